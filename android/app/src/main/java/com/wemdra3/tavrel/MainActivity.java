@@ -1,0 +1,5 @@
+package com.wemdra3.tavrel;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,73 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** A failure a test injects on one path, for a number of calls or until reset. */
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  /** A raw body sent in place of the envelope (with `contentType`, default text/html). */
+  body?: string;
+  contentType?: string;
+  /** An envelope with this Command (and Code ERROR unless `code` says otherwise). */
+  command?: string;
+  code?: string;
+  message?: string;
+  /** Destroy the connection without an answer. */
+  drop?: boolean;
+  /** Redirect this many times before answering. */
+  redirects?: number;
+  /** How many calls it applies to; unlimited when missing. */
+  times?: number;
+}
+
+export class Faults {
+  private faults: Fault[] = [];
+
+  add(fault: Fault) {
+    if (typeof fault?.path !== 'string' || !fault.path.startsWith('/')) throw new Error('a fault needs a path starting with "/"');
+    this.faults.push({ ...fault });
+  }
+
+  clear() {
+    this.faults = [];
+  }
+
+  /** Applies a fault to the call when one is set for its path; true when the answer was taken over. */
+  async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+    const [path, query = ''] = request.url.split('?');
+    const index = this.faults.findIndex((fault) => fault.path === path);
+    if (index < 0) return false;
+    const fault = this.faults[index];
+    const params = new URLSearchParams(query);
+    const hop = params.get('__hops');
+    // The hops of one redirect chain count as one call.
+    if (hop === null && fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.drop) {
+      request.raw.socket.destroy();
+      return true;
+    }
+    if (fault.redirects) {
+      const left = hop === null ? fault.redirects : Number(hop);
+      if (!(left > 0)) return false;
+      params.set('__hops', String(left - 1));
+      reply.redirect(`${path}?${params}`, 302);
+      return true;
+    }
+    if (fault.body !== undefined) {
+      reply.status(fault.status ?? 200).header('content-type', fault.contentType ?? 'text/html; charset=utf-8').send(fault.body);
+      return true;
+    }
+    if (fault.command !== undefined || fault.code !== undefined || fault.message !== undefined || fault.status) {
+      const envelope = {
+        Code: fault.code ?? 'ERROR',
+        Command: fault.command ?? '',
+        Data: null,
+        Message: fault.message ?? (fault.status ? `injected status ${fault.status}` : ''),
+      };
+      reply.status(fault.status ?? 200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(envelope));
+      return true;
+    }
+    return false;
+  }
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type RunningService, startService } from './server';
+import { fail, ok } from './kernel';
+
+let service: RunningService;
+const url = (path: string) => service.origin + path;
+const control = (name: string, body: unknown) =>
+  fetch(url(`/__test__/${name}`), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+
+beforeAll(async () => {
+  service = await startService({
+    port: 0,
+    testControls: true,
+    extraAreas: [{
+      register(area) {
+        const counter = area.store.slice('counter', () => ({ n: 0 }));
+        area.get('/probe/probe/Echo', (request) => ok({ data: request.data, token: request.token ?? null, stamp: request.stamp ?? null }));
+        area.post('/probe/probe/Count', () => ok(++counter().n));
+        area.post('/probe/probe/Refuse', () => fail('不可以'));
+        area.get('/probe/probe/Throw', () => { throw new Error('boom'); });
+      },
+    }],
+  });
+});
+afterAll(() => service.close());
+beforeEach(() => control('reset', {}));
+
+describe('local service kernel', () => {
+  it('answers envelopes with a stamp and reads the session headers', async () => {
+    const response = await fetch(url('/probe/probe/Echo?PageIndex=1&Ids=3&Ids=5&Keyword'), { headers: { 'Access-Token': 'tok', 'Last-Stamp': '42' } });
+    expect(response.headers.get('last-stamp')).toMatch(/^\d+$/);
+    expect(await response.json()).toEqual({
+      Code: 'CORRECT', Command: '', Message: '',
+      Data: { data: { PageIndex: '1', Ids: ['3', '5'], Keyword: '' }, token: 'tok', stamp: '42' },
+    });
+  });
+
+  it('keeps state until reset', async () => {
+    await fetch(url('/probe/probe/Count'), { method: 'POST' });
+    const second = await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json();
+    expect(second.Data).toBe(2);
+    await control('reset', {});
+    expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(1);
+  });
+
+  it.each([
+    ['an unknown path', () => fetch(url('/agent/agent_nothing/Get')), 404, '接口不存在'],
+    ['malformed JSON', () => fetch(url('/probe/probe/Count'), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{oops' }), 400, /请求无效/],
+    ['a failing handler', () => fetch(url('/probe/probe/Throw')), 500, '服务器内部错误'],
+    ['a refusal', () => fetch(url('/probe/probe/Refuse'), { method: 'POST' }), 200, '不可以'],
+  ])('answers %s with an ERROR envelope', async (_name, call, status, message) => {
+    const response = await call();
+    expect(response.status).toBe(status);
+    const body = await response.json();
+    expect(body.Code).toBe('ERROR');
+    expect(body.Message).toMatch(message);
+  });
+
+  it('injects faults by path, a number of times', async () => {
+    await control('fault', { path: '/probe/probe/Echo', command: 'UNSESSION', times: 1 });
+    expect((await (await fetch(url('/probe/probe/Echo'))).json()).Command).toBe('UNSESSION');
+    expect((await (await fetch(url('/probe/probe/Echo'))).json()).Code).toBe('CORRECT');
+
+    await control('fault', { path: '/probe/probe/Echo', status: 502, body: '<html>bad gateway</html>' });
+    const html = await fetch(url('/probe/probe/Echo'));
+    expect([html.status, html.headers.get('content-type'), await html.text()]).toEqual([502, 'text/html; charset=utf-8', '<html>bad gateway</html>']);
+  });
+
+  it('injects redirect chains, delays and drops', async () => {
+    await control('fault', { path: '/probe/probe/Echo', redirects: 2 });
+    const followed = await fetch(url('/probe/probe/Echo'));
+    expect(followed.redirected).toBe(true);
+    expect((await followed.json()).Code).toBe('CORRECT');
+
+    await control('reset', {});
+    await control('fault', { path: '/probe/probe/Echo', delayMs: 300, times: 1 });
+    const started = Date.now();
+    await fetch(url('/probe/probe/Echo'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+
+    await control('fault', { path: '/probe/probe/Echo', drop: true, times: 1 });
+    await expect(fetch(url('/probe/probe/Echo'))).rejects.toThrow();
+  });
+
+  it('has no test controls unless started for tests', async () => {
+    const plain = await startService({ port: 0 });
+    try {
+      const response = await fetch(`${plain.origin}/__test__/reset`, { method: 'POST' });
+      expect(response.status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});

@@ -1,0 +1,91 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { diskAssetReader } from '#/test_support/assets';
+import { Configs, Root } from './configs';
+import { AlreadyInitializedError, ConfigFileError, NotInitializedError } from './errors';
+
+const https = JSON.stringify({
+  sit: { VozaderureDiviv: 'https://sit.example', UploadCloud: 'https://up.sit', UpgradeCloud: 'https://upg.sit', AliyunOssCloud: 'https://oss.sit' },
+  prd: { VozaderureDiviv: 'https://prd.example' },
+});
+
+async function load(overrides: Record<string, string> = {}) {
+  Configs.resetForTests();
+  await Configs.initialize(diskAssetReader(overrides));
+}
+
+afterEach(() => Configs.resetForTests());
+
+describe('Configs', () => {
+  it('loads the shipped assets, with loc pointing at the local service', async () => {
+    await load();
+    expect(Configs.root.environMode).toBe('loc');
+    expect(Configs.https.prefix('VozaderureDiviv')).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(Configs.policy.enable).toBe(true);
+    expect(Configs.share.enable).toBe(false);
+    expect(Configs.upgr.androidUrl).toContain('.apk');
+  });
+
+  it.each([
+    ['VozaderureDiviv', 'https://sit.example'],
+    ['Distribute', 'https://sit.example'],
+    ['UploadCloud', 'https://up.sit'],
+    ['Upload', 'https://up.sit'],
+    ['UpgradeCloud', 'https://upg.sit'],
+    ['Upgrade', 'https://upg.sit'],
+    ['AliyunOssCloud', 'https://oss.sit'],
+    ['AliyunOss', 'https://oss.sit'],
+  ])('prefix(%s) in sit is %s', async (name, base) => {
+    await load({ 'root.json': '{"environMode":"sit"}', 'https.json': https });
+    expect(Configs.https.prefix(name)).toBe(base);
+  });
+
+  it('fails prefix for a service the environment does not list', async () => {
+    await load({ 'root.json': '{"environMode":"prd"}', 'https.json': https });
+    expect(() => Configs.https.prefix('UploadCloud')).toThrow(/UploadCloud/);
+  });
+
+  it.each([
+    [{ environMode: 'prd' }, 'prd', 'trace'],
+    [{ environMode: 'PRD', logLevel: 'error' }, 'loc', 'error'],
+    [{ environMode: 'staging', logLevel: 'verbose' }, 'loc', 'trace'],
+    [{}, 'loc', 'trace'],
+    [{ environMode: 3, logLevel: null }, 'loc', 'trace'],
+  ])('root.json %j gives %s and %s', async (root, mode, level) => {
+    const section = await Root.initialize(async () => JSON.stringify(root));
+    expect([section.environMode, section.logLevel]).toEqual([mode, level]);
+  });
+
+  it('is write-once and throws when read too early', async () => {
+    Configs.resetForTests();
+    expect(() => Configs.root).toThrow(NotInitializedError);
+    await load();
+    expect(() => { Configs.root = new Root('prd', 'fatal'); }).toThrow(AlreadyInitializedError);
+    const policy = Configs.policy;
+    expect(() => { Configs.policy = policy; }).toThrow(/policy/);
+  });
+
+  it.each([
+    ['policy.json', '{"loginRoute":"/a","unpermitRoute":"/b"}', /enable/],
+    ['share.json', '[1,2]', /not a JSON object/],
+    ['jpush.json', '{"appKey":"k","channel":"c","production":"no","debug":false}', /production/],
+    ['https.json', '{not json', /https\.json.*not JSON/],
+    ['upgr.json', '{"prd":{}}', /environment "loc"/],
+  ])('stops start-up on a malformed %s', async (file, text, message) => {
+    Configs.resetForTests();
+    await expect(Configs.initialize(diskAssetReader({ [file]: text }))).rejects.toThrow(message);
+  });
+
+  it('names the missing file', async () => {
+    Configs.resetForTests();
+    const reader = diskAssetReader();
+    const failing = async (path: string) => (path.endsWith('share.json') ? Promise.reject(new Error('404')) : reader(path));
+    await expect(Configs.initialize(failing)).rejects.toThrow(ConfigFileError);
+    await expect((async () => { Configs.resetForTests(); await Configs.initialize(failing); })()).rejects.toThrow(/assets\/configs\/share\.json/);
+  });
+
+  it('takes upgrade addresses of the current environment only', async () => {
+    const upgr = JSON.stringify({ sit: { detectUrl: '/s.json', androidUrl: '/s.apk', iosUrl: 'ios-s' }, prd: { detectUrl: '/p.json', androidUrl: '/p.apk', iosUrl: 'ios-p' } });
+    await load({ 'root.json': '{"environMode":"sit"}', 'https.json': https, 'upgr.json': upgr });
+    expect(Configs.upgr.detectUrl).toBe('/s.json');
+  });
+});
