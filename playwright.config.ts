@@ -15,6 +15,8 @@ function chromiumPath(): string {
 }
 
 export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8650);
+/** Parallel work trees build into their own folders. */
+const distDir = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,7 +27,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
     ...devices['iPhone 13'],
     browserName: 'chromium',
@@ -45,7 +47,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx local-service/main.ts --port ${servicePort} --dist dist --test-controls`,
+    command: `npx tsx local-service/main.ts --port ${servicePort} --dist ${distDir} --test-controls`,
     url: `http://127.0.0.1:${servicePort}/index.html`,
     reuseExistingServer: false,
     timeout: 60_000,

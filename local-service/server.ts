@@ -131,7 +131,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   for (const module of options.extraAreas ?? []) await module.register(area);
 
   if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
-    await server.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: false, index: 'index.html' });
+    // The shipped loc addresses name the default port; a service on another port serves its own.
+    const httpsConfig = join(options.distDir, 'assets', 'configs', 'https.json');
+    server.get('/assets/configs/https.json', (_request, reply) =>
+      reply.type('application/json; charset=utf-8').send(readFileSync(httpsConfig, 'utf8').replaceAll('http://127.0.0.1:8650', origin)));
+    await server.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true, index: 'index.html' });
   }
   server.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');

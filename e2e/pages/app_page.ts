@@ -12,8 +12,8 @@ export class AppPage {
     return this.page.getByTestId('app-root');
   }
 
-  /** Saves a screenshot under test-results/screens/ for a person to look at. */
+  /** Saves a screenshot under test-results/screens/ (or E2E_SHOTS) for a person to look at. */
   async shot(name: string) {
-    await this.page.screenshot({ path: `test-results/screens/${name}.png` });
+    await this.page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screens'}/${name}.png` });
   }
 }
