@@ -1,0 +1,53 @@
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { expect, test } from './fixtures';
+import { AppPage } from './pages/app_page';
+import { HttpsRoadPage } from './pages/https_road_page';
+
+const outDir = `${process.env.E2E_OUTPUT ?? 'test-results'}/https-road-bundle`;
+
+test.beforeAll(async () => {
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      lib: { entry: fileURLToPath(new URL('./harness/https_road_entry.ts', import.meta.url)), formats: ['iife'], name: 'httpsRoadBundle', fileName: () => 'https_road.js' },
+    },
+  });
+});
+
+test.describe('the HTTP road in the browser', () => {
+  test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service }) => {
+    const road = new HttpsRoadPage(page);
+    await road.open(`${outDir}/https_road.js`);
+    const result = await road.uploadPng('/distribute/shop_sell_order_payment/');
+    expect(result.code).toBe('CORRECT');
+    expect(result.path).toMatch(/^\/distribute\/shop_sell_order_payment\/\d{8}\/[0-9a-f]{32}\.png$/);
+    expect(result.stamp).toMatch(/^\d+$/);
+    await road.showImage(result.host + result.path);
+    await expect(road.image).toHaveJSProperty('naturalWidth', 2);
+    await new AppPage(page).shot('https_road_upload');
+  });
+
+  test('turns session and transport failures into one toast each and navigates once', async ({ page, service }) => {
+    const road = new HttpsRoadPage(page);
+    await road.open(`${outDir}/https_road.js`);
+    expect(await road.redirectsByHand()).toBe(false);
+
+    await service.fault({ path: '/agent/agent_session/Get', command: 'UNSESSION', message: '登录已失效, 请重新登录.' });
+    const session = await road.callAndDetect('/agent/agent_session/Get', 3);
+    expect(session).toEqual({ codes: ['ERROR', 'ERROR', 'ERROR'], toasts: Array(3).fill('登录已失效, 请重新登录.'), pushes: ['/vozaderure_diviv/security/security_login_view'] });
+
+    await service.reset();
+    await service.fault({ path: '/agent/agent_session/Get', drop: true });
+    expect((await road.callAndDetect('/agent/agent_session/Get', 1)).toasts).toEqual(['系统繁忙, 请稍后再试.']);
+
+    await service.reset();
+    await service.fault({ path: '/agent/agent_session/Get', delayMs: 1500 });
+    await road.shortenTimeouts(500);
+    expect((await road.callAndDetect('/agent/agent_session/Get', 1)).toasts).toEqual(['连接超时, 请稍后再试.']);
+  });
+});

@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+
+type Road = {
+  start(): Promise<void>;
+  call(cloud: string, path: string, method: string, data?: unknown): Promise<{ Code: string; Data: unknown } | undefined>;
+  Https: { upload(map: Record<string, unknown>): FormData; detect(context: unknown, response: unknown): void };
+  Preferences: { getString(key: string): Promise<string | null> };
+  PreferenceKeys: { lastStamp: string };
+  messengerLog: string[];
+  pushes: string[];
+  defaultOptions: { connectTimeout: number; receiveTimeout: number };
+  followsRedirectsByHand: boolean;
+  rootContext: unknown;
+};
+declare const window: { httpsRoad: Road; document: Document };
+
+/** The app page with the HTTP road loaded beside it, driven from the test. */
+export class HttpsRoadPage {
+  constructor(readonly page: Page) {}
+
+  async open(bundle: string) {
+    await this.page.goto('/');
+    await this.page.getByTestId('app-root').waitFor();
+    await this.page.addScriptTag({ path: bundle });
+    await this.page.evaluate(() => window.httpsRoad.start());
+  }
+
+  get image() {
+    return this.page.getByTestId('uploaded-image');
+  }
+
+  redirectsByHand() {
+    return this.page.evaluate(() => window.httpsRoad.followsRedirectsByHand);
+  }
+
+  shortenTimeouts(ms: number) {
+    return this.page.evaluate((value) => {
+      window.httpsRoad.defaultOptions.connectTimeout = value;
+      window.httpsRoad.defaultOptions.receiveTimeout = value;
+    }, ms);
+  }
+
+  /** Uploads a 2 x 2 PNG drawn on a canvas, as the voucher upload does with a picked photo. */
+  uploadPng(root: string) {
+    return this.page.evaluate(async (folder) => {
+      const road = window.httpsRoad;
+      const canvas = window.document.createElement('canvas');
+      canvas.width = 2;
+      canvas.height = 2;
+      const pen = canvas.getContext('2d')!;
+      pen.fillStyle = '#c8a24a';
+      pen.fillRect(0, 0, 2, 2);
+      const blob = await new Promise<Blob>((resolve) => canvas.toBlob((value) => resolve(value!), 'image/png'));
+      const form = road.Https.upload({ Files: [new File([blob], 'voucher.png', { type: 'image/png' })], Root: folder, Name: '' });
+      const response = await road.call('UploadCloud', '/upload/image/UploadToOss/', 'post', form);
+      const data = response?.Data as { Host: string; Path: string[] } | undefined;
+      return { code: response?.Code, host: data?.Host ?? '', path: data?.Path[0] ?? '', stamp: await road.Preferences.getString(road.PreferenceKeys.lastStamp) };
+    }, root);
+  }
+
+  showImage(src: string) {
+    return this.page.evaluate((address) => {
+      const image = window.document.createElement('img');
+      image.src = address;
+      image.dataset.testid = 'uploaded-image';
+      image.style.cssText = 'position:fixed;left:135px;top:300px;width:120px;height:120px;image-rendering:pixelated;border:1px solid #999';
+      window.document.body.append(image);
+    }, src);
+  }
+
+  /** Calls a path `times` times at once, hands each answer to the session policy, and reports. */
+  callAndDetect(path: string, times: number) {
+    return this.page.evaluate(async ({ path: target, times: count }) => {
+      const road = window.httpsRoad;
+      road.messengerLog.length = 0;
+      road.pushes.length = 0;
+      const answers = await Promise.all(Array.from({ length: count }, () => road.call('VozaderureDiviv', target, 'get', { AgentId: null })));
+      for (const answer of answers) road.Https.detect(road.rootContext, answer);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      return { codes: answers.map((answer) => answer?.Code ?? null), toasts: [...road.messengerLog], pushes: [...road.pushes] };
+    }, { path, times });
+  }
+}
