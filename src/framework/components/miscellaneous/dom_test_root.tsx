@@ -1,0 +1,33 @@
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** A React root in the test document (happy-dom) for component tests; every call runs inside act. */
+export class DomTestRoot {
+  readonly host = document.createElement('div');
+  private readonly root: Root;
+
+  constructor() {
+    document.body.append(this.host);
+    this.root = createRoot(this.host);
+  }
+
+  render(node: ReactNode): void {
+    act(() => this.root.render(node));
+  }
+
+  /** Runs an action (timers, events) and flushes the updates it caused. */
+  run(action: () => void): void {
+    act(action);
+  }
+
+  find(selector: string): HTMLElement | null {
+    return this.host.querySelector<HTMLElement>(selector);
+  }
+
+  dispose(): void {
+    act(() => this.root.unmount());
+    this.host.remove();
+  }
+}
