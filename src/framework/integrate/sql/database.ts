@@ -1,0 +1,148 @@
+import { Capacitor } from '@capacitor/core';
+import { NotInitializedError } from '#/framework/toolkit/errors';
+import { serialized, type Row, type SqlConnection, type SqlEngine, type SqlExecutor, type SqlValue } from './connection';
+
+export type { Row, SqlValue };
+
+/** A value a caller may hand over; booleans are stored as 1 and 0, undefined as NULL. */
+export type BindValue = SqlValue | boolean | undefined;
+
+/** The process-wide settings of the app's one database. */
+export class ConnectionOptions {
+  constructor(
+    /** The database file in the platform's database directory. */
+    readonly fileName: string,
+    /** The schema version, kept in the file. */
+    readonly version: number,
+    /** Creates the schema when the file is new. */
+    readonly onCreate: (database: Database, version: number) => Promise<void>,
+    /** Runs when the file's version is lower than `version`. */
+    readonly onUpgrade: (database: Database, oldVersion: number, newVersion: number) => Promise<void>,
+  ) {}
+}
+
+const bind = (values: readonly BindValue[]): SqlValue[] =>
+  values.map((value) => (value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value));
+
+/** Table and column names cannot be bound; they are quoted as identifiers instead. */
+const identifier = (name: string) => `"${name.replaceAll('"', '""')}"`;
+
+const whereClause = (where: string | undefined) => (where && where.trim() !== '' ? ` WHERE ${where}` : '');
+
+/** A short-lived handle on the open connection (`naive`) or on one transaction (`block`). */
+export class Database {
+  constructor(readonly executor: SqlExecutor) {}
+
+  /** Works directly on the connection. */
+  static async naive<T>(action: (database: Database) => Promise<T>): Promise<T> {
+    return action(new Database(await DatabaseInitializer.database()));
+  }
+
+  /** Works inside one transaction: committed when `action` completes, rolled back when it fails. */
+  static async block<T>(action: (database: Database) => Promise<T>): Promise<T> {
+    const connection = await DatabaseInitializer.database();
+    return connection.transaction((transaction) => action(new Database(transaction)));
+  }
+
+  /** A statement of the caller's (schema, batch work), its values bound in order. */
+  async execute(sql: string, args: readonly BindValue[] = []): Promise<number> {
+    return (await this.executor.run(sql, bind(args))).changes;
+  }
+
+  /** A query of the caller's, its values bound in order. */
+  query(sql: string, args: readonly BindValue[] = []): Promise<Row[]> {
+    return this.executor.query(sql, bind(args));
+  }
+
+  /** The first row that satisfies `where`, or an empty map. */
+  async get(table: string, where: string, whereArgs: readonly BindValue[] = []): Promise<Row> {
+    const rows = await this.query(`SELECT * FROM ${identifier(table)}${whereClause(where)} LIMIT 1`, whereArgs);
+    return rows[0] ?? {};
+  }
+
+  /** Inserts one row; a constraint violation rolls back the surrounding transaction. The new row's id. */
+  async insert(table: string, values: Record<string, BindValue>): Promise<number> {
+    const columns = Object.keys(values);
+    const sql = columns.length === 0
+      ? `INSERT OR ROLLBACK INTO ${identifier(table)} DEFAULT VALUES`
+      : `INSERT OR ROLLBACK INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    return (await this.executor.run(sql, bind(Object.values(values)))).lastId;
+  }
+
+  /** Updates the rows that satisfy `where` under the ROLLBACK conflict rule; the number changed. */
+  async update(table: string, values: Record<string, BindValue>, where: string, whereArgs: readonly BindValue[] = []): Promise<number> {
+    const columns = Object.keys(values);
+    if (columns.length === 0) throw new Error(`update of ${table} names no column`);
+    const sql = `UPDATE OR ROLLBACK ${identifier(table)} SET ${columns.map((column) => `${identifier(column)} = ?`).join(', ')}${whereClause(where)}`;
+    return (await this.executor.run(sql, bind([...Object.values(values), ...whereArgs]))).changes;
+  }
+
+  /** Deletes the rows that satisfy `where`; the number deleted. */
+  async delete(table: string, where: string, whereArgs: readonly BindValue[] = []): Promise<number> {
+    return (await this.executor.run(`DELETE FROM ${identifier(table)}${whereClause(where)}`, bind(whereArgs))).changes;
+  }
+}
+
+let options: ConnectionOptions | undefined;
+let engine: SqlEngine | undefined;
+let opening: Promise<SqlConnection> | undefined;
+
+/** Phones use the native plugin, browsers WebAssembly SQLite kept in IndexedDB, Node the same in memory. */
+async function defaultEngine(): Promise<SqlEngine> {
+  if (Capacitor.isNativePlatform()) return (await import('./capacitor_engine')).capacitorSqlEngine();
+  if (typeof indexedDB !== 'undefined' && typeof window !== 'undefined') return (await import('./sqljs_web')).webSqlEngine();
+  return (await import('./sqljs_node')).nodeSqlEngine();
+}
+
+async function readVersion(connection: SqlConnection): Promise<number> {
+  const rows = await connection.query('PRAGMA user_version');
+  return Number(rows[0]?.user_version ?? 0);
+}
+
+async function open(settings: ConnectionOptions): Promise<SqlConnection> {
+  if (!Number.isSafeInteger(settings.version) || settings.version < 1) throw new Error(`database version ${settings.version} is not a positive integer`);
+  engine ??= await defaultEngine();
+  const connection = serialized(await engine.open(settings.fileName));
+  const stored = await readVersion(connection);
+  if (stored === settings.version) return connection;
+  // Schema work and the new version land together or not at all.
+  await connection.transaction(async (transaction) => {
+    const database = new Database(transaction);
+    if (stored === 0) await settings.onCreate(database, settings.version);
+    else if (stored < settings.version) await settings.onUpgrade(database, stored, settings.version);
+    await transaction.run(`PRAGMA user_version = ${settings.version}`);
+  });
+  return connection;
+}
+
+export const DatabaseInitializer = {
+  /** Set once by the app before the first use. */
+  get options(): ConnectionOptions | undefined {
+    return options;
+  },
+  set options(next: ConnectionOptions | undefined) {
+    options = next;
+  },
+
+  /** The open connection; every call after the first gives the same one. */
+  database(): Promise<SqlConnection> {
+    if (!options) return Promise.reject(new NotInitializedError('ConnectionOptions'));
+    opening ??= open(options).catch((error: unknown) => {
+      opening = undefined;
+      throw error;
+    });
+    return opening;
+  },
+
+  /** Tests and tools choose the SQLite binding. */
+  setEngine(next: SqlEngine): void {
+    engine = next;
+    opening = undefined;
+  },
+
+  /** Tests only: forget the options and the open connection (a "second start"). */
+  resetForTests(): void {
+    options = undefined;
+    opening = undefined;
+  },
+};
