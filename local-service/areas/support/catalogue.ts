@@ -1,0 +1,111 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Area } from '../../kernel';
+import { pick, rows, sharedSlice } from './api';
+
+/** A product as the service keeps it: the keys of its detail answer and a few of its own. */
+export type Product = Record<string, any> & {
+  ProductId: number;
+  GoldenType: number;
+  ProductType: number;
+  StyleCode: string;
+  StyleName: string;
+  MarketTitle: string;
+  ImageUrl: string;
+  MinGweight: number;
+  GoldenBasicFee: number;
+  GoldenAttachFee: number;
+  GoldenPartsFee: number;
+  OthersSalePrice: number;
+  OthersDiscPrice: number;
+  AvailableQty: number;
+  /** 3 for add-on parts offered on the submit-order screen. */
+  IsAdnexal: number;
+  /** Pieces sold, the "best-selling" order. */
+  SaleQty: number;
+};
+
+export type Goods = Record<string, any> & { GoodsId: string; ProductId: number; BarCode: string; GoldWeight: number; AvailableQty: number; SalePrice: number };
+
+export interface GoldPrice { GoldenType: number; GoldPrice: number }
+
+export const PRICED_BY_WEIGHT = 1;
+
+export const goldPrices = sharedSlice('setting-golden', (seed) => rows(seed<GoldPrice[]>('setting_golden')));
+
+/** Money is kept in 1/10000 yuan and rounded to whole fen (100). */
+export const toFen = (amount: number) => Math.round(amount / 100) * 100;
+
+export function goldPriceOf(prices: readonly GoldPrice[], goldenType: number): number {
+  return prices.find((price) => price.GoldenType === goldenType)?.GoldPrice ?? 0;
+}
+
+/**
+ * The price of one piece: by weight (gold price and labour fees per gram, then the parts fee) for
+ * products priced by weight, the special price (or the sale price) otherwise.
+ */
+export function unitPrice(product: Product, weight: number, goldPrice: number): number {
+  if (product.ProductType !== PRICED_BY_WEIGHT) return product.OthersDiscPrice || product.OthersSalePrice;
+  return toFen(((goldPrice + product.GoldenBasicFee + product.GoldenAttachFee) * weight) / 10000) + product.GoldenPartsFee;
+}
+
+export const goods = sharedSlice('goods-basic', (seed) => {
+  const list = rows(seed<Goods[]>('goods_basic'));
+  const products = new Map(rows(seed<Product[]>('product_basic')).map((product) => [product.ProductId, product]));
+  const prices = rows(seed<GoldPrice[]>('setting_golden'));
+  for (const piece of list) {
+    const product = products.get(piece.ProductId);
+    piece.SalePrice = product ? unitPrice(product, piece.GoldWeight, goldPriceOf(prices, product.GoldenType)) : 0;
+  }
+  return list;
+});
+
+export const products = sharedSlice('product-basic', (seed) => {
+  const list = rows(seed<Product[]>('product_basic'));
+  const pieces = rows(seed<Goods[]>('goods_basic'));
+  const prices = rows(seed<GoldPrice[]>('setting_golden'));
+  for (const product of list) {
+    product.AvailableQty = pieces.filter((piece) => piece.ProductId === product.ProductId).reduce((sum, piece) => sum + piece.AvailableQty, 0);
+    product.MinSalePrice = product.ProductType === PRICED_BY_WEIGHT ? unitPrice(product, product.MinGweight, goldPriceOf(prices, product.GoldenType)) : 0;
+  }
+  return list;
+});
+
+export function productById(list: readonly Product[], productId: number): Product | undefined {
+  return list.find((product) => product.ProductId === productId);
+}
+
+/** The keys of a catalogue row ("Reqs", subject products, favourites, the "Qrys" batch). */
+export const PRODUCT_ROW_KEYS = [
+  'ProductId', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'VideoId', 'TagType', 'ProductType', 'OthersGweight', 'BonusFeeType',
+  'PredateType', 'MinGweight', 'MaxGweight', 'AvailableQty', 'GoldenBasicFee', 'GoldenAttachFee', 'GoldenPartsFee', 'OthersSalePrice',
+  'OthersDiscPrice', 'MinSalePrice', 'BonusFee',
+] as const;
+
+export const productRow = (product: Product) => pick(product, PRODUCT_ROW_KEYS);
+
+/** The product keys that cart, checkout, order and return lines repeat. */
+export const LINE_PRODUCT_KEYS = [
+  'ProductId', 'GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'GoldenBasicFee', 'GoldenAttachFee',
+  'GoldenPartsFee', 'OthersSalePrice', 'OthersDiscPrice', 'OthersGweight', 'PredateDuration', 'PredateQty',
+] as const;
+
+const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed', 'images');
+
+/** Path of a demo image as the answers carry it: under the object-storage base, like uploads. */
+export const SEED_IMAGE_PREFIX = '/seed/';
+
+/**
+ * Serves the demo pictures of the seeds under "<origin>/oss/seed/<file>", beside the uploaded
+ * objects of the storage area. Only the files that are there when the service starts are served.
+ */
+export function serveSeedImages(area: Area): void {
+  const files = new Map<string, Buffer>();
+  for (const name of readdirSync(imagesDir)) if (/^[a-z0-9_]+\.png$/.test(name)) files.set(name, readFileSync(join(imagesDir, name)));
+  area.server.get('/oss/seed/:name', (request, reply) => {
+    const bytes = files.get((request.params as { name: string }).name);
+    if (!bytes) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
+  });
+}
