@@ -22,6 +22,11 @@ export class DomTestRoot {
     act(action);
   }
 
+  /** Lets promises settle (a preference store answering) and flushes the updates they caused. */
+  async settle(action: () => Promise<unknown> = async () => undefined): Promise<void> {
+    await act(async () => { await action(); });
+  }
+
   find(selector: string): HTMLElement | null {
     return this.host.querySelector<HTMLElement>(selector);
   }
