@@ -1,5 +1,6 @@
 import { act, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -35,4 +36,19 @@ export class DomTestRoot {
     act(() => this.root.unmount());
     this.host.remove();
   }
+}
+
+/** A fresh root and fake timers for each test of the enclosing suite; the getter gives the current root. */
+export function domTestRootPerTest(timers?: Parameters<typeof vi.useFakeTimers>[0]): () => DomTestRoot {
+  let dom: DomTestRoot | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers(timers);
+    dom = new DomTestRoot();
+  });
+  afterEach(() => {
+    dom?.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  return () => dom!;
 }

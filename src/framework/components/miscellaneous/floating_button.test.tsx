@@ -1,36 +1,31 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screens } from '#/framework/core/theme';
 import { memoryDriver, Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
-import { DomTestRoot } from './dom_test_root';
+import { domTestRootPerTest } from './dom_test_root';
 import { FloatingButton } from './floating_button';
 
 const margin = { left: 10, top: 20, right: 15, bottom: 30 };
 const size = { width: 50, height: 50 };
 
 describe('FloatingButton', () => {
-  let dom: DomTestRoot;
+  const root = domTestRootPerTest({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
   let store: ReturnType<typeof memoryDriver>;
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
     Screens.setScreenSize({ width: 390, height: 844 });
-    dom = new DomTestRoot();
-  });
-  afterEach(() => {
-    dom.dispose();
-    vi.useRealTimers();
   });
 
   const start = async (stored: Record<string, string> = {}) => {
     store = memoryDriver(stored);
-    Preferences.useDriver(store);
-    dom.render(<FloatingButton margin={margin} size={size} activedColor="#ddd" backgroundColor="#fff" image="↑" />);
-    await dom.settle(() => vi.advanceTimersByTimeAsync(0));
-    return dom.find('[data-testid="floating-button"]')!;
+    const { useDriver: installDriver } = Preferences;
+    installDriver(store);
+    root().render(<FloatingButton margin={margin} size={size} activedColor="#ddd" backgroundColor="#fff" image="↑" />);
+    await root().settle(() => vi.advanceTimersByTimeAsync(0));
+    return root().find('[data-testid="floating-button"]')!;
   };
   const at = (button: HTMLElement) => [Number(button.dataset.dx), Number(button.dataset.dy)];
   const pointer = (button: HTMLElement, type: string, x: number, y: number) =>
-    dom.run(() => { button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y })); });
+    root().run(() => { button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y })); });
 
   it('first start: bottom right inside the margins, and nothing stored', async () => {
     const button = await start();
@@ -40,7 +35,7 @@ describe('FloatingButton', () => {
 
   it('restores a stored position, pulled back onto a screen that has become smaller', async () => {
     expect(at(await start({ [PreferenceKeys.floatingButtonDx]: '10', [PreferenceKeys.floatingButtonDy]: '300' }))).toEqual([10, 300]);
-    dom.render(null);
+    root().render(null);
     expect(at(await start({ [PreferenceKeys.floatingButtonDx]: '900', [PreferenceKeys.floatingButtonDy]: '2000' }))).toEqual([325, 764]);
   });
 
@@ -50,7 +45,7 @@ describe('FloatingButton', () => {
     pointer(button, 'pointermove', -400, 50);
     expect(at(button)).toEqual([10, 714]);
     pointer(button, 'pointerup', -400, 50);
-    await dom.settle(() => vi.advanceTimersByTimeAsync(0));
+    await root().settle(() => vi.advanceTimersByTimeAsync(0));
     expect(store.entries.get(PreferenceKeys.floatingButtonDx)).toBe('10');
     expect(store.entries.get(PreferenceKeys.floatingButtonDy)).toBe('714');
   });
@@ -61,12 +56,12 @@ describe('FloatingButton', () => {
     pointer(button, 'pointermove', -155, -300);
     expect(at(button)).toEqual([170, 464]);
     pointer(button, 'pointerup', -155, -300);
-    await dom.settle(() => vi.advanceTimersByTimeAsync(160));
+    await root().settle(() => vi.advanceTimersByTimeAsync(160));
     const [mid] = at(button);
     expect(mid).toBeGreaterThan(170);
     expect(mid).toBeLessThan(325);
     expect(store.entries.size).toBe(0);
-    await dom.settle(() => vi.advanceTimersByTimeAsync(200));
+    await root().settle(() => vi.advanceTimersByTimeAsync(200));
     expect(at(button)).toEqual([325, 464]);
     expect(store.entries.get(PreferenceKeys.floatingButtonDx)).toBe('325');
   });

@@ -1,63 +1,55 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CustomListTile } from './custom_list_tile';
 import { CustomMarqueeBox } from './custom_marquee_box';
-import { DomTestRoot } from './dom_test_root';
+import { domTestRootPerTest } from './dom_test_root';
 import { TextualPlaceholder } from './placeholders';
 
 describe('row and rotation components', () => {
-  let dom: DomTestRoot;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    dom = new DomTestRoot();
-  });
-  afterEach(() => {
-    dom.dispose();
-    vi.useRealTimers();
-  });
+  const root = domTestRootPerTest();
 
   const pointer = (element: Element, type: string) => element.dispatchEvent(new PointerEvent(type, { bubbles: true }));
 
   it('a list tile keeps its pressed decoration 200 ms after a quick tap, and runs onTap once', () => {
     const onTap = vi.fn();
-    dom.render(<CustomListTile decoration={{ background: 'white' }} pressedDecoration={{ background: 'grey' }} title="设置" onTap={onTap} />);
-    const tile = dom.find('[data-testid="custom-list-tile"]')!;
-    dom.run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); tile.click(); });
+    root().render(<CustomListTile decoration={{ background: 'white' }} pressedDecoration={{ background: 'grey' }} title="设置" onTap={onTap} />);
+    const tile = root().find('[data-testid="custom-list-tile"]')!;
+    root().run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); tile.click(); });
     expect(tile.dataset.pressed).toBe('true');
-    dom.run(() => vi.advanceTimersByTime(200));
+    root().run(() => vi.advanceTimersByTime(200));
     expect(tile.dataset.pressed).toBe('false');
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('a list tile removed within the 200 ms leaves no timer behind', () => {
-    dom.render(<CustomListTile title="设置" />);
-    const tile = dom.find('[data-testid="custom-list-tile"]')!;
-    dom.run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); });
+    root().render(<CustomListTile title="设置" />);
+    const tile = root().find('[data-testid="custom-list-tile"]')!;
+    root().run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); });
     const errors = vi.spyOn(console, 'error');
-    dom.render(null);
-    dom.run(() => vi.advanceTimersByTime(500));
+    root().render(null);
+    root().run(() => vi.advanceTimersByTime(500));
     expect(vi.getTimerCount()).toBe(0);
     expect(errors).not.toHaveBeenCalled();
   });
 
   it('a marquee of three turns 0, 1, 2, the copy, then 0 without animation, and stops when removed', () => {
-    dom.render(<CustomMarqueeBox interval={1000} duration={300}>{['a', 'b', 'c']}</CustomMarqueeBox>);
-    const box = () => dom.find('[data-testid="custom-marquee-box"]')!;
+    root().render(<CustomMarqueeBox interval={1000} duration={300}>{['a', 'b', 'c']}</CustomMarqueeBox>);
+    const box = () => root().find('[data-testid="custom-marquee-box"]')!;
     const pages: string[] = [box().dataset.page!];
     for (let i = 0; i < 5; i++) {
-      dom.run(() => vi.advanceTimersByTime(1000));
+      root().run(() => vi.advanceTimersByTime(1000));
       pages.push(box().dataset.page!);
     }
     expect(pages).toEqual(['0', '1', '2', '3', '0', '1']);
-    dom.render(null);
+    root().render(null);
     expect(vi.getTimerCount()).toBe(0);
   });
 
   it('a marquee refuses a period that is not positive, and renders nothing without children', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => dom.render(<CustomMarqueeBox interval={0} duration={0}>{['a']}</CustomMarqueeBox>)).toThrow(RangeError);
-    dom.render(<CustomMarqueeBox interval={3000} duration={500}>{[]}</CustomMarqueeBox>);
-    expect(dom.host.innerHTML).toBe('');
+    expect(() => root().render(<CustomMarqueeBox interval={0} duration={0}>{['a']}</CustomMarqueeBox>)).toThrow(RangeError);
+    root().render(<CustomMarqueeBox interval={3000} duration={500}>{[]}</CustomMarqueeBox>);
+    expect(root().host.innerHTML).toBe('');
     expect(vi.getTimerCount()).toBe(1);
   });
 
@@ -65,8 +57,8 @@ describe('row and rotation components', () => {
     [5, 9, ['line', 'gap', 'line', 'gap', 'line', 'gap', 'line', 'gap', 'line']],
     [1, 1, ['line']],
   ])('a textual placeholder of %s lines has %s children', (lines, count, roles) => {
-    dom.render(<TextualPlaceholder lines={lines} lineWidth={200} lastLineWidth={120} lineHeight={12} lineSpacing={8} color="#eee" />);
-    const children = [...dom.find('[data-testid="textual-placeholder"]')!.children] as HTMLElement[];
+    root().render(<TextualPlaceholder lines={lines} lineWidth={200} lastLineWidth={120} lineHeight={12} lineSpacing={8} color="#eee" />);
+    const children = [...root().find('[data-testid="textual-placeholder"]')!.children] as HTMLElement[];
     expect(children).toHaveLength(count);
     expect(children.map((c) => c.dataset.role)).toEqual(roles);
     expect(children.at(-1)!.style.width).toBe('120px');
