@@ -38,7 +38,7 @@ export function register(area: Area): void {
   area.server.register(async (scope) => {
     scope.get('/wss/web_socket/Connect', {
       websocket: true,
-      preValidation: async (request, reply) => {
+      preValidation: async (_request, reply) => {
         const current = state();
         if (current.refuse > 0) {
           current.refuse -= 1;
