@@ -1,0 +1,55 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { showHorizontalAlertDialog, AlertDialogTheme } from '#/framework/components/overlay/alert_dialog';
+import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
+import type { BuildContext } from '../build_context';
+import { useRouteContext } from './route_scope';
+import type { PopGuard } from './navigator';
+
+export enum LeavingMode {
+  dialog = 'dialog',
+  messenger = 'messenger',
+  none = 'none',
+}
+
+export const leavingModeText = (mode: LeavingMode): string => `LeavingMode.${mode}`;
+
+/** The last refused back press, shared by every screen of the process; never cleared. */
+let lastRefusedBack: number | undefined;
+
+export const LeavingClock = {
+  get lastRefusedBack(): number | undefined {
+    return lastRefusedBack;
+  },
+  /** Forgets the recorded press (tests only). */
+  _reset(): void {
+    lastRefusedBack = undefined;
+  },
+};
+
+/** The back handler of a mode: answers true to leave, false to stay. */
+export function leavingHandler(mode: LeavingMode, context: BuildContext | undefined): PopGuard {
+  switch (mode) {
+    case LeavingMode.none:
+      return () => true;
+    case LeavingMode.messenger:
+      return () => {
+        const now = Date.now();
+        if (lastRefusedBack !== undefined && Math.floor((now - lastRefusedBack) / 1000) <= 3) return true;
+        showFloatingMessenger(context, '再按一次退出.', MessengerTheme.of(context as { brightness?: 'light' | 'dark' }), { duration: 3000 });
+        lastRefusedBack = now;
+        return false;
+      };
+    case LeavingMode.dialog:
+      return async () =>
+        (await showHorizontalAlertDialog(context, '确认退出吗?', AlertDialogTheme.of(context as { brightness?: 'light' | 'dark' }))) === true;
+  }
+}
+
+/** Wraps a screen and decides what the system back action does on it. */
+export function LeavingInterceptor({ children, context, mode }: { children: ReactNode; context?: BuildContext; mode: LeavingMode }) {
+  const route = useRouteContext();
+  const handler = useRef<PopGuard>(() => true);
+  handler.current = leavingHandler(mode, context ?? route);
+  useEffect(() => route?.route.addGuard(() => handler.current()), [route]);
+  return <>{children}</>;
+}
