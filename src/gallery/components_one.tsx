@@ -42,12 +42,12 @@ export const ComponentsOneTheme = defineTheme({
     tabText: Pairs.of('#666666', '#1F1F1F'),
     icon: '#333333',
   }),
-  dark: () => ({
+  dark: (light) => ({
     pageColor: '#121212',
     cardColor: '#1E1E1E',
-    title: { fontSize: FontSize.px32, color: '#F2F2F2', fontWeight: 600 },
-    body: { fontSize: FontSize.px28, color: '#DDDDDD' },
-    hint: { fontSize: FontSize.px24, color: '#9E9E9E' },
+    title: { ...light.title, color: '#F2F2F2' },
+    body: { ...light.body, color: '#DDDDDD' },
+    hint: { ...light.hint, color: '#9E9E9E' },
     divider: '#2C2C2C',
     placeholder: '#2E2E2E',
     tilePressed: '#2A2A2A',

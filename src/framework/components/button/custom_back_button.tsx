@@ -1,16 +1,8 @@
-import { Navigation, type AppNavigator } from '#/framework/core/build_context';
+import { Router } from '#/framework/core/router/router';
 
-/** What the back button needs from the app's navigator, when the router offers it. */
-type PoppingNavigator = AppNavigator & { maybePop?: () => unknown; canPop?: () => boolean; pop?: (result?: unknown) => unknown };
-
+/** Pops the current page (its leave guards still asked) when there is one below it; on the first page nothing happens. */
 function popIfPossible() {
-  const navigator = Navigation.current as PoppingNavigator | undefined;
-  if (!navigator) return;
-  if (navigator.maybePop) {
-    void navigator.maybePop();
-  } else if (navigator.canPop?.()) {
-    void navigator.pop?.();
-  }
+  if (Router.navigator.stack.length > 1) void Router.navigator.handleBack();
 }
 
 export interface CustomBackButtonProps {

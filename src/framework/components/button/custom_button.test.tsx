@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
 import { DomTestRoot, domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
-import { Navigation } from '#/framework/core/build_context';
+import { Router } from '#/framework/core/router/router';
 import { CustomBackButton } from './custom_back_button';
 import { CustomButton, insetsAll, type CustomButtonProps } from './custom_button';
 
@@ -80,18 +80,30 @@ describe('CustomButton', () => {
 });
 
 describe('CustomBackButton', () => {
-  it('without onTap and nothing to pop it does nothing; with a page below it pops', () => {
+  it('pops the page on top; on the first page it does nothing', async () => {
     const dom = new DomTestRoot();
-    const pop = vi.fn();
-    let canPop = false;
-    Navigation.register({ push: async () => undefined, canPop: () => canPop, pop } as never);
+    Router.navigator.animations = false;
+    Router.appendRoute('/first', () => <p>first</p>);
+    Router.appendRoute('/second', () => <p>second</p>);
+    await dom.settle(async () => {
+      void Router.push(undefined, '/first');
+      void Router.push(undefined, '/second');
+    });
     dom.render(<CustomBackButton />);
+    await dom.settle(async () => dom.find('button')!.click());
+    expect(Router.navigator.stack.map((route) => route.name)).toEqual(['/first']);
+    await dom.settle(async () => dom.find('button')!.click());
+    expect(Router.navigator.stack.map((route) => route.name)).toEqual(['/first']);
+    Router._reset();
+    dom.dispose();
+  });
+
+  it('runs its own onTap instead when given', () => {
+    const dom = new DomTestRoot();
+    const onTap = vi.fn();
+    dom.render(<CustomBackButton onTap={onTap} />);
     dom.run(() => dom.find('button')!.click());
-    expect(pop).not.toHaveBeenCalled();
-    canPop = true;
-    dom.run(() => dom.find('button')!.click());
-    expect(pop).toHaveBeenCalledOnce();
-    Navigation.register(undefined);
+    expect(onTap).toHaveBeenCalledOnce();
     dom.dispose();
   });
 });
