@@ -10,11 +10,22 @@
  */
 
 export class ModelReadError extends Error {
-  constructor(readonly path: string, expected: string) {
+  constructor(readonly path: string, readonly expected: string) {
     super(`${path}: expected ${expected}`);
     this.name = 'ModelReadError';
   }
+
+  /** The same failure with `prefix` (the start of its path) replaced: used to name a list element only once a read failed. */
+  repath(prefix: string, replacement: string): ModelReadError {
+    return this.path.startsWith(prefix) ? new ModelReadError(replacement + this.path.slice(prefix.length), this.expected) : this;
+  }
 }
+
+/**
+ * How many records may nest inside one another. Deeper documents (the specification trees of a
+ * product have a few levels) fail the read instead of exhausting the call stack.
+ */
+export const maxNestedRecords = 64;
 
 /** One field's reader and writer. `T` is the value the record holds. */
 export interface Field<T> {
@@ -77,14 +88,24 @@ export const any: Field<unknown> = {
   initial: () => null,
 };
 
+/** Reads an array element by element; an element's index joins the path only once a read failed. */
+function readArray<T>(value: unknown[], path: string, element: (value: unknown, path: string) => T): T[] {
+  const result = new Array<T>(value.length);
+  let i = 0;
+  try {
+    for (; i < value.length; i++) result[i] = element(value[i], path);
+  } catch (error) {
+    throw error instanceof ModelReadError ? error.repath(path, `${path}[${i}]`) : error;
+  }
+  return result;
+}
+
 function listOf<T>(kind: string, element: (value: unknown, path: string) => T): Field<T[]> {
   return {
     kind,
     read(value, path) {
       if (!Array.isArray(value)) throw new ModelReadError(path, 'an array');
-      const result = new Array<T>(value.length);
-      for (let i = 0; i < value.length; i++) result[i] = element(value[i], `${path}[${i}]`);
-      return result;
+      return readArray(value, path, element);
     },
     write: (value) => value.slice(),
     initial: () => [],
@@ -133,37 +154,96 @@ export type ModelRecord<M> = M extends Model<infer S> ? RecordOf<S> : never;
 
 const lowerFirst = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
 
+const hasOwn = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.call(map, key);
+
+/** Records being read inside one another right now (reads are synchronous, so one counter serves). */
+let nesting = 0;
+
+/** The fields whose checks a compiled reader writes out itself instead of calling their `read`. */
+const scalarKinds = new Set<Field<any>>([int, intRequired, text, jsonText]);
+
+type ReadFields = (map: JsonMap, path: string) => Record<string, unknown>;
+
+/** The value under `key` when it is the map's own: inherited members never count as sent. */
+const ownValue = (map: JsonMap, key: string): unknown => {
+  const value = map[key];
+  return value !== undefined && !hasOwn(map, key) ? undefined : value;
+};
+
+/** The plain reader: walks the declaration for each map. */
+function interpretReader(keys: string[], names: string[], fields: Field<any>[]): ReadFields {
+  return (map, path) => {
+    // A fresh literal filled with declared names only: input keys such as "__proto__" never reach it.
+    const record: Record<string, unknown> = {};
+    for (let i = 0; i < keys.length; i++) record[names[i]] = fields[i].read(ownValue(map, keys[i]), `${path}.${keys[i]}`);
+    return record;
+  };
+}
+
+/**
+ * A reader written out for one declaration and compiled once, so that each record is built as one
+ * object literal with fixed keys: several times faster than walking the declaration, which matters
+ * on lists of thousands of rows. The generated text holds only the declaration's own keys (quoted as
+ * JSON strings); nothing of the input reaches it. Where code generation is refused (a content
+ * security policy without 'unsafe-eval'), the plain reader serves instead.
+ */
+function compileReader(keys: string[], names: string[], fields: Field<any>[]): ReadFields | undefined {
+  const lines: string[] = [];
+  keys.forEach((key, i) => {
+    const quoted = JSON.stringify(key);
+    const v = `v${i}`;
+    lines.push(`let ${v} = map[${quoted}];`, `if (${v} !== undefined && !hasOwn(map, ${quoted})) ${v} = undefined;`);
+    const field = fields[i];
+    if (field === int) lines.push(`if (${v} === undefined || ${v} === null) ${v} = null; else if (!isSafeInteger(${v})) fail(path, ${i});`);
+    else if (field === intRequired) lines.push(`if (!isSafeInteger(${v})) fail(path, ${i});`);
+    else if (field === text || field === jsonText) lines.push(`if (${v} === undefined || ${v} === null) ${v} = null; else if (typeof ${v} !== "string") fail(path, ${i});`);
+    else lines.push(`${v} = fields[${i}].read(${v}, path + ${JSON.stringify(`.${key}`)});`);
+  });
+  lines.push(`return { ${names.map((name, i) => `${JSON.stringify(name)}: v${i}`).join(', ')} };`);
+  const fail = (path: string, i: number): never => {
+    throw new ModelReadError(`${path}.${keys[i]}`, fields[i] === text || fields[i] === jsonText ? 'a text' : 'an integer');
+  };
+  try {
+    const build = new Function('hasOwn', 'isSafeInteger', 'fields', 'fail', `"use strict"; return function read(map, path) {\n${lines.join('\n')}\n};`);
+    return build(hasOwn, Number.isSafeInteger, fields, fail) as ReadFields;
+  } catch {
+    return undefined;
+  }
+}
+
 /** Declares a model class. Nested models may be given lazily (`() => Other.field`) to allow any order. */
 export function model<S extends Shape>(className: string, shape: S): Model<S> {
   const keys = Object.keys(shape);
+  // A record is an object literal: a field named "__proto__" would set its prototype instead.
+  if (keys.some((key) => lowerFirst(key) === '__proto__')) throw new Error(`${className}: "__proto__" cannot be a key`);
   const names = keys.map(lowerFirst);
   const fields = keys.map((key) => shape[key]);
   const count = keys.length;
 
+  const readFields = compileReader(keys, names, fields) ?? interpretReader(keys, names, fields);
+  const nests = fields.some((field) => !scalarKinds.has(field));
+
   const read = (map: unknown, path: string): RecordOf<S> => {
     if (!isMap(map)) throw new ModelReadError(path, `an object for ${className}`);
-    // A fresh literal: names come from the declaration only, so input keys such as "__proto__"
-    // never reach the record.
-    const record: Record<string, unknown> = {};
-    for (let i = 0; i < count; i++) {
-      const key = keys[i];
-      const value = Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
-      record[names[i]] = fields[i].read(value, `${path}.${key}`);
+    if (!nests) return readFields(map, path) as RecordOf<S>;
+    if (nesting >= maxNestedRecords) throw new ModelReadError(path, `at most ${maxNestedRecords} nested records`);
+    nesting++;
+    try {
+      return readFields(map, path) as RecordOf<S>;
+    } finally {
+      nesting--;
     }
-    return record as RecordOf<S>;
   };
 
   const readList = (data: unknown, path: string): RecordOf<S>[] => {
     let value = data;
     if (isMap(value)) {
-      if (!Object.prototype.hasOwnProperty.call(value, 'Subset')) throw new ModelReadError(path, `an array of ${className} or an object with "Subset"`);
+      if (!hasOwn(value, 'Subset')) throw new ModelReadError(path, `an array of ${className} or an object with "Subset"`);
       value = value.Subset;
       path = `${path}.Subset`;
     }
     if (!Array.isArray(value)) throw new ModelReadError(path, `an array of ${className}`);
-    const result = new Array<RecordOf<S>>(value.length);
-    for (let i = 0; i < value.length; i++) result[i] = read(value[i], `${path}[${i}]`);
-    return result;
+    return readArray(value, path, read);
   };
 
   const write = (record: RecordOf<S>): JsonMap => {
@@ -217,19 +297,30 @@ export function lazy<T>(resolve: () => Field<T>): Field<T> {
   };
 }
 
-/**
- * Decodes a JSON-text field. Null or empty text means no entries; a text that is not JSON or
- * does not read with the given reader fails like any reader.
- */
-export function decodeJsonText<T>(textValue: string | null | undefined, reader: (data: unknown) => T[]): T[] {
-  if (textValue === null || textValue === undefined || textValue === '') return [];
-  let data: unknown;
+function parseJsonText(textValue: string): unknown {
   try {
-    data = JSON.parse(textValue);
+    return JSON.parse(textValue);
   } catch {
     throw new ModelReadError('JSON text', 'a JSON document');
   }
-  return reader(data);
+}
+
+/**
+ * Decodes a JSON-text field that holds a list (`X.fromList` as the reader). Null or empty text
+ * means no entries; a text that is not JSON or does not read with the reader fails like any reader.
+ */
+export function decodeJsonText<T>(textValue: string | null | undefined, reader: (data: unknown) => T[]): T[] {
+  if (textValue === null || textValue === undefined || textValue === '') return [];
+  return reader(parseJsonText(textValue));
+}
+
+/**
+ * Decodes a JSON-text field that holds one object (`X.fromJson` as the reader). There is no empty
+ * record, so a null or empty text fails like a malformed one.
+ */
+export function decodeJsonRecord<T>(textValue: string | null | undefined, reader: (data: unknown) => T): T {
+  if (textValue === null || textValue === undefined || textValue === '') throw new ModelReadError('JSON text', 'a JSON object');
+  return reader(parseJsonText(textValue));
 }
 
 /** Reads an answer's `Data` and gives undefined instead of throwing: a reader failure counts as a failed call. */
