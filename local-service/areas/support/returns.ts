@@ -1,0 +1,159 @@
+import type { Store } from '../../kernel';
+import { rows, sharedSlice, timeText } from './api';
+import { slaveOf } from './agents';
+import { agentOfOrder } from './order_views';
+import { type Order, orderById, parameters, pricedOrder } from './orders';
+
+export interface ReturnGoods { ReturnGoodsId: number; ReturnProductId: number; SellGoodsId: number; CurrentQty?: number }
+
+export interface ReturnOrder {
+  ReturnId: number;
+  ReturnCode: string;
+  SellId: number;
+  State: number;
+  ActualDate: string;
+  ReasonUrls: string;
+  ReasonNote: string;
+  BankName: string;
+  BankCode: string;
+  AccountName: string;
+  DeductPrice: number;
+  OtherPrice: number;
+  OtherNote: string;
+  Goods: ReturnGoods[];
+}
+
+export const RETURN_STATE = { waitAudit: 1, waitReceive: 3, waitVerify: 5, waitFund: 7, waitRefund: 9, finish: 11, abandon: 13 } as const;
+
+export const returns = sharedSlice('shop-return-order', (seed) => rows(seed<ReturnOrder[]>('shop_return_order_basic')));
+
+export const returnById = (store: Store, returnId: number) => returns(store).find((entry) => entry.ReturnId === returnId);
+
+/** Depreciation and the refund are settled once the goods are verified (from "waiting for the amount" on). */
+const settled = (state: number) => state >= RETURN_STATE.waitFund && state <= RETURN_STATE.finish;
+
+/** The amounts of returning the chosen pieces of a finished order. */
+export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId: number; CurrentQty?: number }[], deduct: number, other: number) {
+  const priced = pricedOrder(store, order);
+  const certFee = order.AddedNeedCert === 3 ? parameters(store).AddedCertedFee : 0;
+  let goodsPrice = 0;
+  let quantity = 0;
+  for (const choice of chosen) {
+    const sold = priced.goodses.find((piece) => piece.SellGoodsId === choice.SellGoodsId);
+    if (!sold) continue;
+    const count = Math.min(choice.CurrentQty ?? 1, Number(sold.Quantity));
+    goodsPrice += Math.round((Number(sold.SubPrice) * count) / Number(sold.Quantity));
+    quantity += count;
+  }
+  const certedQty = order.AddedNeedCert === 3 ? quantity : 0;
+  const await_ = goodsPrice + certedQty * certFee;
+  return {
+    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty * certFee, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
+    DeductPrice: deduct, ReturnPrice: await_ - deduct - other, Quantity: quantity,
+  };
+}
+
+function amountsOf(store: Store, entry: ReturnOrder) {
+  const order = orderById(store, entry.SellId);
+  const known = settled(entry.State);
+  const amounts = order
+    ? returnAmounts(store, order, entry.Goods, known ? entry.DeductPrice : 0, known ? entry.OtherPrice : 0)
+    : { GoodsPrice: 0, CertedQty: 0, CertedFee: 0, AwaitPrice: 0, CouponPrice: 0, BeanPrice: 0, BeanQty: 0, DeductPrice: 0, ReturnPrice: 0, Quantity: 0 };
+  return { ...amounts, OtherPrice: known ? entry.OtherPrice : 0, ReturnPrice: known ? amounts.ReturnPrice : 0 };
+}
+
+/** A row of the return list. */
+export function returnRow(store: Store, entry: ReturnOrder) {
+  const amounts = amountsOf(store, entry);
+  const order = orderById(store, entry.SellId);
+  const first = order ? pricedOrder(store, order).goodses.find((piece) => piece.SellGoodsId === entry.Goods[0]?.SellGoodsId) : undefined;
+  const cover = order ? pricedOrder(store, order).products.find((line) => line.SellProductId === first?.SellProductId)?.ImageUrl : '';
+  return {
+    ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, ActualDate: entry.ActualDate, AwaitPrice: amounts.AwaitPrice, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
+    DeductPrice: amounts.DeductPrice, ReturnPrice: amounts.ReturnPrice, Quantity: amounts.Quantity, State: entry.State, SellId: entry.SellId, CoverUrl: cover ?? '',
+  };
+}
+
+const later = (time: string, hours: number) => timeText(new Date(new Date(time.replace(' ', 'T')).getTime() + hours * 3_600_000));
+
+/** Steps of a return by the state each one ends. */
+const RETURN_STEPS = [['Audit', 1, '审核'], ['Receive', 3, '收货'], ['Verify', 5, '验货'], ['Fund', 7, '确认款项'], ['Refund', 9, '退款']] as const;
+
+function returnSteps(entry: ReturnOrder) {
+  if (entry.State === RETURN_STATE.abandon) return [{ key: 'Abandon', operation: '作废', time: later(entry.ActualDate, 2) }];
+  return RETURN_STEPS.filter(([, ends]) => ends < entry.State).map(([key, , operation], index) => ({ key, operation, time: later(entry.ActualDate, (index + 1) * 24) }));
+}
+
+function returnLogs(entry: ReturnOrder, agentName: string, agentId: number): string {
+  const logs = [{ UserId: agentId, UserName: agentName, Operation: '申请退货', Note: entry.ReasonNote, LogTime: entry.ActualDate }];
+  for (const step of returnSteps(entry)) {
+    const byAgent = step.key === 'Fund' || step.key === 'Abandon';
+    logs.push({ UserId: byAgent ? agentId : 9001, UserName: byAgent ? agentName : '售后-周宁', Operation: step.operation, Note: '', LogTime: step.time });
+  }
+  return JSON.stringify(logs);
+}
+
+/** The return as one flat record, with its log. */
+export function returnFlat(store: Store, entry: ReturnOrder) {
+  const order = orderById(store, entry.SellId);
+  const agent = order ? agentOfOrder(store, order) : undefined;
+  const priced = order ? pricedOrder(store, order) : undefined;
+  const pieces = (priced?.goodses ?? []).filter((piece) => entry.Goods.some((goods) => goods.SellGoodsId === piece.SellGoodsId));
+  const join = (key: string) => [...new Set(pieces.map((piece) => String(piece[key] ?? '')).filter(Boolean))].join(',');
+  return {
+    ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, CharacterId: 1, MasterAgentId: 10009, SlaveAgentId: agent?.AgentId ?? 0, SellId: entry.SellId,
+    ActualDate: entry.ActualDate, ...amountsOf(store, entry), BonusPirce: 0, OtherNote: entry.OtherNote, ReasonUrls: entry.ReasonUrls, ReasonNote: entry.ReasonNote,
+    BankName: entry.BankName, BankCode: entry.BankCode, AccountName: entry.AccountName, ProductNote: join('StyleName'), BarCodeNote: join('BarCode'),
+    StyleCodeNote: join('StyleCode'), Note: '', Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0), State: entry.State,
+  };
+}
+
+/** The full detail of a return: header, steps, returned lines and the refund. */
+export function returnDetail(store: Store, entry: ReturnOrder) {
+  const order = orderById(store, entry.SellId);
+  const priced = order ? pricedOrder(store, order) : undefined;
+  const agent = order ? agentOfOrder(store, order) : undefined;
+  const amounts = amountsOf(store, entry);
+  const known = settled(entry.State);
+  const steps = returnSteps(entry);
+  const stats: Record<string, unknown> = { ReturnId: entry.ReturnId, CreateUser: agent?.AliasName ?? '', CreateTime: entry.ActualDate };
+  for (const key of ['Audit', 'Receive', 'Verify', 'Fund', 'Refund', 'Abandon']) {
+    const step = steps.find((candidate) => candidate.key === key);
+    stats[`${key}User`] = step ? (key === 'Fund' || key === 'Abandon' ? agent?.AliasName ?? '' : '售后-周宁') : '';
+    stats[`${key}Time`] = step?.time ?? '';
+  }
+  const goodses = entry.Goods.flatMap((goods) => {
+    const sold = priced?.goodses.find((piece) => piece.SellGoodsId === goods.SellGoodsId);
+    if (!sold || !order) return [];
+    const share = returnAmounts(store, order, [goods], 0, 0);
+    const deduct = known ? Math.round(entry.DeductPrice / entry.Goods.length) : 0;
+    return [{
+      ReturnGoodsId: goods.ReturnGoodsId, ReturnProductId: goods.ReturnProductId, GoodsPrice: share.GoodsPrice, CertedQty: share.CertedQty, CertedFee: share.CertedFee,
+      AwaitPrice: share.AwaitPrice, CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: deduct, ReturnPrice: known ? share.AwaitPrice - deduct : 0,
+      CurrentQty: share.Quantity, ...sold,
+    }];
+  });
+  const productLines = goodses.map((piece) => {
+    const line = priced?.products.find((candidate) => candidate.SellProductId === (piece as Record<string, unknown>).SellProductId) ?? {};
+    return {
+      ReturnProductId: piece.ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: piece.GoodsPrice, CertedQty: piece.CertedQty, CertedFee: piece.CertedFee,
+      AwaitPrice: piece.AwaitPrice, CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: piece.DeductPrice, ReturnPrice: piece.ReturnPrice,
+      CurrentQty: piece.CurrentQty, ...line,
+    };
+  });
+  const refunded = entry.State === RETURN_STATE.finish;
+  return {
+    Basic: {
+      ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, SourceType: 1, ...amounts, ActualDate: entry.ActualDate, OtherNote: entry.OtherNote,
+      ReasonUrls: entry.ReasonUrls, ReasonNote: entry.ReasonNote, BankName: entry.BankName, BankCode: entry.BankCode, AccountName: entry.AccountName, Note: '',
+      Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0), State: entry.State, SellId: entry.SellId, SellCode: order?.SellCode ?? '',
+      SellType: order?.SellType ?? 0, ...(agent ? slaveOf(agent) : {}),
+    },
+    Stats: stats,
+    Products: productLines,
+    Goodses: goodses,
+    Payments: refunded
+      ? [{ ReturnPaymentId: entry.ReturnId * 10 + 1, PaymentType: 1007, ActualDate: (steps.at(-1)?.time ?? entry.ActualDate).slice(0, 10), SerialNO: `RF${entry.ReturnCode.slice(2)}`, ImageUrl: '/seed/voucher.png', PaidPrice: amounts.ReturnPrice, IsPaid: 3, CreateTime: steps.at(-1)?.time ?? entry.ActualDate }]
+      : [],
+  };
+}
