@@ -1,0 +1,16 @@
+import { intKey } from './route_keys';
+import type { RouteEntry } from './route_table';
+
+export const kSplashRoute = '/';
+export const kNotFoundRoute = '/general_not_found_view';
+
+/**
+ * The general routes. A screen is added by giving its row a `screen`, e.g.
+ * `screen: lazyScreen(() => import('#/app/screens/shell/general_splash_view'), 'GeneralSplashView')`.
+ */
+export const generalRoutes: readonly RouteEntry[] = [
+  { path: kSplashRoute, keys: [] },
+  { path: '/general_console_view', keys: [intKey('index')] },
+  { path: kNotFoundRoute, keys: [] },
+  { path: '/general_unpermit_view', keys: [] },
+];

@@ -1,0 +1,118 @@
+import { renderToStaticMarkup } from 'react-dom/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Router } from '#/framework/core/router/router';
+import type { ScreenRouter } from '#/framework/core/view_model';
+import { backByFrom } from './back_rule';
+import { generalRoutes } from './general_routes';
+import { flagKey, intKey, readInteger, textKey } from './route_keys';
+import { buildRoute, isObjectArgument, type LazyScreen, type RouteEntry } from './route_table';
+import { __export_initialize } from './routes';
+import { vozaderureDivivRoutes } from './vozaderure_diviv_routes';
+
+/** A screen that shows the values it was built with. */
+const probe: LazyScreen = { Screen: (props) => <pre>{JSON.stringify(props)}</pre> };
+const notFound = () => <i>not found</i>;
+
+const entries: Record<string, RouteEntry> = {
+  '/list': { path: '/list', keys: [intKey('materialTypeEk'), intKey('categoryTypeEk'), textKey('keyword'), textKey('from')], screen: probe },
+  '/upgrade': { path: '/upgrade', keys: [flagKey('goback')], argument: { name: 'model', accepts: isObjectArgument }, screen: probe },
+  '/later': { path: '/later', keys: [textKey('from')] },
+};
+
+/** What pushing the route string builds: the probe's values, or "not found". */
+async function open(route: string, args?: unknown): Promise<unknown> {
+  void Router.push(undefined, route, { arguments: args });
+  await Promise.resolve();
+  const html = renderToStaticMarkup(<>{Router.navigator.top?.page}</>);
+  if (html === '<i>not found</i>') return 'not found';
+  return JSON.parse(html.replace(/^<pre>|<\/pre>$/g, '').replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+}
+
+beforeEach(() => {
+  Router._reset();
+  Router.navigator.animations = false;
+  for (const entry of Object.values(entries)) Router.appendRoute(entry.path, (context, params) => buildRoute(entry, context, params, notFound));
+  Router.notFound(() => notFound());
+});
+
+describe('route factories', () => {
+  it.each([
+    ['every key in its place', '/list?materialTypeEk=0&categoryTypeEk=0&keyword=&from=', { materialTypeEk: 0, categoryTypeEk: 0, keyword: '', from: '' }],
+    ['keys in any order', '/list?from=home&keyword=ring&categoryTypeEk=7&materialTypeEk=3', { materialTypeEk: 3, categoryTypeEk: 7, keyword: 'ring', from: 'home' }],
+    ['the first of repeated keys', '/list?materialTypeEk=1&materialTypeEk=9&categoryTypeEk=2&keyword=a&keyword=b&from=', { materialTypeEk: 1, categoryTypeEk: 2, keyword: 'a', from: '' }],
+    ['an encoded keyword decoded', `/list?materialTypeEk=0&categoryTypeEk=0&keyword=${encodeURIComponent('足金 手镯&5g?')}&from=`, { materialTypeEk: 0, categoryTypeEk: 0, keyword: '足金 手镯&5g?', from: '' }],
+    ['a plus as a blank', '/list?materialTypeEk=0&categoryTypeEk=0&keyword=gold+ring&from=', { materialTypeEk: 0, categoryTypeEk: 0, keyword: 'gold ring', from: '' }],
+    ['signed and padded integers', '/list?materialTypeEk=-2&categoryTypeEk=007&keyword=&from=', { materialTypeEk: -2, categoryTypeEk: 7, keyword: '', from: '' }],
+  ])('reads %s', async (_name, route, values) => {
+    expect(await open(route)).toEqual(values);
+  });
+
+  it.each([
+    ['a missing integer key', '/list?categoryTypeEk=0&keyword=&from='],
+    ['a missing text key', '/list?materialTypeEk=0&categoryTypeEk=0&keyword='],
+    ['an empty integer', '/list?materialTypeEk=&categoryTypeEk=0&keyword=&from='],
+    ['a fraction', '/list?materialTypeEk=1.5&categoryTypeEk=0&keyword=&from='],
+    ['trailing letters', '/list?materialTypeEk=12abc&categoryTypeEk=0&keyword=&from='],
+    ['a number too large to hold', '/list?materialTypeEk=99999999999999999999&categoryTypeEk=0&keyword=&from='],
+    ['no query at all', '/list'],
+    ['a key without its arguments object', '/upgrade?goback=true'],
+    ['an arguments object that is a text', '/upgrade?goback=true', 'model'],
+    ['a route whose screen is not built yet', '/later?from='],
+    ['an unknown path', '/nothing?from='],
+    ['a known path with a further segment', '/list/more?materialTypeEk=0&categoryTypeEk=0&keyword=&from='],
+  ])('opens the not-found page for %s', async (_name, route, args?: unknown) => {
+    expect(await open(route, args)).toBe('not found');
+  });
+
+  it.each([
+    ['true', true],
+    ['false', false],
+    ['TRUE', false],
+    ['1', false],
+    ['', false],
+  ])('reads goback=%s as %s, with the model', async (value, flag) => {
+    const model = { NewVersion: '2.0.0' };
+    expect(await open(`/upgrade?goback=${value}`, model)).toEqual({ goback: flag, model });
+  });
+
+  it('reads integers strictly', () => {
+    expect([readInteger('0'), readInteger('+5'), readInteger(' 5'), readInteger('0x10'), readInteger('1e3')]).toEqual([0, 5, undefined, undefined, undefined]);
+  });
+});
+
+describe('the app route tables', () => {
+  const paths = [...generalRoutes.map((entry) => entry.path), ...vozaderureDivivRoutes.flatMap(({ prefix, routes }) => routes.map((entry) => prefix + entry.path))];
+
+  it('hold every route once', () => {
+    expect(paths).toHaveLength(66);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect(paths.every((path) => path === '/' || /^(\/vozaderure_diviv\/(discover|home|mine|product|security|shop|sundries))?\/[a-z_]+_view$/.test(path))).toBe(true);
+  });
+
+  it('give every route, and every unknown one, a page that does not fail', async () => {
+    Router._reset();
+    __export_initialize();
+    for (const path of [...paths, '/vozaderure_diviv/mine/mine_unknown_view', '/general_console_view/more']) {
+      void Router.push(undefined, path, { clearStack: true });
+      expect(() => renderToStaticMarkup(<>{Router.navigator.top?.page}</>), path).not.toThrow();
+    }
+  });
+});
+
+describe('the back rule', () => {
+  const router = () => ({ push: vi.fn(async () => undefined), pop: vi.fn() }) satisfies ScreenRouter;
+
+  it.each(['general_splash_view', 'jpush_message_view'])('from %s opens the console home tab alone', (from) => {
+    const target = router();
+    expect(backByFrom(target, from, 'reload')).toBe(false);
+    expect(target.push).toHaveBeenCalledWith('/general_console_view?index=0', { clearStack: true });
+    expect(target.pop).not.toHaveBeenCalled();
+  });
+
+  it.each(['', 'product_list_view', 'GENERAL_SPLASH_VIEW'])('from "%s" pops with the result', (from) => {
+    const target = router();
+    backByFrom(target, from, 'reload');
+    expect(target.pop).toHaveBeenCalledWith('reload');
+    expect(target.push).not.toHaveBeenCalled();
+  });
+});
