@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
 import { CustomButton, insetsAll, insetsSymmetric } from '#/framework/components/button/custom_button';
 import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
@@ -19,6 +19,7 @@ import { DiagramPlaceholder, GraphicalPlaceholder, TextualPlaceholder } from '#/
 import { TimedSplash } from '#/framework/components/splash/timed_splash';
 import { FontSize, fontScales, Pairs, pxToDpR, pxToDpW, Themes, defineTheme, textCss, useFontScale, useThemeContext, type ThemeOf } from '#/framework/core/theme';
 import { ValueNotifier, useValueNotifier } from '#/framework/core/value_notifier';
+import { registerGalleryPage } from './registry';
 
 const brandRed = '#E94036';
 const gold = '#C8A063';
@@ -173,7 +174,8 @@ function ImagesDemo({ theme, onOpen }: { theme: ComponentsOneTheme; onOpen: (ind
         <span style={textCss(theme.hint)}>矢量图标</span>
         {Svg.asset(bagIcon, 32, 32)}
         {Svg.asset(closeIcon, 32, 32)}
-        {Svg.asset(closeIcon, 32, 32, { color: theme.icon })}
+        {Svg.asset(bagIcon, 32, 32, { color: theme.icon })}
+        {Svg.asset(bagIcon, 32, 32, { color: brandRed })}
       </div>
     </>
   );
@@ -403,3 +405,5 @@ export function ComponentsOneGallery() {
     </div>
   );
 }
+
+registerGalleryPage('components_one', ComponentsOneGallery as ComponentType);

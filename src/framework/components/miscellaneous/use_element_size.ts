@@ -7,8 +7,8 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): { width: num
     const element = ref.current;
     if (!element) return;
     const update = () => {
-      const width = element.offsetWidth;
-      const height = element.offsetHeight;
+      // fractional: a clip path drawn on a rounded size misses the box's edge by up to half a pixel
+      const { width, height } = element.getBoundingClientRect();
       setSize((previous) => (previous.width === width && previous.height === height ? previous : { width, height }));
     };
     update();
