@@ -6,10 +6,16 @@ export interface AppDirectory {
   path: string;
 }
 
-async function directoryOf(directory: Directory): Promise<AppDirectory | undefined> {
-  const { uri } = await Filesystem.getUri({ directory, path: '' });
+/** Looks up one of the app's directories; tests put their own in place. */
+export type DirectoryLookup = (directory: 'cache' | 'documents') => Promise<AppDirectory | undefined>;
+
+export const capacitorDirectories: DirectoryLookup = async (directory) => {
+  const { uri } = await Filesystem.getUri({ directory: directory === 'cache' ? Directory.Cache : Directory.Documents, path: '' });
   return uri ? { path: uri.replace(/\/+$/, '') } : undefined;
-}
+};
+
+let lookup: DirectoryLookup = capacitorDirectories;
+const directoryOf = (directory: 'cache' | 'documents') => lookup(directory);
 
 /** The last segment, without a query or fragment (image addresses carry processing queries). */
 const lastSegment = (path: string) => {
@@ -18,6 +24,12 @@ const lastSegment = (path: string) => {
 };
 
 export const Paths = {
+  setDirectories(next: DirectoryLookup): DirectoryLookup {
+    const previous = lookup;
+    lookup = next;
+    return previous;
+  },
+
   /** The directory's path followed directly by `name` (the caller includes the "/"); nothing without a directory. */
   async combine(directory: Promise<AppDirectory | undefined> | AppDirectory | undefined, name: string): Promise<string | undefined> {
     const resolved = await directory;
@@ -43,12 +55,12 @@ export const Paths = {
 };
 
 export const PrivateAndroidStorage = {
-  getInternalStorageCacheDirectory: () => directoryOf(Directory.Cache),
+  getInternalStorageCacheDirectory: () => directoryOf('cache'),
 };
 
 export const PrivateIosSandbox = {
-  getApplicationCachesDirectory: () => directoryOf(Directory.Cache),
-  getApplicationDocumentsDirectory: () => directoryOf(Directory.Documents),
+  getApplicationCachesDirectory: () => directoryOf('cache'),
+  getApplicationDocumentsDirectory: () => directoryOf('documents'),
 };
 
 /** "android", "ios" or "web". */
