@@ -1,0 +1,66 @@
+import { ConnectionOptions, Database, DatabaseInitializer, type BindValue } from '#/framework/integrate/sql/database';
+import { AgentKeywordHistory, AgentProductHistory } from './history_rows';
+
+export const kHistoryDatabaseName = 'com.wemdra3.tavrel.db';
+export const kHistoryDatabaseVersion = 901000000;
+
+const createKeywordHistory = `CREATE TABLE IF NOT EXISTS AgentKeywordHistory (
+  AgentId INTEGER NOT NULL, -- 会员序号;
+  Keyword TEXT NOT NULL, -- 关键词;
+  CreateTime TEXT NOT NULL, -- 创建日期;
+  PRIMARY KEY (AgentId, Keyword)
+)`;
+
+const createProductHistory = `CREATE TABLE IF NOT EXISTS AgentProductHistory (
+  AgentId INTEGER NOT NULL, -- 会员序号;
+  IssueDate TEXT NOT NULL, -- 浏览日期;
+  ProductId INTEGER NOT NULL, -- 商品序号;
+  MaterialTypeEk INTEGER NOT NULL, -- (商品分类)材质(SettingEnumerator.EnumeratorKey);
+  CategoryTypeEk INTEGER NOT NULL, -- (商品分类)品类(SettingEnumerator.EnumeratorKey);
+  PredateType INTEGER NOT NULL, -- 定货类型(枚举);
+  CreateTime TEXT NOT NULL, -- 创建日期;
+  PRIMARY KEY (AgentId, IssueDate, ProductId)
+)`;
+
+export const SQLite = {
+  /**
+   * Gives the database wrapper its options and opens the file once, which creates the tables
+   * when it is new. Calling it again (at the privacy consent) creates nothing and loses nothing.
+   */
+  async initialize(): Promise<void> {
+    DatabaseInitializer.options ??= new ConnectionOptions(kHistoryDatabaseName, kHistoryDatabaseVersion, SQLite.create, async () => {});
+    await DatabaseInitializer.database();
+  },
+
+  /** Runs inside the wrapper's creation transaction, which commits both tables together. */
+  async create(database: Database, _version: number): Promise<void> {
+    await database.execute(createKeywordHistory);
+    await database.execute(createProductHistory);
+  },
+};
+
+export const kHistoryPageSize = 10;
+
+/** The queries of the two history tables. */
+export const HistoryQueries = {
+  /** The agent's 20 latest keywords, newest first; args: the agent's id. */
+  async tops(database: Database, args: readonly BindValue[]): Promise<AgentKeywordHistory[]> {
+    const rows = await database.query('SELECT * FROM AgentKeywordHistory WHERE AgentId = ? ORDER BY CreateTime DESC LIMIT 20', args);
+    return AgentKeywordHistory.fromList(rows);
+  },
+
+  /** The agent's visits on one day; args: the agent's id and the day. */
+  async count(database: Database, args: readonly BindValue[]): Promise<number> {
+    const rows = await database.query('SELECT COUNT(*) AS Total FROM AgentProductHistory WHERE AgentId = ? AND IssueDate = ?', args);
+    const total = rows[0]?.Total;
+    return typeof total === 'number' ? total : 0;
+  },
+
+  /** One page of visits (10 rows, page 1 first, lower pages count as 1), newest first. */
+  async lmtedNotCount(database: Database, page: number, where: string, args: readonly BindValue[]): Promise<AgentProductHistory[]> {
+    const index = Number.isFinite(page) && page > 1 ? Math.trunc(page) : 1;
+    const offset = (index - 1) * kHistoryPageSize;
+    const rows = await database.query(`SELECT * FROM AgentProductHistory WHERE ${where} ORDER BY CreateTime DESC LIMIT ${kHistoryPageSize} OFFSET ${offset}`, args);
+    return AgentProductHistory.fromList(rows);
+  },
+};
