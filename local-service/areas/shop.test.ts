@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, inject, it } from 'vitest';
+
+const origin = inject('serviceOrigin');
+const headers = { 'Access-Token': 'demo', 'Content-Type': 'application/json; charset=utf-8' };
+
+async function get(path: string, query: Record<string, string | number> = {}) {
+  const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
+  return (await fetch(`${origin}${path}?${search}`, { headers })).json();
+}
+async function post(path: string, body: unknown = {}) {
+  return (await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
+}
+
+beforeEach(() => fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
+
+const ALL = { State: 0, HasProduct: 3, PageIndex: 1, PageSize: 100 };
+
+describe('seeded orders, returns and messages', () => {
+  it('holds sales orders in every state, of both kinds, and returns in every state', async () => {
+    const orders = (await get('/shop/shop_sell_order_basic/Gots', ALL)).Data;
+    expect(new Set(orders.map((row: any) => row.State))).toEqual(new Set([1, 3, 5, 7, 9, 11, 13, 15, 17, 19, 21]));
+    expect(new Set(orders.map((row: any) => row.SellType))).toEqual(new Set([1001, 1003]));
+    const returns = (await get('/shop/shop_return_order_basic/Gots', ALL)).Data;
+    expect(new Set(returns.map((row: any) => row.State))).toEqual(new Set([1, 3, 5, 7, 9, 11, 13]));
+    // The refund is settled only from "waiting for the amount" on.
+    for (const row of returns) expect(row.ReturnPrice > 0).toBe(row.State >= 7 && row.State <= 11);
+  });
+
+  it('has messages of every kind and counts the unread ones until a tab is read', async () => {
+    for (const type of [1, 3, 5, 7, 9]) expect((await get('/agent/agent_message/Gets', { MessageType: type, PageIndex: 1, PageSize: 15 })).Data.length).toBeGreaterThan(0);
+    const before = (await get('/agent/agent_message/Summary')).Data;
+    expect(before.OrderQty).toBeGreaterThan(0);
+    await post('/agent/agent_message/Readed', { MessageType: 1 });
+    const after = (await get('/agent/agent_message/Summary')).Data;
+    expect(after).toMatchObject({ OrderQty: 0, TotalQty: before.TotalQty - before.OrderQty });
+  });
+
+  it('prices a pre-order by the chosen weight until it is packed, then by the packed weight', async () => {
+    const waiting = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20005 })).Data.Settle;
+    expect(waiting.FinallyGoodsPrice).toBe(0);
+    expect(waiting.PredateGoodsPrice).toBeGreaterThan(0);
+    const packed = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20007 })).Data.Settle;
+    expect(packed.FinallyGoodsPrice).toBeGreaterThan(0);
+    expect(packed.RemainPrice).toBe(packed.FinallyPayablePrice - packed.PredatePrice);
+  });
+});
+
+describe('the agent moving orders along', () => {
+  it('records an in-stock payment: the order waits for review and lists the payment', async () => {
+    const payment = { PaymentType: 1005, ImageUrl: '/distribute/shop_sell_order_payment/20261221/v.png', PaidPrice: 0 };
+    expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [] })).Message).toBe('请选择付款方式');
+    expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [payment] })).Code).toBe('CORRECT');
+    const detail = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data;
+    expect(detail.Basic.State).toBe(3);
+    expect(detail.Payments).toEqual([expect.objectContaining({ PaymentType: 1005, EventType: 1, ImageUrl: payment.ImageUrl, PaidPrice: detail.Settle.FinallyPayablePrice })]);
+    // Paying twice is refused: the state has moved on.
+    expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [payment] })).Code).toBe('ERROR');
+  });
+
+  it('submits the priced checkout as a new order waiting for payment and takes its lines out of the cart', async () => {
+    const pending = {
+      Basic: { SellType: 1001, ShippingType: 1, Note: '' },
+      Products: [{ CartItemId: 'C1001A', SellProductIdEx: 'k1', ProductId: 1002, OrderedGweight: 0, OrderedSpecs: '', Quantity: 1, IsAddedParts: 1 }],
+      Goodses: [{ SellProductIdEx: 'k1', GoodsId: 'G100201', ProductId: 1002, Quantity: 1 }],
+    };
+    const priced = (await post('/shop/shop_sell_order_basic/Initialize', pending)).Data;
+    expect(priced.Goodses[0]).toMatchObject({ GoodsId: 'G100201', GoldWeight: 33800, SellProductIdEx: 'k1' });
+    const sellId = (await post('/shop/shop_sell_order_basic/Submit', { ...pending, Address: priced.Address, Settle: priced.Settle })).Data;
+    const detail = (await get('/shop/shop_sell_order_basic/Get', { SellId: sellId })).Data;
+    expect(detail.Basic).toMatchObject({ State: 1, ShippingType: 1 });
+    expect(detail.Settle.FinallyPayablePrice).toBe(priced.Settle.FinallyPayablePrice);
+    const cart = (await get('/shop/shop_sell_cart/Gets')).Data.Items;
+    expect(cart.map((line: any) => line.CartItemId)).not.toContain('C1001A');
+  });
+
+  it('refuses more pieces than are in stock and totals only the ticked lines', async () => {
+    expect((await post('/shop/shop_sell_cart/CreateByInstock', { ProductId: 1008, GoodsId: 'G100801', Quantity: 19 })).Message).toBe('数量大于库存.');
+    const before = (await get('/shop/shop_sell_cart/Gets')).Data;
+    await post('/shop/shop_sell_cart/CheckAll', { SellType: 1001, IsCheck: 1 });
+    expect((await get('/shop/shop_sell_cart/Gets')).Data.Calc.TotalPrice).toBe(0);
+    expect(before.Calc.TotalPrice).toBeGreaterThan(0);
+  });
+
+  it('submits a return of a finished order and lists it waiting for review', async () => {
+    const body = { SellId: 20017, ReasonUrls: '', ReasonNote: ' 尺寸不合适 ', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40023, SellProductId: 30023, BarCode: '6910080001', Quantity: 1 }] };
+    expect((await post('/shop/shop_return_order_basic/Submit', { ...body, SellId: 20001 })).Code).toBe('ERROR');
+    expect((await post('/shop/shop_return_order_basic/Submit', body)).Code).toBe('CORRECT');
+    const waiting = (await get('/shop/shop_return_order_basic/Gots', { ...ALL, State: 1 })).Data;
+    expect(waiting).toHaveLength(2);
+  });
+});
