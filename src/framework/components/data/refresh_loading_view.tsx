@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useValueNotifier } from '#/framework/core/value_notifier';
+import {
+  IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta,
+} from './refresh_loading_controller';
+
+export { IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type RefreshLoadingViewMeta };
+
+/** The pull is damped: the list moves half as far as the finger. */
+const friction = 0.5;
+const scrollUpMs = 200;
+
+export interface RefreshLoadingViewProps {
+  controller?: RefreshLoadingViewController;
+  scrollController?: RefObject<HTMLDivElement | null>;
+  meta: RefreshLoadingViewMeta;
+  header: ReactNode;
+  loadingFooter: ReactNode;
+  noMoreFooter: ReactNode;
+  onRefresh: IndicatorCallback;
+  onLoading: IndicatorCallback;
+  children: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The app's pull-to-refresh and load-more list: pulling past `meta.extent` refreshes, the footer
+ * coming into view loads the next page, and after the last page nothing more is asked until a
+ * refresh succeeds.
+ */
+export function RefreshLoadingView(props: RefreshLoadingViewProps) {
+  const { meta } = props;
+  const ownScroll = useRef<HTMLDivElement>(null);
+  const scroll = props.scrollController ?? ownScroll;
+  const footer = useRef<HTMLDivElement>(null);
+  const [state] = useState(() => new RefreshLoadingState());
+  const status = useValueNotifier(state.status);
+  const [pull, setPull] = useState(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const refresh = async () => {
+    setPull(meta.extent);
+    await state.refresh(() => latest.current.onRefresh());
+    setPull(0);
+  };
+  const refreshRef = useRef(refresh);
+  refreshRef.current = refresh;
+
+  const load = async () => {
+    const result = await state.load(() => latest.current.onLoading());
+    // A page that does not fill the list leaves the footer in view: ask for the next one.
+    if (result === IndicatorResult.success && footerInView(scroll.current, footer.current)) void loadRef.current();
+  };
+  const loadRef = useRef(load);
+  loadRef.current = load;
+
+  useEffect(() => {
+    const controller = props.controller;
+    controller?._attach(async () => {
+      const element = scroll.current;
+      if (element && element.scrollTop > 0) {
+        element.scrollTo({ top: 0, behavior: 'smooth' });
+        await new Promise((resolve) => setTimeout(resolve, scrollUpMs));
+      }
+      await refreshRef.current();
+    });
+    return () => controller?._attach(undefined);
+  }, [props.controller, scroll]);
+
+  useEffect(() => {
+    const root = scroll.current;
+    const target = footer.current;
+    if (!root || !target) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) void loadRef.current();
+    }, { root });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [scroll]);
+
+  // The pull gesture: touches on phones, the mouse on a desktop.
+  useEffect(() => {
+    const element = scroll.current;
+    if (!element) return;
+    let start: number | undefined;
+    let offset = 0;
+    const begin = (y: number) => {
+      start = element.scrollTop <= 0 && !state.status.value.refreshing ? y : undefined;
+      offset = 0;
+    };
+    const move = (y: number, event: Event) => {
+      if (start === undefined) return;
+      const distance = (y - start) * friction;
+      if (distance <= 0) {
+        offset = 0;
+        setPull(0);
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      offset = distance;
+      setPull(distance);
+    };
+    const end = () => {
+      if (start === undefined) return;
+      start = undefined;
+      if (offset >= meta.extent) void refreshRef.current();
+      else setPull(0);
+    };
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
+    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onMouseDown = (event: MouseEvent) => begin(event.clientY);
+    const onMouseMove = (event: MouseEvent) => (event.buttons & 1 ? move(event.clientY, event) : undefined);
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', end);
+    element.addEventListener('touchcancel', end);
+    element.addEventListener('mousedown', onMouseDown);
+    window.addEventListener('mousemove', onMouseMove);
+    window.addEventListener('mouseup', end);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', end);
+      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('mousedown', onMouseDown);
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', end);
+    };
+  }, [scroll, meta.extent, state]);
+
+  const headerHeight = status.refreshing ? meta.extent : pull;
+  return (
+    <div
+      ref={scroll}
+      data-testid={props.testId ?? 'refresh-loading-view'}
+      data-refreshing={status.refreshing ? 'true' : undefined}
+      data-no-more={status.noMore ? 'true' : undefined}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
+    >
+      <div
+        data-testid="refresh-loading-header"
+        style={{
+          height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', justifyContent: 'center',
+          transition: dragging(pull) ? undefined : 'height 200ms ease-out',
+        }}
+      >
+        {headerHeight > 0 ? props.header : null}
+      </div>
+      {props.children}
+      <div
+        ref={footer}
+        data-testid="refresh-loading-footer"
+        style={{ minHeight: meta.extent, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 'env(safe-area-inset-bottom)' }}
+      >
+        {status.noMore ? props.noMoreFooter : props.loadingFooter}
+      </div>
+    </div>
+  );
+}
+
+/** No height animation while the finger drives the pull. */
+const dragging = (pull: number) => pull > 0;
+
+function footerInView(root: HTMLElement | null, footer: HTMLElement | null): boolean {
+  if (!root || !footer) return false;
+  const box = footer.getBoundingClientRect();
+  const frame = root.getBoundingClientRect();
+  return box.top < frame.bottom && box.bottom > frame.top;
+}

@@ -1,0 +1,33 @@
+import { Suspense, createElement, lazy } from 'react';
+import { Router } from '#/framework/core/router/router';
+import { galleryPages, galleryPrefix } from './registry';
+
+export { registerGalleryPage } from './registry';
+
+/**
+ * Registers the demonstration routes (the browser tests switch them on with localStorage
+ * "FENDRIX9.Gallery" = "on"): "/__gallery" lists the pages, "/__gallery/<name>" shows one.
+ */
+export async function registerGallery(): Promise<void> {
+  // Every gallery file of this folder registers its pages as it is loaded.
+  import.meta.glob(['./*.{ts,tsx}', '!./index.ts', '!./registry.ts', '!./*.test.*'], { eager: true });
+  for (const [name, page] of galleryPages) {
+    const Page = 'load' in page ? lazy(page.load) : page;
+    Router.appendRoute(`${galleryPrefix}/${name}`, () => createElement(Suspense, { fallback: null }, createElement(Page)));
+  }
+  Router.appendRoute(galleryPrefix, () => createElement(GalleryIndex));
+}
+
+function GalleryIndex() {
+  const links = [...galleryPages.keys()].map((name) =>
+    createElement('li', { key: name, style: { padding: '8px 0' } },
+      createElement('button', {
+        type: 'button',
+        'data-testid': `gallery-link-${name}`,
+        onClick: () => void Router.push(undefined, `${galleryPrefix}/${name}`),
+      }, name)));
+  return createElement('ul', {
+    'data-testid': 'gallery-index',
+    style: { margin: 0, padding: 16, listStyle: 'none', height: '100%', overflowY: 'auto', boxSizing: 'border-box' },
+  }, links);
+}
