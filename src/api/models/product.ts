@@ -1,4 +1,4 @@
-import { decodeJsonText, type Field, int, intRequired, jsonText, lazy, type Model, model, type ModelRecord, text } from '../model';
+import { type CreateArgs, decodeJsonText, type Field, int, intRequired, jsonText, lazy, type Model, model, type ModelRecord, text } from '../model';
 
 /** Request of "/product/product_basic/Gots". */
 export const ProductBasicGotsRequest = model('ProductBasicGotsRequest', {
@@ -179,6 +179,10 @@ export const ProductBasicReqsRequest = model('ProductBasicReqsRequest', {
   PageSize: intRequired, // rows per page; the app sends 10
 });
 export type ProductBasicReqsRequest = ModelRecord<typeof ProductBasicReqsRequest>;
+
+/** The filter built without arguments: 0 (any) in every integer key, 10 rows a page and no keyword. */
+export const defaultProductBasicReqsRequest = (): ProductBasicReqsRequest =>
+  ({ ...ProductBasicReqsRequest.create({} as CreateArgs<typeof ProductBasicReqsRequest.shape>), pageSize: 10, uniteNote: '' });
 
 /** Answer of "/product/product_basic/Stats" (one object). */
 export const ProductBasicStatsResponse = model('ProductBasicStatsResponse', {
