@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
 import { CustomButton, insetsAll, insetsSymmetric } from '#/framework/components/button/custom_button';
 import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
@@ -406,4 +406,4 @@ export function ComponentsOneGallery() {
   );
 }
 
-registerGalleryPage('components_one', ComponentsOneGallery as ComponentType);
+registerGalleryPage('components_one', ComponentsOneGallery);
