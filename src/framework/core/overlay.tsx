@@ -43,7 +43,7 @@ export const Overlay = {
   },
 };
 
-/** The app's overlay, above the navigator's pages and inside the phone column. */
+/** The app's overlay, above the navigator's pages and inside the phone column; a later layer covers an earlier one. */
 export function OverlayHost() {
   const shown = useValueNotifier(entries);
   return (

@@ -44,7 +44,7 @@ function MessengerBox({ message, theme }: { message: string; theme: MessengerThe
     <div
       style={{
         position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center',
-        pointerEvents: 'none', zIndex: 1000,
+        pointerEvents: 'none', zIndex: 900,
       }}
     >
       <div
