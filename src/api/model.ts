@@ -77,6 +77,17 @@ export const text: Field<string | null> = {
   initial: () => null,
 };
 
+/** Required text of a request record: always written as a text, the empty text included. */
+export const textRequired: Field<string> = {
+  kind: 'text, required',
+  read(value, path) {
+    if (typeof value !== 'string') throw new ModelReadError(path, 'a text');
+    return value;
+  },
+  write: (value) => value,
+  initial: () => '',
+};
+
 /** A text field that holds a JSON document; on the wire it is an ordinary optional text. */
 export const jsonText: Field<string | null> = { ...text, kind: 'JSON text' };
 
