@@ -1,0 +1,79 @@
+import { Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
+import { SocketResponse, WebSocket as SocketClient, type WebSocketOptions } from '#/framework/integrate/socket/web_socket';
+import { Configs } from '#/framework/toolkit/configs';
+import { Uuid } from '#/framework/toolkit/conv';
+import { Log } from '#/framework/toolkit/log';
+import { ModelReadError } from '#/api/model';
+import {
+  kSettingGolden,
+  VozaderureDivivWssGoldenItemNotifierMessage,
+  VozaderureDivivWssGoldenNotifierMessage,
+} from '#/app/notifier/golden_notifier';
+import { kDistributeCloud, kExhibitorCode } from './exhibitor';
+
+export const kGoldenCommand = 'WssGolden';
+const connectPath = '/wss/web_socket/Connect';
+
+let current: SocketClient | undefined;
+let deviceId: string | undefined;
+let clientOptions: WebSocketOptions = {};
+
+/**
+ * The gold-price socket: the server pushes the price list, the client never sends. Its handshake
+ * carries the organisation code and the device id drawn for this run, which login and
+ * registration send too.
+ */
+export const WebSocket = {
+  /**
+   * Draws a new device id, replaces the running connection (closed for good, so that no socket
+   * keeps reconnecting with an old id) and stores the id; does not wait for the connection.
+   */
+  async initialize(): Promise<void> {
+    const id = Uuid.random();
+    deviceId = id;
+    current?.dispose();
+    const address = SocketClient.addressOf(Configs.https.prefix(kDistributeCloud), connectPath);
+    const client = new SocketClient(address, { ExhibitorCode: kExhibitorCode, DeviceId: id }, clientOptions);
+    current = client;
+    client.listen(WebSocket._onReceipt, WebSocket._onDisnect);
+    await Preferences.setString(PreferenceKeys.deviceId, id);
+  },
+
+  _onReceipt(response: SocketResponse): void {
+    if (response.Code === 'ERROR') return;
+    if (response.Command === kGoldenCommand) WebSocket._commandOfWssGolden(response);
+  },
+
+  /** Each price frame replaces the whole list; a frame that does not read changes nothing. */
+  _commandOfWssGolden(response: SocketResponse): void {
+    let list: VozaderureDivivWssGoldenItemNotifierMessage[];
+    try {
+      list = VozaderureDivivWssGoldenItemNotifierMessage.fromList(response.Data);
+    } catch (error) {
+      if (!(error instanceof ModelReadError)) throw error;
+      Log.error(`gold prices: frame dropped: ${error.message}`);
+      return;
+    }
+    kSettingGolden.update(new VozaderureDivivWssGoldenNotifierMessage(list));
+  },
+
+  _onDisnect(): void {},
+
+  /** The running connection, if any. */
+  get current(): SocketClient | undefined {
+    return current;
+  },
+
+  /** The device id of this run, once the socket was started. */
+  get deviceId(): string | undefined {
+    return deviceId;
+  },
+
+  /** Tests: the platform socket and pauses the client uses; ends the running connection. */
+  _useClientOptions(options: WebSocketOptions): void {
+    clientOptions = options;
+    current?.dispose();
+    current = undefined;
+    deviceId = undefined;
+  },
+};
