@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { letterAt } from './alphabet_list_view';
 import { AlphabetListViewEntity, AlphabetListViewUtility as U } from './alphabet_list_view_utility';
 
 const entities = (...names: string[]) => names.map((name) => new AlphabetListViewEntity(name));
@@ -73,5 +74,24 @@ describe('group offsets', () => {
     U.scroll(controller, offsets, 'C');
     U.scroll(controller, offsets, 'Z');
     expect(jumps).toEqual([160, 200]);
+  });
+});
+
+describe('the letter under the finger on the index bar', () => {
+  // A bar 100 from the component's top, 10 of padding above and below, 27 cells of 30.
+  const bar = { top: 100, height: 27 * 30 + 20, paddingTop: 10, paddingBottom: 10 };
+
+  it.each([
+    ['above the first letter', 0, 0],
+    ['on the bar top', 100, 0],
+    ['within the first cell', 129, 0],
+    ['the second cell', 130, 1],
+    ['below the last letter', 5000, 26],
+  ])('%s gives index %s', (_what, y, index) => {
+    expect(letterAt(y, bar, 27).index).toBe(index);
+  });
+
+  it('puts the bubble half a cell above the cell', () => {
+    expect(letterAt(130, bar, 27).bubbleTop).toBe(100 + 30 - 15);
   });
 });

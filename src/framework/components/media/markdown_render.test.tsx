@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { DomTestRoot } from '#/framework/components/miscellaneous/dom_test_root';
+import { MarkdownRender, safeUrl } from './markdown_render';
+import { linkTarget, prepareDocument } from './embedded_web_view';
+
+vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
+
+const render = (text: string, context: 'light' | 'dark' = 'light') => {
+  const root = new DomTestRoot();
+  root.render(<MarkdownRender context={context} text={text} scrolling={false} shrinkWrap />);
+  const host = root.find('[data-testid="markdown-render"]')!;
+  return { host, dispose: () => root.dispose() };
+};
+
+describe('MarkdownRender', () => {
+  it('renders the image and the link of a text with a script, and runs nothing', () => {
+    const ran = vi.fn();
+    (window as unknown as { __ran: () => void }).__ran = ran;
+    const { host, dispose } = render([
+      '# 公告',
+      '<script>window.__ran()</script>',
+      '<img src="x" onerror="window.__ran()">',
+      '![金饰](https://oss.example.com/a.png)',
+      '[详情](https://www.example.com/detail) [脚本](javascript:window.__ran()) [数据](data:text/html,hi)',
+      '<a href="https://evil.example.com" onclick="window.__ran()">html link</a>',
+    ].join('\n\n'));
+    expect(host.querySelector('h1')?.textContent).toBe('公告');
+    expect(host.querySelectorAll('script')).toHaveLength(0);
+    expect([...host.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://oss.example.com/a.png']);
+    expect([...host.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://www.example.com/detail']);
+    expect(host.textContent).toContain('脚本');
+    expect(host.innerHTML).not.toMatch(/onerror|onclick|javascript:|data:text/);
+    expect(ran).not.toHaveBeenCalled();
+    dispose();
+  });
+
+  it('breaks lines at single line breaks and greys the text in dark mode', () => {
+    const { host, dispose } = render('第一行\n第二行\n\n> 引用\n\n- 一项', 'dark');
+    const p = host.querySelector('p')!;
+    expect(p.style.whiteSpace).toBe('pre-line');
+    expect(p.style.color).toBe('rgb(153, 153, 153)');
+    expect(host.querySelector('blockquote')!.style.color).toBe('rgb(153, 153, 153)');
+    expect(host.querySelector('li')!.style.color).toBe('rgb(153, 153, 153)');
+    dispose();
+  });
+
+  it.each([
+    ['https://a.example/x.png', 'https://a.example/x.png'],
+    [' HTTP://a.example ', 'HTTP://a.example'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['//a.example/x', ''],
+    ['/relative/path', ''],
+  ])('keeps only web addresses: %s', (url, kept) => {
+    expect(safeUrl(url)).toBe(kept);
+  });
+});
+
+describe('EmbeddedWebView documents', () => {
+  it('adds the base address and the link watcher inside the head', () => {
+    const html = prepareDocument('<html><head><title>t</title></head><body>x</body></html>', 'http://app.local/assets/htmls/privacy.html');
+    expect(html).toMatch(/^<html><head><base href="http:\/\/app\.local\/assets\/htmls\/privacy\.html"><script>/);
+    expect(prepareDocument('<p>bare</p>', 'http://a/"x')).toMatch(/^<base href="http:\/\/a\/&quot;x"><script>/);
+  });
+
+  it.each([
+    ['https://www.example.com/a', { kind: 'browser', url: 'https://www.example.com/a' }],
+    ['http://app.local/assets/htmls/service.html', { kind: 'asset', url: 'http://app.local/assets/htmls/service.html' }],
+    ['javascript:alert(1)', undefined],
+    ['tel:10086', undefined],
+    ['not a url', undefined],
+    [42, undefined],
+  ])('a link to %s goes to %o', (href, target) => {
+    expect(linkTarget(href, 'http://app.local')).toEqual(target);
+  });
+});

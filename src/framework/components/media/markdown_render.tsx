@@ -1,0 +1,91 @@
+import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
+import Markdown, { type Components } from 'react-markdown';
+import { Browser } from '@capacitor/browser';
+import { Themes, type ThemeSource } from '#/framework/core/theme';
+import { Log } from '#/framework/toolkit/log';
+
+/** Only web addresses are kept for links and images; anything else (javascript:, data:, relative) is dropped. */
+export function safeUrl(url: string): string {
+  const trimmed = url.trim();
+  return /^https?:\/\//i.test(trimmed) ? trimmed : '';
+}
+
+type Sheet = Partial<Record<'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'strong' | 'blockquote' | 'img' | 'input' | 'li' | 'th' | 'td', CSSProperties>>;
+
+export const MarkdownRenderTheme = {
+  of(source?: ThemeSource): Sheet {
+    return Themes.isDarkMode(source) ? MarkdownRenderTheme.dark() : MarkdownRenderTheme.light();
+  },
+  /** The renderer's own look. */
+  light(): Sheet {
+    return {};
+  },
+  /** Every text in one grey that reads on a dark page. */
+  dark(): Sheet {
+    const grey: CSSProperties = { color: '#999999' };
+    return { p: grey, h1: grey, h2: grey, h3: grey, h4: grey, h5: grey, h6: grey, strong: grey, blockquote: grey, img: grey, input: grey, li: grey, th: grey, td: grey };
+  },
+};
+
+// A single line break in the text breaks the line.
+const lineBreaks: CSSProperties = { whiteSpace: 'pre-line' };
+
+function components(sheet: Sheet): Components {
+  const styled = <K extends keyof Sheet>(tag: K, extra?: CSSProperties) => {
+    return function Styled({ node: _node, ...props }: HTMLAttributes<HTMLElement> & { node?: unknown }) {
+      return createElement(tag, { ...props, style: { ...extra, ...sheet[tag] } });
+    };
+  };
+  return {
+    p: styled('p', lineBreaks), h1: styled('h1'), h2: styled('h2'), h3: styled('h3'), h4: styled('h4'), h5: styled('h5'), h6: styled('h6'),
+    strong: styled('strong'), blockquote: styled('blockquote'), li: styled('li', { ...lineBreaks, alignItems: 'baseline' }), th: styled('th'), td: styled('td', lineBreaks),
+    a: ({ node: _node, href, children }) => {
+      const url = safeUrl(href ?? '');
+      if (!url) return <span>{children}</span>;
+      return (
+        <a
+          href={url}
+          rel="noopener noreferrer"
+          onClick={(event) => {
+            // Out of the app: the system browser, not this page.
+            event.preventDefault();
+            void Browser.open({ url }).catch((error: unknown) => Log.error(`markdown link: ${(error as Error).message}`));
+          }}
+        >
+          {children}
+        </a>
+      );
+    },
+    img: ({ node: _node, src, alt }) => {
+      const url = typeof src === 'string' ? safeUrl(src) : '';
+      return url ? <img src={url} alt={alt ?? ''} style={{ maxWidth: '100%', ...sheet.img }} /> : null;
+    },
+  };
+}
+
+export interface MarkdownRenderProps {
+  readonly context?: ThemeSource;
+  readonly text: string;
+  readonly padding?: CSSProperties['padding'];
+  /** Scrolls by itself (full-page documents) or not (a text inside a scrolling page). */
+  readonly scrolling: boolean;
+  readonly shrinkWrap: boolean;
+  readonly testId?: string;
+}
+
+/** A Markdown text from the service: no raw HTML, only web links and images, selectable. */
+export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, testId = 'markdown-render' }: MarkdownRenderProps) {
+  const sheet = MarkdownRenderTheme.of(context);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        padding, userSelect: 'text', WebkitUserSelect: 'text', boxSizing: 'border-box', overflowWrap: 'anywhere',
+        ...(scrolling ? { overflowY: 'auto', overscrollBehavior: 'contain' } : { overflow: 'visible' }),
+        ...(shrinkWrap ? {} : { height: '100%' }),
+      }}
+    >
+      <Markdown skipHtml urlTransform={safeUrl} components={components(sheet)}>{text}</Markdown>
+    </div>
+  );
+}

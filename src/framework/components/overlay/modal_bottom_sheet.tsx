@@ -1,0 +1,129 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
+import { useModalLayer } from './modal_layer';
+import { openModalLayer } from './modal_layer';
+
+/** The sheet slides up and away in this time; the barrier fades with it. */
+export const kBottomSheetTransitionMs = 250;
+/** A drag down past this share of the sheet's height, or a quick flick, closes it. */
+const kCloseShare = 0.3;
+const kFlickPxPerMs = 0.7;
+
+export interface ModalBottomSheetOptions {
+  readonly backgroundColor: string;
+  /** The two top corners; the bottom ones stay square. */
+  readonly radius: number;
+  readonly height: number;
+  readonly barrierOpacity: number;
+  readonly testId: string;
+  readonly child: ReactNode;
+}
+
+/**
+ * Shows `child` in a sheet from the bottom over a black barrier; a tap on the barrier or dragging
+ * the sheet down closes it without a value. Inside, `useModalLayer()?.close(value)` closes it with one.
+ */
+export function showModalBottomSheet<T>(options: ModalBottomSheetOptions): Promise<T | undefined> {
+  return openModalLayer<T>((layer, closing) => (
+    <BottomSheetFrame {...options} closing={closing} onDismiss={() => layer.close()} />
+  ), { exitMs: kBottomSheetTransitionMs, testId: `${options.testId}-layer` });
+}
+
+interface Drag { pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number }
+
+function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, testId, child, closing, onDismiss }: ModalBottomSheetOptions & { closing: boolean; onDismiss: () => void }) {
+  const [shown, setShown] = useState(false);
+  const [dragOffset, setDragOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<Drag | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const visible = shown && !closing;
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // Lists inside the sheet scroll by themselves; the sheet is dragged by the rest of it.
+    if ((event.target as Element).closest('[data-sheet-scroll]')) return;
+    drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, velocity: 0 };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    setDragging(true);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    const dt = Math.max(1, event.timeStamp - d.lastTime);
+    d.velocity = (event.clientY - d.lastY) / dt;
+    d.lastY = event.clientY;
+    d.lastTime = event.timeStamp;
+    setDragOffset(Math.max(0, event.clientY - d.startY));
+  };
+  const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (!d || d.pointerId !== event.pointerId) return;
+    drag.current = undefined;
+    setDragging(false);
+    const moved = Math.max(0, event.clientY - d.startY);
+    if (moved > height * kCloseShare || (moved > 0 && d.velocity > kFlickPxPerMs)) onDismiss();
+    else setDragOffset(0);
+  };
+
+  const transition = dragging ? 'none' : `transform ${kBottomSheetTransitionMs}ms ease-out`;
+  return (
+    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div
+        data-testid={`${testId}-barrier`}
+        onClick={onDismiss}
+        style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0,0,0,${barrierOpacity})`, opacity: visible ? 1 : 0, transition: `opacity ${kBottomSheetTransitionMs}ms` }}
+      />
+      <div
+        data-testid={testId}
+        role="dialog"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        style={{
+          position: 'absolute', left: 0, right: 0, bottom: 0, height, boxSizing: 'border-box',
+          display: 'flex', flexDirection: 'column', backgroundColor,
+          borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden',
+          transform: visible ? `translateY(${dragOffset}px)` : 'translateY(100%)', transition, touchAction: 'none',
+        }}
+      >
+        {child}
+      </div>
+    </div>
+  );
+}
+
+/** A sheet's title row: the title centred, the close cross at the right end (closes without a value). */
+export function SheetHeader({ title, style, testId }: { title: string; style: TextStyle; testId: string }) {
+  const layer = useModalLayer();
+  const cross = pxToDpW(40);
+  return (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: cross, flex: 'none' }}>
+      <span data-testid={`${testId}-title`} style={textCss(style)}>{title}</span>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid={`${testId}-close`}
+        onClick={() => layer?.close()}
+        style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', width: cross, height: cross, padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+      >
+        <svg viewBox="0 0 24 24" width={cross} height={cross} aria-hidden="true">
+          <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="#999999" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** A hairline (one device pixel) in a strip one design pixel high. */
+export function SheetDivider({ color, style }: { color: string; style?: CSSProperties }) {
+  return (
+    <div data-role="divider" style={{ height: pxToDpW(1), display: 'flex', alignItems: 'center', flex: 'none', ...style }}>
+      <div style={{ height: 0, width: '100%', borderTop: `${1 / (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1)}px solid ${color}` }} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { Overlay } from '#/framework/core/overlay';
+import { Router } from '#/framework/core/router/router';
+import { ValueNotifier, useValueNotifier } from '#/framework/core/value_notifier';
+
+/** A layer over the screen (a popup panel, a bottom sheet) that completes with the value it is closed with. */
+export interface ModalLayer<T = unknown> {
+  /** Closes the layer; the first close wins, later ones do nothing. */
+  close(value?: T): void;
+  readonly closed: boolean;
+}
+
+/** The route of a sheet drawn outside any layer (a gallery page): closing it does nothing. */
+export const detachedRoute: ModalLayer<never> = { close: () => {}, closed: false };
+
+const LayerScope = createContext<ModalLayer | undefined>(undefined);
+
+/** The layer this component is drawn in: `useModalLayer<T>()?.close(value)` pops it with a value. */
+export function useModalLayer<T = unknown>(): ModalLayer<T> | undefined {
+  return useContext(LayerScope) as ModalLayer<T> | undefined;
+}
+
+export interface ModalLayerOptions {
+  /** How long the layer stays drawn after closing, so that its fade or slide can run. */
+  readonly exitMs: number;
+  readonly testId: string;
+}
+
+type Render<T> = (layer: ModalLayer<T>, closing: boolean) => ReactNode;
+
+function LayerView<T>({ layer, closing, render, testId }: { layer: ModalLayer<T>; closing: ValueNotifier<boolean>; render: Render<T>; testId: string }) {
+  const isClosing = useValueNotifier(closing);
+  return (
+    <div data-testid={testId} style={{ position: 'absolute', inset: 0, zIndex: 800, pointerEvents: isClosing ? 'none' : undefined }}>
+      <LayerScope.Provider value={layer as ModalLayer}>{render(layer, isClosing)}</LayerScope.Provider>
+    </div>
+  );
+}
+
+/**
+ * Draws `render` in a layer of the app's overlay, above the pages. The system back action closes the
+ * newest layer first, without a value. Without an overlay nothing is shown and nothing is chosen.
+ */
+export function openModalLayer<T>(render: Render<T>, options: ModalLayerOptions): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const closing = new ValueNotifier(false);
+    let removeBack: () => void = () => {};
+    let closed = false;
+    const layer: ModalLayer<T> = {
+      get closed() { return closed; },
+      close(value?: T) {
+        if (closed) return;
+        closed = true;
+        removeBack();
+        resolve(value);
+        closing.value = true;
+        setTimeout(() => entry?.remove(), options.exitMs);
+      },
+    };
+    const entry = Overlay.insert(() => <LayerView layer={layer} closing={closing} render={render} testId={options.testId} />);
+    if (!entry) {
+      resolve(undefined);
+      return;
+    }
+    removeBack = Router.navigator.addModalBack(() => layer.close());
+  });
+}
