@@ -7,7 +7,7 @@ import {
 
 type AnyEnum = { values: readonly enums.CodedMember[]; fit?: (code: number | null | undefined) => enums.CodedMember | undefined; labelOf?: (code: number | null | undefined) => string };
 
-const all = Object.entries(enums).filter((entry): entry is [string, AnyEnum] => typeof entry[1] === 'object' && entry[1] !== null && 'values' in entry[1]);
+const all = (Object.entries(enums) as [string, unknown][]).filter((entry): entry is [string, AnyEnum] => typeof entry[1] === 'object' && entry[1] !== null && 'values' in entry[1]);
 
 describe('coded enumerations', () => {
   it('are seventeen, and all but the message kinds and the photo sources have fit', () => {
