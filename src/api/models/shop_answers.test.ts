@@ -8,7 +8,7 @@ import payment from './shop_fixtures/payment.json';
 import returns from './shop_fixtures/return_order.json';
 import { ShopSellCartGetsResponse, ShopSellCartGotsResponse, ShopSellCartStatsResponse } from './shop_sell_cart';
 import { ShopSellOrderBasicCalcBySettleRequest, ShopSellOrderBasicCalcBySettleResponse, ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse } from './shop_sell_order_checkout';
-import { ShopSellOrderBasicGetByAddressResponse, ShopSellOrderBasicGetByPaymentResponse, ShopSellOrderBasicGetBySettleResponse, ShopSellOrderBasicGetResponse, ShopSellOrderBasicGotResponse } from './shop_sell_order_detail';
+import { ShopSellOrderBasicGetByAddressResponse, ShopSellOrderBasicGetByGoodsResponse, ShopSellOrderBasicGetByPaymentResponse, ShopSellOrderBasicGetByProductResponse, ShopSellOrderBasicGetBySettleResponse, ShopSellOrderBasicGetResponse, ShopSellOrderBasicGotResponse } from './shop_sell_order_detail';
 import { ShopSellOrderBasicGetPickedCodeResponse, ShopSellOrderBasicGotsRequest, ShopSellOrderBasicGotsResponse, ShopSellOrderBasicQryResponse, ShopSellOrderBasicReqsResponse } from './shop_sell_order_list';
 import { ShopSellOrderPaymentGetsResponse, ShopSellOrderSettleGetResponse, ShopSellOrderStatsGetResponse } from './shop_payment';
 import { ShopReturnOrderBasicCalcResponse, ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByPaymentResponse, ShopReturnOrderBasicGetByProductResponse, ShopReturnOrderBasicGetResponse, ShopReturnOrderBasicGotResponse, ShopReturnOrderBasicGotsResponse } from './shop_return_order';
@@ -120,6 +120,7 @@ describe('shop answers', () => {
 /** Classes whose keys are composed from other classes' keys: the order must still be the server's. */
 describe('shop records built from shared keys', () => {
   const detailProductKeys = 'SellProductId ProductId GoldenType StyleCode StyleName MarketTitle ImageUrl TagType ProductType GoldenBasicFee GoldenAttachFee GoldenPartsFee OthersSalePrice OthersDiscPrice OthersGweight PredateDuration PredateQty GoldPrice OrderedGweight OrderedSpecs OrderedSpecsNote PredateUnitPrice FinallyUnitPrice Quantity PredateSubPrice FinallySubPrice PredatePrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
+  const soldGoods = 'SellGoodsId SellProductId GoodsId ProductId BarCode GoldWeight GoodsSize GoodsSpecs GweightNote GoodsNote UnitPrice Quantity SubPrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
   const returnShare = 'GoodsPrice CertedQty CertedFee AwaitPrice CurrentCouponPrice CurrentBeanPrice CurrentBeanQty DeductPrice ReturnPrice CurrentQty';
   const backups = 'BackupAddedPackingFee BackupAddedCertfee BackupInsuredSfMinPrice BackupInsuredSfRatio BackupInsuredCpicMinPrice BackupInsuredCpicRatio BackupInsuredMinPrice BackupBeanUseRule BackupGoldPrice';
   const amounts = 'PredateGoodsPrice FinallyGoodsPrice AddedPackingFee AddedNeedCert AddedCertedQty AddedCertedFee InsuredType InsuredPrice InsuredFee ExpressPrice CouponPrice BeanPrice BeanQty MaxBeanQty PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain CashPrice ReturnType';
@@ -127,7 +128,9 @@ describe('shop records built from shared keys', () => {
 
   it.each(([
     [ShopReturnOrderBasicGetByProductResponse, `ReturnProductId ReturnId GoodsNote ${returnShare} ${detailProductKeys}`],
-    [ShopReturnOrderBasicGetByGoodsResponse, `ReturnGoodsId ReturnProductId ${returnShare} SellGoodsId SellProductId GoodsId ProductId BarCode GoldWeight GoodsSize GoodsSpecs GweightNote GoodsNote UnitPrice Quantity SubPrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty`],
+    [ShopReturnOrderBasicGetByGoodsResponse, `ReturnGoodsId ReturnProductId ${returnShare} ${soldGoods}`],
+    [ShopSellOrderBasicGetByProductResponse, detailProductKeys.replace('OthersGweight', 'OthersGweight HasCert').replace('OrderedGweight', 'OrderedGweight PredateSpecsType PredateSpecsLayer').replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice')],
+    [ShopSellOrderBasicGetByGoodsResponse, `${soldGoods.replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice')}`],
     [ShopReturnOrderBasicGetByPaymentResponse, 'ReturnPaymentId PaymentType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
     [ShopSellOrderBasicGetByPaymentResponse, 'SellPaymentId PaymentType EventType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
     [ShopSellOrderBasicGetByAddressResponse, 'ProvinceId ProvinceName CityId CityName TownId TownName Address ReceiveName Mobile'],

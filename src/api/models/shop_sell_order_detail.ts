@@ -81,6 +81,19 @@ export const ShopSellOrderBasicGetByStatsResponse = model('ShopSellOrderBasicGet
 });
 export type ShopSellOrderBasicGetByStatsResponse = ModelRecord<typeof ShopSellOrderBasicGetByStatsResponse>;
 
+/** The deductions of a sold line and what of them was returned, closing both the product and the goods lines. */
+const soldLineTailShape = {
+  CouponPrice: int, // coupon deduction of the line
+  BeanPrice: int, // gold-bean deduction of the line
+  BeanQty: int, // gold beans spent on the line
+  ReturnType: int,
+  ReturnGoodsPrice: int, // goods amount already returned
+  ReturnGoodsQty: int, // pieces already returned
+  ReturnCouponPrice: int, // coupon deduction already returned
+  ReturnBeanPrice: int, // gold-bean deduction already returned
+  ReturnBeanQty: int, // gold beans already returned
+} as const;
+
 /** Nested record under `ShopSellOrderBasicGetResponse` key `Products`, read as a list: one line per product (style) ordered. */
 export const ShopSellOrderBasicGetByProductResponse = model('ShopSellOrderBasicGetByProductResponse', {
   SellProductId: int, // product-line id within the order
@@ -113,15 +126,7 @@ export const ShopSellOrderBasicGetByProductResponse = model('ShopSellOrderBasicG
   PredateSubPrice: int,
   FinallySubPrice: int,
   PredatePrice: int, // deposit of the line
-  CouponPrice: int,
-  BeanPrice: int,
-  BeanQty: int,
-  ReturnType: int,
-  ReturnGoodsPrice: int, // goods amount already returned
-  ReturnGoodsQty: int, // pieces already returned
-  ReturnCouponPrice: int,
-  ReturnBeanPrice: int,
-  ReturnBeanQty: int,
+  ...soldLineTailShape,
 });
 export type ShopSellOrderBasicGetByProductResponse = ModelRecord<typeof ShopSellOrderBasicGetByProductResponse>;
 
@@ -140,15 +145,7 @@ export const ShopSellOrderBasicGetByGoodsResponse = model('ShopSellOrderBasicGet
   UnitPrice: int,
   Quantity: int,
   SubPrice: int,
-  CouponPrice: int,
-  BeanPrice: int,
-  BeanQty: int,
-  ReturnType: int,
-  ReturnGoodsPrice: int, // goods amount already returned
-  ReturnGoodsQty: int, // pieces already returned
-  ReturnCouponPrice: int,
-  ReturnBeanPrice: int,
-  ReturnBeanQty: int,
+  ...soldLineTailShape,
 });
 export type ShopSellOrderBasicGetByGoodsResponse = ModelRecord<typeof ShopSellOrderBasicGetByGoodsResponse>;
 
