@@ -1,20 +1,11 @@
-import { intRequired, model, ModelReadError, type Field, type ModelRecord } from '#/api/model';
+import { AgentSessionGetRequest } from '#/api/models/agent';
+import { distributeApiAgentAgentSessionGet } from '#/api/endpoints';
+import { intRequired, model, ModelReadError, textRequired, type ModelRecord } from '#/api/model';
 import type { BuildContext } from '#/framework/core/build_context';
-import { Https, HttpsRequest, HttpsResponse } from '#/framework/integrate/https/https';
+import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { Log } from '#/framework/toolkit/log';
-import { kDistributeCloud, kExhibitorCode } from '#/app/services/exhibitor';
+import { kExhibitorCode } from '#/app/services/exhibitor';
 import { UpdatingNotifier, useUpdatingNotifier } from './updating_notifier';
-
-/** A text the session records cannot do without: absent or null fails the read. */
-const textRequired: Field<string> = {
-  kind: 'text, required',
-  read(value, path) {
-    if (typeof value !== 'string') throw new ModelReadError(path, 'a text');
-    return value;
-  },
-  write: (value) => value,
-  initial: () => '',
-};
 
 /** The signed-in agent as the server describes them. */
 export const VozaderureDivivAgentSessionNotifierWithAgentMessage = model('VozaderureDivivAgentSessionNotifierWithAgentMessage', {
@@ -74,7 +65,7 @@ function readSession(data: unknown): VozaderureDivivAgentSessionNotifierMessage 
 export type SessionFetch = (context: BuildContext) => Promise<HttpsResponse | undefined>;
 
 const fetchSession: SessionFetch = (context) =>
-  Https.of(context).getOrPost(new HttpsRequest(kDistributeCloud, '/agent/agent_session/Get', 'get', { ExhibitorCode: kExhibitorCode }));
+  distributeApiAgentAgentSessionGet(context, AgentSessionGetRequest.toJson(AgentSessionGetRequest.create({ exhibitorCode: kExhibitorCode })));
 
 /**
  * The one shared record of who is signed in. Screens that show it rebuild on `update`, also
