@@ -11,7 +11,7 @@ function FadingThreeDots({ color, width }: { color: string; width: number }) {
     <span className="fx-three-dots" role="progressbar" aria-busy="true" data-testid="loading-three-dots"
       style={{ width, height: width / 2 }}>
       {[0, 1, 2].map((i) => (
-        <i key={i} style={{ width: dot, height: dot, backgroundColor: color, animationDelay: `${(i - 2) * (CYCLE_MS / 7.5)}ms` }} />
+        <i key={i} style={{ width: dot, height: dot, backgroundColor: color, animationDelay: `${-((2 - i) * CYCLE_MS) / 3}ms` }} />
       ))}
     </span>
   );

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { useElementSize } from '#/framework/components/miscellaneous/use_element_size';
+import { capturePointer, useElementSize } from '#/framework/components/miscellaneous/use_element_size';
 import { assetUrl } from './asset_url';
 import { CachedNetworkImage } from './cached_network_image';
 import { clampScale, photoScaleLimits, PHOTO_MAX_SCALE_FACTOR, PHOTO_MIN_SCALE_FACTOR, type Extent } from './photo_scale';
@@ -91,7 +91,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
   };
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    capturePointer(event.currentTarget, event.pointerId);
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     begin();
   };

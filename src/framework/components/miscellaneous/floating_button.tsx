@@ -7,6 +7,7 @@ import {
   clampPosition, restoredPosition, snapTarget,
   type Extent, type FloatingAlignment, type Insets, type Offset,
 } from './floating_geometry';
+import { capturePointer } from './use_element_size';
 
 export type { FloatingAlignment } from './floating_geometry';
 
@@ -105,7 +106,7 @@ export function FloatingButton(props: FloatingButtonProps) {
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     drag.current = { id: event.pointerId, x: event.clientX, y: event.clientY, moving: false };
     dragged.current = false;
-    event.currentTarget.setPointerCapture?.(event.pointerId);
+    capturePointer(event.currentTarget, event.pointerId);
     handlers.onPointerDown();
   };
   const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {

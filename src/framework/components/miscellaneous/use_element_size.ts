@@ -19,3 +19,12 @@ export function useElementSize(ref: RefObject<HTMLElement | null>): { width: num
   }, [ref]);
   return size;
 }
+
+/** Keeps a pointer's later events on `element` even when the finger leaves it; a pointer that is already gone is ignored. */
+export function capturePointer(element: Element, pointerId: number): void {
+  try {
+    element.setPointerCapture?.(pointerId);
+  } catch {
+    // the pointer ended before its down event was handled
+  }
+}
