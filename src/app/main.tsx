@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { Inlets, Middleware } from '#/framework/core/application';
+import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
+import { Themes } from '#/framework/core/theme';
+import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
+import { Log } from '#/framework/toolkit/log';
+import { __export_initialize } from './router/routes';
+import { PrivateServices } from './services/private_services';
+
+/** The framework's demonstration pages, switched on by the browser tests. */
+const galleryKey = 'FENDRIX9.Gallery';
+const startDelayMs = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function showStartupError(error: unknown): void {
+  const message = (error as Error).message;
+  Log.error(`start-up stopped: ${message}`);
+  createRoot(document.getElementById('root')!).render(<p data-testid="startup-error" style={{ padding: 24 }}>{message}</p>);
+}
+
+/**
+ * The process entry, each step awaited before the next: the start delay, the route tables, the
+ * framework's start-up, the local database and the price socket (only once the privacy consent
+ * is stored: the privacy page starts them when the agent consents), then the application.
+ */
+export async function main(): Promise<void> {
+  const gallery = typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
+  if (!gallery) await delay(startDelayMs);
+  __export_initialize();
+  if (gallery) await (await import('#/gallery')).registerGallery();
+  // Before anything reads the access token: on phones it lives in the secure storage.
+  installSecureTokenStorage();
+  try {
+    await Middleware.initialize();
+  } catch (error) {
+    showStartupError(error);
+    return;
+  }
+  try {
+    await PrivateServices.startIfConsented();
+  } catch (error) {
+    // The app still opens; the history reads as empty and no prices come.
+    Log.error(`start-up: the database or the price socket did not start: ${(error as Error).message}`);
+  }
+  Inlets.run(Themes.light(), Themes.dark(), [new RoutesInterceptor()], { initialRoute: gallery ? '/__gallery' : '/' });
+}
