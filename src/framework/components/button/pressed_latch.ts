@@ -66,6 +66,8 @@ export interface PressedHandlers {
 export function usePressed(enabled = true): [boolean, PressedHandlers] {
   const [pressed, setPressed] = useState(false);
   const latch = useRef<PressedLatch | null>(null);
+  // Touch pointers also "leave" right after they lift; only a finger still down slides off.
+  const down = useRef(false);
   useEffect(() => {
     const next = new PressedLatch(setPressed);
     latch.current = next;
@@ -75,11 +77,25 @@ export function usePressed(enabled = true): [boolean, PressedHandlers] {
     };
   }, []);
   const handlers: PressedHandlers = {
-    onPointerDown: () => { if (enabled) latch.current?.down(); },
-    onPointerUp: () => { if (enabled) latch.current?.up(); },
-    onPointerCancel: () => latch.current?.cancel(),
+    onPointerDown: () => {
+      if (!enabled) return;
+      down.current = true;
+      latch.current?.down();
+    },
+    onPointerUp: () => {
+      down.current = false;
+      if (enabled) latch.current?.up();
+    },
+    onPointerCancel: () => {
+      down.current = false;
+      latch.current?.cancel();
+    },
     // a finger that slides off the box no longer presses it
-    onPointerLeave: () => { if (latch.current?.pressed) latch.current.cancel(); },
+    onPointerLeave: () => {
+      if (!down.current) return;
+      down.current = false;
+      latch.current?.cancel();
+    },
   };
   return [enabled && pressed, handlers];
 }

@@ -59,6 +59,8 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
   const [dragX, setDragX] = useState<number | null>(null);
   const [natural, setNatural] = useState<Record<number, Extent>>({});
   const [zooms, setZooms] = useState<Record<number, Zoom>>({});
+  // a swipe or pinch is not a tap for the screen around the gallery
+  const moved = useRef(false);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const gesture = useRef<{ kind: 'page' | 'pan' | 'pinch'; startX: number; startY: number; startZoom: Zoom; startDistance: number; startTime: number } | null>(null);
 
@@ -92,6 +94,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     capturePointer(event.currentTarget, event.pointerId);
+    if (pointers.current.size === 0) moved.current = false;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     begin();
   };
@@ -102,6 +105,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
     const g = gesture.current;
     if (!g) return;
     const [first] = points();
+    if (Math.hypot(first.x - g.startX, first.y - g.startY) > 6 || g.kind === 'pinch') moved.current = true;
     if (g.kind === 'page') {
       setDragX(first.x - g.startX);
     } else if (g.kind === 'pan') {
@@ -138,6 +142,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
+      onClickCapture={(event) => { if (moved.current) event.stopPropagation(); }}
       style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div style={{ position: 'absolute', inset: 0, transform: `translateX(${offset})`, transition: dragX === null ? `transform ${PAGE_MS}ms ease-out` : 'none' }}>

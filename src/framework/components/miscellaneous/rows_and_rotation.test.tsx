@@ -9,6 +9,8 @@ describe('row and rotation components', () => {
   const root = domTestRootPerTest();
 
   const pointer = (element: Element, type: string) => element.dispatchEvent(new PointerEvent(type, { bubbles: true }));
+  // React derives its leave events from "pointerout" towards an element outside
+  const leave = (element: Element) => element.dispatchEvent(new PointerEvent('pointerout', { bubbles: true, relatedTarget: document.body }));
 
   it('a list tile keeps its pressed decoration 200 ms after a quick tap, and runs onTap once', () => {
     const onTap = vi.fn();
@@ -19,6 +21,13 @@ describe('row and rotation components', () => {
     root().run(() => vi.advanceTimersByTime(200));
     expect(tile.dataset.pressed).toBe('false');
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a finger sliding off a list tile drops the pressed decoration at once', () => {
+    root().render(<CustomListTile title="设置" />);
+    const tile = root().find('[data-testid="custom-list-tile"]')!;
+    root().run(() => { pointer(tile, 'pointerdown'); leave(tile); });
+    expect(tile.dataset.pressed).toBe('false');
   });
 
   it('a list tile removed within the 200 ms leaves no timer behind', () => {
