@@ -6,6 +6,7 @@ import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
+import { sessionOfToken } from './session';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
 interface BalanceLog { BalanceType: number; CreateTime: string; [key: string]: unknown }
@@ -60,7 +61,8 @@ export function register(area: Area): void {
   });
   // Logging out always succeeds, so that an expired session does not stop it.
   open.post('/agent/agent_session/Logout', () => ok(null));
-  get('/agent/agent_session/Get', () => ok({ Agent: records().Agent, Elite: records().Elite }));
+  // A token issued to another demo agent (areas/session.ts) answers with that agent.
+  get('/agent/agent_session/Get', ({ token }) => ok(sessionOfToken(store, token) ?? { Agent: records().Agent, Elite: records().Elite }));
   post('/agent/agent_logoff/Create', () => ok(null, '注销申请已提交'));
 
   post('/agent/agent_basic/ModifyAlias', ({ data }) => {
