@@ -29,6 +29,16 @@ describe('TimedSplash', () => {
     expect(root().find('img')).toBeNull();
   });
 
+  it('starts counting only when the advert is first shown, from the count given then', () => {
+    root().render(<TimedSplash {...props({ shown: false })} />);
+    root().run(() => vi.advanceTimersByTime(2000));
+    root().render(<TimedSplash {...props({ shown: true, count: 2 })} />);
+    root().run(() => vi.advanceTimersByTime(2999));
+    expect(events).toEqual(['tick 1', 'tick 0']);
+    root().run(() => vi.advanceTimersByTime(1));
+    expect(events).toEqual(['tick 1', 'tick 0', 'finish']);
+  });
+
   it('leaving the page at 1.5 s cancels the countdown', () => {
     root().render(<TimedSplash {...props()} />);
     root().run(() => vi.advanceTimersByTime(1500));

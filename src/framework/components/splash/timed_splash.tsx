@@ -26,8 +26,7 @@ export function TimedSplash(props: TimedSplashProps) {
   useEffect(() => {
     callbacks.current = props;
   });
-  const { shown, count } = props;
-  const initialCount = useRef(count);
+  const { shown } = props;
 
   useEffect(() => {
     if (!shown) return;
@@ -35,7 +34,8 @@ export function TimedSplash(props: TimedSplashProps) {
       (remaining) => callbacks.current.onTick?.(remaining),
       () => callbacks.current.onFinish?.(),
     );
-    countdown.start(initialCount.current);
+    // the count in force when the page is first shown; later rebuilds never restart it
+    countdown.start(callbacks.current.count);
     return () => countdown.dispose();
   }, [shown]);
 
