@@ -46,6 +46,8 @@ test.describe('state and device services', () => {
   test('a manual check offers the new version, downloads the package with progress and hands it over', async ({ page, service }) => {
     const app = new StateDevicesPage(page);
     await app.openGallery();
+    await app.button('cache-calc').click();
+    await expect(page.getByTestId('cache-size')).toHaveText('0.00 B');
     await app.button('upgrade-check').click();
     await expect(app.toast('已是最新版本, 无需下载升级.')).toBeVisible();
 
@@ -68,6 +70,13 @@ test.describe('state and device services', () => {
     await app.button('upgrade-install').click();
     expect((await download).suggestedFilename()).toMatch(/^tavrel-v9\.1\.0-(loc|dev|sit|sim|prd)\.apk$/);
     await expect(app.upgrade).toBeHidden();
+
+    // The package stays in the temporary directory until the cache is cleared (the web's file
+    // store keeps it as base64 text, a third larger than the package).
+    await app.button('cache-calc').click();
+    await expect(page.getByTestId('cache-size')).toHaveText('682.67 K');
+    await app.button('cache-clear').click();
+    await expect(page.getByTestId('cache-size')).toHaveText('0.00 B');
   });
 
   test('a cut-short package returns to the download button with the failure toast', async ({ page, service }) => {

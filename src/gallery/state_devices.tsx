@@ -7,6 +7,7 @@ import { UpgradeDetailViewModel, initialUpgradeDetailState, type UpgradeDetailSt
 import { UpgradeDetailModel, UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { CacheManager } from '#/framework/integrate/platform/cache_manager';
 import { WebSocket } from '#/framework/integrate/socket/web_socket';
 import { Database } from '#/framework/integrate/sql/database';
 import { Configs } from '#/framework/toolkit/configs';
@@ -29,6 +30,7 @@ const StateDevicesTheme = defineTheme({
 const goldNames: Record<number, string> = { 1: '黄金', 3: 'K金', 5: 'Pt950', 7: '白银' };
 
 interface StateDevicesState {
+  cache: string;
   rows: number | null;
   dbMessage: string;
   frames: number;
@@ -38,7 +40,7 @@ interface StateDevicesState {
 /** Demonstrates the app database (kept across reloads) and the live gold-price socket. */
 class StateDevicesViewModel extends ViewModel<StateDevicesState> {
   constructor(context: ScreenContext) {
-    super(context, { rows: null, dbMessage: '', frames: 0, prices: [] });
+    super(context, { cache: '', rows: null, dbMessage: '', frames: 0, prices: [] });
   }
 
   protected override async initState() {
@@ -80,6 +82,11 @@ class StateDevicesViewModel extends ViewModel<StateDevicesState> {
     await this.count();
   }
 
+  async onCache(clear: boolean) {
+    if (clear) await CacheManager.clearByCacheDirectory();
+    this.setState({ cache: CacheManager.format(await CacheManager.calcByCacheDirectory()) });
+  }
+
   onUpgrade() {
     UpgradeDetector.detectAndPush(this.context, '/__gallery/state_devices_upgrade?goback=true', true);
   }
@@ -111,6 +118,12 @@ function StateDevicesPage() {
       <ul data-testid="socket-prices" style={{ margin: 0, paddingLeft: 20, ...textCss(theme.bodyStyle) }}>
         {prices.map((price) => <li key={price}>{price}</li>)}
       </ul>
+      <div style={textCss(theme.titleStyle)}>缓存</div>
+      <div data-testid="cache-size" style={textCss(theme.bodyStyle)}>{vm.state.cache}</div>
+      <div style={{ display: 'flex', gap: theme.gap }}>
+        <Button testId="cache-calc" label="计算缓存" onClick={() => void vm.onCache(false)} />
+        <Button testId="cache-clear" label="清理缓存" onClick={() => void vm.onCache(true)} />
+      </div>
       <div style={textCss(theme.titleStyle)}>检测更新</div>
       <Button testId="upgrade-check" label="检测更新" onClick={() => vm.onUpgrade()} />
     </div>

@@ -3,16 +3,26 @@ import { Paths } from './paths';
 
 /** What the cache functions need of a file system; phones and the web use @capacitor/filesystem. */
 export interface FileTree {
-  /** "other" for what is neither a file nor a directory (a link). */
-  stat(path: string): Promise<{ type: 'file' | 'directory' | 'other'; size: number }>;
+  /** "other" for what is neither a file nor a directory (a link), "missing" for nothing there. */
+  stat(path: string): Promise<{ type: EntryType; size: number }>;
   list(path: string): Promise<string[]>;
-  remove(path: string, type: 'file' | 'directory' | 'other'): Promise<void>;
+  remove(path: string, type: EntryType): Promise<void>;
 }
+
+export type EntryType = 'file' | 'directory' | 'other' | 'missing';
+
+const isMissing = (error: unknown) => /does not exist|no such file|not found|ENOENT/i.test((error as Error)?.message ?? '');
 
 export const capacitorFileTree: FileTree = {
   async stat(path) {
-    const info = await Filesystem.stat({ path });
-    return { type: info.type === 'file' || info.type === 'directory' ? info.type : 'other', size: info.size };
+    try {
+      const info = await Filesystem.stat({ path });
+      return { type: info.type === 'file' || info.type === 'directory' ? info.type : 'other', size: info.size };
+    } catch (error) {
+      // The web's file store has no temporary directory until something is written into it.
+      if (isMissing(error)) return { type: 'missing', size: 0 };
+      throw error;
+    }
   },
   async list(path) {
     return (await Filesystem.readdir({ path })).files.map((file) => file.name);
@@ -72,6 +82,7 @@ export const CacheManager = {
    * and the app writes downloads into it again later.
    */
   async clear(directory: string): Promise<void> {
+    if ((await tree.stat(directory)).type !== 'directory') return;
     for (const name of await tree.list(directory)) {
       const path = `${directory}/${name}`;
       await tree.remove(path, (await tree.stat(path)).type);

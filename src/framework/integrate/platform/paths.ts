@@ -9,8 +9,21 @@ export interface AppDirectory {
 /** Looks up one of the app's directories; tests put their own in place. */
 export type DirectoryLookup = (directory: 'cache' | 'documents') => Promise<AppDirectory | undefined>;
 
+/**
+ * The web's file store (IndexedDB) cannot hold its root folders as entries, so there the app
+ * works in a folder of its own below them, which it creates on first use.
+ */
+const webFolder = 'tavrel';
+
 export const capacitorDirectories: DirectoryLookup = async (directory) => {
-  const { uri } = await Filesystem.getUri({ directory: directory === 'cache' ? Directory.Cache : Directory.Documents, path: '' });
+  const base = directory === 'cache' ? Directory.Cache : Directory.Documents;
+  const path = Capacitor.getPlatform() === 'web' ? webFolder : '';
+  if (path !== '') {
+    await Filesystem.mkdir({ directory: base, path, recursive: true }).catch((error: Error) => {
+      if (!/already exist/i.test(error.message)) throw error;
+    });
+  }
+  const { uri } = await Filesystem.getUri({ directory: base, path });
   return uri ? { path: uri.replace(/\/+$/, '') } : undefined;
 };
 

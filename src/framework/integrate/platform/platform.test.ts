@@ -73,6 +73,17 @@ describe('CacheManager', () => {
     expect(await readdir(root)).toEqual([]);
     expect(await CacheManager.calc(root)).toBe(0);
   });
+
+  it('counts and clears a directory that is not there yet as empty', async () => {
+    const missing: FileTree = { stat: async () => ({ type: 'missing', size: 0 }), list: async () => { throw new Error('no list'); }, remove: async () => undefined };
+    const previousTree = CacheManager.setFileTree(missing);
+    try {
+      expect(await CacheManager.calc('/CACHE')).toBe(0);
+      await expect(CacheManager.clear('/CACHE')).resolves.toBeUndefined();
+    } finally {
+      CacheManager.setFileTree(previousTree);
+    }
+  });
 });
 
 describe('Permission.checkOrRequest', () => {
