@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { StateDevicesPage } from './pages/state_devices_page';
 
@@ -41,6 +42,26 @@ test.describe('state and device services', () => {
     await expect(app.frames).toHaveText('frames: 3', { timeout: 5000 });
     await expect(app.prices).toContainText('黄金 582.30');
     await app.shot('state-devices-socket');
+  });
+
+  test('photos come from the browser\'s file picker, and a scan without a detector is a failure', async ({ page, service: _service }) => {
+    const app = new StateDevicesPage(page);
+    await app.openGallery();
+    const image = { name: 'voucher.png', mimeType: 'image/png', buffer: readFileSync('local-service/seed/images/voucher.png') };
+    for (const [button, files, text] of [
+      ['pick-camera', [image], 'camera: 1 [blob]'],
+      ['pick-gallery', [image], 'gallery: 1 [blob]'],
+      ['pick-many', [image, { ...image, name: 'second.png' }], 'many: 2 [blob,blob]'],
+    ] as const) {
+      const chooser = page.waitForEvent('filechooser');
+      await app.button(button).click();
+      await (await chooser).setFiles([...files]);
+      await expect(page.getByTestId('picked')).toHaveText(text);
+    }
+    const hasDetector = await page.evaluate(() => 'BarcodeDetector' in globalThis);
+    test.skip(hasDetector, 'this browser reads bar codes itself');
+    await app.button('scan').click();
+    await expect(page.getByTestId('picked')).toHaveText('scan failed: 当前浏览器不支持扫码');
   });
 
   test('a manual check offers the new version, downloads the package with progress and hands it over', async ({ page, service }) => {

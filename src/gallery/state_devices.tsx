@@ -7,7 +7,9 @@ import { UpgradeDetailViewModel, initialUpgradeDetailState, type UpgradeDetailSt
 import { UpgradeDetailModel, UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { BarcodeScaner } from '#/framework/integrate/platform/barcode_scaner';
 import { CacheManager } from '#/framework/integrate/platform/cache_manager';
+import { MediaPicker } from '#/framework/integrate/platform/media_picker';
 import { WebSocket } from '#/framework/integrate/socket/web_socket';
 import { Database } from '#/framework/integrate/sql/database';
 import { Configs } from '#/framework/toolkit/configs';
@@ -30,6 +32,7 @@ const StateDevicesTheme = defineTheme({
 const goldNames: Record<number, string> = { 1: '黄金', 3: 'K金', 5: 'Pt950', 7: '白银' };
 
 interface StateDevicesState {
+  picked: string;
   cache: string;
   rows: number | null;
   dbMessage: string;
@@ -40,7 +43,7 @@ interface StateDevicesState {
 /** Demonstrates the app database (kept across reloads) and the live gold-price socket. */
 class StateDevicesViewModel extends ViewModel<StateDevicesState> {
   constructor(context: ScreenContext) {
-    super(context, { cache: '', rows: null, dbMessage: '', frames: 0, prices: [] });
+    super(context, { picked: '', cache: '', rows: null, dbMessage: '', frames: 0, prices: [] });
   }
 
   protected override async initState() {
@@ -82,6 +85,18 @@ class StateDevicesViewModel extends ViewModel<StateDevicesState> {
     await this.count();
   }
 
+  async onPick(kind: 'camera' | 'gallery' | 'many') {
+    const picker = kind === 'camera' ? MediaPicker.photoWithCamera('rear') : kind === 'gallery' ? MediaPicker.photoWithGallery() : MediaPicker.photosWithGallery();
+    const { files } = await picker;
+    const described = files === undefined ? 'failed' : files.map((file) => (file ? file.webPath.split(':')[0] : 'cancelled')).join(',');
+    this.setState({ picked: `${kind}: ${files?.length ?? 0} [${described}]` });
+  }
+
+  async onScan() {
+    const { text, error } = await BarcodeScaner.scan();
+    this.setState({ picked: error === undefined ? `scan: ${text}` : `scan failed: ${error}` });
+  }
+
   async onCache(clear: boolean) {
     if (clear) await CacheManager.clearByCacheDirectory();
     this.setState({ cache: CacheManager.format(await CacheManager.calcByCacheDirectory()) });
@@ -118,6 +133,14 @@ function StateDevicesPage() {
       <ul data-testid="socket-prices" style={{ margin: 0, paddingLeft: 20, ...textCss(theme.bodyStyle) }}>
         {prices.map((price) => <li key={price}>{price}</li>)}
       </ul>
+      <div style={textCss(theme.titleStyle)}>相册与扫码</div>
+      <div data-testid="picked" style={textCss(theme.bodyStyle)}>{vm.state.picked}</div>
+      <div style={{ display: 'flex', gap: theme.gap, flexWrap: 'wrap' }}>
+        <Button testId="pick-camera" label="拍照" onClick={() => void vm.onPick('camera')} />
+        <Button testId="pick-gallery" label="相册单选" onClick={() => void vm.onPick('gallery')} />
+        <Button testId="pick-many" label="相册多选" onClick={() => void vm.onPick('many')} />
+        <Button testId="scan" label="扫码" onClick={() => void vm.onScan()} />
+      </div>
       <div style={textCss(theme.titleStyle)}>缓存</div>
       <div data-testid="cache-size" style={textCss(theme.bodyStyle)}>{vm.state.cache}</div>
       <div style={{ display: 'flex', gap: theme.gap }}>
