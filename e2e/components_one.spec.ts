@@ -23,6 +23,9 @@ test.describe('reusable components, part one', () => {
     const showcase = new ComponentsOnePage(page);
     await page.clock.install();
     await showcase.openShowcase();
+    // stop the clock, then start a fresh countdown on it
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await showcase.byTestId('section-splash').getByText('重新播放').click();
     const skip = showcase.byTestId('demo-skip');
     await expect(skip).toHaveText('跳过 3');
     for (const label of ['跳过 2', '跳过 1', '跳过 0']) {
