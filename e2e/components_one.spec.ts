@@ -89,6 +89,20 @@ test.describe('reusable components, part one', () => {
     await expect(gallery).toHaveCount(0);
   });
 
+  test('a photo zooms in to twice its covered size and out to 0.8 of its contained size, no further', async ({ page, service: _service }) => {
+    const showcase = new ComponentsOnePage(page);
+    await showcase.openShowcase();
+    await showcase.byTestId('demo-photo-0').click();
+    const gallery = showcase.byTestId('photo-preview-gallery');
+    const photo = gallery.locator('[data-role="photo-page"]').nth(0);
+    await expect(photo).toHaveAttribute('data-scale', '1');
+    // a square photo on a 390 x 844 screen: covered is 844/390 of contained
+    await showcase.pinch(gallery, [150, 420], [200, 420], [380, 800]);
+    expect(Number(await photo.getAttribute('data-scale'))).toBeCloseTo((2 * 844) / 390, 5);
+    await showcase.pinch(gallery, [20, 420], [370, 420], [21, 421]);
+    expect(Number(await photo.getAttribute('data-scale'))).toBeCloseTo(0.8, 5);
+  });
+
   test('images: a missing picture shows the broken-image mark; an SVG tinted in one colour', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
     await showcase.openShowcase();

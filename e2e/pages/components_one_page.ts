@@ -47,6 +47,18 @@ export class ComponentsOnePage extends AppPage {
     await this.page.setViewportSize(viewport);
   }
 
+  /** Two fingers on `target`, the second one moving from `from` to `to` (points relative to the page). */
+  async pinch(target: Locator, still: [number, number], from: [number, number], to: [number, number]) {
+    const event = (pointerId: number, [clientX, clientY]: [number, number]) => ({ pointerId, clientX, clientY, pointerType: 'touch', bubbles: true });
+    await target.dispatchEvent('pointerdown', event(1, still));
+    await target.dispatchEvent('pointerdown', event(2, from));
+    for (let i = 1; i <= 6; i++) {
+      await target.dispatchEvent('pointermove', event(2, [from[0] + ((to[0] - from[0]) * i) / 6, from[1] + ((to[1] - from[1]) * i) / 6]));
+    }
+    await target.dispatchEvent('pointerup', event(2, to));
+    await target.dispatchEvent('pointerup', event(1, still));
+  }
+
   /** A finger sliding from one point to another in small steps. */
   async drag(target: Locator, dx: number, dy: number, steps = 8) {
     const box = (await target.boundingBox())!;
