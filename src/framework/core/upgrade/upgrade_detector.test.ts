@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startService, type RunningService } from '../../../../local-service/server';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { Router } from '#/framework/core/router/router';
 import { screenContext } from '#/framework/core/view_model';
@@ -18,7 +19,9 @@ vi.mock('#/framework/integrate/platform/scaled_alert', () => ({
   showScaledAlertDialog: async (...args: unknown[]) => { dialog.asked.push(args.slice(1)); return dialog.answer; },
 }));
 
-const origin = inject('serviceOrigin');
+// A service of this file's own: other files reset the shared one while these tests run.
+let service: RunningService;
+let origin = '';
 const control = async (name: string, body: unknown = {}) => {
   const response = await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return response.json();
@@ -35,12 +38,17 @@ async function configure(environment: string, upgradeBase: string) {
 }
 
 beforeAll(async () => {
+  service = await startService({ port: 0, testControls: true });
+  origin = service.origin;
   await configure('loc', `${origin}/upgrade`);
   Https.useFileWriter(async (path, bytes) => { written.push({ path, size: bytes.length }); });
   Paths.setDirectories(async (directory) => ({ path: `/data/app/${directory}` }));
   vi.spyOn(UpgradeDetector, '_platform').mockReturnValue('android');
 });
-afterAll(() => Configs.resetForTests());
+afterAll(async () => {
+  Configs.resetForTests();
+  await service.close();
+});
 beforeEach(async () => {
   await control('reset');
   messengerLog.length = 0;

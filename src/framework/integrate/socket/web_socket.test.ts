@@ -1,9 +1,12 @@
-import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startService, type RunningService } from '../../../../local-service/server';
 import { WebSocket as WsSocket } from 'ws';
 import { Log } from '#/framework/toolkit/log';
 import { SocketResponse, WebSocket, type SocketFactory, type SocketLike } from './web_socket';
 
-const origin = inject('serviceOrigin');
+// A service of this file's own: other files reset the shared one while these tests run.
+let service: RunningService;
+let origin = '';
 const control = async (name: string, body: unknown = {}) => {
   const response = await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return response.json();
@@ -24,6 +27,12 @@ function client(options: { minPauseMs?: number; maxPauseMs?: number; url?: strin
 
 let clients: WebSocket[] = [];
 const track = <T extends { socket: WebSocket }>(made: T) => { clients.push(made.socket); return made; };
+
+beforeAll(async () => {
+  service = await startService({ port: 0, testControls: true });
+  origin = service.origin;
+});
+afterAll(() => service.close());
 
 let lines: string[] = [];
 let previousSink: (line: string) => void;
