@@ -15,7 +15,5 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
-    // the HTTP client tests talk to a real local service on loopback
-    globalSetup: ['./local-service/vitest_setup.ts'],
   },
 });

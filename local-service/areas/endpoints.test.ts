@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fileService } from '../../src/test_support/local_service';
 
 import { endpointTable } from '#/api/endpoint_table';
 import { encodeQuery } from '#/framework/integrate/https/query';
@@ -8,7 +9,7 @@ import { encodeQuery } from '#/framework/integrate/https/query';
  * model writer; GET as the app's query, POST as a JSON body), with a request that the seeds make
  * valid; each answer's `Data` must read the way the app reads it.
  */
-const origin = inject('serviceOrigin');
+const origin = await fileService();
 const TOKEN = 'demo-token';
 
 type Reader = { fromJson(map: unknown): unknown; fromList(data: unknown): unknown[] };

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, inject, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { fileService } from '../../src/test_support/local_service';
 
-const origin = inject('serviceOrigin');
+const origin = await fileService();
 const headers = { 'Access-Token': 'demo', 'Content-Type': 'application/json; charset=utf-8' };
 
 async function get(path: string, query: Record<string, string | number> = {}) {

@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fileService } from '#/test_support/local_service';
 import { rootContext } from '#/framework/core/build_context';
 import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { diskAssetReader } from '#/test_support/assets';
 import { VozaderureDivivAgentSessionNotifier } from './agent_session_notifier';
 
-const origin = inject('serviceOrigin');
+const origin = await fileService();
 
 async function control(name: string, body: Record<string, unknown> = {}) {
   const response = await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });

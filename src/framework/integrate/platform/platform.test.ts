@@ -1,7 +1,8 @@
 import { mkdtemp, mkdir, rm, symlink, writeFile, lstat, readdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fileService } from '#/test_support/local_service';
 import { Https } from '#/framework/integrate/https/https';
 import { Configs } from '#/framework/toolkit/configs';
 import { diskAssetReader } from '#/test_support/assets';
@@ -14,7 +15,7 @@ import { Paths } from './paths';
 import { Permission, type PermissionAnswer, type PermissionDriver } from './permission';
 import { SharedGallery } from './shared_gallery';
 
-const origin = inject('serviceOrigin');
+const origin = await fileService();
 
 describe('Paths', () => {
   it.each([
