@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import * as endpoints from '#/api/endpoints';
 import { Router } from '#/framework/core/router/router';
 import { screenContext } from '#/framework/core/view_model';
@@ -23,8 +23,8 @@ const scan = vi.mocked(endpoints.distributeApiGoodsGoodsBasicScan);
 const ok = (data: unknown) => new HttpsResponse('CORRECT', '', data, '');
 const error = new HttpsResponse('ERROR', '', null, '系统繁忙');
 
-let push: ReturnType<typeof vi.spyOn<typeof Router, 'push'>>;
-let detect: ReturnType<typeof vi.spyOn<typeof Https, 'detect'>>;
+let push: MockInstance<typeof Router.push>;
+let detect: MockInstance<typeof Https.detect>;
 const calls: string[] = [];
 
 beforeEach(() => {
