@@ -157,6 +157,8 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
       </div>
       <div
         ref={bar}
+        // the index handles its own drags: a sheet around the list must not take them
+        data-sheet-scroll
         data-testid={`${testId}-index`}
         data-dragging={dragging}
         onPointerDown={onPointerDown}

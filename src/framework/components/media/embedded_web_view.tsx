@@ -68,15 +68,18 @@ function AssetWebView({ path }: { path: string }) {
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  // A frame made with its document adds no entry to the browser's history (changing it later would).
+  if (html === undefined) return <div data-testid="embedded-web-view-loading" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
   return (
     <iframe
+      key={address}
       ref={frame}
       data-testid="embedded-web-view"
       data-address={address}
       title={path}
       // Scripts run, but without the app's origin: no storage, cookies or token of the app are in reach.
       sandbox="allow-scripts"
-      srcDoc={html ?? ''}
+      srcDoc={html}
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
     />
   );

@@ -4,7 +4,7 @@ import {
   FontSize, Pairs, Screens, defineTheme, pxToDpR, pxToDpW, textCss, type ThemeOf, type TextStyle,
 } from '#/framework/core/theme';
 import { detachedRoute, useModalLayer, type ModalLayer } from './modal_layer';
-import { SheetDivider, SheetHeader, showModalBottomSheet } from './modal_bottom_sheet';
+import { SheetDivider, SheetHeader, showThemedBottomSheet } from './modal_bottom_sheet';
 
 export const EListSheetTheme = defineTheme({
   light: () => ({
@@ -85,13 +85,5 @@ export function EListSheet({ theme, title, currentKey, data, onChanged }: EListS
 
 /** Shows the sheet from the bottom; completes with the code it is closed with, or nothing. */
 export function showEListSheet(_context: BuildContext | undefined, sheet: EListSheetProps): Promise<number | undefined> {
-  const { theme } = sheet;
-  return showModalBottomSheet<number>({
-    testId: 'e-list-sheet',
-    backgroundColor: theme.sheetBackgroundColor,
-    radius: theme.radius,
-    height: theme.sheetHeight,
-    barrierOpacity: theme.barrierOpacity,
-    child: <EListSheet {...sheet} />,
-  });
+  return showThemedBottomSheet<number>('e-list-sheet', sheet.theme, <EListSheet {...sheet} />);
 }

@@ -8,6 +8,7 @@ export const kBottomSheetTransitionMs = 250;
 /** A drag down past this share of the sheet's height, or a quick flick, closes it. */
 const kCloseShare = 0.3;
 const kFlickPxPerMs = 0.7;
+const kDragSlop = 6;
 
 export interface ModalBottomSheetOptions {
   readonly backgroundColor: string;
@@ -29,6 +30,21 @@ export function showModalBottomSheet<T>(options: ModalBottomSheetOptions): Promi
   ), { exitMs: kBottomSheetTransitionMs, testId: `${options.testId}-layer` });
 }
 
+/** The sheet fields every sheet's theme record carries. */
+export interface SheetLook {
+  readonly sheetBackgroundColor: string;
+  readonly radius: number;
+  readonly sheetHeight: number;
+  readonly barrierOpacity: number;
+}
+
+/** A sheet drawn with its theme record's look. */
+export function showThemedBottomSheet<T>(testId: string, look: SheetLook, child: ReactNode): Promise<T | undefined> {
+  return showModalBottomSheet<T>({
+    testId, child, backgroundColor: look.sheetBackgroundColor, radius: look.radius, height: look.sheetHeight, barrierOpacity: look.barrierOpacity,
+  });
+}
+
 interface Drag { pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number }
 
 function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, testId, child, closing, onDismiss }: ModalBottomSheetOptions & { closing: boolean; onDismiss: () => void }) {
@@ -47,12 +63,16 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
     // Lists inside the sheet scroll by themselves; the sheet is dragged by the rest of it.
     if ((event.target as Element).closest('[data-sheet-scroll]')) return;
     drag.current = { pointerId: event.pointerId, startY: event.clientY, lastY: event.clientY, lastTime: event.timeStamp, velocity: 0 };
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    setDragging(true);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
+    if (!dragging) {
+      // Only a real drag takes the pointer: a tap still reaches the close cross and the rows.
+      if (event.clientY - d.startY < kDragSlop) return;
+      event.currentTarget.setPointerCapture?.(event.pointerId);
+      setDragging(true);
+    }
     const dt = Math.max(1, event.timeStamp - d.lastTime);
     d.velocity = (event.clientY - d.lastY) / dt;
     d.lastY = event.clientY;
@@ -63,6 +83,7 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
     const d = drag.current;
     if (!d || d.pointerId !== event.pointerId) return;
     drag.current = undefined;
+    if (!dragging) return;
     setDragging(false);
     const moved = Math.max(0, event.clientY - d.startY);
     if (moved > height * kCloseShare || (moved > 0 && d.velocity > kFlickPxPerMs)) onDismiss();

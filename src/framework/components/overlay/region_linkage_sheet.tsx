@@ -8,7 +8,7 @@ import {
 } from '#/framework/core/theme';
 import { fetchAssetReader } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
-import { SheetDivider, SheetHeader, showModalBottomSheet } from './modal_bottom_sheet';
+import { SheetDivider, SheetHeader, showThemedBottomSheet } from './modal_bottom_sheet';
 import { detachedRoute, useModalLayer, type ModalLayer } from './modal_layer';
 import {
   RegionLinkageSheetProvince, type RegionLinkageSheetInitData, type RegionLinkageSheetResult,
@@ -208,13 +208,5 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
 
 /** Shows the region sheet from the bottom; completes with the result it is closed with, or nothing. */
 export function showRegionLinkageSheet(_context: BuildContext | undefined, sheet: RegionLinkageSheetProps): Promise<RegionLinkageSheetResult | undefined> {
-  const { theme } = sheet;
-  return showModalBottomSheet<RegionLinkageSheetResult>({
-    testId: 'region-sheet',
-    backgroundColor: theme.sheetBackgroundColor,
-    radius: theme.radius,
-    height: theme.sheetHeight,
-    barrierOpacity: theme.barrierOpacity,
-    child: <RegionLinkageSheet {...sheet} />,
-  });
+  return showThemedBottomSheet<RegionLinkageSheetResult>('region-sheet', sheet.theme, <RegionLinkageSheet {...sheet} />);
 }

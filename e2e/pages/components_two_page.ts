@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from '@playwright/test';
+import { AppPage } from './app_page';
+
+const media = (name: string) => readFileSync(fileURLToPath(new URL(`../media/${name}`, import.meta.url)));
+
+/** A document that tries to reach the app from its frame and links out of it. */
+export const sampleDocument = `<!doctype html><html><head><meta charset="utf-8"><title>说明</title></head>
+<body style="font:14px sans-serif;margin:12px">
+<h3 id="top">服务条款</h3>
+<p id="ran">script did not run</p>
+<p id="reach"></p>
+<p><a id="out" href="https://www.gallery.invalid/terms">外部链接</a> <a id="anchor" href="#top">回到顶部</a></p>
+<script>
+document.getElementById('ran').textContent = 'script ran';
+var reach = [];
+try { reach.push('parent:' + String(parent.document.title)); } catch (e) { reach.push('parent blocked'); }
+try { reach.push('storage:' + String(localStorage.length)); } catch (e) { reach.push('storage blocked'); }
+try { reach.push('cookie:' + document.cookie); } catch (e) { reach.push('cookie blocked'); }
+document.getElementById('reach').textContent = reach.join(' ');
+</script></body></html>`;
+
+/** The second components gallery ("/__gallery/components_two"), its sample media answered by the test. */
+export class ComponentsTwoPage extends AppPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  async openGallery() {
+    const { page } = this;
+    await page.route('https://media.gallery.invalid/sample.webm', (route) => route.fulfill({ body: media('sample.webm'), contentType: 'video/webm' }));
+    await page.route('https://media.gallery.invalid/bangle.png', (route) => route.fulfill({ body: media('bangle.png'), contentType: 'image/png' }));
+    await page.route('**/assets/htmls/gallery_sample.html', (route) => route.fulfill({ body: sampleDocument, contentType: 'text/html; charset=utf-8' }));
+    await page.context().route('https://www.gallery.invalid/**', (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.addInitScript(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
+    await this.open('/');
+    await page.getByTestId('gallery-link-components_two').click();
+    await this.gallery.waitFor();
+  }
+
+  get gallery() { return this.page.getByTestId('gallery-components-two'); }
+  get status() { return this.page.getByTestId('components-two-status'); }
+  byTestId(testId: string) { return this.page.getByTestId(testId); }
+
+  get menu() { return this.page.getByTestId('popup-menu'); }
+  get eListSheet() { return this.page.getByTestId('e-list-sheet'); }
+  get regionSheet() { return this.page.getByTestId('region-sheet'); }
+  regionEntryNamed(name: string) { return this.regionSheet.getByRole('option', { name, exact: true }); }
+  get webView() { return this.page.frameLocator('[data-testid="embedded-web-view"]'); }
+
+  /** Drags along the letter index of the region list from one letter to another. */
+  async dragIndex(from: string, to: string) {
+    const index = this.page.getByTestId('region-list-index');
+    const a = await index.locator(`[data-letter="${from}"]`).boundingBox();
+    const b = await index.locator(`[data-letter="${to}"]`).boundingBox();
+    if (!a || !b) throw new Error('index letters not laid out');
+    const { mouse } = this.page;
+    await mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+    await mouse.down();
+    await mouse.move(a.x + a.width / 2, a.y + a.height / 2 + 6, { steps: 2 });
+    await mouse.move(b.x + b.width / 2, b.y + b.height / 2, { steps: 6 });
+  }
+
+  async shotWhole(name: string) {
+    await this.page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screens'}/${name}.png`, fullPage: false });
+  }
+}
