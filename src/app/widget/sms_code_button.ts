@@ -1,7 +1,7 @@
 import { AgentBasicSendSMSCodeRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicSendsmscode } from '#/api/endpoints';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Https, type HttpsResponse } from '#/framework/integrate/https/https';
+import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { Avalidate } from '#/app/services/aliyun_oss';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 
@@ -23,10 +23,6 @@ export interface SmsCodeState {
 }
 
 export const initialSmsCodeState: SmsCodeState = { mobile: '', countdown: kSmsCountdownSeconds, sendLabel: kSmsSendLabel, isSendEnabled: false };
-
-/** An answer that came and does not say "ERROR": what the entry screens count as success. */
-export const answered = (response: HttpsResponse | undefined): response is HttpsResponse =>
-  response !== undefined && response !== null && response.Code !== 'ERROR';
 
 /** The checks of the mobile field shared by the entry screens; gives the toast of the first that fails. */
 export function mobileRefusal(mobile: string): string | undefined {
@@ -88,7 +84,7 @@ export abstract class SmsCodeViewModel<S extends SmsCodeState> extends ViewModel
     const response = await distributeApiAgentAgentBasicSendsmscode(this.context, AgentBasicSendSMSCodeRequest.toJson(request));
     if (!this.mounted) return;
     Https.detect(this.context, response);
-    if (answered(response)) this.toast('验证码已发送到您的手机, 请注意查收.');
+    if (HttpsResponse.succeeded(response)) this.toast('验证码已发送到您的手机, 请注意查收.');
   }
 
   protected _timerCallback(): void {
