@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
 import { agentRecords } from './support/agents';
@@ -6,7 +5,8 @@ import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
-import { sessionOfToken } from './session';
+import { addAgent, sessionOfToken } from './session';
+import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
 interface BalanceLog { BalanceType: number; CreateTime: string; [key: string]: unknown }
@@ -34,33 +34,14 @@ export function register(area: Area): void {
   const favors = store.slice('agent-favor', (seed) => rows(seed<Favor[]>('agent_favor')));
   const messages = store.slice('agent-message', (seed) => rows(seed<Message[]>('agent_message')));
 
-  // Session. Any non-empty token stands for the demo agent until sessions are kept.
-  const newToken = () => randomUUID().replaceAll('-', '');
-  const checkCredentials = (data: Record<string, unknown>) => {
-    if (!isMobile(str(data.Mobile).trim())) return '请输入正确的手机号码';
-    if (str(data.Password) === '' && str(data.SMSCode).trim() === '') return '请输入密码或验证码';
-    return undefined;
-  };
-  open.post('/agent/agent_basic/SendSMSCode', ({ data }) => {
-    const mobile = str(data.Mobile).trim();
-    if (!isMobile(mobile)) return fail('请输入正确的手机号码');
-    area.log(`SMS code for ${mobile}: 123456`);
-    return ok(null, '验证码已发送');
-  });
-  open.post('/agent/agent_session/Login', ({ data }) => {
-    const refusal = checkCredentials(data);
-    return refusal ? fail(refusal) : ok({ Token: newToken() });
-  });
-  open.post('/agent/agent_basic/Register', ({ data }) => {
-    const refusal = checkCredentials(data) ?? (str(data.SMSCode).trim() === '' ? '请输入验证码' : undefined);
-    return refusal ? fail(refusal) : ok(newToken());
-  });
-  open.post('/agent/agent_basic/ResetPassword', ({ data }) => {
-    const refusal = checkCredentials(data) ?? (str(data.SMSCode).trim() === '' ? '请输入验证码' : undefined);
-    return refusal ? fail(refusal) : ok(null, '密码已重置');
-  });
+  // Session: SMS codes, accounts and tokens are kept by the entry (support/accounts.ts).
+  open.post('/agent/agent_basic/SendSMSCode', (request) => sendSmsCode(area, request));
+  open.post('/agent/agent_session/Login', login);
+  open.post('/agent/agent_basic/Register', (request) => registerAccount(request, (mobile) => addAgent(store, mobile)));
+  open.post('/agent/agent_basic/ResetPassword', resetPassword);
   // Logging out always succeeds, so that an expired session does not stop it.
-  open.post('/agent/agent_session/Logout', () => ok(null));
+  open.post('/agent/agent_session/Logout', logout);
+  registerEntryControls(area);
   // A token issued to another demo agent (areas/session.ts) answers with that agent.
   get('/agent/agent_session/Get', ({ token }) => ok(sessionOfToken(store, token) ?? { Agent: records().Agent, Elite: records().Elite }));
   post('/agent/agent_logoff/Create', () => ok(null, '注销申请已提交'));

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileService } from '../../src/test_support/local_service';
+import { signIn } from '../../src/test_support/service_session';
 
 const origin = await fileService();
-const TOKEN = { 'Access-Token': 'demo' };
+const TOKEN = { 'Access-Token': '' };
 
 async function call(path: string, query: Record<string, string | number> = {}, headers: Record<string, string> = TOKEN) {
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
@@ -10,7 +11,10 @@ async function call(path: string, query: Record<string, string | number> = {}, h
   return response.json() as Promise<{ Code: string; Command: string; Data: any; Message: string }>;
 }
 
-beforeEach(() => fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
+beforeEach(async () => {
+  await fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  TOKEN['Access-Token'] = await signIn(origin);
+});
 
 describe('catalogue answers', () => {
   it('refuses a call without a session with the UNAUTHORIZE command, and answers the splash advert without one', async () => {

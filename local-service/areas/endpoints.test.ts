@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileService } from '../../src/test_support/local_service';
+import { signIn } from '../../src/test_support/service_session';
 
 import { endpointTable } from '#/api/endpoint_table';
 import { encodeQuery } from '#/framework/integrate/https/query';
@@ -10,7 +11,7 @@ import { encodeQuery } from '#/framework/integrate/https/query';
  * valid; each answer's `Data` must read the way the app reads it.
  */
 const origin = await fileService();
-const TOKEN = 'demo-token';
+let TOKEN = '';
 
 type Reader = { fromJson(map: unknown): unknown; fromList(data: unknown): unknown[] };
 const readers = new Map<string, Reader>();
@@ -23,7 +24,8 @@ for (const module of Object.values(import.meta.glob<Record<string, unknown>>(['.
   }
 }
 
-const PASSWORD = 'e10adc3949ba59abbe56e057f20f883e';
+// The digest of the main demo agent's password.
+const PASSWORD = 'eb02dfbb2200973a195305b61ea688cb';
 const ADDRESS = { ProvinceId: 440000, ProvinceName: '广东省', CityId: 440100, CityName: '广州市', TownId: 440106, TownName: '天河区', Address: '天河路 208 号', ReceiveName: '李雅', Mobile: '13600136000' };
 const CATALOGUE = {
   GoldenType: 0, MaterialTypeEk: 0, CategoryTypeEk: 0, GoldTypeEk: 0, LargeClassTypeEk: 0, SmallClassTypeEk: 0, FinanceClassTypeEk: 0, SpecsTypeEk: 0, CraftTypeEk: 0,
@@ -66,7 +68,7 @@ const SAMPLES: Record<string, Record<string, unknown> | null> = {
   '/agent/agent_basic/ModifyAlias': { AliasName: '小满' },
   '/agent/agent_basic/ModifyAvatar': { ImageUrl: '/distribute/agent/20261221/avatar.png' },
   '/agent/agent_basic/ModifyGender': { SexyType: 1 },
-  '/agent/agent_basic/Register': { ExhibitorCode: 'wemdra3', DeviceId: null, Password: PASSWORD, Mobile: '13800138000', SMSCode: '123456' },
+  '/agent/agent_basic/Register': { ExhibitorCode: 'wemdra3', DeviceId: null, Password: PASSWORD, Mobile: '13900139001', SMSCode: '123456' },
   '/agent/agent_basic/ResetPassword': { ExhibitorCode: 'wemdra3', Password: PASSWORD, Mobile: '13800138000', SMSCode: '123456' },
   '/agent/agent_basic/SendSMSCode': { ExhibitorCode: 'wemdra3', Mobile: '13800138000' },
   '/agent/agent_cert/Get': null,
@@ -190,8 +192,19 @@ async function call(method: 'get' | 'post', path: string, data: Record<string, u
   return response.json() as Promise<{ Code: string; Command: string; Data: unknown; Message: string }>;
 }
 
+/** A code is good only as sent: a request that carries one gets a code sent to its mobile and read from the service. */
+async function withSentCode(request: Record<string, unknown> | null): Promise<Record<string, unknown> | null> {
+  if (typeof request?.SMSCode !== 'string' || request.SMSCode === '') return request;
+  await call('post', '/agent/agent_basic/SendSMSCode', { ExhibitorCode: 'wemdra3', Mobile: request.Mobile }, null);
+  const response = await fetch(`${origin}/__test__/sms-code`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Mobile: request.Mobile }) });
+  return { ...request, SMSCode: ((await response.json()) as { Code: string }).Code };
+}
+
 const reset = () => fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
-beforeEach(reset);
+beforeEach(async () => {
+  await reset();
+  TOKEN = await signIn(origin);
+});
 
 /** The session records must hold every key with a value of its type, or the session keeps its old value. */
 const SESSION_AGENT = { AgentId: 'number', AgentType: 'number', AliasName: 'string', TrueName: 'string', ImageUrl: 'string', SexyType: 'number', Mobile: 'string', State: 'number' };
@@ -206,7 +219,7 @@ describe('every endpoint of the local service', () => {
   });
 
   it.each(distribution.map((row) => [row.method, row.path, row] as const))('%s %s answers data that reads as the app reads it', async (method, path, row) => {
-    const envelope = await call(method, path, requestOf(row, SAMPLES[path]));
+    const envelope = await call(method, path, await withSentCode(requestOf(row, SAMPLES[path])));
     expect({ Code: envelope.Code, Message: envelope.Message }).toMatchObject({ Code: 'CORRECT' });
     const read = row.answer.read(envelope.Data);
     if (row.answer.kind === 'list') expect((read as unknown[]).length, 'a seeded list is not empty').toBeGreaterThan(0);
@@ -222,7 +235,7 @@ describe('every endpoint of the local service', () => {
     const open = new Set(['/agent/agent_basic/SendSMSCode', '/agent/agent_basic/Register', '/agent/agent_basic/ResetPassword', '/agent/agent_session/Login',
       '/agent/agent_session/Logout', '/operate/operate_advert/GotByCache', '/operate/operate_adland/Get']);
     for (const row of distribution) {
-      const envelope = await call(row.method, row.path, requestOf(row, SAMPLES[row.path]), null);
+      const envelope = await call(row.method, row.path, await withSentCode(requestOf(row, SAMPLES[row.path])), null);
       if (open.has(row.path)) expect(envelope.Code, row.path).toBe('CORRECT');
       else expect({ path: row.path, Code: envelope.Code, Command: envelope.Command }).toEqual({ path: row.path, Code: 'ERROR', Command: 'UNAUTHORIZE' });
     }

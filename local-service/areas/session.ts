@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import type { Area, Store } from '../kernel';
+import { issueAccessToken, tokenAgent } from './support/accounts';
 import { num, sharedSlice, str } from './support/api';
 import { agentRecords, type AgentRecord, type AgentSeed } from './support/agents';
 
@@ -11,12 +11,11 @@ export interface SessionRecord {
 
 /**
  * The demo agents besides the main one (a visitor, a personal and an enterprise agent, an elite
- * enterprise agent) and the tokens issued to them. Tokens of the main demo agent, and any token
- * this registry did not issue, keep standing for the main demo agent.
+ * enterprise agent) and the agents registered since the last reset. Tokens are issued and checked
+ * by the entry (support/accounts.ts).
  */
 const sessions = sharedSlice('agent-sessions', (seed) => ({
   agents: structuredClone(seed<SessionRecord[]>('agent_session') ?? []),
-  tokens: new Map<string, number>(),
 }));
 
 /** Every demo agent: the main one first. */
@@ -27,17 +26,23 @@ export function demoAgents(store: Store): SessionRecord[] {
 
 /** A new access token for the agent (login, registration, tests). */
 export function issueToken(store: Store, agentId: number): string {
-  const token = randomUUID().replaceAll('-', '');
-  sessions(store).tokens.set(token, agentId);
-  return token;
+  return issueAccessToken(store, agentId);
+}
+
+/** A registered agent: a visitor not yet certified, with no elite record. Gives the new id. */
+export function addAgent(store: Store, mobile: string): number {
+  const AgentId = Math.max(...demoAgents(store).map((entry) => entry.Agent.AgentId)) + 2;
+  sessions(store).agents.push({
+    Agent: { AgentId, AgentType: 1001, AliasName: `用户${mobile.slice(-4)}`, TrueName: '', ImageUrl: '/seed/avatar_default.png', SexyType: 5, Mobile: mobile, State: 3 },
+    Elite: { GradeId: 0, InvitationCode: '', IsElite: 1 },
+  });
+  return AgentId;
 }
 
 /** The session of a token issued to one of the other demo agents; nothing for the main agent's. */
 export function sessionOfToken(store: Store, token: string | undefined): SessionRecord | undefined {
-  if (!token) return undefined;
-  const { agents, tokens } = sessions(store);
-  const agentId = tokens.get(token);
-  return agentId === undefined ? undefined : agents.find((entry) => entry.Agent.AgentId === agentId);
+  const agentId = tokenAgent(store, token);
+  return agentId === undefined ? undefined : sessions(store).agents.find((entry) => entry.Agent.AgentId === agentId);
 }
 
 /** Test control: a token for a demo agent chosen by `AgentId` or `Mobile`. */

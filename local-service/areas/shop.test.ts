@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileService } from '../../src/test_support/local_service';
+import { signIn } from '../../src/test_support/service_session';
 
 const origin = await fileService();
-const headers = { 'Access-Token': 'demo', 'Content-Type': 'application/json; charset=utf-8' };
+const headers = { 'Access-Token': '', 'Content-Type': 'application/json; charset=utf-8' };
 
 async function get(path: string, query: Record<string, string | number> = {}) {
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
@@ -12,7 +13,10 @@ async function post(path: string, body: unknown = {}) {
   return (await fetch(`${origin}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })).json();
 }
 
-beforeEach(() => fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' }));
+beforeEach(async () => {
+  await fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+  headers['Access-Token'] = await signIn(origin);
+});
 
 const ALL = { State: 0, HasProduct: 3, PageIndex: 1, PageSize: 100 };
 

@@ -1,4 +1,5 @@
 import { fail, type Area, type ApiRequest, type Envelope, type Handler, type SeedReader, type Store } from '../../kernel';
+import { sessionOf, tokenAgent } from './accounts';
 
 /**
  * Request values arrive as query texts on GET (a repeated key gives an array, a bare key '') and
@@ -33,14 +34,11 @@ export interface SessionRequest extends ApiRequest {
   agentId: number;
 }
 
-/** The demo agent that every non-empty access token stands for until sessions are kept. */
-export const DEMO_AGENT_ID = 10001;
-
 export const unauthorized = (): Envelope => fail('登录已过期，请重新登录', 'UNAUTHORIZE');
 
-/** Agent of a call: any non-empty "Access-Token" is the demo agent for now. */
+/** Agent of a call: the one its "Access-Token" was issued to, while the token lives. */
 export function agentOf(request: ApiRequest): number | undefined {
-  return request.token ? DEMO_AGENT_ID : undefined;
+  return tokenAgent(request.store, request.token);
 }
 
 /**
@@ -49,9 +47,10 @@ export function agentOf(request: ApiRequest): number | undefined {
  */
 export function routes(area: Area) {
   const guarded = (handler: (request: SessionRequest) => Envelope | Promise<Envelope>): Handler => (request) => {
-    const agentId = agentOf(request);
-    if (agentId === undefined) return unauthorized();
-    return handler({ ...request, agentId });
+    // A missing, unknown or logged-out token, or one past its time, says that the session is gone.
+    const session = sessionOf(request.store, request.token);
+    if (!('agentId' in session)) return session;
+    return handler({ ...request, agentId: session.agentId });
   };
   return {
     get: (path: string, handler: (request: SessionRequest) => Envelope | Promise<Envelope>) => area.get(path, guarded(handler)),
