@@ -39,7 +39,7 @@ function SearchPanel({ vm, theme, backButton }: { vm: SearchRowModel; theme: Sea
           <span style={{ width: theme.unit / 4, flex: 'none' }} />
         </>
       )}
-      <label data-testid="general-header-search" onClick={() => void vm.onKeyword()} style={{
+      <div role="button" data-testid="general-header-search" onClick={() => void vm.onKeyword()} style={{
         flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: theme.unit, boxSizing: 'border-box',
         maxHeight: theme.searchHeight, height: theme.searchHeight, padding: `0 ${theme.outerGap}px`, borderRadius: 9999,
         border: `${theme.searchBorderWidth}px solid ${theme.searchBorderColor}`, backgroundColor: theme.searchFillColor, cursor: 'pointer',
@@ -54,7 +54,7 @@ function SearchPanel({ vm, theme, backButton }: { vm: SearchRowModel; theme: Sea
             pointerEvents: 'none', ...textCss(theme.searchTextStyles.head),
           }} />
         <style>{`.general-header-search-input::placeholder { color: ${hintStyle.color}; opacity: 1; }`}</style>
-      </label>
+      </div>
       <span style={{ width: theme.iconGap, flex: 'none' }} />
       <button type="button" aria-label="扫码" data-testid="general-header-scan" onClick={() => void vm.onScan()} style={iconButton(theme)}>
         <img src={assetUrl('assets/images/home_opt_scan.png')} alt="" draggable={false} style={{ width: theme.iconSize, height: theme.iconSize }} />
