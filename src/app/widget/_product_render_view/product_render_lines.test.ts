@@ -61,11 +61,12 @@ describe('product card lines', () => {
     }
   });
 
-  it.each(['notLoaded', 'eliteOnly'] as const)('a session without an agent record (%s) shows prices and no prompt', (session) => {
-    const lines = productRenderLines(byWeight, sessions[session]);
-    expect(lines.certPrompt).toBe(false);
-    expect(lines.startingPrice).toBe('￥1.2345起');
-    expect(productRenderLines(perPiece, sessions[session]).discPrice).toBe('1888.0');
+  it.each(['notLoaded', 'eliteOnly'] as const)('a session without an agent record (%s) hides prices like a visitor\'s', (session) => {
+    for (const values of [byWeight, perPiece]) {
+      const lines = productRenderLines(values, sessions[session]);
+      expect([lines.fees, lines.startingPrice, lines.salePrice, lines.discPrice]).toEqual([undefined, undefined, undefined, undefined]);
+      expect(lines.certPrompt).toBe(true);
+    }
   });
 
   it.each([

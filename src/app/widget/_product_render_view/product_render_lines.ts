@@ -55,8 +55,13 @@ export interface ProductRenderLines {
   bonus?: string;
 }
 
-/** Has not been certified yet: prices and fees stay hidden. A session not loaded yet is no visitor. */
-export const isVisitor = (session: VozaderureDivivAgentSessionNotifierMessage) => session.agent?.agentType === kAgentTypeVisitor;
+/**
+ * Prices and fees stay hidden from an agent who has not been certified, and from a session that
+ * does not say who the agent is (not loaded yet, or a failed request): prices are shown only to an
+ * agent known to be certified.
+ */
+export const isVisitor = (session: VozaderureDivivAgentSessionNotifierMessage) =>
+  session.agent === undefined || session.agent.agentType === kAgentTypeVisitor;
 
 export const isElite = (session: VozaderureDivivAgentSessionNotifierMessage) => session.elite?.isElite === kEliteYes;
 

@@ -76,6 +76,7 @@ describe('product cards', () => {
   });
 
   it('rebuilds with the font scale', () => {
+    kAgentSession.update(new Message(agent(3001)));
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} />);
     const width = () => root().find('[data-testid="product-render-flag"]')!.style.minWidth;
     expect(width()).toBe('65px');
