@@ -1,5 +1,5 @@
 import { intKey } from './route_keys';
-import type { RouteEntry } from './route_table';
+import { lazyScreen, type RouteEntry } from './route_table';
 
 export const kSplashRoute = '/';
 export const kNotFoundRoute = '/general_not_found_view';
@@ -9,8 +9,8 @@ export const kNotFoundRoute = '/general_not_found_view';
  * `screen: lazyScreen(() => import('#/app/screens/shell/general_splash_view'), 'GeneralSplashView')`.
  */
 export const generalRoutes: readonly RouteEntry[] = [
-  { path: kSplashRoute, keys: [] },
-  { path: '/general_console_view', keys: [intKey('index')] },
-  { path: kNotFoundRoute, keys: [] },
-  { path: '/general_unpermit_view', keys: [] },
+  { path: kSplashRoute, keys: [], screen: lazyScreen(() => import('#/app/screens/shell/general_splash_view'), 'GeneralSplashView') },
+  { path: '/general_console_view', keys: [intKey('index')], screen: lazyScreen(() => import('#/app/screens/shell/general_console_view'), 'GeneralConsoleView') },
+  { path: kNotFoundRoute, keys: [], screen: lazyScreen(() => import('#/app/screens/shell/general_not_found_view'), 'GeneralNotFoundView') },
+  { path: '/general_unpermit_view', keys: [], screen: lazyScreen(() => import('#/app/screens/shell/general_not_found_view'), 'GeneralUnpermitView') },
 ];

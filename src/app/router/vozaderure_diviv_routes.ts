@@ -1,5 +1,5 @@
 import { flagKey, intKey, textKey } from './route_keys';
-import { isObjectArgument, type RouteEntry } from './route_table';
+import { isObjectArgument, lazyScreen, type RouteEntry } from './route_table';
 
 const from = textKey('from');
 
@@ -93,9 +93,9 @@ export const vozaderureDivivRoutes: readonly RouteGroupTable[] = [
   {
     prefix: '/vozaderure_diviv/security',
     routes: [
-      { path: '/security_login_view', keys: [] },
-      { path: '/security_register_view', keys: [] },
-      { path: '/security_reset_view', keys: [] },
+      { path: '/security_login_view', keys: [], screen: lazyScreen(() => import('#/app/screens/shell/security_login_view'), 'SecurityLoginView') },
+      { path: '/security_register_view', keys: [], screen: lazyScreen(() => import('#/app/screens/shell/security_register_view'), 'SecurityRegisterView') },
+      { path: '/security_reset_view', keys: [], screen: lazyScreen(() => import('#/app/screens/shell/security_reset_view'), 'SecurityResetView') },
     ],
   },
   {
@@ -109,9 +109,9 @@ export const vozaderureDivivRoutes: readonly RouteGroupTable[] = [
   {
     prefix: '/vozaderure_diviv/sundries',
     routes: [
-      { path: '/sundries_adland_detail_view', keys: [intKey('adlandId'), from] },
+      { path: '/sundries_adland_detail_view', keys: [intKey('adlandId'), from], screen: lazyScreen(() => import('#/app/screens/shell/sundries_adland_detail_view'), 'SundriesAdlandDetailView') },
       // Its `from` is read and not used.
-      { path: '/sundries_show_privacy_view', keys: [from] },
+      { path: '/sundries_show_privacy_view', keys: [from], screen: lazyScreen(() => import('#/app/screens/shell/sundries_show_privacy_view'), 'SundriesShowPrivacyView') },
     ],
   },
 ];
