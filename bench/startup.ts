@@ -1,0 +1,115 @@
+/**
+ * Start-up of the built app in Chromium under a 4x CPU slowdown: the time from opening the app
+ * to the login screen (consent stored, no session) and to a usable console (consent and a live
+ * session: the tab bar drawn and the setting parameters answered), and the gzipped size of the
+ * JavaScript loaded for the first screen. The 2-second start delay is skipped by a fake clock
+ * that turns that one timer into an immediate one, and the splash advert by a seed without one.
+ *
+ * Run: npx tsx bench/startup.ts [runs] [--dist <built app>]
+ * Without --dist it builds the app into a temporary folder first. Prints the median of the runs.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { build } from 'vite';
+import { startService } from '../local-service/server';
+
+const args = process.argv.slice(2);
+const distFlag = args.indexOf('--dist');
+const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && args[index - 1] !== '--dist') ?? 5);
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+async function builtApp(): Promise<string> {
+  if (distFlag >= 0) return args[distFlag + 1];
+  const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const dist = await builtApp();
+const service = await startService({ port: 0, distDir: dist, testControls: true });
+const control = async (name: string, body: Record<string, unknown> = {}) =>
+  (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+
+/** A fresh phone-sized page at a quarter of the CPU's speed, with the start delay faked away. */
+async function slowPage(browser: Browser, storage: Record<string, string>): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const original = window.setTimeout;
+    let skipped = false;
+    // The fake clock: the start delay's one timer fires at once, every other timer as asked.
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (!skipped && ms === 2000) {
+        skipped = true;
+        return original(handler, 0, ...rest);
+      }
+      return original(handler, ms, ...rest);
+    }) as typeof window.setTimeout;
+  }, storage);
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    } catch {
+      // a body that is gone (navigation) does not count
+    }
+  });
+  return { page, scripts, close: () => context.close() };
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const toLogin: number[] = [];
+const toConsole: number[] = [];
+const firstScreenJs: number[] = [];
+try {
+  for (let run = 0; run < runs; run++) {
+    await control('reset', { seeds: { operate_advert: [] } });
+    {
+      const { page, scripts, close } = await slowPage(browser, { 'FENDRIX9.PrivacyCode': 'unShow' });
+      const started = Date.now();
+      await page.goto(`${service.origin}/`);
+      await page.getByTestId('login-submit').waitFor({ state: 'visible', timeout: 60_000 });
+      toLogin.push(Date.now() - started);
+      firstScreenJs.push([...scripts.values()].reduce((sum, size) => sum + size, 0));
+      await close();
+    }
+    {
+      const { Token } = (await control('session', { AgentId: 10001 })) as { Token: string };
+      const { page, close } = await slowPage(browser, { 'FENDRIX9.PrivacyCode': 'unShow', 'FENDRIX9.Access-Token': Token });
+      const parameters = page.waitForResponse((response) => response.url().includes('/setting/setting_parameter/GetByCache'), { timeout: 60_000 });
+      const started = Date.now();
+      await page.goto(`${service.origin}/`);
+      await Promise.all([page.getByTestId('console-tab-3').waitFor({ state: 'visible', timeout: 60_000 }), parameters]);
+      toConsole.push(Date.now() - started);
+      await close();
+    }
+  }
+} finally {
+  await browser.close();
+  await service.close();
+}
+
+console.log(`start-up at 4x CPU slowdown, median of ${runs} runs (start delay and splash advert skipped)`);
+console.log(`  open → login screen:     ${median(toLogin).toFixed(0)} ms   (runs: ${toLogin.join(', ')})`);
+console.log(`  open → usable console:   ${median(toConsole).toFixed(0)} ms   (runs: ${toConsole.join(', ')})`);
+console.log(`  JavaScript for the first screen: ${(median(firstScreenJs) / 1024).toFixed(1)} KiB gzipped`);
