@@ -194,6 +194,8 @@ test.describe('the error pages', () => {
     await expect(unpermit).toBeVisible();
     await expect(unpermit).toContainText('NO PERMISSIONS');
     await entry.shot('entry_unpermit_light');
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await entry.shot('entry_unpermit_dark');
     await entry.testId('error-page-home').click();
     await expect(entry.console).toBeVisible();
     await expect(entry.testId('navigator-page')).toHaveCount(1);
@@ -207,6 +209,9 @@ test.describe('in the dark', () => {
     await expect(entry.privacy).toBeVisible({ timeout: 15_000 });
     await expect(entry.testId('app-root')).toHaveAttribute('data-brightness', 'dark');
     await entry.shot('entry_privacy_dark');
+    // The web cannot end the app: refusing leaves the page where it is.
+    await entry.testId('privacy-exit').click();
+    await expect(entry.privacy).toBeVisible();
     await entry.testId('privacy-agree').click();
     await expect(entry.login).toBeVisible();
     await entry.shot('entry_login_sms_dark');

@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from 'react';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { vozaderureDivivRoutes } from '#/app/router/vozaderure_diviv_routes';
 import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
@@ -38,7 +38,8 @@ export function GeneralConsoleView(_props: { index?: number }) {
   const { index, parameter } = vm.state;
   const tab = tabs[index];
   const route = index === 0 ? homeLayouts[parameter?.homeType ?? -1] : tab?.route;
-  return (
+  // The system navigation bar follows the theme mode: white in light, black in dark.
+  return Themes.wrapper(
     <LeavingInterceptor mode={LeavingMode.messenger} context={vm.context}>
       <div data-testid="general-console-view" data-index={index} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
         <main data-testid="console-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
@@ -63,6 +64,6 @@ export function GeneralConsoleView(_props: { index?: number }) {
           })}
         </nav>
       </div>
-    </LeavingInterceptor>
+    </LeavingInterceptor>,
   );
 }
