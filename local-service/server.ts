@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import fastifyMultipart from '@fastify/multipart';
@@ -43,6 +43,7 @@ function seedReader(overrides: Map<string, unknown>): SeedReader {
 
 export async function startService(options: ServiceOptions = {}): Promise<RunningService> {
   const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
   const server = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
   const seedOverrides = new Map<string, unknown>();
   const store = new Store(seedReader(seedOverrides));
@@ -130,17 +131,17 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   }
   for (const module of options.extraAreas ?? []) await module.register(area);
 
-  if (options.distDir && existsSync(join(options.distDir, 'index.html'))) {
+  if (distDir && existsSync(join(distDir, 'index.html'))) {
     // The shipped loc addresses name the default port; a service on another port serves its own.
-    const httpsConfig = join(options.distDir, 'assets', 'configs', 'https.json');
+    const httpsConfig = join(distDir, 'assets', 'configs', 'https.json');
     server.get('/assets/configs/https.json', (_request, reply) =>
       reply.type('application/json; charset=utf-8').send(readFileSync(httpsConfig, 'utf8').replaceAll('http://127.0.0.1:8650', origin)));
-    await server.register(fastifyStatic, { root: options.distDir, prefix: '/', wildcard: true, index: 'index.html' });
+    await server.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
   }
   server.setNotFoundHandler((request, reply) => {
     const wantsPage = request.method === 'GET' && (request.headers.accept ?? '').includes('text/html');
-    if (wantsPage && options.distDir && existsSync(join(options.distDir, 'index.html'))) {
-      return reply.type('text/html; charset=utf-8').send(readFileSync(join(options.distDir, 'index.html')));
+    if (wantsPage && distDir && existsSync(join(distDir, 'index.html'))) {
+      return reply.type('text/html; charset=utf-8').send(readFileSync(join(distDir, 'index.html')));
     }
     return sendEnvelope(reply, fail('接口不存在'), 404);
   });
