@@ -197,10 +197,12 @@ test.describe('reusable components, part two', () => {
     await g.byTestId('embedded-web-view').scrollIntoViewIfNeeded();
     await expect(g.webView.locator('#ran')).toHaveText('script ran');
     await expect(g.webView.locator('#reach')).toHaveText('parent blocked storage blocked cookie blocked');
-    await g.shot('components-two-web-view');
+    // The picture comes after the click: for a moment after a screenshot, Chromium hands a click
+    // on the sandboxed frame (a process of its own) to the page around it, and the link never hears it.
     const popup = page.waitForEvent('popup');
     await g.webView.locator('#out').click();
     expect((await popup).url()).toBe('https://www.gallery.invalid/terms');
     await expect(g.byTestId('embedded-web-view')).toHaveAttribute('data-address', /gallery_sample\.html$/);
+    await g.shot('components-two-web-view');
   });
 });

@@ -122,8 +122,30 @@ test.describe('screen foundation', () => {
     await expect(rows).toHaveCount(23);
     await app.shot('foundation-list-end');
 
+    // A refresh starts over at page 1; ten rows do not fill a phone screen, so page 2 follows.
+    const asked = app.recordListPages();
     await app.button('list-refresh').click();
-    await expect(rows).toHaveCount(10);
+    await expect(rows).toHaveCount(20);
+    expect(asked).toEqual([1, 2]);
+    await expect(rows.first()).toHaveText('第 1 行');
+    await expect(rows.last()).toHaveText('第 20 行');
     await expect(page.getByTestId('list-no-more')).toBeHidden();
+  });
+
+  test('a refresh of a list whose end stays in view goes on to its last page', async ({ page, service: _service }) => {
+    await page.setViewportSize({ width: 390, height: 1600 });
+    const app = new FoundationPage(page);
+    await app.openGallery();
+    await app.button('foundation-list').click();
+    const rows = page.getByTestId('list-row');
+    await expect(page.getByTestId('list-no-more')).toBeVisible();
+    await expect(rows).toHaveCount(23);
+
+    const asked = app.recordListPages();
+    await app.button('list-refresh').click();
+    await expect.poll(() => asked).toEqual([1, 2, 3]);
+    await expect(page.getByTestId('list-no-more')).toBeVisible();
+    await expect(rows).toHaveCount(23);
+    await app.shot('foundation-list-tall-refreshed');
   });
 });

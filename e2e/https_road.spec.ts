@@ -11,6 +11,9 @@ test.beforeAll(async () => {
     configFile: false,
     logLevel: 'warn',
     resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
+    // Library builds leave `process.env.NODE_ENV` for a bundler downstream; this bundle goes
+    // straight into the page, where React's entry would throw on the missing `process`.
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
     build: {
       outDir,
       emptyOutDir: true,

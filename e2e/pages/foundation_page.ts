@@ -23,4 +23,14 @@ export class FoundationPage extends AppPage {
   get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
   get pages() { return this.page.getByTestId('navigator-page'); }
   button(testId: string) { return this.page.getByTestId(testId); }
+
+  /** The page numbers the demonstration list asks the local service for, in order, from now on. */
+  recordListPages(): number[] {
+    const pages: number[] = [];
+    this.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/__gallery/rows')) pages.push(Number(url.searchParams.get('PageIndex')));
+    });
+    return pages;
+  }
 }

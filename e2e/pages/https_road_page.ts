@@ -21,7 +21,15 @@ export class HttpsRoadPage {
   async open(bundle: string) {
     await this.page.goto('/');
     await this.page.getByTestId('app-root').waitFor();
+    // A bundle that throws while loading still gets its tag: name the error rather than a missing road.
+    const errors: Error[] = [];
+    const onError = (error: Error) => errors.push(error);
+    this.page.on('pageerror', onError);
     await this.page.addScriptTag({ path: bundle });
+    this.page.off('pageerror', onError);
+    if (!(await this.page.evaluate(() => 'httpsRoad' in window))) {
+      throw new Error(`the HTTP road bundle did not load: ${errors.map((error) => error.message).join('; ') || 'no error reported'}`);
+    }
     await this.page.evaluate(() => window.httpsRoad.start());
   }
 

@@ -58,6 +58,17 @@ export class RefreshLoadingState {
     this.status.value = { ...after, loading: false, noMore: after.noMore || result === IndicatorResult.noMore };
     return result;
   }
+
+  /**
+   * Whether a list whose end is still in view once a refresh or a load has settled should ask for
+   * the next page. The end's observer reports only changes, so a page that leaves the end where it
+   * was (or a load turned away during a refresh) would otherwise leave the loading footer up with
+   * nothing asked. A failure never retries by itself.
+   */
+  asksMoreWithEndInView(result: IndicatorResult | undefined): boolean {
+    const { noMore, refreshing, loading } = this.status.value;
+    return (result === IndicatorResult.success || result === IndicatorResult.noMore) && !noMore && !refreshing && !loading;
+  }
 }
 
 /** Lets a screen reload its list as if the user had pulled it. */

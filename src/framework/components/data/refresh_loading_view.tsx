@@ -39,18 +39,22 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
   const latest = useRef(props);
   latest.current = props;
 
+  // A page that does not fill the list leaves the footer in view: ask for the next one.
+  const loadIfEndInView = (result: IndicatorResult | undefined) => {
+    if (state.asksMoreWithEndInView(result) && footerInView(scroll.current, footer.current)) void loadRef.current();
+  };
+
   const refresh = async () => {
     setPull(meta.extent);
-    await state.refresh(() => latest.current.onRefresh());
+    const result = await state.refresh(() => latest.current.onRefresh());
     setPull(0);
+    loadIfEndInView(result);
   };
   const refreshRef = useRef(refresh);
   refreshRef.current = refresh;
 
   const load = async () => {
-    const result = await state.load(() => latest.current.onLoading());
-    // A page that does not fill the list leaves the footer in view: ask for the next one.
-    if (result === IndicatorResult.success && footerInView(scroll.current, footer.current)) void loadRef.current();
+    loadIfEndInView(await state.load(() => latest.current.onLoading()));
   };
   const loadRef = useRef(load);
   loadRef.current = load;
