@@ -61,6 +61,8 @@ test.describe('reusable components, part two', () => {
     await g.byTestId('e-list-sheet-close').click();
     await expect(g.status).toHaveText('gender (none)');
     await expect(g.byTestId('open-gender-sheet')).toHaveText('性别: 保密');
+    // The answer comes at once; the sheet itself leaves after its closing slide.
+    await expect(g.eListSheet).toHaveCount(0);
 
     await g.byTestId('open-gender-sheet').click();
     await g.byTestId('e-list-sheet-barrier').click({ position: { x: 20, y: 20 } });
