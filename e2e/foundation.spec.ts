@@ -123,6 +123,9 @@ test.describe('screen foundation', () => {
     await app.shot('foundation-list-end');
 
     // A refresh starts over at page 1; ten rows do not fill a phone screen, so page 2 follows.
+    // It is asked for at the top of the list, where a pull starts: left at the end, the end of
+    // the refreshed rows would be in view and rightly bring page 3 as well.
+    await rows.first().scrollIntoViewIfNeeded();
     const asked = app.recordListPages();
     await app.button('list-refresh').click();
     await expect(rows).toHaveCount(20);
