@@ -22,7 +22,7 @@ export class ModelReadError extends Error {
 }
 
 /**
- * How many records may nest inside one another. Deeper documents (the specification trees of a
+ * How many records may nest inside one another. Deeper documents (the 规格 trees of a
  * product have a few levels) fail the read instead of exhausting the call stack.
  */
 export const maxNestedRecords = 64;

@@ -78,7 +78,7 @@ export const orderById = (store: Store, sellId: number) => orders(store).find((o
 
 const lineQuantity = (line: OrderLine) => line.Quantity ?? line.Goods.reduce((sum, piece) => sum + (piece.Quantity ?? 1), 0);
 
-/** The specifications of a pre-order line as one readable text: "圈口:56 工艺:古法哑光". */
+/** The 规格 options of a pre-order line as one readable text: "圈口:56 工艺:古法哑光". */
 export function specsNote(orderedSpecs: string | undefined): string {
   if (!orderedSpecs) return '';
   try {

@@ -14,7 +14,7 @@ export const GoodsBasicReqsResponse = model('GoodsBasicReqsResponse', {
   StyleCode: text, // style code
   GoldWeight: int, // gold weight, 1/10000 gram ("金重")
   GoodsSize: text, // size ("尺寸")
-  GoodsSpecs: text, // specification ("规格")
+  GoodsSpecs: text, // 规格 ("规格")
   GweightNote: text, // note on the gold weight
   GoodsNote: text, // note on the goods
   FinanceQty: int,

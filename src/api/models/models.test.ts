@@ -108,7 +108,7 @@ describe('JSON-text fields', () => {
     expect(() => customerServicesOf(parameter('{"CustomerName":"小澜"}'))).toThrow(ModelReadError);
   });
 
-  it('reads a layered specification tree in one call and the parameter rows', () => {
+  it('reads a layered 规格 tree in one call and the parameter rows', () => {
     const specs = JSON.stringify([
       { SpecsName: '金重', SpecsValue: '105000', Items: [{ SpecsName: '圈口', SpecsValue: '56', Items: [{ SpecsName: '工艺', SpecsValue: '古法', Items: [] }] }] },
     ]);

@@ -74,7 +74,7 @@ export const ProductBasicReqResponse = model('ProductBasicReqResponse', {
   SmallClassTypeEk: int, // minor class: enumerator key of type 1009
   FinanceClassTypeEk: int,
   PatternTypeEk: int, // pattern and shape: enumerator key of type 2001
-  SpecsTypeEk: int, // specification: enumerator key of type 2003
+  SpecsTypeEk: int, // 规格: enumerator key of type 2003
   CraftTypeEk: int, // craft: enumerator key of type 2005
   StyleTypeEk: int, // style: enumerator key of type 2007
   ElementTypeEk: int, // element: enumerator key of type 2009
@@ -95,10 +95,10 @@ export const ProductBasicReqResponse = model('ProductBasicReqResponse', {
   PredateDuration: text, // production time of a pre-order, shown after "工期: "
   PredateQty: int, // smallest pre-order quantity, shown after "起定量: "; absent counts as 1
   PredateGweights: text, // weights offered for a pre-order: whole numbers in 1/10000 g separated by ",", each shown as "约" weight "g"
-  PredateSpecsDesc: text, // description of the pre-order specifications, shown above the choices when not empty
+  PredateSpecsDesc: text, // description of the pre-order 规格 options, shown above the choices when not empty
   PredateSpecsType: int, // form of `PredateSpecs`: 1 free choices, 3 layered tree
   PredateSpecsLayer: text, // names of the levels of a layered tree, in order, separated by ","
-  PredateSpecs: jsonText, // the pre-order specifications: a JSON array read by `ProductBasicReqByPredateSpecResponse.fromList`
+  PredateSpecs: jsonText, // the pre-order 规格 options: a JSON array read by `ProductBasicReqByPredateSpecResponse.fromList`
   PredateDepositType: int,
   PredateDepositPrice: int,
   MinGweight: int, // lightest weight, 1/10000 g (the detail page shows "金重: " min "g ~ " max "g")
@@ -141,14 +141,14 @@ export interface ProductBasicReqByPredateSpecResponse {
   items: ProductBasicReqByPredateSpecResponse[];
 }
 export const ProductBasicReqByPredateSpecResponse: Model<{ SpecsName: Field<string | null>; SpecsValue: Field<string | null>; Items: Field<ProductBasicReqByPredateSpecResponse[]> }> = model('ProductBasicReqByPredateSpecResponse', {
-  SpecsName: text, // name of the specification (free form) or of the level (layered form)
+  SpecsName: text, // name of the 规格 (free form) or of the level (layered form)
   SpecsValue: text, // the options separated by "," (free form) or one option (layered form)
   Items: lazy(() => ProductBasicReqByPredateSpecResponse.list), // the options of the next level under this option (layered form); empty in the free form
 });
 
 /** Element of the JSON text `OrderedSpecs` of pre-order cart and order lines (and of the pre-order requests of the cart), read as a list. */
 export const ProductBasicReqByOrderedSpecResponse = model('ProductBasicReqByOrderedSpecResponse', {
-  SpecsName: text, // name of a specification
+  SpecsName: text, // name of a 规格
   SpecsValue: text, // the chosen option; empty when none was chosen
 });
 export type ProductBasicReqByOrderedSpecResponse = ModelRecord<typeof ProductBasicReqByOrderedSpecResponse>;
@@ -162,7 +162,7 @@ export const ProductBasicReqsRequest = model('ProductBasicReqsRequest', {
   LargeClassTypeEk: intRequired, // major class: enumerator key of type 1007; 0 any
   SmallClassTypeEk: intRequired, // minor class: enumerator key of type 1009; 0 any
   FinanceClassTypeEk: intRequired, // always 0 from the app
-  SpecsTypeEk: intRequired, // specification: enumerator key of type 2003; 0 any (filter "规格")
+  SpecsTypeEk: intRequired, // 规格: enumerator key of type 2003; 0 any (filter "规格")
   CraftTypeEk: intRequired, // craft: enumerator key of type 2005; 0 any (filter "工艺")
   StyleTypeEk: intRequired, // style: enumerator key of type 2007; 0 any (filter "款式")
   ElementTypeEk: intRequired, // element: enumerator key of type 2009; 0 any (filter "元素")
@@ -194,11 +194,11 @@ export type ProductBasicStatsResponse = ModelRecord<typeof ProductBasicStatsResp
 export const parametersOf = (product: ProductBasicReqResponse): ProductBasicReqByParameterResponse[] =>
   decodeJsonText(product.parameters, ProductBasicReqByParameterResponse.fromList);
 
-/** The pre-order specification tree of a product; none when the text is null or empty. Throws `ModelReadError` on a malformed text. */
+/** The pre-order 规格 tree of a product; none when the text is null or empty. Throws `ModelReadError` on a malformed text. */
 export const predateSpecsOf = (product: ProductBasicReqResponse): ProductBasicReqByPredateSpecResponse[] =>
   decodeJsonText(product.predateSpecs, ProductBasicReqByPredateSpecResponse.fromList);
 
-/** The chosen specifications of a pre-order line (its `OrderedSpecs` text); none when null or empty. */
+/** The chosen 规格 options of a pre-order line (its `OrderedSpecs` text); none when null or empty. */
 export const orderedSpecsOf = (orderedSpecs: string | null | undefined): ProductBasicReqByOrderedSpecResponse[] =>
   decodeJsonText(orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList);
 

@@ -23,7 +23,7 @@ export const ShopCartRepickSheetPopResultRequest = model('ShopCartRepickSheetPop
   ProductId: int,
   GoodsId: text, // the piece (in-stock sheet); empty from the pre-order sheet
   OrderedGweight: intRequired, // the chosen weight, 1/10000 g; 0 from the in-stock sheet and when none was chosen
-  OrderedSpecs: jsonText, // the chosen specifications (pre-order sheet, `ProductBasicReqByOrderedSpecResponse` list); empty from the in-stock sheet
+  OrderedSpecs: jsonText, // the chosen 规格 options (pre-order sheet, `ProductBasicReqByOrderedSpecResponse` list); empty from the in-stock sheet
   Quantity: intRequired,
 });
 export type ShopCartRepickSheetPopResultRequest = ModelRecord<typeof ShopCartRepickSheetPopResultRequest>;

@@ -1,7 +1,7 @@
 import { int, intRequired, jsonText, model, type ModelRecord, text } from '../model';
 
 // The agent's cart has two halves, told apart by `ShopSellOrderBasicSellType`: in-stock lines (1001),
-// one picked piece of goods each, and pre-order lines (1003) with a chosen weight and specifications.
+// one picked piece of goods each, and pre-order lines (1003) with a chosen weight and 规格 options.
 // Money in 1/10000 yuan, weights in 1/10000 g; flags 1 no, 3 yes. "/shop/shop_sell_cart/CreateByInstock"
 // has no model: its caller sends a plain map of `ProductId`, `GoodsId` and `Quantity`.
 
@@ -16,7 +16,7 @@ export type ShopSellCartCheckAllRequest = ModelRecord<typeof ShopSellCartCheckAl
 export const ShopSellCartCreateByPredateRequest = model('ShopSellCartCreateByPredateRequest', {
   ProductId: int,
   OrderedGweight: intRequired, // the chosen weight; 0 when none was chosen
-  OrderedSpecs: jsonText, // the chosen specifications: a JSON array of `ProductBasicReqByOrderedSpecResponse` ("[]" when the product has none)
+  OrderedSpecs: jsonText, // the chosen 规格 options: a JSON array of `ProductBasicReqByOrderedSpecResponse` ("[]" when the product has none)
   Quantity: intRequired, // pieces; never below the product's `PredateQty`
 });
 export type ShopSellCartCreateByPredateRequest = ModelRecord<typeof ShopSellCartCreateByPredateRequest>;
@@ -79,8 +79,8 @@ export const ShopSellCartGotsByItemResponse = model('ShopSellCartGotsByItemRespo
   CartItemId: text, // cart line id
   SellType: int, // 1003
   OrderedGweight: int, // the chosen weight
-  OrderedSpecs: jsonText, // the chosen specifications: `ProductBasicReqByOrderedSpecResponse.fromList`, handed to the sheet on repick
-  OrderedSpecsNote: text, // the chosen specifications as readable text; empty shows "未选规格" on a line not priced by weight
+  OrderedSpecs: jsonText, // the chosen 规格 options: `ProductBasicReqByOrderedSpecResponse.fromList`, handed to the sheet on repick
+  OrderedSpecsNote: text, // the chosen 规格 options as readable text; empty shows "未选规格" on a line not priced by weight
   Quantity: int,
   IsCheck: int, // 3 ticked, 1 not ticked
   CreateTime: text,
@@ -125,12 +125,12 @@ export const ShopSellCartRepickByInstockRequest = model('ShopSellCartRepickByIns
 });
 export type ShopSellCartRepickByInstockRequest = ModelRecord<typeof ShopSellCartRepickByInstockRequest>;
 
-/** Request of "/shop/shop_sell_cart/RepickByPredate": new weight, specifications or quantity of a pre-order cart line. */
+/** Request of "/shop/shop_sell_cart/RepickByPredate": new weight, 规格 options or quantity of a pre-order cart line. */
 export const ShopSellCartRepickByPredateRequest = model('ShopSellCartRepickByPredateRequest', {
   CartItemId: text, // the line being changed
   ProductId: int,
   OrderedGweight: intRequired, // the chosen weight; 0 when none was chosen
-  OrderedSpecs: jsonText, // the chosen specifications, as for a new pre-order line
+  OrderedSpecs: jsonText, // the chosen 规格 options, as for a new pre-order line
   Quantity: intRequired,
 });
 export type ShopSellCartRepickByPredateRequest = ModelRecord<typeof ShopSellCartRepickByPredateRequest>;

@@ -57,7 +57,7 @@ export const ShopSellOrderBasicCalcByProductRequest = model('ShopSellOrderBasicC
   SellProductIdEx: text, // line key: a fresh random version-4 UUID per product line, repeated by its goods lines
   ProductId: int,
   OrderedGweight: int, // ordered gold weight of a pre-order line; 0 on in-stock lines
-  OrderedSpecs: jsonText, // chosen specifications of a pre-order line (`ProductBasicReqByOrderedSpecResponse` list); empty on in-stock lines
+  OrderedSpecs: jsonText, // chosen 规格 options of a pre-order line (`ProductBasicReqByOrderedSpecResponse` list); empty on in-stock lines
   Quantity: int, // pieces
   IsAddedParts: int, // flag: 3 for an accessory added on the submit-order screen, 1 for every other line
 });
@@ -153,15 +153,15 @@ export const ShopSellOrderBasicCalcByProductResponse = model('ShopSellOrderBasic
   PredateDuration: text, // production time of a pre-order
   PredateQty: int, // minimum pre-order quantity
   PredateGweights: text, // offered gold weights, whole numbers in 1/10000 g separated by ","
-  PredateSpecsType: int, // 1 free specifications, 3 layered specifications
+  PredateSpecsType: int, // 1 free 规格 options, 3 layered 规格 options
   PredateSpecsLayer: text, // names of the levels of a layered tree, in order, separated by ","
-  PredateSpecs: jsonText, // the specification tree: `ProductBasicReqByPredateSpecResponse.fromList`
+  PredateSpecs: jsonText, // the 规格 tree: `ProductBasicReqByPredateSpecResponse.fromList`
   PredateDepositType: int,
   PredateDepositPrice: int,
   GoldPrice: int, // gold price per gram used for the line
   OrderedGweight: int, // ordered gold weight
   OrderedSpecs: jsonText, // as in the request: `ProductBasicReqByOrderedSpecResponse.fromList`
-  OrderedSpecsNote: text, // the chosen specifications as one readable text
+  OrderedSpecsNote: text, // the chosen 规格 options as one readable text
   PredateUnitPrice: int,
   FinallyUnitPrice: int,
   Quantity: int,

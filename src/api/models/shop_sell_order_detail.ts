@@ -118,8 +118,8 @@ export const ShopSellOrderBasicGetByProductResponse = model('ShopSellOrderBasicG
   OrderedGweight: int, // gold weight ordered
   PredateSpecsType: int,
   PredateSpecsLayer: text,
-  OrderedSpecs: jsonText, // the chosen specifications: `ProductBasicReqByOrderedSpecResponse.fromList` (the detail shows the note instead)
-  OrderedSpecsNote: text, // the chosen specifications as one readable text
+  OrderedSpecs: jsonText, // the chosen 规格 options: `ProductBasicReqByOrderedSpecResponse.fromList` (the detail shows the note instead)
+  OrderedSpecsNote: text, // the chosen 规格 options as one readable text
   PredateUnitPrice: int,
   FinallyUnitPrice: int,
   Quantity: int, // pieces ordered
