@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'node_modules', 'playwright-report', 'test-results', 'public'] },
+  { ignores: ['dist', 'dist-*', 'android', 'ios', 'node_modules', 'playwright-report', 'test-results', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -22,8 +22,21 @@ export default tseslint.config(
   },
   {
     files: ['src/framework/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: ['#/api/*', '#/app/*', '../../api/*', '../../app/*'] }],
+      'no-restricted-imports': ['error', { patterns: ['#/api/*', '#/app/*', '../../api/*', '../../app/*', '#/test_support/*', '#/gallery', '#/gallery/*'] }],
+    },
+  },
+  {
+    // The app reaches the UI library only through the framework's components, and what ships never
+    // carries test support.
+    files: ['src/app/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: [{ name: 'antd-mobile', message: 'Use the framework\'s components (src/framework/components).' }],
+        patterns: [{ group: ['antd-mobile/*'], message: 'Use the framework\'s components.' }, { group: ['#/test_support/*', '#/gallery', '#/gallery/*', '**/*_test_support'], message: 'Test support does not ship.' }],
+      }],
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },

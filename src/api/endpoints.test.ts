@@ -94,7 +94,8 @@ describe('endpoint functions', () => {
     expect(() => answerOf('/shop/shop_sell_order_basic/Submit').read(null)).toThrow();
     expect(answerOf('/agent/agent_session/Get').read({ Agent: {}, Elite: {} })).toEqual({ Agent: {}, Elite: {} });
     expect(() => answerOf('/agent/agent_session/Get').read({ Agent: {} })).toThrow();
-    expect(answerOf('/agent/agent_logoff/Create').read({ anything: 1 })).toBeUndefined();
+    expect(answerOf('/agent/agent_session/Get').read({ Agent: {}, Elite: null })).toEqual({ Agent: {}, Elite: null });
+    expect(answerOf('/agent/agent_logoff/Create').read({ anything: 1 })).toBe(true);
   });
 
   it('sends a request model as its toJson: a GET filter reaches the client in key order', async () => {

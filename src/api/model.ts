@@ -135,7 +135,7 @@ export const textList: Field<string[]> = listOf('list of text', (value, path) =>
   return value;
 });
 
-type Shape = { readonly [key: string]: Field<any> };
+export type Shape = { readonly [key: string]: Field<any> };
 type ValueOf<F> = F extends Field<infer T> ? T : never;
 
 /** The record a shape describes: one field per key, named with a lower-case first letter. */

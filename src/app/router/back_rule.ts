@@ -1,7 +1,8 @@
 import type { ScreenRouter } from '#/framework/core/view_model';
+import { Routes } from './route_names';
 
 /** The console at its home tab, as the only screen. */
-export const kConsoleHomeRoute = '/general_console_view?index=0';
+export const kConsoleHomeRoute = Routes.generalConsoleView.to({ index: 0 });
 
 /** Openers that are outside links: going back from them leads into the app, not out of it. */
 const outsideOpeners = new Set(['general_splash_view', 'jpush_message_view']);

@@ -2,22 +2,22 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '#/framework/core/router/router';
 import type { ScreenRouter } from '#/framework/core/view_model';
+import { declareRoute, isObjectArgument, readInteger, type RouteDeclaration } from '#/framework/core/router/route_declaration';
 import { backByFrom } from './back_rule';
-import { generalRoutes } from './general_routes';
-import { flagKey, intKey, readInteger, textKey } from './route_keys';
-import { buildRoute, isObjectArgument, type LazyScreen, type RouteEntry } from './route_table';
+import { Routes } from './route_names';
+import { buildRoute, type LazyScreen } from './route_table';
 import { __export_initialize } from './routes';
-import { vozaderureDivivRoutes } from './vozaderure_diviv_routes';
 
 /** A screen that shows the values it was built with. */
 const probe: LazyScreen = { Screen: (props) => <pre>{JSON.stringify(props)}</pre> };
 const notFound = () => <i>not found</i>;
 
-const entries: Record<string, RouteEntry> = {
-  '/list': { path: '/list', keys: [intKey('materialTypeEk'), intKey('categoryTypeEk'), textKey('keyword'), textKey('from')], screen: probe },
-  '/upgrade': { path: '/upgrade', keys: [flagKey('goback')], argument: { name: 'model', accepts: isObjectArgument }, screen: probe },
-  '/later': { path: '/later', keys: [textKey('from')] },
-};
+const list = declareRoute('/list', { materialTypeEk: 'int', categoryTypeEk: 'int', keyword: 'text', from: 'text' });
+const entries: [RouteDeclaration<any, any>, LazyScreen | undefined][] = [
+  [list, probe],
+  [declareRoute('/upgrade', { goback: 'flag' }, { name: 'model', accepts: isObjectArgument }), probe],
+  [declareRoute('/later', { from: 'text' }), undefined],
+];
 
 /** What pushing the route string builds: the probe's values, or "not found". */
 async function open(route: string, args?: unknown): Promise<unknown> {
@@ -31,7 +31,7 @@ async function open(route: string, args?: unknown): Promise<unknown> {
 beforeEach(() => {
   Router._reset();
   Router.navigator.animations = false;
-  for (const entry of Object.values(entries)) Router.appendRoute(entry.path, (context, params) => buildRoute(entry, context, params, notFound));
+  for (const [declaration, screen] of entries) Router.appendRoute(declaration.path, (context, params) => buildRoute(declaration, screen, context, params, notFound));
   Router.notFound(() => notFound());
 });
 
@@ -75,13 +75,27 @@ describe('route factories', () => {
     expect(await open(`/upgrade?goback=${value}`, model)).toEqual({ goback: flag, model });
   });
 
+  it.each([
+    ['every key in declared order, texts encoded', list.to({ from: 'home', keyword: '足金 &5g?', categoryTypeEk: 7, materialTypeEk: 0 }), '/list?materialTypeEk=0&categoryTypeEk=7&keyword=%E8%B6%B3%E9%87%91%20%265g%3F&from=home'],
+    ['empty texts kept as keys', list.to({ from: '', keyword: '', categoryTypeEk: 0, materialTypeEk: 0 }), '/list?materialTypeEk=0&categoryTypeEk=0&keyword=&from='],
+    ['a route without keys', Routes.mineIndexView.to({}), '/vozaderure_diviv/mine/mine_index_view'],
+    ['a flag', Routes.mineSettingsAboutUsUpgradeView.to({ goback: true }), '/vozaderure_diviv/mine/mine_settings_about_us_upgrade_view?goback=true'],
+  ])('builds route strings: %s', (_name, built, expected) => {
+    expect(built).toBe(expected);
+  });
+
+  it('reads back what it builds', async () => {
+    const values = { materialTypeEk: 3, categoryTypeEk: 0, keyword: '100% 足金/手镯 #1', from: 'home' };
+    expect(await open(list.to(values))).toEqual(values);
+  });
+
   it('reads integers strictly', () => {
     expect([readInteger('0'), readInteger('+5'), readInteger(' 5'), readInteger('0x10'), readInteger('1e3')]).toEqual([0, 5, undefined, undefined, undefined]);
   });
 });
 
 describe('the app route tables', () => {
-  const paths = [...generalRoutes.map((entry) => entry.path), ...vozaderureDivivRoutes.flatMap(({ prefix, routes }) => routes.map((entry) => prefix + entry.path))];
+  const paths = Object.values(Routes).map((declaration) => declaration.path);
 
   it('hold every route once', () => {
     expect(paths).toHaveLength(66);

@@ -1,14 +1,14 @@
 import { Capacitor } from '@capacitor/core';
 import { PhotoSourceType } from '#/api/enums';
-import { tryRead } from '#/api/model';
 import { UploadImageUploadToOssResponse } from '#/api/models/upload';
 import { uploadApiUploadImageUploadToOss } from '#/api/upload_endpoints';
+import { callEndpoint } from '#/framework/integrate/https/service_call';
 import { showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import { EListSheetTheme, showEListSheet } from '#/framework/components/overlay/e_list_sheet';
 import type { BuildContext } from '#/framework/core/build_context';
 import { Applications } from '#/framework/core/application';
 import { pxToDpW, type ThemeSource } from '#/framework/core/theme';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
+import { Https } from '#/framework/integrate/https/https';
 import { MediaPicker } from '#/framework/integrate/platform/media_picker';
 import { Permission } from '#/framework/integrate/platform/permission';
 import { Configs } from '#/framework/toolkit/configs';
@@ -75,10 +75,7 @@ export const AliyunOss = {
       showFloatingMessenger(context, '图片读取失败, 请重新选择.');
       return undefined;
     }
-    const response = await uploadApiUploadImageUploadToOss(context, Https.upload({ Files: files, Root: root, Name: '' }));
-    Https.detect(context, response);
-    if (!HttpsResponse.succeeded(response)) return undefined;
-    return tryRead(UploadImageUploadToOssResponse.fromJson, response.Data);
+    return callEndpoint(context, uploadApiUploadImageUploadToOss, Https.upload({ Files: files, Root: root, Name: '' }));
   },
 
   /** Tests and other platforms: how local files are read. */

@@ -1,7 +1,6 @@
 import { AgentBasicSendSMSCodeRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicSendsmscode } from '#/api/endpoints';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { Avalidate } from '#/app/services/aliyun_oss';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 
@@ -81,10 +80,8 @@ export abstract class SmsCodeViewModel<S extends SmsCodeState> extends ViewModel
     this.setState({ isSendEnabled: false } as Partial<S>);
     this.cancelCountdown = this.setInterval(() => this._timerCallback(), 1000);
     const request = AgentBasicSendSMSCodeRequest.create({ exhibitorCode: kExhibitorCode, mobile: this.state.mobile.trim() });
-    const response = await distributeApiAgentAgentBasicSendsmscode(this.context, AgentBasicSendSMSCodeRequest.toJson(request));
-    if (!this.mounted) return;
-    Https.detect(this.context, response);
-    if (HttpsResponse.succeeded(response)) this.toast('验证码已发送到您的手机, 请注意查收.');
+    const sent = await this.call(distributeApiAgentAgentBasicSendsmscode, request);
+    if (sent) this.toast('验证码已发送到您的手机, 请注意查收.');
   }
 
   protected _timerCallback(): void {

@@ -5,11 +5,14 @@ import { Router, type PushOptions } from './router/router';
 import { Themes } from './theme/themes';
 import type { Brightness } from './theme/system_bars';
 import { showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
+import { callEndpoint, Tickets, type CallArgs, type ServiceEndpoint, type Ticket } from '#/framework/integrate/https/service_call';
 import { Log } from '#/framework/toolkit/log';
 
 /** What a screen's view model hands to the framework: its route, whether it is shown, its theme. */
-export interface ScreenContext extends BuildContext {
+export interface ScreenContext<V = unknown> extends BuildContext {
   readonly route?: PageRoute;
+  /** The screen's own checked route values (also when it is shown as a console tab). */
+  readonly values: V;
   readonly name?: string;
   readonly arguments?: unknown;
   readonly params: RouteParams;
@@ -24,8 +27,12 @@ export interface ScreenRouter {
 }
 
 /** A context for a view model built outside a page: start-up code and Node tests. */
-export function screenContext(route?: { route?: PageRoute; name?: string; arguments?: unknown; params?: RouteParams; mounted?: boolean }): ScreenContext {
+export function screenContext<V = Record<string, never>>(
+  route?: { route?: PageRoute; name?: string; arguments?: unknown; params?: RouteParams; mounted?: boolean },
+  values?: V,
+): ScreenContext<V> {
   return {
+    values: values ?? ({} as V),
     route: route?.route,
     name: route?.name ?? route?.route?.name,
     arguments: route?.arguments ?? route?.route?.arguments,
@@ -43,21 +50,23 @@ type Listener = () => void;
  * without rendering. `setState` does nothing once the screen is gone, busy flags are state
  * members, and timers and subscriptions end with the screen.
  */
-export abstract class ViewModel<S extends object> {
+export abstract class ViewModel<S extends object, V = unknown> {
   private _state: S;
   private _disposed = false;
   private _initialized = false;
   private readonly listeners = new Set<Listener>();
   private readonly disposers = new Set<() => void>();
+  private readonly tickets = new Tickets();
   /** The screen's context, handed to endpoint functions and toasts; not mounted once disposed. */
-  readonly context: ScreenContext;
+  readonly context: ScreenContext<V>;
   readonly router: ScreenRouter;
 
-  constructor(context: ScreenContext, initialState: S) {
+  constructor(context: ScreenContext<V>, initialState: S) {
     this._state = initialState;
     const base = context;
     const isDisposed = () => this._disposed;
     this.context = {
+      values: base.values,
       get route() { return base.route; },
       get name() { return base.name; },
       get arguments() { return base.arguments; },
@@ -69,6 +78,11 @@ export abstract class ViewModel<S extends object> {
       push: (route, options) => Router.push(this.context, route, options),
       pop: (result) => Router.pop(this.context, result),
     };
+  }
+
+  /** The route values the screen was built with. */
+  get values(): V {
+    return this.context.values;
   }
 
   get state(): S {
@@ -139,6 +153,22 @@ export abstract class ViewModel<S extends object> {
     return () => {
       if (this.disposers.delete(dispose)) dispose();
     };
+  }
+
+  /**
+   * Calls an endpoint on the one request path: the typed `Data` of a successful answer, or nothing
+   * when the call failed, its answer did not read, the screen is gone or `options.ticket` went stale.
+   */
+  call<R, T>(endpoint: ServiceEndpoint<R, T>, ...[request, options]: CallArgs<R>): Promise<T | undefined> {
+    return callEndpoint(this.context, endpoint, request as R, options);
+  }
+
+  /**
+   * A ticket for a load on `channel` (a list, a tab's page): taking a new one makes the earlier
+   * ones stale, so that the answer of a load that was superseded is dropped.
+   */
+  ticket(channel = 'load'): Ticket {
+    return this.tickets.take(channel);
   }
 
   /** Shows a toast from this screen (nothing once the screen is gone). */

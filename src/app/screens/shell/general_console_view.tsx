@@ -1,39 +1,45 @@
-import { Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
-import { vozaderureDivivRoutes } from '#/app/router/vozaderure_diviv_routes';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { EmbeddedScreen, useViewModel } from '#/framework/core/use_view_model';
+import type { RouteName, Routes } from '#/app/router/route_names';
+import { ScreenOf } from '#/app/router/route_table';
+import { appScreens } from '#/app/router/screens';
 import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
 import { GeneralConsoleViewModel } from './general_console_view_model';
 
 /** The home layouts by the parameter `HomeType`; any other value leaves the home tab empty. */
-const homeLayouts: Record<number, string> = {
-  1: '/vozaderure_diviv/home/home_page_with_ample_view',
-  3: '/vozaderure_diviv/home/home_page_with_subject_view',
-  5: '/vozaderure_diviv/home/home_page_with_popular_view',
-  7: '/vozaderure_diviv/home/home_page_with_enamel_view',
+const homeLayouts: Record<number, RouteName> = {
+  1: 'homePageWithAmpleView',
+  3: 'homePageWithSubjectView',
+  5: 'homePageWithPopularView',
+  7: 'homePageWithEnamelView',
 };
 
-const tabs = [
-  { label: '首页', icon: 'home', route: undefined, props: {} },
-  { label: '发现', icon: 'discover', route: '/vozaderure_diviv/discover/discover_index_view', props: { tabIndex: 0 } },
-  { label: '购物车', icon: 'shop', route: '/vozaderure_diviv/shop/shopping_cart_view', props: { tabIndex: 0 } },
-  { label: '我的', icon: 'mine', route: '/vozaderure_diviv/mine/mine_index_view', props: {} },
-] as const;
+/** Each tab's screen with the route values it is built with, as if opened by its own route. */
+const tabs: readonly { label: string; icon: string; route?: RouteName; values: object }[] = [
+  { label: '首页', icon: 'home', values: {} },
+  { label: '发现', icon: 'discover', route: 'discoverIndexView', values: { tabIndex: 0 } satisfies RouteProps<typeof Routes.discoverIndexView> },
+  { label: '购物车', icon: 'shop', route: 'shoppingCartView', values: { tabIndex: 0 } satisfies RouteProps<typeof Routes.shoppingCartView> },
+  { label: '我的', icon: 'mine', route: 'mineIndexView', values: {} },
+];
 
-/** The screen a route of the app's table shows, once that screen is built; until then nothing. */
-function TabScreen({ route, props }: { route: string | undefined; props: Record<string, unknown> }): ReactNode {
-  const group = route ? vozaderureDivivRoutes.find((table) => route.startsWith(`${table.prefix}/`)) : undefined;
-  const entry = group?.routes.find((row) => group.prefix + row.path === route);
-  if (!entry?.screen) return null;
-  const { Screen } = entry.screen;
-  return <Suspense fallback={null}><Screen {...props} /></Suspense>;
+/** The screen of a tab, once that screen is built; until then nothing. Back stays with the console. */
+function TabScreen({ route, values }: { route: RouteName | undefined; values: object }): ReactNode {
+  const screen = route ? appScreens[route] : undefined;
+  if (!screen || !route) return null;
+  return (
+    <EmbeddedScreen>
+      <ScreenOf screen={screen} values={values} name={route} fallback={() => null} />
+    </EmbeddedScreen>
+  );
 }
 
 /** The app's home: the page of the chosen tab above a bar of four. */
-export function GeneralConsoleView(_props: { index?: number }) {
-  const vm = useViewModel(GeneralConsoleViewModel);
+export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsoleView>) {
+  const vm = useViewModel(GeneralConsoleViewModel, props);
   const viewTheme = GeneralConsoleTheme.of(useThemeContext());
   const { index, parameter } = vm.state;
   const tab = tabs[index];
@@ -43,7 +49,7 @@ export function GeneralConsoleView(_props: { index?: number }) {
     <LeavingInterceptor mode={LeavingMode.messenger} context={vm.context}>
       <div data-testid="general-console-view" data-index={index} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
         <main data-testid="console-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
-          {tab && <TabScreen key={`${index}:${route ?? ''}`} route={route} props={tab.props} />}
+          {tab && <TabScreen key={`${index}:${route ?? ''}`} route={route} values={tab.values} />}
         </main>
         <nav style={{ flex: 'none', display: 'flex', background: viewTheme.barColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
           {tabs.map((entry, position) => {

@@ -17,7 +17,7 @@ let detect: ReturnType<typeof vi.spyOn>;
 let today = new Date(2027, 0, 15, 9, 30);
 
 function openConsole(index = '0') {
-  const vm = new GeneralConsoleViewModel(screenContext({ params: { index: [index] } }), () => today);
+  const vm = new GeneralConsoleViewModel(screenContext({}, { index: Number(index) }), () => today);
   vm.start();
   return vm;
 }

@@ -1,15 +1,15 @@
-import { SettingParameterGetResponse } from '#/api/models/setting';
+import type { SettingParameterGetResponse } from '#/api/models/setting';
 import { distributeApiSettingSettingParameterGetbycache } from '#/api/endpoints';
-import { tryRead } from '#/api/model';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Times } from '#/framework/toolkit/conv';
 import { kAgentHistory } from '#/app/history/agent_history';
-import { routeInt } from './security_session';
+import { Routes } from '#/app/router/route_names';
 
-export const kUpgradeRoute = '/vozaderure_diviv/mine/mine_settings_about_us_upgrade_view?goback=false';
+
+export const kUpgradeRoute = Routes.mineSettingsAboutUsUpgradeView.to({ goback: false });
 export const kHomeTab = 0;
 
 export interface GeneralConsoleState {
@@ -19,12 +19,14 @@ export interface GeneralConsoleState {
   parameter?: SettingParameterGetResponse;
 }
 
-export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState> {
+export type GeneralConsoleValues = RouteProps<typeof Routes.generalConsoleView>;
+
+export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, GeneralConsoleValues> {
   constructor(
-    context: ScreenContext,
+    context: ScreenContext<GeneralConsoleValues>,
     private readonly now: () => Date = () => new Date(),
   ) {
-    super(context, { index: routeInt(context, 'index', kHomeTab) });
+    super(context, { index: context.values.index });
   }
 
   protected override initState(): Promise<void> {
@@ -44,11 +46,7 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState> {
   }
 
   async _onLoadParameter(): Promise<void> {
-    const response = await distributeApiSettingSettingParameterGetbycache(this.context);
-    if (!this.mounted) return;
-    Https.detect(this.context, response);
-    if (!HttpsResponse.succeeded(response)) return;
-    const parameter = tryRead(SettingParameterGetResponse.fromJson, response.Data);
+    const parameter = await this.call(distributeApiSettingSettingParameterGetbycache);
     if (parameter) this.setState({ parameter });
   }
 

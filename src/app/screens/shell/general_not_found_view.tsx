@@ -2,11 +2,10 @@ import { CustomButton } from '#/framework/components/button/custom_button';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
-import { GeneralAppbarTheme } from '#/app/theme/general/general_appbar_theme';
 import { GeneralNotFoundTheme } from '#/app/theme/general/general_not_found_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralNotFoundViewModel } from './general_not_found_view_model';
-import { ShellAppBar } from './shell_app_bar';
+import { PageFrame } from '#/app/widget/page_frame/page_frame';
 
 interface ErrorPageTexts { testId: string; title: string; image: string; heading: string; text: string }
 
@@ -14,14 +13,12 @@ interface ErrorPageTexts { testId: string; title: string; image: string; heading
 function ErrorPage({ texts }: { texts: ErrorPageTexts }) {
   const vm = useViewModel(GeneralNotFoundViewModel);
   const context = useThemeContext();
-  const appbarTheme = GeneralAppbarTheme.of(context);
   const viewTheme = GeneralNotFoundTheme.of(context);
   const { standardGap } = GeneralSundriesTheme.of(context);
   const centred = { margin: 0, textAlign: 'center' } as const;
   return (
-    <div data-testid={texts.testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
-      <ShellAppBar theme={appbarTheme} title={texts.title} />
-      <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: standardGap * 6 }}>
+    <PageFrame testId={texts.testId} title={texts.title} background={viewTheme.backgroundColor}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: standardGap * 6 }}>
         <img src={assetUrl(texts.image)} alt="" draggable={false} style={{ width: viewTheme.pictureSize, height: viewTheme.pictureSize }} />
         <h2 style={{ ...textCss(viewTheme.titleStyle), ...centred, marginTop: standardGap }}>{texts.heading}</h2>
         <p style={{ ...textCss(viewTheme.subtitleStyle), ...centred, marginTop: standardGap / 2, padding: `0 ${standardGap * 2}px` }}>{texts.text}</p>
@@ -38,7 +35,7 @@ function ErrorPage({ texts }: { texts: ErrorPageTexts }) {
           style={{ marginTop: standardGap }}
         />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,16 +1,14 @@
 import { OperateAdvertGotRequest, OperateAdvertGotResponse } from '#/api/models/operate';
 import { distributeApiOperateOperateAdvertGotbycache } from '#/api/endpoints';
-import { tryRead } from '#/api/model';
-import { HttpsResponse } from '#/framework/integrate/https/https';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { AliyunOss } from '#/app/services/aliyun_oss';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { PrivateServices } from '#/app/services/private_services';
 import { kConsoleHomeRoute } from '#/app/router/back_rule';
-import { kNotFoundRoute } from '#/app/router/general_routes';
-import { openRoute } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
-export const kPrivacyRoute = '/vozaderure_diviv/sundries/sundries_show_privacy_view?from=';
+export const kPrivacyRoute = Routes.sundriesShowPrivacyView.to({ from: '' });
 /** The kind of advert shown on the splash. */
 const splashAdvertType = 1;
 /** Seconds the splash advert stays before the console opens (one more after the count reaches 0). */
@@ -50,8 +48,7 @@ export class GeneralSplashViewModel extends ViewModel<GeneralSplashState> {
       return;
     }
     const request = OperateAdvertGotRequest.create({ exhibitorCode: kExhibitorCode, advertType: splashAdvertType });
-    const response = await distributeApiOperateOperateAdvertGotbycache(this.context, OperateAdvertGotRequest.toJson(request));
-    const advert = HttpsResponse.succeeded(response) ? tryRead(OperateAdvertGotResponse.fromJson, response.Data) : undefined;
+    const advert = await this.call(distributeApiOperateOperateAdvertGotbycache, request, { detect: false });
     if (!advert?.imageUrl) {
       this.onEnter();
       return;
@@ -71,7 +68,7 @@ export class GeneralSplashViewModel extends ViewModel<GeneralSplashState> {
   onPressed(): void {
     const link = this.state.advert?.linkUrl ?? '';
     if (link === '') return;
-    this.leave(isAppRoute(link) ? link : kNotFoundRoute);
+    this.leave(isAppRoute(link) ? link : Routes.generalNotFoundView.to({}));
   }
 
   private leave(route: string): void {

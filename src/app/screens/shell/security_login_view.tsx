@@ -7,7 +7,8 @@ import { SmsCodeButtonView } from '#/app/widget/sms_code_button_view';
 import { SecurityAgreeRow, SecurityButton, SecurityHeader, SecurityInput, SecurityPage } from './security_form';
 import { SecurityLoginTheme } from './security_login_theme';
 import { SecurityLoginViewModel } from './security_login_view_model';
-import { kPrivacyPolicyRoute, kServiceTermsRoute, openRoute } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 /** Where an agent enters: by SMS code (shown first) or by password. */
 export function SecurityLoginView() {
@@ -42,7 +43,7 @@ export function SecurityLoginView() {
   const _buildAgreePanel = () => (
     <SecurityAgreeRow
       theme={viewTheme} checkbox={checkboxTheme} agreed={state.isAgreed} onAgree={(value) => vm.onAgree(value)}
-      onService={() => openRoute(vm.router, kServiceTermsRoute)} onPrivacy={() => openRoute(vm.router, kPrivacyPolicyRoute)}
+      onService={() => openRoute(vm.router, Routes.mineSettingsAboutUsServiceView.to({}))} onPrivacy={() => openRoute(vm.router, Routes.mineSettingsAboutUsPrivacyView.to({}))}
     />
   );
 

@@ -1,13 +1,13 @@
-import { AgentSessionLoginRequest, AgentSessionLoginResponse } from '#/api/models/agent';
+import { AgentSessionLoginRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentSessionLogin } from '#/api/endpoints';
-import { tryRead } from '#/api/model';
-import { HttpsResponse } from '#/framework/integrate/https/https';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { storeLoginToken } from '#/framework/integrate/https/session_tokens';
 import { Hmac } from '#/framework/toolkit/conv';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialSmsCodeState, SmsCodeViewModel, type SmsCodeState } from '#/app/widget/sms_code_button';
-import { kAgreementRefusal, kRegisterRoute, kResetRoute, onSession, openRoute, storedDeviceId, submitAndEnter } from './security_session';
+import { kAgreementRefusal, onSession, storedDeviceId, submitAndEnter } from '#/app/services/session_flows';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 export interface SecurityLoginState extends SmsCodeState {
   smsCode: string;
@@ -65,14 +65,9 @@ export class SecurityLoginViewModel extends SmsCodeViewModel<SecurityLoginState>
       mobile: mobile.trim(),
       sMSCode: isSmsMode ? smsCode.trim() : '',
     });
-    const response = await distributeApiAgentAgentSessionLogin(this.context, AgentSessionLoginRequest.toJson(request));
-    if (!HttpsResponse.succeeded(response)) return false;
-    // No data at all is a login without a token; data of another shape is not a login.
-    const answer = tryRead(AgentSessionLoginResponse.fromJson, response.Data ?? {});
-    if (!answer) {
-      this.toast('登录失败, 请稍后重试.');
-      return false;
-    }
+    // The session check is not run: a refused login is not a lost session.
+    const answer = await this.call(distributeApiAgentAgentSessionLogin, request, { detect: false, unreadable: '登录失败, 请稍后重试.' });
+    if (!answer) return false;
     await storeLoginToken(answer.token);
     return true;
   }
@@ -82,11 +77,11 @@ export class SecurityLoginViewModel extends SmsCodeViewModel<SecurityLoginState>
   }
 
   onRegister(): void {
-    openRoute(this.router, kRegisterRoute, { clearStack: true });
+    openRoute(this.router, Routes.securityRegisterView.to({}), { clearStack: true });
   }
 
   /** On top, so that back returns here. */
   onReset(): void {
-    openRoute(this.router, kResetRoute);
+    openRoute(this.router, Routes.securityResetView.to({}));
   }
 }

@@ -6,7 +6,8 @@ import { GeneralLargeButtonTheme } from '#/app/theme/general/general_large_butto
 import { SecurityAgreeRow, SecurityHeader, SecurityPasswordFields, SecuritySubmitButton, SecurityPage } from './security_form';
 import { SecurityRegisterTheme } from './security_register_theme';
 import { SecurityRegisterViewModel } from './security_register_view_model';
-import { kPrivacyPolicyRoute, kServiceTermsRoute, openRoute } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 /** A new agent registers with a mobile number, an SMS code and a password, and is logged in at once. */
 export function SecurityRegisterView() {
@@ -23,7 +24,7 @@ export function SecurityRegisterView() {
         <SecurityPasswordFields vm={vm} theme={viewTheme} prefix="register" />
         <SecurityAgreeRow
           theme={viewTheme} checkbox={checkboxTheme} agreed={state.isAgreed} onAgree={(value) => vm.onAgree(value)}
-          onService={() => openRoute(vm.router, kServiceTermsRoute)} onPrivacy={() => openRoute(vm.router, kPrivacyPolicyRoute)}
+          onService={() => openRoute(vm.router, Routes.mineSettingsAboutUsServiceView.to({}))} onPrivacy={() => openRoute(vm.router, Routes.mineSettingsAboutUsPrivacyView.to({}))}
         />
         <SecuritySubmitButton vm={vm} theme={viewTheme} large={largeButtonTheme} label="注册" testId="register-submit" onTap={() => void vm.onRegister()} />
       </SecurityPage>

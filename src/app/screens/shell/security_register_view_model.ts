@@ -1,12 +1,13 @@
 import { AgentBasicRegisterRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicRegister } from '#/api/endpoints';
-import { HttpsResponse } from '#/framework/integrate/https/https';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { storeLoginToken } from '#/framework/integrate/https/session_tokens';
 import { Hmac } from '#/framework/toolkit/conv';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialSmsCodeState, mobileRefusal, passwordsRefusal, SmsCodeViewModel, type SmsCodeState } from '#/app/widget/sms_code_button';
-import { kAgreementRefusal, kLoginRoute, onSession, openRoute, storedDeviceId, submitAndEnter } from './security_session';
+import { kAgreementRefusal, onSession, storedDeviceId, submitAndEnter } from '#/app/services/session_flows';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 /** The state of the registration and password reset screens. */
 export interface SecurityPasswordState extends SmsCodeState {
@@ -82,15 +83,10 @@ export class SecurityRegisterViewModel extends SecurityPasswordViewModel<Securit
       mobile: mobile.trim(),
       sMSCode: smsCode.trim(),
     });
-    const response = await distributeApiAgentAgentBasicRegister(this.context, AgentBasicRegisterRequest.toJson(request));
-    if (!HttpsResponse.succeeded(response)) return false;
     // The token is the answer's bare text; no data is the empty token, anything else no token at all.
-    const data = response.Data ?? '';
-    if (typeof data !== 'string') {
-      this.toast('注册失败, 请稍后重试.');
-      return false;
-    }
-    await storeLoginToken(data);
+    const token = await this.call(distributeApiAgentAgentBasicRegister, request, { detect: false, unreadable: '注册失败, 请稍后重试.' });
+    if (token === undefined) return false;
+    await storeLoginToken(token);
     return true;
   }
 
@@ -99,6 +95,6 @@ export class SecurityRegisterViewModel extends SecurityPasswordViewModel<Securit
   }
 
   onLogin(): void {
-    openRoute(this.router, kLoginRoute, { clearStack: true });
+    openRoute(this.router, Routes.securityLoginView.to({}), { clearStack: true });
   }
 }

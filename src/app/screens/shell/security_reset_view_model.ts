@@ -1,11 +1,11 @@
 import { AgentBasicResetPasswordRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { Hmac } from '#/framework/toolkit/conv';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from './security_register_view_model';
-import { kLoginRoute, openRoute } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 export type SecurityResetState = SecurityPasswordState;
 
@@ -22,24 +22,20 @@ export class SecurityResetViewModel extends SecurityPasswordViewModel<SecurityRe
       return;
     }
     const { mobile, smsCode, password1 } = this.state;
-    const response = await this.busy('isSubmitting', async () => {
-      const request = AgentBasicResetPasswordRequest.create({
-        exhibitorCode: kExhibitorCode,
-        password: Hmac.hex(password1),
-        mobile: mobile.trim(),
-        sMSCode: smsCode.trim(),
-      });
-      const answer = await distributeApiAgentAgentBasicResetpassword(this.context, AgentBasicResetPasswordRequest.toJson(request));
-      Https.detect(this.context, answer);
-      return answer;
+    const request = AgentBasicResetPasswordRequest.create({
+      exhibitorCode: kExhibitorCode,
+      password: Hmac.hex(password1),
+      mobile: mobile.trim(),
+      sMSCode: smsCode.trim(),
     });
-    if (!HttpsResponse.succeeded(response) || !this.mounted) return;
+    const done = await this.busy('isSubmitting', () => this.call(distributeApiAgentAgentBasicResetpassword, request));
+    if (!done || !this.mounted) return;
     this.toast('重置密码成功.');
     this.onLogin();
   }
 
   /** A fresh login screen, alone on the stack. */
   onLogin(): void {
-    openRoute(this.router, kLoginRoute, { clearStack: true });
+    openRoute(this.router, Routes.securityLoginView.to({}), { clearStack: true });
   }
 }

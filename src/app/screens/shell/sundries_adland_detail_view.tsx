@@ -1,32 +1,26 @@
-import { useEffect } from 'react';
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
-import { useRouteContext } from '#/framework/core/router/route_scope';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
-import { GeneralAppbarTheme } from '#/app/theme/general/general_appbar_theme';
+import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { SundriesAdlandDetailTheme } from './sundries_adland_detail_theme';
 import { SundriesAdlandDetailViewModel } from './sundries_adland_detail_view_model';
-import { ShellAppBar } from './shell_app_bar';
+import { PageFrame } from '#/app/widget/page_frame/page_frame';
 
-/** The rich-text article an advert links to. Built with `adlandId` and `from` (read by the view model from its route). */
-export function SundriesAdlandDetailView(_props: { adlandId?: number; from?: string }) {
-  const vm = useViewModel(SundriesAdlandDetailViewModel);
-  const route = useRouteContext();
+/** The rich-text article an advert links to. Every back request goes through the back rule of `from`. */
+export function SundriesAdlandDetailView(props: RouteProps<typeof Routes.sundriesAdlandDetailView>) {
+  const vm = useViewModel(SundriesAdlandDetailViewModel, props);
   const context = useThemeContext();
-  const appbarTheme = GeneralAppbarTheme.of(context);
   const sundriesTheme = GeneralSundriesTheme.of(context);
   const viewTheme = SundriesAdlandDetailTheme.of(context);
-  // Every back request (gesture, key, the bar's button) goes through the back rule.
-  useEffect(() => route?.route.addGuard(() => vm.onWillPop()), [route, vm]);
   const { adland, isLoading } = vm.state;
   return (
-    <div data-testid="sundries-adland-detail-view" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: sundriesTheme.backgroundColor }}>
-      <ShellAppBar theme={appbarTheme} title={adland?.adlandTitle ?? ''} onBack={() => vm.onWillPop()} />
+    <PageFrame testId="sundries-adland-detail-view" title={adland?.adlandTitle ?? ''} background={sundriesTheme.backgroundColor} scroll={false}>
       <div data-testid="adland-progress" data-loading={isLoading} style={{ flex: 'none', height: Math.max(1, viewTheme.progressHeight), background: isLoading ? viewTheme.progressColor : viewTheme.progressBackground }} />
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <MarkdownRender context={context} text={adland?.content ?? ''} padding={viewTheme.articlePadding} scrolling={false} shrinkWrap testId="adland-content" />
       </div>
-    </div>
+    </PageFrame>
   );
 }

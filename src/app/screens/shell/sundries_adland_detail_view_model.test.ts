@@ -18,7 +18,7 @@ vi.mock('#/app/services/private_services', () => ({
 
 const adlandPath = '/operate/operate_adland/Get';
 const landing = (state: number) => correct({ AdlandId: 5001, AdlandTitle: '新春金饰季', Content: '# 标题', CreateTime: '2027-01-01 00:00:00', State: state });
-const open = (from = '') => startModel(SundriesAdlandDetailViewModel, { adlandId: ['5001'], from: [from] });
+const open = (from = '') => startModel(SundriesAdlandDetailViewModel, { adlandId: 5001, from });
 
 beforeEach(async () => {
   await freshWorld();

@@ -1,11 +1,10 @@
-import { OperateAdlandGetRequest, OperateAdlandGetResponse } from '#/api/models/operate';
+import { OperateAdlandGetRequest, type OperateAdlandGetResponse } from '#/api/models/operate';
 import { distributeApiOperateOperateAdlandGet } from '#/api/endpoints';
-import { tryRead } from '#/api/model';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { backByFrom } from '#/app/router/back_rule';
-import { kNotFoundRoute } from '#/app/router/general_routes';
-import { openRoute, routeInt, routeText } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 /** A landing page is shown only while it is published. */
 const publishedState = 3;
@@ -16,13 +15,11 @@ export interface SundriesAdlandDetailState {
 }
 
 
-export class SundriesAdlandDetailViewModel extends ViewModel<SundriesAdlandDetailState> {
-  /** The route's values. */
-  readonly args: { adlandId: number; from: string };
+export type SundriesAdlandDetailValues = RouteProps<typeof Routes.sundriesAdlandDetailView>;
 
-  constructor(context: ScreenContext) {
+export class SundriesAdlandDetailViewModel extends ViewModel<SundriesAdlandDetailState, SundriesAdlandDetailValues> {
+  constructor(context: ScreenContext<SundriesAdlandDetailValues>) {
     super(context, { isLoading: false });
-    this.args = { adlandId: routeInt(context, 'adlandId'), from: routeText(context, 'from') };
   }
 
   protected override initState(): Promise<void> {
@@ -31,16 +28,11 @@ export class SundriesAdlandDetailViewModel extends ViewModel<SundriesAdlandDetai
 
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true });
-    const request = OperateAdlandGetRequest.create({ adlandId: this.args.adlandId });
-    const response = await distributeApiOperateOperateAdlandGet(this.context, OperateAdlandGetRequest.toJson(request));
-    if (!this.mounted) return;
-    Https.detect(this.context, response);
+    const adland = await this.call(distributeApiOperateOperateAdlandGet, OperateAdlandGetRequest.create({ adlandId: this.values.adlandId }));
     this.setState({ isLoading: false });
-    if (!HttpsResponse.succeeded(response)) return;
-    const adland = tryRead(OperateAdlandGetResponse.fromJson, response.Data);
     if (!adland) return;
     if (adland.state !== publishedState) {
-      openRoute(this.router, kNotFoundRoute, { replace: true });
+      openRoute(this.router, Routes.generalNotFoundView.to({}), { replace: true });
       return;
     }
     this.setState({ adland });
@@ -48,6 +40,6 @@ export class SundriesAdlandDetailViewModel extends ViewModel<SundriesAdlandDetai
 
   /** Back: to the console when an outside link opened the page, else it closes. */
   onWillPop(): boolean {
-    return backByFrom(this.router, this.args.from);
+    return backByFrom(this.router, this.values.from);
   }
 }

@@ -3,7 +3,8 @@ import { Capacitor } from '@capacitor/core';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { PrivateServices } from '#/app/services/private_services';
-import { kLoginRoute, kPrivacyPolicyRoute, kServiceTermsRoute, openRoute } from './security_session';
+import { openRoute } from '#/app/services/navigation';
+import { Routes } from '#/app/router/route_names';
 
 /** Ends the app's process where the platform allows it (Android); elsewhere the page stays. */
 export const AppProcess = {
@@ -31,7 +32,7 @@ export class SundriesShowPrivacyViewModel extends ViewModel<{ isAgreeing: boolea
       }
       return true;
     });
-    if (agreed && this.mounted) openRoute(this.router, kLoginRoute, { clearStack: true });
+    if (agreed && this.mounted) openRoute(this.router, Routes.securityLoginView.to({}), { clearStack: true });
   }
 
   onExit(): void {
@@ -39,10 +40,10 @@ export class SundriesShowPrivacyViewModel extends ViewModel<{ isAgreeing: boolea
   }
 
   onService(): void {
-    openRoute(this.router, kServiceTermsRoute);
+    openRoute(this.router, Routes.mineSettingsAboutUsServiceView.to({}));
   }
 
   onPrivacy(): void {
-    openRoute(this.router, kPrivacyPolicyRoute);
+    openRoute(this.router, Routes.mineSettingsAboutUsPrivacyView.to({}));
   }
 }

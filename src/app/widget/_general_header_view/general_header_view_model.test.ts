@@ -11,11 +11,7 @@ import {
 
 // The application module brings the dialog library, which Node cannot load.
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
-vi.mock('#/api/endpoints', () => ({
-  distributeApiOperateOperateTagGotbycache: vi.fn(),
-  distributeApiAgentAgentMessageSummary: vi.fn(),
-  distributeApiGoodsGoodsBasicScan: vi.fn(),
-}));
+vi.mock('#/api/endpoints', async () => (await import('#/test_support/endpoint_fakes')).mockedEndpointModule());
 
 const tag = vi.mocked(endpoints.distributeApiOperateOperateTagGotbycache);
 const summary = vi.mocked(endpoints.distributeApiAgentAgentMessageSummary);

@@ -1,16 +1,15 @@
-import { tryRead } from '#/api/model';
-import { AgentMessageSummaryResponse } from '#/api/models/agent_favor';
-import { GoodsBasicScanRequest, GoodsBasicScanResponse } from '#/api/models/goods';
-import { OperateTagGotResponse } from '#/api/models/operate';
+import type { AgentMessageSummaryResponse } from '#/api/models/agent_favor';
+import { GoodsBasicScanRequest } from '#/api/models/goods';
+import type { OperateTagGotResponse } from '#/api/models/operate';
 import {
   distributeApiAgentAgentMessageSummary, distributeApiGoodsGoodsBasicScan, distributeApiOperateOperateTagGotbycache,
 } from '#/api/endpoints';
 import { Applications } from '#/framework/core/application';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { BarcodeScaner } from '#/framework/integrate/platform/barcode_scaner';
 import { Permission } from '#/framework/integrate/platform/permission';
 import { productDetailRoute } from '../_product_render_view/product_render_lines';
+import { Routes } from '#/app/router/route_names';
 
 export interface GeneralHeaderState {
   /** The unread summary; only `totalQty` is read. */
@@ -20,8 +19,8 @@ export interface GeneralHeaderState {
 }
 
 export const kHeaderSearchHint = '搜索商品';
-export const kKeywordRoute = '/vozaderure_diviv/product/product_keyword_view?from=';
-export const kMessageRoute = '/vozaderure_diviv/mine/mine_msg_list_view?messageType=0&from=';
+export const kKeywordRoute = Routes.productKeywordView.to({ from: '' });
+export const kMessageRoute = Routes.mineMsgListView.to({ messageType: 0, from: '' });
 
 const cameraRefusal = (appName: string) => `您拒绝了使用"相机"权限, 请"设置权限"以允许"${appName}"访问您的"相机".`;
 
@@ -53,21 +52,13 @@ abstract class GeneralSearchRowViewModel<W extends object> extends ViewModel<Gen
 
   protected abstract _onLoadData(): Promise<void>;
 
-  /** An answer this header may use: still shown, through the session check, a success that reads. */
-  private take<T>(response: HttpsResponse | undefined, reader: (data: unknown) => T): T | undefined {
-    if (!this.mounted) return undefined;
-    Https.detect(this.context, response);
-    if (!HttpsResponse.succeeded(response) || !this.mounted) return undefined;
-    return tryRead(reader, response.Data);
-  }
-
   protected async _onLoadDefaultTag(): Promise<void> {
-    const tag = this.take(await distributeApiOperateOperateTagGotbycache(this.context), OperateTagGotResponse.fromJson);
+    const tag = await this.call(distributeApiOperateOperateTagGotbycache);
     if (tag) this.setState({ defaultTag: tag });
   }
 
   protected async _onLoadSummary(): Promise<void> {
-    const summary = this.take(await distributeApiAgentAgentMessageSummary(this.context), AgentMessageSummaryResponse.fromJson);
+    const summary = await this.call(distributeApiAgentAgentMessageSummary);
     if (summary) this.setState({ summary });
   }
 
@@ -95,7 +86,7 @@ abstract class GeneralSearchRowViewModel<W extends object> extends ViewModel<Gen
     const barCode = result.text.trim();
     if (barCode === '') return;
     const request = GoodsBasicScanRequest.create({ barCode });
-    const found = this.take(await distributeApiGoodsGoodsBasicScan(this.context, GoodsBasicScanRequest.toJson(request)), GoodsBasicScanResponse.fromJson);
+    const found = await this.call(distributeApiGoodsGoodsBasicScan, request);
     const route = productDetailRoute(found?.productId);
     if (route) await this.router.push(route);
   }

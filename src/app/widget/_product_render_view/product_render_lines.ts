@@ -3,6 +3,7 @@ import {
   kAgentTypeVisitor, kEliteYes, type VozaderureDivivAgentSessionNotifierMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { amountText } from '../amount_text';
+import { Routes } from '#/app/router/route_names';
 
 type Value = number | null | undefined;
 type Text = string | null | undefined;
@@ -97,7 +98,7 @@ export function productRenderLines(values: ProductRenderValues, session: Vozader
 
 /** The product detail route of a card's tap; none for a row without an id. */
 export function productDetailRoute(productId: Value): string | undefined {
-  return typeof productId === 'number' ? `/vozaderure_diviv/product/product_detail_view?productId=${productId}&from=` : undefined;
+  return typeof productId === 'number' ? Routes.productDetailView.to({ productId, from: '' }) : undefined;
 }
 
-export const kCertSubmitRoute = '/vozaderure_diviv/mine/mine_settings_cert_submit_normal_view?submitType=3';
+export const kCertSubmitRoute = Routes.mineSettingsCertSubmitNormalView.to({ submitType: 3 });

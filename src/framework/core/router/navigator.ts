@@ -104,6 +104,9 @@ export class StackNavigator {
   }
 
   push(route: PageRoute, options: { clearStack?: boolean; replace?: boolean } = {}): Promise<unknown> {
+    // Dialogs, sheets and popups belong to the pages they were opened over: a new stack, or a
+    // page put in the place of the top one, closes them all (newest first), as if dismissed.
+    if (options.clearStack || options.replace) this.closeModals();
     const previous = this.top;
     const { stack, leaving } = this.state.value;
     let kept: PageRoute[];
@@ -156,7 +159,7 @@ export class StackNavigator {
    * asks the top route's guards and pops it; the last route, when it agrees, asks the platform to
    * close the app.
    */
-  async handleBack(): Promise<void> {
+  async handleBack(options: { exit?: boolean } = {}): Promise<void> {
     const modal = this.modalBacks.at(-1);
     if (modal) {
       modal();
@@ -167,7 +170,13 @@ export class StackNavigator {
     if (!(await top.willPop())) return;
     if (top !== this.top || !top.active) return;
     if (this.stack.length > 1) this.pop();
-    else this.onExit();
+    else if (options.exit !== false) this.onExit();
+  }
+
+  /** Closes every modal layer, newest first. */
+  closeModals(): void {
+    for (const close of [...this.modalBacks].reverse()) close();
+    this.modalBacks.length = 0;
   }
 
   /** A modal layer's own back action; returns its removal. */

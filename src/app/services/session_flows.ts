@@ -2,11 +2,9 @@ import { AgentSessionGetRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentSessionGet } from '#/api/endpoints';
 import { tryRead } from '#/api/model';
 import type { BuildContext } from '#/framework/core/build_context';
-import type { PushOptions } from '#/framework/core/router/router';
-import { HttpsResponse } from '#/framework/integrate/https/https';
-import type { ScreenContext, ScreenRouter, ViewModel } from '#/framework/core/view_model';
+import { callEndpoint } from '#/framework/integrate/https/service_call';
+import type { ScreenRouter, ViewModel } from '#/framework/core/view_model';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
-import { Log } from '#/framework/toolkit/log';
 import { clearSessionRedirect } from '#/framework/integrate/https/session_tokens';
 import {
   kAgentSession,
@@ -14,19 +12,14 @@ import {
   VozaderureDivivAgentSessionNotifierWithAgentMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { kConsoleHomeRoute } from '#/app/router/back_rule';
-import { intKey, readRouteKeys, textKey } from '#/app/router/route_keys';
-import { kExhibitorCode } from '#/app/services/exhibitor';
+import { kExhibitorCode } from './exhibitor';
+import { openRoute } from './navigation';
 
-export const kLoginRoute = '/vozaderure_diviv/security/security_login_view';
-export const kRegisterRoute = '/vozaderure_diviv/security/security_register_view';
-export const kResetRoute = '/vozaderure_diviv/security/security_reset_view';
-export const kServiceTermsRoute = '/vozaderure_diviv/mine/mine_settings_about_us_service_view';
-export const kPrivacyPolicyRoute = '/vozaderure_diviv/mine/mine_settings_about_us_privacy_view';
 export const kAgreementRefusal = '请阅读并同意《服务协议》和《隐私政策》.';
 
-/** The device id drawn at this start, or the empty text before one is stored. */
-export async function storedDeviceId(): Promise<string> {
-  return (await Preferences.getString(PreferenceKeys.deviceId)) ?? '';
+/** The device id drawn at this start, or null before one is stored. */
+export async function storedDeviceId(): Promise<string | null> {
+  return (await Preferences.getString(PreferenceKeys.deviceId)) ?? null;
 }
 
 /**
@@ -38,11 +31,9 @@ export async function storedDeviceId(): Promise<string> {
 export async function onSession(context: BuildContext): Promise<void> {
   kAgentSession.clear();
   const request = AgentSessionGetRequest.create({ exhibitorCode: kExhibitorCode });
-  const response = await distributeApiAgentAgentSessionGet(context, AgentSessionGetRequest.toJson(request));
-  if (!HttpsResponse.succeeded(response)) return;
-  const data = response.Data;
-  const agentJson = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).Agent : undefined;
-  const agent = tryRead(VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson, agentJson);
+  const records = await callEndpoint(context, distributeApiAgentAgentSessionGet, request, { detect: false });
+  if (!records) return;
+  const agent = tryRead(VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson, records.Agent);
   if (agent) kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage(agent));
 }
 
@@ -73,21 +64,4 @@ export async function submitAndEnter(
     return true;
   });
   if (entered) enterConsole(vm.context, vm.router);
-}
-
-/** Opens a route without waiting for the result it is popped with. */
-export function openRoute(router: ScreenRouter, route: string, options?: PushOptions): void {
-  router.push(route, options).catch((error: unknown) => Log.error(`${route} not opened: ${(error as Error).message}`));
-}
-
-/** An integer key of the screen's own route (the route factory has checked it). */
-export function routeInt(context: ScreenContext, name: string, fallback = 0): number {
-  const value = readRouteKeys(context.params, [intKey(name)])?.[name];
-  return typeof value === 'number' ? value : fallback;
-}
-
-/** A text key of the screen's own route. */
-export function routeText(context: ScreenContext, name: string): string {
-  const value = readRouteKeys(context.params, [textKey(name)])?.[name];
-  return typeof value === 'string' ? value : '';
 }
