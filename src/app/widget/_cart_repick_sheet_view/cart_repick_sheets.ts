@@ -1,0 +1,54 @@
+/**
+ * How screens open the two repick sheets (product detail, a cart line, the order's accessories).
+ * The opener passes the agent gate first; the sheet closes with true after changing the cart, or,
+ * opened from the submit-order screen, with the chosen lines.
+ */
+import type { ProductBasicReqResponse } from '#/api/models/product';
+import type { ShopCartInstockRepickSheetGoodsRequest, ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
+import type { BuildContext } from '#/framework/core/build_context';
+
+/** Who opened the sheet, which decides its actions. */
+export type RepickSheetFrom = 'product_detail_view' | 'shopping_cart_view' | 'submit_order_view';
+
+export interface CartInstockRepickSheetArgs {
+  readonly from: RepickSheetFrom;
+  readonly productId: number;
+  /** Product detail: the product as it loaded it. */
+  readonly product?: ProductBasicReqResponse;
+  /** Cart and order: the goods of this product already there. */
+  readonly existingGoodses?: readonly ShopCartInstockRepickSheetGoodsRequest[];
+  /** Cart: the line being repicked. */
+  readonly cartItemId?: string;
+}
+
+export interface CartPredateRepickSheetArgs {
+  readonly from: RepickSheetFrom;
+  readonly productId: number;
+  /** Cart: the line being changed, with its choice. */
+  readonly cartItemId?: string;
+  readonly orderedGweight?: number;
+  readonly orderedSpecs?: string;
+  readonly quantity?: number;
+}
+
+/** What a sheet closes with: true after changing the cart, the chosen lines for the order, or nothing. */
+export type RepickSheetResult = true | readonly ShopCartRepickSheetPopResultRequest[] | undefined;
+
+export interface RepickSheetOpeners {
+  instock(context: BuildContext, args: CartInstockRepickSheetArgs): Promise<RepickSheetResult>;
+  predate(context: BuildContext, args: CartPredateRepickSheetArgs): Promise<RepickSheetResult>;
+}
+
+let openers: RepickSheetOpeners = {
+  instock: async () => undefined,
+  predate: async () => undefined,
+};
+
+/** The sheets' module fills this in; openers call `RepickSheets.instock(…)` / `.predate(…)`. */
+export const RepickSheets = {
+  instock: (context: BuildContext, args: CartInstockRepickSheetArgs) => openers.instock(context, args),
+  predate: (context: BuildContext, args: CartPredateRepickSheetArgs) => openers.predate(context, args),
+  register(next: RepickSheetOpeners): void {
+    openers = next;
+  },
+};
