@@ -5,6 +5,18 @@ import { WebSocket } from './price_socket';
 
 export const kPrivacyConsented = 'unShow';
 
+/** How long the consent waits for the database engine before the app goes on without history. */
+export const kDatabaseStartMs = 5000;
+
+/** The database's opening, or a failure once `ms` have passed (the opening goes on and may still finish). */
+function withinTime(task: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`not open after ${ms} ms`)), ms);
+  });
+  return Promise.race([task, late]).finally(() => clearTimeout(timer));
+}
+
 let starting: Promise<void> | undefined;
 
 /**
@@ -24,7 +36,7 @@ export const PrivateServices = {
   start(): Promise<void> {
     starting ??= (async () => {
       try {
-        await SQLite.initialize();
+        await withinTime(SQLite.initialize(), kDatabaseStartMs);
       } catch (error) {
         Log.error(`start-up: the local database did not open: ${(error as Error).message}`);
       }

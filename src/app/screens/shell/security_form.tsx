@@ -108,7 +108,11 @@ export function SecurityAgreeRow(props: {
         aria-checked={agreed}
         data-testid="agree-checkbox"
         onClick={() => props.onAgree(!agreed)}
-        style={{ width: checkbox.tapSize * 0.6, height: checkbox.tapSize * 0.6, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none' }}
+        // The whole tap area of the theme, laid out as if it were only the circle.
+        style={{
+          width: checkbox.tapSize, height: checkbox.tapSize, margin: `${-(checkbox.tapSize - theme.checkboxSize) / 2}px`, marginRight: `${-(checkbox.tapSize - theme.checkboxSize) / 2 + theme.checkboxSize * 0.3}px`,
+          display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none',
+        }}
       >
         <span
           style={{

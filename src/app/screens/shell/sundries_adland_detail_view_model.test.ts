@@ -4,11 +4,12 @@ import { SundriesAdlandDetailViewModel } from './sundries_adland_detail_view_mod
 import { SundriesShowPrivacyViewModel } from './sundries_show_privacy_view_model';
 import { correct, error, freshWorld, service, settle, startModel } from './shell_test_support';
 
-const consent = vi.hoisted(() => ({ runs: 0, release: undefined as undefined | (() => void) }));
+const consent = vi.hoisted(() => ({ runs: 0, given: true, release: undefined as undefined | (() => void) }));
 vi.mock('#/api/endpoints', async () => (await import('./shell_test_support')).fakeEndpoints());
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
 vi.mock('#/app/services/private_services', () => ({
   PrivateServices: {
+    isConsented: async () => consent.given,
     consent: () => {
       consent.runs += 1;
       return new Promise<void>((resolve) => (consent.release = resolve));
@@ -89,9 +90,14 @@ describe('the privacy page', () => {
 });
 
 describe('the error pages', () => {
-  it('lead to the console home tab alone', () => {
+  it.each([
+    ['the console home tab alone, past the consent', true, '/general_console_view?index=0'],
+    ['the privacy page alone, without the consent', false, '/vozaderure_diviv/sundries/sundries_show_privacy_view?from='],
+  ])('lead to %s', async (_name, given, route) => {
+    consent.given = given;
     const { vm, push } = startModel(GeneralNotFoundViewModel);
-    vm.onHome();
-    expect(push).toHaveBeenCalledWith('/general_console_view?index=0', { clearStack: true });
+    await vm.onHome();
+    expect(push).toHaveBeenCalledWith(route, { clearStack: true });
+    consent.given = true;
   });
 });
