@@ -4,7 +4,7 @@ import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
 import { Log } from '#/framework/toolkit/log';
-import { __export_initialize } from './router/routes';
+import { __export_initialize, prefetchScreens } from './router/routes';
 import { PrivateServices } from './services/private_services';
 
 /** The framework's demonstration pages, switched on by the browser tests. */
@@ -26,6 +26,8 @@ function showStartupError(error: unknown): void {
  */
 export async function main(): Promise<void> {
   const gallery = typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
+  // The first screens' code arrives during the start delay, so that each shows at once.
+  prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
   if (gallery) await (await import('#/gallery')).registerGallery();

@@ -1,13 +1,18 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { RouteDeclaration } from '#/framework/core/router/route_declaration';
 import type { RouteParams } from '#/framework/core/router/route_matcher';
 import type { RouteContext } from '#/framework/core/router/router';
 import { Log } from '#/framework/toolkit/log';
 import type { RouteName } from './route_names';
 
-/** A screen whose code is loaded when it is first opened, each in its own chunk. */
+type ScreenComponent = ComponentType<Record<string, unknown>>;
+
+/** A screen whose code is loaded when it is first opened (or fetched ahead), each in its own chunk. */
 export interface LazyScreen {
-  readonly Screen: ComponentType<Record<string, unknown>>;
+  /** The screen once its chunk has arrived. */
+  readonly loaded: ScreenComponent | undefined;
+  /** Fetches the chunk (once); later calls give the same answer. */
+  load(): Promise<ScreenComponent>;
 }
 
 /**
@@ -15,13 +20,45 @@ export interface LazyScreen {
  * module is the screen; it is given the route's checked values as props.
  */
 export function lazyScreen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): LazyScreen {
-  const Screen = lazy(async () => {
-    const module = await load();
-    const screen = module[name];
-    if (typeof screen !== 'function' && typeof screen !== 'object') throw new Error(`the module has no screen ${name}`);
-    return { default: screen as ComponentType<Record<string, unknown>> };
-  });
-  return { Screen };
+  let pending: Promise<ScreenComponent> | undefined;
+  const screen = {
+    loaded: undefined as ScreenComponent | undefined,
+    load(): Promise<ScreenComponent> {
+      pending ??= load().then((module) => {
+        const found = module[name];
+        if (typeof found !== 'function' && typeof found !== 'object') throw new Error(`the module has no screen ${name}`);
+        screen.loaded = found as ScreenComponent;
+        return screen.loaded;
+      });
+      // A chunk that failed (no network) is asked for again next time.
+      pending.catch(() => (pending = undefined));
+      return pending;
+    },
+  };
+  return screen;
+}
+
+/**
+ * Draws the screen as soon as its code is there: at once when it was fetched before, else on the
+ * render after the chunk arrived. No Suspense boundary, whose reveal React holds back for a while.
+ */
+function LoadedScreen({ screen, values }: { screen: LazyScreen; values: object }) {
+  const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => screen.loaded);
+  const [error, setError] = useState<Error | undefined>(undefined);
+  useEffect(() => {
+    if (Screen) return;
+    let shown = true;
+    screen.load().then(
+      (loaded) => shown && setScreen(() => loaded),
+      (failure: unknown) => shown && setError(failure instanceof Error ? failure : new Error(String(failure))),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Screen, screen]);
+  // Thrown during render, so that the load boundary shows its fallback.
+  if (error) throw error;
+  return Screen ? <Screen {...values} /> : null;
 }
 
 /** An area's screens by route name; a route without a screen opens the not-found page. */
@@ -46,12 +83,9 @@ class LoadBoundary extends Component<{ fallback: () => ReactNode; children: Reac
 
 /** A screen with the values it is built with, inside the boundary that keeps its failures to itself. */
 export function ScreenOf({ screen, values, name, fallback }: { screen: LazyScreen; values: object; name: string; fallback: () => ReactNode }) {
-  const { Screen } = screen;
   return (
     <LoadBoundary fallback={fallback} name={name}>
-      <Suspense fallback={null}>
-        <Screen {...values} />
-      </Suspense>
+      <LoadedScreen screen={screen} values={values} />
     </LoadBoundary>
   );
 }

@@ -9,7 +9,8 @@ import { buildRoute, type LazyScreen } from './route_table';
 import { __export_initialize } from './routes';
 
 /** A screen that shows the values it was built with. */
-const probe: LazyScreen = { Screen: (props) => <pre>{JSON.stringify(props)}</pre> };
+const Probe = (props: Record<string, unknown>) => <pre>{JSON.stringify(props)}</pre>;
+const probe: LazyScreen = { loaded: Probe, load: async () => Probe };
 const notFound = () => <i>not found</i>;
 
 const list = declareRoute('/list', { materialTypeEk: 'int', categoryTypeEk: 'int', keyword: 'text', from: 'text' });
