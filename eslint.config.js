@@ -39,5 +39,7 @@ export default tseslint.config(
       }],
     },
   },
+  // Playwright reads a fixture's needs from its first parameter: one that needs none is written `{}`.
+  { files: ['e2e/**/*.ts'], rules: { 'no-empty-pattern': ['error', { allowObjectPatternsAsParameters: true }] } },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
 );

@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
@@ -14,15 +15,18 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-export const servicePort = Number(process.env.E2E_SERVICE_PORT ?? 8650);
-/** Parallel work trees build into their own folders. */
-const distDir = process.env.E2E_DIST ?? 'dist';
+/** Half the cores by default: each worker drives a browser and its own local service (e2e/fixtures.ts). */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.floor(availableParallelism() / 2));
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  // One local service holds the state; tests reset it, so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has a local service of its own, reset before each test: tests share nothing.
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -38,20 +42,11 @@ export default defineConfig({
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    baseURL: `http://127.0.0.1:${servicePort}`,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
-  },
-  webServer: {
-    command: `npx tsx local-service/main.ts --port ${servicePort} --dist ${distDir} --test-controls`,
-    url: `http://127.0.0.1:${servicePort}/index.html`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
   },
 });

@@ -38,9 +38,12 @@ test.describe('reusable components, part two', () => {
     await g.shot('components-two-centred-panel');
     await g.byTestId('centred-panel-ok').click();
     await expect(g.status).toHaveText('panel ok');
+    // The answer comes at once; the panel itself leaves after its barrier has faded.
+    await expect(panel).toHaveCount(0);
     await g.byTestId('open-centred-panel').click();
     await g.byTestId('centred-panel-close').click();
     await expect(g.status).toHaveText('panel (none)');
+    await expect(panel).toHaveCount(0);
   });
 
   test('the gender sheet highlights the current member and returns the tapped one; the cross returns nothing', async ({ page, service: _service }) => {

@@ -101,14 +101,14 @@ test.describe('the splash advert', () => {
   });
 
   for (const [name, link] of [['an outside address', 'https://example.com/promo'], ['a script text', 'javascript:alert(1)']] as const) {
-    test(`with ${name} as its link opens the not-found page and stays in the app`, async ({ page, service }) => {
+    test(`with ${name} as its link opens the not-found page and stays in the app`, async ({ page, service, baseURL }) => {
       await service.reset({ operate_advert: [{ AdvertId: 1, AdvertType: 1, AdvertTitle: 'x', ImageUrl: '/seed/banner_newyear.png', LinkUrl: link, Days: 0, SortId: 1 }] });
       const entry = new EntryPage(page, service);
       await entry.start({ consented: true, signedIn: true });
       await expect(entry.testId('splash-skip')).toBeVisible({ timeout: 15_000 });
       await entry.testId('splash-advert').click();
       await expect(entry.notFound).toBeVisible();
-      expect(new URL(page.url()).origin).toBe(new URL(test.info().project.use.baseURL!).origin);
+      expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
     });
   }
 });

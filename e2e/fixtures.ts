@@ -1,4 +1,7 @@
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { startService, type RunningService } from '../local-service/server';
 
 /** Steers the local service: state reset, seeds and injected faults. */
 export class Service {
@@ -19,7 +22,26 @@ export class Service {
   }
 }
 
-export const test = base.extend<{ service: Service }>({
+/** Parallel work trees build into their own folders. */
+const distDir = resolve(process.env.E2E_DIST ?? 'dist');
+/** Unset: every worker's service takes a free port; set: worker n listens on this port plus n. */
+const basePort = process.env.E2E_SERVICE_PORT ? Number(process.env.E2E_SERVICE_PORT) : undefined;
+
+export const test = base.extend<{ service: Service }, { localService: RunningService }>({
+  // Each worker serves the built app and the stand-in back-end of its own, so workers share no state.
+  localService: [async ({}, use, workerInfo) => {
+    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no built app in ${distDir}: run \`npm run build\` first (or set E2E_DIST)`);
+    const service = await startService({
+      port: basePort === undefined ? 0 : basePort + workerInfo.parallelIndex,
+      distDir,
+      testControls: true,
+    });
+    await use(service);
+    await service.close();
+  }, { scope: 'worker' }],
+  baseURL: async ({ localService }, use) => {
+    await use(localService.origin);
+  },
   service: async ({ request }, use) => {
     const service = new Service(request);
     await service.reset();

@@ -1,31 +1,34 @@
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { expect, test } from './fixtures';
+import { expect, test as base } from './fixtures';
 import { AppPage } from './pages/app_page';
 import { HttpsRoadPage } from './pages/https_road_page';
 
-const outDir = `${process.env.E2E_OUTPUT ?? 'test-results'}/https-road-bundle`;
-
-test.beforeAll(async () => {
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
-    // Library builds leave `process.env.NODE_ENV` for a bundler downstream; this bundle goes
-    // straight into the page, where React's entry would throw on the missing `process`.
-    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      lib: { entry: fileURLToPath(new URL('./harness/https_road_entry.ts', import.meta.url)), formats: ['iife'], name: 'httpsRoadBundle', fileName: () => 'https_road.js' },
-    },
-  });
+// Built once per worker, into a folder of its own: workers run side by side.
+const test = base.extend<object, { roadBundle: string }>({
+  roadBundle: [async ({}, use, workerInfo) => {
+    const outDir = `${process.env.E2E_OUTPUT ?? 'test-results'}/https-road-bundle-${workerInfo.workerIndex}`;
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
+      // Library builds leave `process.env.NODE_ENV` for a bundler downstream; this bundle goes
+      // straight into the page, where React's entry would throw on the missing `process`.
+      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+      build: {
+        outDir,
+        emptyOutDir: true,
+        lib: { entry: fileURLToPath(new URL('./harness/https_road_entry.ts', import.meta.url)), formats: ['iife'], name: 'httpsRoadBundle', fileName: () => 'https_road.js' },
+      },
+    });
+    await use(`${outDir}/https_road.js`);
+  }, { scope: 'worker' }],
 });
 
 test.describe('the HTTP road in the browser', () => {
-  test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service }) => {
+  test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service, roadBundle }) => {
     const road = new HttpsRoadPage(page);
-    await road.open(`${outDir}/https_road.js`);
+    await road.open(roadBundle);
     const result = await road.uploadPng('/distribute/shop_sell_order_payment/');
     expect(result.code).toBe('CORRECT');
     expect(result.path).toMatch(/^\/distribute\/shop_sell_order_payment\/\d{8}\/[0-9a-f]{32}\.png$/);
@@ -35,9 +38,9 @@ test.describe('the HTTP road in the browser', () => {
     await new AppPage(page).shot('https_road_upload');
   });
 
-  test('turns session and transport failures into one toast each and navigates once', async ({ page, service }) => {
+  test('turns session and transport failures into one toast each and navigates once', async ({ page, service, roadBundle }) => {
     const road = new HttpsRoadPage(page);
-    await road.open(`${outDir}/https_road.js`);
+    await road.open(roadBundle);
     expect(await road.redirectsByHand()).toBe(false);
 
     await service.fault({ path: '/agent/agent_session/Get', command: 'UNSESSION', message: '登录已失效, 请重新登录.' });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { AppPage } from './app_page';
 
 const media = (name: string) => readFileSync(fileURLToPath(new URL(`../media/${name}`, import.meta.url)));
@@ -52,6 +52,8 @@ export class ComponentsTwoPage extends AppPage {
 
   /** Drags along the letter index of the region list from one letter to another. */
   async dragIndex(from: string, to: string) {
+    // The letters are measured once: the sheet must have finished sliding up, or the finger lands below them.
+    await expect(this.regionSheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     const index = this.page.getByTestId('region-list-index');
     const a = await index.locator(`[data-letter="${from}"]`).boundingBox();
     const b = await index.locator(`[data-letter="${to}"]`).boundingBox();

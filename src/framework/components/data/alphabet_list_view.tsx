@@ -100,7 +100,8 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const rects = useRef<{ whole: Rect; bar: Rect }>({ whole: emptyRect, bar: emptyRect });
-  const pointer = useRef<{ id: number; startY: number } | undefined>(undefined);
+  // The drag lives in a ref: moves can arrive faster than React renders, and each must see the last one's result.
+  const pointer = useRef<{ id: number; startY: number; dragging: boolean; picked: string | undefined } | undefined>(undefined);
   const [dragging, setDragging] = useState(false);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [bubbleTop, setBubbleTop] = useState(0);
@@ -112,7 +113,7 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
     return () => scrollController.attach(null);
   }, [scrollController]);
 
-  const update = (clientY: number) => {
+  const update = (drag: NonNullable<typeof pointer.current>, clientY: number) => {
     const y = clientY - rects.current.whole.top - (Screens.column?.getBoundingClientRect().top ?? 0);
     const { index, bubbleTop: top } = letterAt(y, {
       top: rects.current.bar.top - rects.current.whole.top,
@@ -121,27 +122,30 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
       paddingBottom: theme.indexBarPadding,
     }, letters.length);
     const letter = letters[index];
-    if (letter === undefined || letter === picked) return;
+    if (letter === undefined || letter === drag.picked) return;
+    drag.picked = letter;
     setPicked(letter);
     setBubbleTop(top);
     onChanged(index, letter);
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    pointer.current = { id: event.pointerId, startY: event.clientY };
+    pointer.current = { id: event.pointerId, startY: event.clientY, dragging: false, picked: undefined };
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const p = pointer.current;
     if (!p || p.id !== event.pointerId) return;
-    if (!dragging) {
+    if (!p.dragging) {
       if (Math.abs(event.clientY - p.startY) < kDragSlop) return;
       rects.current = { whole: Screens.getRenderBoxRect(whole), bar: Screens.getRenderBoxRect(bar) };
+      p.dragging = true;
+      p.picked = current;
       setPicked(current);
       setDragging(true);
-      return; // the next move picks the letter under the finger
     }
-    update(event.clientY);
+    // The move that starts the drag picks too: a busy page may get a quick drag as this one move.
+    update(p, event.clientY);
   };
   const onPointerEnd = (event: PointerEvent<HTMLDivElement>) => {
     if (pointer.current?.id !== event.pointerId) return;
