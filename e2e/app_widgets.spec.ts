@@ -1,6 +1,9 @@
 import { expect, test, type Service } from './fixtures';
 import { AppWidgetsPage } from './pages/app_widgets_page';
 
+// The component gallery exists only in the gallery build.
+test.use({ app: 'gallery' });
+
 const main = 10001; // personal agent and elite
 const visitor = 10011;
 const certified = 10013;

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { ComponentsOnePage, fontScales } from './pages/components_one_page';
 
+// The component gallery exists only in the gallery build.
+test.use({ app: 'gallery' });
+
 test.describe('reusable components, part one', () => {
   test('every component in light and dark mode at the four font scales', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);

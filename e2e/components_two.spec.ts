@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { ComponentsTwoPage } from './pages/components_two_page';
 
+// The component gallery exists only in the gallery build.
+test.use({ app: 'gallery' });
+
 test.describe('reusable components, part two', () => {
   test('the sort menu opens below a button with room and returns the chosen item; back closes it with nothing', async ({ page, service: _service }) => {
     const g = new ComponentsTwoPage(page);

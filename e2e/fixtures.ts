@@ -22,14 +22,18 @@ export class Service {
   }
 }
 
-/** Parallel work trees build into their own folders. */
-const distDir = resolve(process.env.E2E_DIST ?? 'dist');
+/** Parallel work trees build into their own folders; the gallery build lies beside the app's. */
+const appDist = process.env.E2E_DIST ?? 'dist';
+const distDirs = { shipped: resolve(appDist), gallery: resolve(process.env.E2E_GALLERY_DIST ?? `${appDist}-gallery`) };
 /** Unset: every worker's service takes a free port; set: worker n listens on this port plus n. */
 const basePort = process.env.E2E_SERVICE_PORT ? Number(process.env.E2E_SERVICE_PORT) : undefined;
 
-export const test = base.extend<{ service: Service }, { localService: RunningService }>({
+export const test = base.extend<{ service: Service }, { app: keyof typeof distDirs; localService: RunningService }>({
+  /** Which build a file's journeys run against: the shipped app, or the gallery build (`test.use({ app: 'gallery' })`). */
+  app: ['shipped', { scope: 'worker', option: true }],
   // Each worker serves the built app and the stand-in back-end of its own, so workers share no state.
-  localService: [async ({}, use, workerInfo) => {
+  localService: [async ({ app }, use, workerInfo) => {
+    const distDir = distDirs[app];
     if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no built app in ${distDir}: run \`npm run build\` first (or set E2E_DIST)`);
     const service = await startService({
       port: basePort === undefined ? 0 : basePort + workerInfo.parallelIndex,

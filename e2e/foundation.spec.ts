@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { FoundationPage } from './pages/foundation_page';
 
+// The component gallery exists only in the gallery build.
+test.use({ app: 'gallery' });
+
 test.describe('screen foundation', () => {
   test('pushes, pops with a result, goes back through the browser and clears the stack', async ({ page, service: _service }) => {
     const app = new FoundationPage(page);

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { StateDevicesPage } from './pages/state_devices_page';
 
+// The component gallery exists only in the gallery build.
+test.use({ app: 'gallery' });
+
 test.describe('state and device services', () => {
   test('the database keeps its rows across a reload and rolls back a failed transaction', async ({ page, service: _service }) => {
     const app = new StateDevicesPage(page);

@@ -7,8 +7,9 @@ import { Log } from '#/framework/toolkit/log';
 import { __export_initialize, prefetchScreens } from './router/routes';
 import { PrivateServices } from './services/private_services';
 
-/** The framework's demonstration pages, switched on by the browser tests. */
+/** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
 const galleryKey = 'FENDRIX9.Gallery';
+const galleryBuild = import.meta.env.MODE === 'gallery';
 const startDelayMs = 2000;
 
 const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -25,12 +26,13 @@ function showStartupError(error: unknown): void {
  * is stored: the privacy page starts them when the agent consents), then the application.
  */
 export async function main(): Promise<void> {
-  const gallery = typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
+  const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
   // The first screens' code arrives during the start delay, so that each shows at once.
   prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
-  if (gallery) await (await import('#/gallery')).registerGallery();
+  // The shipped build holds no gallery code: the condition is false there when it is built.
+  if (galleryBuild && gallery) await (await import('#/gallery')).registerGallery();
   // Before anything reads the access token: on phones it lives in the secure storage.
   installSecureTokenStorage();
   try {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { rootContext } from '#/framework/core/build_context';
-import { startHarness, resetHarness, type Harness } from '#/framework/integrate/https/test_service';
+import { startHarness, resetHarness, type Harness } from '#/test_support/https_test_service';
 import { MediaPicker, type PickerDriver } from '#/framework/integrate/platform/media_picker';
 import { Permission, type PermissionDriver } from '#/framework/integrate/platform/permission';
 import { AliyunOss, Avalidate, type LocalFileReader } from './aliyun_oss';

@@ -4,7 +4,7 @@ import {
   kAgentSession, VozaderureDivivAgentSessionNotifierMessage as Message, VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
   VozaderureDivivAgentSessionNotifierWithEliteMessage as Elite,
 } from '#/app/notifier/agent_session_notifier';
-import { domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { Router } from '#/framework/core/router/router';
 import { FontSize, Screens } from '#/framework/core/theme';
 import { ProductHorizontalRenderView, ProductVerticalRenderView } from './product_render_view';

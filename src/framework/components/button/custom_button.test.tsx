@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { DomTestRoot, domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
+import { DomTestRoot, domTestRootPerTest } from '#/test_support/dom_test_root';
 import { Router } from '#/framework/core/router/router';
 import { CustomBackButton } from './custom_back_button';
 import { CustomButton, insetsAll, type CustomButtonProps } from './custom_button';

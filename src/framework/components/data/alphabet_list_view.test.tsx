@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screens, type Rect } from '#/framework/core/theme';
-import { domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { AlphabetListView, AlphabetListViewTheme, ListScrollController } from './alphabet_list_view';
 
 // Three letters of 30 each on a bar 100 below the component's top: A from 100, B from 130, C from 160.

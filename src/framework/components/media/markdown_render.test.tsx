@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { DomTestRoot } from '#/framework/components/miscellaneous/dom_test_root';
+import { DomTestRoot } from '#/test_support/dom_test_root';
 import { MarkdownRender, safeUrl } from './markdown_render';
 import { linkTarget, prepareDocument } from './embedded_web_view';
 

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Screens } from '#/framework/core/theme';
 import { memoryDriver, Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
-import { domTestRootPerTest } from './dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { FloatingButton } from './floating_button';
 
 const margin = { left: 10, top: 20, right: 15, bottom: 30 };

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CustomListTile } from './custom_list_tile';
 import { CustomMarqueeBox } from './custom_marquee_box';
-import { domTestRootPerTest } from './dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { TextualPlaceholder } from './placeholders';
 
 describe('row and rotation components', () => {

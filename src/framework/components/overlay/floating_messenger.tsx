@@ -16,8 +16,9 @@ export type MessengerTheme = ThemeOf<typeof MessengerTheme>;
 
 export const defaultMessengerDuration = 3000;
 
-/** Messages shown so far, in order; tests read and clear it. */
+/** The latest messages shown, in order (at most `messengerLogSize`); tests read and clear it. */
 export const messengerLog: string[] = [];
+const messengerLogSize = 50;
 
 /**
  * Shows a short message in the middle of the screen for `duration` (3 seconds), without a button
@@ -32,6 +33,7 @@ export function showFloatingMessenger(
 ): void {
   if (context && !context.mounted) return;
   messengerLog.push(message);
+  if (messengerLog.length > messengerLogSize) messengerLog.splice(0, messengerLog.length - messengerLogSize);
   const look = theme ?? MessengerTheme.of(context as { brightness?: 'light' | 'dark' } | undefined);
   const entry = Overlay.insert(() => <MessengerBox message={message} theme={look} />);
   if (!entry) return;

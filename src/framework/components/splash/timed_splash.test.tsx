@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { TimedSplash, type TimedSplashProps } from './timed_splash';
 
 describe('TimedSplash', () => {

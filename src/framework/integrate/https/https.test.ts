@@ -8,7 +8,7 @@ import { defaultOptions, type RequestOptions } from './options';
 import { transfer } from './transport';
 import { Policy } from './policy';
 import { clearSessionRedirect } from './session_tokens';
-import { resetHarness, startHarness, stored, type Harness } from './test_service';
+import { resetHarness, startHarness, stored, type Harness } from '#/test_support/https_test_service';
 
 let harness: Harness;
 const call = (path: string, method = 'get', data?: Record<string, unknown> | FormData | null, cloud = 'VozaderureDiviv') =>

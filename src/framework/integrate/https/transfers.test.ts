@@ -4,7 +4,7 @@ import { rootContext } from '#/framework/core/build_context';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { Https, HttpsRequest, HttpsResponse } from './https';
-import { resetHarness, startHarness, type Harness } from './test_service';
+import { resetHarness, startHarness, type Harness } from '#/test_support/https_test_service';
 
 let harness: Harness;
 const png = (bytes: number[], name: string, type = 'image/png') => new File([new Uint8Array(bytes)], name, { type });

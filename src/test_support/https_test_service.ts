@@ -1,13 +1,13 @@
-import type { AreaModule } from '../../../../local-service/kernel';
-import { ok } from '../../../../local-service/kernel';
-import { startService, type RunningService } from '../../../../local-service/server';
+import type { AreaModule } from '../../local-service/kernel';
+import { ok } from '../../local-service/kernel';
+import { startService, type RunningService } from '../../local-service/server';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { Navigation } from '#/framework/core/build_context';
 import { memoryDriver, Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
 import { diskAssetReader } from '#/test_support/assets';
-import { Policy } from './policy';
+import { Policy } from '#/framework/integrate/https/policy';
 
 const envelope = (data: unknown) => JSON.stringify({ Code: 'CORRECT', Command: '', Data: data, Message: '' });
 const jsonType = 'application/json; charset=utf-8';
