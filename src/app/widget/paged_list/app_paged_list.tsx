@@ -1,0 +1,54 @@
+import type { ReactNode, RefObject } from 'react';
+import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
+import {
+  RefreshLoadingView, RefreshLoadingViewController, type IndicatorResult, type RefreshLoadingViewMeta,
+} from '#/framework/components/data/refresh_loading_view';
+import { pxToDpW, useThemeContext } from '#/framework/core/theme';
+import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+
+export { RefreshLoadingViewController };
+
+export const kNoMoreText = '没有更多的数据.';
+
+const meta: RefreshLoadingViewMeta = { position: 'above', extent: pxToDpW(120), clamping: false, safeArea: true };
+
+export interface AppPagedListProps {
+  controller?: RefreshLoadingViewController;
+  scrollController?: RefObject<HTMLDivElement | null>;
+  onRefresh: () => Promise<IndicatorResult>;
+  onLoading: () => Promise<IndicatorResult>;
+  children: ReactNode;
+  testId?: string;
+}
+
+/**
+ * The app's paged list: pull to refresh and load more with the three-dot indicator, and
+ * "没有更多的数据." after the last page. Its end is in view when it first shows, so it asks for the
+ * first page by itself (`onLoading` at page 0).
+ */
+export function AppPagedList({ controller, scrollController, onRefresh, onLoading, children, testId }: AppPagedListProps) {
+  const context = useThemeContext();
+  const dots = GeneralLoadingIndicatorTheme.of(context);
+  const { smallTextStyle } = GeneralSundriesTheme.of(context);
+  const indicator = (id: string) => (
+    <div data-testid={id} style={{ display: 'flex', justifyContent: 'center', padding: pxToDpW(24) }}>
+      {LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+    </div>
+  );
+  return (
+    <RefreshLoadingView
+      controller={controller}
+      scrollController={scrollController}
+      meta={meta}
+      header={indicator('paged-list-refreshing')}
+      loadingFooter={indicator('paged-list-loading')}
+      noMoreFooter={<div data-testid="paged-list-no-more" style={{ textAlign: 'center', padding: pxToDpW(24), fontSize: smallTextStyle.fontSize, color: smallTextStyle.color }}>{kNoMoreText}</div>}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      testId={testId}
+    >
+      {children}
+    </RefreshLoadingView>
+  );
+}
