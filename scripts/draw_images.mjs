@@ -1,0 +1,28 @@
+// Draws the app's simple pictures (backgrounds, badges, icons) from HTML in Debian's chromium:
+// `node scripts/draw_images.mjs name…` rewrites public/assets/images/<name>.png.
+import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+
+const font = `font-family: 'Noto Sans CJK SC', sans-serif;`;
+const pictures = {
+  mine_bean_log_bg: [750, 176, `<div style="width:100%;height:100%;background:linear-gradient(120deg,#EBCB92,#B8863F)"></div>`],
+  mine_elite_balance_bg: [750, 380, `<div style="width:100%;height:100%;background:linear-gradient(135deg,#474758,#1E1E26);border-bottom:8px solid #D9B26A;box-sizing:border-box"></div>`],
+  mine_elite_sign_bg: [750, 320, `<div style="width:100%;height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;background:linear-gradient(120deg,#F6E3C0,#E3B874);color:#6B4A1A;${font}"><b style="font-size:54px">成为业务精英</b><span style="font-size:28px;margin-top:18px">绑定客户 · 业绩提成 · 随时结算</span></div>`],
+  mine_agent_def_avatar: [120, 120, `<svg width="120" height="120" viewBox="0 0 120 120"><circle cx="60" cy="60" r="58" fill="#DDDDDD"/><circle cx="60" cy="46" r="22" fill="#fff"/><path d="M22 104c6-22 22-32 38-32s32 10 38 32a58 58 0 0 1-76 0z" fill="#fff"/></svg>`],
+  mine_index_icon_copy: [40, 40, `<svg width="40" height="40" viewBox="0 0 40 40" fill="none" stroke="#fff" stroke-width="3"><rect x="12" y="4" width="24" height="24" rx="3"/><path d="M28 32v1a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3h1"/></svg>`],
+  mine_agent_type_of_enterprise: [72, 32, `<div style="width:72px;height:32px;border-radius:8px;background:#D9A441;color:#fff;font-size:20px;display:flex;align-items:center;justify-content:center;${font}">企业</div>`],
+  mine_agent_type_of_personal: [72, 32, `<div style="width:72px;height:32px;border-radius:8px;background:#5B8DEF;color:#fff;font-size:20px;display:flex;align-items:center;justify-content:center;${font}">个人</div>`],
+};
+
+const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(pictures);
+for (const name of names) {
+  const [width, height, html] = pictures[name];
+  const page = await browser.newPage({ viewport: { width, height } });
+  await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
+  await page.screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
+  await page.close();
+  console.log(`public/assets/images/${name}.png`);
+}
+await browser.close();
