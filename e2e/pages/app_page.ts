@@ -17,3 +17,14 @@ export class AppPage {
     await this.page.screenshot({ path: `${process.env.E2E_SHOTS ?? 'test-results/screens'}/${name}.png` });
   }
 }
+
+/**
+ * In the gallery build only (`test.use({ app: 'gallery' })`): opens a route string as the app
+ * would push it, for journeys of screens whose way in through the app is not there yet.
+ */
+export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
+  await page.evaluate(([target, value]) => {
+    void (window as unknown as { __galleryPush: (route: string, args?: unknown) => Promise<unknown> }).__galleryPush(target as string, value);
+  }, [route, args] as const);
+}

@@ -16,6 +16,8 @@ export async function registerGallery(): Promise<void> {
     Router.appendRoute(`${galleryPrefix}/${name}`, () => createElement(Suspense, { fallback: null }, createElement(Page)));
   }
   Router.appendRoute(galleryPrefix, () => createElement(GalleryIndex));
+  // Journeys of screens whose way in is not built yet open them by their route string.
+  (window as unknown as { __galleryPush?: unknown }).__galleryPush = (route: string, args?: unknown) => Router.push(undefined, route, { arguments: args });
 }
 
 function GalleryIndex() {
