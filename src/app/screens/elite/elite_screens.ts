@@ -1,4 +1,6 @@
-import type { ScreenTable } from '#/app/router/route_table';
+import { lazyScreen, type ScreenTable } from '#/app/router/route_table';
 
 /** The screens of this area by route name. */
-export const eliteScreens: ScreenTable = {};
+export const eliteScreens: ScreenTable = {
+  mineBalanceBeanLogView: lazyScreen(() => import('./mine_balance_bean_log_view'), 'MineBalanceBeanLogView'),
+};
