@@ -25,3 +25,53 @@ test.describe('the gold-bean log', () => {
     await expect(elite.testId('bean-rule-sheet')).toHaveCount(0);
   });
 });
+
+test.describe('the elite account', () => {
+  test('shows balance, grade, code and log; opens grades, bills and a cash-out that refreshes the account', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start();
+    await elite.push('/vozaderure_diviv/mine/mine_elite_balance_index_view?from=');
+    await expect(elite.testId('mine-elite-balance-index-view')).toBeVisible();
+    await expect(elite.testId('elite-balance')).toHaveText('￥1486.0');
+    await expect(elite.testId('elite-log-row').first()).toBeVisible();
+    await expect(elite.testId('elite-log-row').filter({ hasText: '精英结算' }).getByTestId('elite-log-amount')).toHaveText('-880.0');
+    await elite.shot('elite_balance_light');
+
+    await elite.testId('elite-grade-open').click();
+    await expect(elite.testId('elite-grade').first()).toContainText('：');
+    await elite.testId('elite-grade-sheet-close').click();
+    await expect(elite.testId('elite-grade-sheet')).toHaveCount(0);
+
+    await elite.testId('elite-bills-open').click();
+    await expect(elite.testId('elite-bill').first()).toBeVisible();
+    await elite.shot('elite_bills_light');
+    await elite.testId('elite-bill-sheet-close').click();
+    await expect(elite.testId('elite-bill-sheet')).toHaveCount(0);
+
+    await elite.testId('elite-cashe').click();
+    await expect(elite.testId('cashe-cashePrice')).toHaveValue('1486.0');
+    await elite.testId('cashe-cashePrice').fill('99.99');
+    await elite.testId('cashe-submit').click();
+    await elite.expectToast('每次结算不得低于¥100.');
+    await elite.testId('cashe-cashePrice').fill('100.999');
+    await elite.shot('elite_cashe_light');
+    await elite.testId('cashe-submit').click();
+    await elite.expectToast('账户结算成功.');
+    await expect(elite.testId('elite-cashe-sheet')).toHaveCount(0);
+    await expect(elite.testId('elite-balance')).toHaveText('￥1385.01');
+  });
+
+  test('its tabs take one another\'s place, and back leaves the elite area', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start({ dark: true });
+    await elite.push('/vozaderure_diviv/mine/mine_elite_balance_index_view?from=');
+    await expect(elite.testId('elite-balance')).toBeVisible();
+    await elite.shot('elite_balance_dark');
+    await elite.testId('elite-tab-1').click();
+    await expect(elite.testId('mine-elite-binding-list-view')).toBeVisible();
+    await elite.testId('elite-tab-0').click();
+    await expect(elite.testId('mine-elite-balance-index-view')).toBeVisible();
+    await elite.testId('app-bar-back').click();
+    await expect(elite.testId('gallery-index')).toBeVisible();
+  });
+});

@@ -1,3 +1,4 @@
+import { agentBalance } from './support/balance';
 import { fail, ok, type Area } from '../kernel';
 import { num, page, routes, rows, str, timeText } from './support/api';
 
@@ -16,10 +17,18 @@ export function register(area: Area): void {
   post('/fund/fund_elite_cashe_bill_basic/Create', ({ data }) => {
     const amount = num(data.CashePrice);
     if (amount <= 0) return fail('请输入结算金额');
+    if (amount < 1000000) return fail('每次结算不得低于¥100');
     if (!str(data.BankName).trim() || !str(data.BankCode).trim() || !str(data.AccountName).trim()) return fail('请完善收款账户信息');
+    const account = agentBalance(area.store);
+    if (amount > (account.Balance.ValidElite ?? 0)) return fail('结算金额超过账户余额');
     const now = timeText();
     const id = Math.max(0, ...bills().map((bill) => bill.CasheId)) + 2;
-    bills().push({ CasheId: id, CasheCode: `JS${now.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`, CashePrice: amount, CreateTime: now, State: 1 });
+    const code = `JS${now.replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`;
+    bills().push({ CasheId: id, CasheCode: code, CashePrice: amount, CreateTime: now, State: 1 });
+    // The amount leaves the balance that may be cashed out and waits, locked, for the payout.
+    account.Balance.ValidElite = (account.Balance.ValidElite ?? 0) - amount;
+    account.Balance.LockElite = (account.Balance.LockElite ?? 0) + amount;
+    account.Logs.push({ BalanceType: 3, OperateType: 9, SourceType: 5, OrderId: String(id), OrderCode: code, UsedBean: 0, UsedPrice: -amount, Note: '', CreateTime: now });
     return ok(null, '结算申请已提交');
   });
 }

@@ -2,5 +2,6 @@ import { lazyScreen, type ScreenTable } from '#/app/router/route_table';
 
 /** The screens of this area by route name. */
 export const eliteScreens: ScreenTable = {
+  mineEliteBalanceIndexView: lazyScreen(() => import('./mine_elite_balance_index_view'), 'MineEliteBalanceIndexView'),
   mineBalanceBeanLogView: lazyScreen(() => import('./mine_balance_bean_log_view'), 'MineBalanceBeanLogView'),
 };

@@ -1,0 +1,45 @@
+import { FontSize, defineTheme, pxToDpW, type TextStyle, type ThemeOf } from '#/framework/core/theme';
+import { GeneralColors as C } from '#/app/theme/general/general_colors';
+
+export const MineEliteBalanceIndexTheme = defineTheme({
+  light: () => ({
+    avatarSize: pxToDpW(96),
+    gradeStyle: { fontSize: FontSize.px30, color: C.white, fontWeight: 600 } as TextStyle,
+    gradeSubStyle: { fontSize: FontSize.px22, color: 'rgba(255,255,255,0.6)' } as TextStyle,
+    balanceLabelStyle: { fontSize: FontSize.px26, color: 'rgba(255,255,255,0.8)' } as TextStyle,
+    balanceStyle: { fontSize: FontSize.px48, color: C.white, fontWeight: 600 } as TextStyle,
+    codeStyle: { fontSize: FontSize.px24, color: C.white } as TextStyle,
+    panelBackground: C.white,
+    headingStyle: { fontSize: FontSize.px28, color: C.textDark, fontWeight: 600 } as TextStyle,
+    lineStyle: { fontSize: FontSize.px26, color: C.textDark } as TextStyle,
+    noteStyle: { fontSize: FontSize.px22, color: C.textGrey } as TextStyle,
+    dividerColor: C.lineLight,
+    rowBackground: C.white,
+    rowTitleStyle: { fontSize: FontSize.px28, color: C.textDark } as TextStyle,
+    rowTimeStyle: { fontSize: FontSize.px24, color: C.textGrey } as TextStyle,
+    gainStyle: { fontSize: FontSize.px30, color: C.textDark, fontWeight: 500 } as TextStyle,
+    lossStyle: { fontSize: FontSize.px30, color: C.accentRed, fontWeight: 500 } as TextStyle,
+    sheetTitleStyle: { fontSize: FontSize.px30, color: C.textDark, fontWeight: 500 } as TextStyle,
+    sheetTextStyle: { fontSize: FontSize.px26, color: C.textDark } as TextStyle,
+    noticeBackground: '#FFF4E5',
+    noticeStyle: { fontSize: FontSize.px24, color: '#B2742A' } as TextStyle,
+    fieldBackground: C.fillLight,
+    tableHeadBackground: C.fillLight,
+    billColumns: [pxToDpW(260), pxToDpW(150), pxToDpW(160), pxToDpW(138)],
+  }),
+  dark: (light) => ({
+    panelBackground: C.surfaceDark,
+    headingStyle: { ...light.headingStyle, color: C.white },
+    lineStyle: { ...light.lineStyle, color: C.white },
+    dividerColor: C.lineDark,
+    rowBackground: C.surfaceDark,
+    rowTitleStyle: { ...light.rowTitleStyle, color: C.white },
+    gainStyle: { ...light.gainStyle, color: C.white },
+    sheetTitleStyle: { ...light.sheetTitleStyle, color: C.white },
+    sheetTextStyle: { ...light.sheetTextStyle, color: C.white },
+    noticeBackground: '#3A2E1E',
+    fieldBackground: C.fillDark,
+    tableHeadBackground: C.fillDark,
+  }),
+});
+export type MineEliteBalanceIndexTheme = ThemeOf<typeof MineEliteBalanceIndexTheme>;
