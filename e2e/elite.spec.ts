@@ -75,3 +75,43 @@ test.describe('the elite account', () => {
     await expect(elite.testId('gallery-index')).toBeVisible();
   });
 });
+
+test.describe('customers and performance', () => {
+  test('sorts the customers, opens one customer\'s orders with the card, and the goods of an order', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start();
+    await elite.push('/vozaderure_diviv/mine/mine_elite_binding_list_view?from=');
+    const rows = elite.testId('binding-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(elite.testId('binding-sort-0')).toHaveAttribute('aria-pressed', 'true');
+    await elite.testId('binding-sort-1').click();
+    await expect(elite.testId('binding-sort-1')).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows.first()).toBeVisible();
+    await elite.shot('elite_customers_light');
+    const name = await rows.first().getByTestId('customer-name').textContent();
+    await rows.first().click();
+    await expect(elite.testId('mine-elite-order-list-view')).toBeVisible();
+    await expect(elite.testId('order-customer').getByTestId('customer-name')).toHaveText(name ?? '');
+    await expect(elite.testId('order-band')).toHaveCount(0);
+    await elite.testId('app-bar-back').click();
+    await expect(elite.testId('gallery-index')).toBeVisible();
+  });
+
+  test('lists every customer\'s orders by period and shows an order\'s goods with their commission', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start();
+    await elite.push('/vozaderure_diviv/mine/mine_elite_order_list_view?slaveAgentId=0&from=');
+    const rows = elite.testId('order-row');
+    await expect(rows.first()).toBeVisible();
+    await expect(rows.first().getByTestId('order-band')).toBeVisible();
+    await elite.shot('elite_orders_light');
+    await rows.first().click();
+    await expect(elite.testId('elite-goods')).toBeVisible();
+    await expect(elite.testId('goods-rule').first()).toContainText(/^￥\d+\.\d+\/(g|件)$/);
+    await elite.shot('elite_goods_light');
+    await elite.testId('elite-goods-sheet-close').click();
+    await elite.testId('order-period-6').click();
+    await expect(elite.testId('order-period-6')).toHaveAttribute('aria-pressed', 'true');
+    await expect(elite.testId('elite-list-no-more').or(elite.testId('general-nodata')).first()).toBeVisible();
+  });
+});

@@ -42,7 +42,7 @@ function GradeSheet({ vm, theme }: { vm: Model; theme: Theme }) {
 function BillSheet({ vm, theme }: { vm: Model; theme: Theme }) {
   const { bills, billsNoMore } = useModelState(vm);
   const dots = GeneralLoadingIndicatorTheme.of(vm.context);
-  const columns = { gridTemplateColumns: theme.billColumns.map((width) => `${width}px`).join(' ') };
+  const columns = { gridTemplateColumns: theme.billColumns.map((width) => `${width}fr`).join(' ') };
   const cell = textCss(theme.sheetTextStyle);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     const list = event.currentTarget;
