@@ -32,6 +32,11 @@ export class CartPage extends EntryPage {
     await expect(this.testId('cart-random')).toBeVisible();
   }
 
+  /** Lets the toasts of earlier steps go before a screenshot. */
+  async waitForToasts() {
+    await expect(this.toast).toHaveCount(0);
+  }
+
   get cart() { return this.testId('shopping-cart-view'); }
   get body() { return this.testId('cart-body'); }
   get total() { return this.testId('cart-total'); }
