@@ -316,6 +316,21 @@ describe('recommendations', () => {
     expect(vm.state).toMatchObject({ maxProductId: 13, randomNoMore: true });
   });
 
+  it('asks for nothing at the end of the list while a full load runs (it brings the next batch itself)', async () => {
+    const { vm, push } = await openCart();
+    const gate = held();
+    service.answers.set(GETS, gate.answer);
+    push.mockResolvedValueOnce(true as never);
+    const reloading = vm.onDetail(1001);
+    await settle();
+    vm.onScrolled(end);
+    gate.release(half([]));
+    service.answers.set(QRYS, batch(10, 11));
+    await reloading;
+    expect(service.paths().filter((path) => path === QRYS)).toHaveLength(2);
+    expect(vm.state.randomProducts?.[0].productId).toBe(11);
+  });
+
   it('a failed batch keeps the cursor', async () => {
     const { vm } = await openCart();
     service.answers.set(QRYS, error());
@@ -387,6 +402,24 @@ describe('repick', () => {
       existingGoodses: [{ cartItemId: 'A', goodsId: 'G-A', quantity: 1 }, { cartItemId: 'B', goodsId: 'G-B', quantity: 1 }],
     });
     expect(service.paths()).toEqual([GETS]);
+  });
+
+  it('opens one sheet for quick second taps, and reloads even when the sheet fails', async () => {
+    kAgentSession.update(new Message(agent(2001), elite));
+    let close!: () => void;
+    const instockSheet = vi.fn(() => new Promise<undefined>((_resolve, reject) => (close = () => reject(new Error('sheet failed')))));
+    RepickSheets.register({ instock: instockSheet, predate: async () => undefined });
+    const { vm } = await openCart();
+    service.calls.length = 0;
+    const first = vm.onSheetRepick({ kind: 'instock', line: vm.state.instockItems![0] });
+    await vm.onSheetRepick({ kind: 'instock', line: vm.state.instockItems![1] });
+    await settle();
+    expect(instockSheet).toHaveBeenCalledOnce();
+    close();
+    await first;
+    expect(service.paths()).toEqual([GETS]);
+    await vm.onSheetRepick({ kind: 'predate', line: vm.state.predateItems![0] });
+    expect(service.paths()).toEqual([GETS, GOTS]);
   });
 
   it('hands the pre-order sheet the line\'s choice as received', async () => {

@@ -10,6 +10,7 @@ import {
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { Log } from '#/framework/toolkit/log';
 import { Routes } from '#/app/router/route_names';
 import { passRepickGate } from '#/app/services/agent_gate';
 import { AliyunOss } from '#/app/services/aliyun_oss';
@@ -81,6 +82,7 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
   private readonly chains = new Map<string, QuantityChain>();
   private randomInFlight?: Promise<void>;
   private askingDelete = false;
+  private repicking = false;
 
   constructor(context: ScreenContext<ShoppingCartValues>) {
     // A tab index from an outside route string may be anything: outside 0..1 it is clamped.
@@ -157,7 +159,8 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
 
   /** After each scroll: more recommendations at the very end, the fixed tab bar once the bar reaches the status bar. */
   onScrolled(position: CartScrollPosition): void {
-    if (position.atEnd && !this.state.randomNoMore) void this._onLoadRandom(true);
+    // During a full load the list shrinks to its end by itself; that load brings the next batch anyway.
+    if (position.atEnd && !this.state.randomNoMore && !this.state.isLoading) void this._onLoadRandom(true);
     const isFloating = position.tabBarTop <= position.statusBarHeight && !position.atTop;
     if (isFloating !== this.state.isFloating) this.setState({ isFloating });
   }
@@ -269,10 +272,22 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
 
   /** "重选" on a line: past the agent gate, its sheet; the line's cart is reloaded however the sheet closed. */
   async onSheetRepick(repick: CartRepick): Promise<void> {
-    if (!(await passRepickGate(this.context, this.router))) return;
-    if (repick.kind === 'instock') await RepickSheets.instock(this.context, this.instockSheetArgs(repick.line));
-    else await RepickSheets.predate(this.context, this.predateSheetArgs(repick.line));
-    if (this.mounted) await this._onReloadData(repick.kind === 'instock' ? kInstock : kPredate);
+    // One sheet at a time: a second tap while the session is asked for or a sheet is open opens nothing.
+    if (this.repicking) return;
+    this.repicking = true;
+    try {
+      if (!(await passRepickGate(this.context, this.router))) return;
+      try {
+        if (repick.kind === 'instock') await RepickSheets.instock(this.context, this.instockSheetArgs(repick.line));
+        else await RepickSheets.predate(this.context, this.predateSheetArgs(repick.line));
+      } catch (error) {
+        Log.error(`ShoppingCartViewModel.onSheetRepick: the sheet failed: ${(error as Error).message}`);
+      }
+      // However the sheet closed, the line's cart may have changed.
+      if (this.mounted) await this._onReloadData(repick.kind === 'instock' ? kInstock : kPredate);
+    } finally {
+      this.repicking = false;
+    }
   }
 
   /** The in-stock sheet of a line: every goods of its product already in the cart, this line's included. */
