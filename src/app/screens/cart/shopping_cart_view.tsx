@@ -180,6 +180,7 @@ export function ShoppingCartView(props: ShoppingCartValues) {
   const context = useThemeContext();
   const themes = pickThemes(context);
   const rowThemes: CartRowThemes = themes;
+  const headerTheme = GeneralHeaderEnamelTheme.of(context);
   const { sellType, isLoading, randomNoMore, isFloating, tabIndex } = vm.state;
   const controller = useTabPosition(tabIndex);
   const list = useRef<HTMLDivElement>(null);
@@ -220,7 +221,10 @@ export function ShoppingCartView(props: ShoppingCartValues) {
       <div className={styles.stack} data-testid="cart-body" data-sell-type={sellType} data-loading={isLoading} data-floating={isFloating}>
         <div ref={inset} aria-hidden style={{ position: 'absolute', top: 0, height: 'env(safe-area-inset-top)', width: 0, visibility: 'hidden' }} />
         <div ref={list} className={styles.list} data-testid="cart-list" onScroll={onScroll}>
-          <GeneralHeaderEnamelView theme={GeneralHeaderEnamelTheme.of(context)} headerRef={header} />
+          {/* The screen has no app bar: the header's colour runs up under the status bar. */}
+          <div style={{ paddingTop: 'env(safe-area-inset-top)', backgroundColor: headerTheme.backgroundColor }}>
+            <GeneralHeaderEnamelView theme={headerTheme} headerRef={header} />
+          </div>
           <TabBarPanel vm={vm} themes={themes} controller={controller} floating={false} barRef={tabBar} onTab={onTab} />
           {!isLoading && (sellType === kInstock ? <InstockPanel vm={vm} themes={rowThemes} /> : <PredatePanel vm={vm} themes={rowThemes} />)}
           {!isLoading && (
