@@ -8,11 +8,14 @@ import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, order
 import { returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts } from './support/returns';
 
 const INSTOCK = 1001;
+const MAIN_DEMO_AGENT = 10001;
 const YES = 3;
 const NO = 1;
 
 interface CartLine {
   CartItemId: string;
+  /** The agent whose cart holds the line; seed lines without one are the main demo agent's. */
+  AgentId?: number;
   SellType: number;
   ProductId: number;
   GoodsId?: string;
@@ -243,7 +246,9 @@ export function register(area: Area): void {
 function registerCart(area: Area, cart: () => CartLine[]): void {
   const { get, post } = routes(area);
   const store = area.store;
-  const lineOf = (data: Json) => cart().find((line) => line.CartItemId === str(data.CartItemId));
+  // Each agent sees and changes only the lines of his own cart; another agent's line is unknown.
+  const linesOf = (agentId: number) => cart().filter((line) => (line.AgentId ?? MAIN_DEMO_AGENT) === agentId);
+  const lineOf = (data: Json, agentId: number) => linesOf(agentId).find((line) => line.CartItemId === str(data.CartItemId));
 
   const productKeys = (line: CartLine) => {
     const product = productById(products(store), line.ProductId);
@@ -281,61 +286,75 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     Items: items.map(({ linePrice: _price, ...item }) => item),
     Calc: { TotalPrice: items.filter((item) => item.IsCheck === YES).reduce((sum, item) => sum + item.linePrice, 0) },
   });
-  const sortedHalf = (sellType: number) => cart().filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+  const sortedHalf = (sellType: number, agentId: number) => linesOf(agentId).filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
   const newId = () => `C${randomUUID().replaceAll('-', '').slice(0, 10).toUpperCase()}`;
+  // A new quantity beyond the piece's stock, or below a pre-order's minimum, is refused as the server words it.
+  const refusedQuantity = (line: CartLine, quantity: number): string | undefined => {
+    if (line.SellType === INSTOCK) {
+      const piece = goods(store).find((entry) => entry.GoodsId === line.GoodsId);
+      return quantity > (piece?.AvailableQty ?? 0) ? '数量大于库存.' : undefined;
+    }
+    const minimum = productById(products(store), line.ProductId)?.PredateQty ?? 1;
+    return quantity < minimum ? `起定量为 ${minimum} 件` : undefined;
+  };
 
-  get('/shop/shop_sell_cart/Gets', () => ok(half(sortedHalf(INSTOCK).map(instockItem))));
-  get('/shop/shop_sell_cart/Gots', () => ok(half(sortedHalf(PREDATE).map(predateItem))));
-  get('/shop/shop_sell_cart/Stats', () => ok({ ProductQty: cart().length }));
+  get('/shop/shop_sell_cart/Gets', ({ agentId }) => ok(half(sortedHalf(INSTOCK, agentId).map(instockItem))));
+  get('/shop/shop_sell_cart/Gots', ({ agentId }) => ok(half(sortedHalf(PREDATE, agentId).map(predateItem))));
+  get('/shop/shop_sell_cart/Stats', ({ agentId }) => ok({ ProductQty: linesOf(agentId).length }));
 
-  post('/shop/shop_sell_cart/CreateByInstock', ({ data }) => {
+  post('/shop/shop_sell_cart/CreateByInstock', ({ data, agentId }) => {
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId) && entry.ProductId === num(data.ProductId));
     if (!piece) return fail('该商品已售出或不存在');
     const quantity = Math.max(1, num(data.Quantity, 1));
-    const existing = cart().find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
+    const existing = linesOf(agentId).find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
     if ((existing?.Quantity ?? 0) + quantity > piece.AvailableQty) return fail('数量大于库存.');
     if (existing) existing.Quantity += quantity;
-    else cart().push({ CartItemId: newId(), SellType: INSTOCK, ProductId: piece.ProductId, GoodsId: piece.GoodsId, Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
+    else cart().push({ CartItemId: newId(), AgentId: agentId, SellType: INSTOCK, ProductId: piece.ProductId, GoodsId: piece.GoodsId, Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/CreateByPredate', ({ data }) => {
+  post('/shop/shop_sell_cart/CreateByPredate', ({ data, agentId }) => {
     const product = productById(products(store), num(data.ProductId));
     if (!product || product.PredateType !== 3) return fail('该商品不支持定货');
     const quantity = num(data.Quantity, 1);
     if (quantity < (product.PredateQty ?? 1)) return fail(`起定量为 ${product.PredateQty ?? 1} 件`);
-    cart().push({ CartItemId: newId(), SellType: PREDATE, ProductId: product.ProductId, OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
+    cart().push({ CartItemId: newId(), AgentId: agentId, SellType: PREDATE, ProductId: product.ProductId, OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/Update', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/Update', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     // Quantity 0 changes the tick alone.
     const quantity = num(data.Quantity);
+    const refused = quantity > 0 ? refusedQuantity(line, quantity) : undefined;
+    if (refused) return fail(refused);
     if (quantity > 0) line.Quantity = quantity;
     line.IsCheck = num(data.IsCheck, YES) === YES ? YES : NO;
     return ok(null);
   });
-  post('/shop/shop_sell_cart/CheckAll', ({ data }) => {
+  post('/shop/shop_sell_cart/CheckAll', ({ data, agentId }) => {
     const sellType = num(data.SellType);
-    for (const line of cart()) if (line.SellType === sellType) line.IsCheck = num(data.IsCheck) === YES ? YES : NO;
+    if (sellType !== INSTOCK && sellType !== PREDATE) return fail('销售类型错误');
+    for (const line of linesOf(agentId)) if (line.SellType === sellType) line.IsCheck = num(data.IsCheck) === YES ? YES : NO;
     return ok(null);
   });
-  post('/shop/shop_sell_cart/Deletes', ({ data }) => {
+  post('/shop/shop_sell_cart/Deletes', ({ data, agentId }) => {
     const sellType = num(data.SellType);
-    const kept = cart().filter((line) => !(line.SellType === sellType && line.IsCheck === YES));
+    if (sellType !== INSTOCK && sellType !== PREDATE) return fail('销售类型错误');
+    const doomed = new Set(linesOf(agentId).filter((line) => line.SellType === sellType && line.IsCheck === YES));
+    const kept = cart().filter((line) => !doomed.has(line));
     cart().splice(0, cart().length, ...kept);
     return ok(null);
   });
-  post('/shop/shop_sell_cart/RepickByInstock', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/RepickByInstock', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId));
     if (!piece) return fail('该商品已售出或不存在');
     Object.assign(line, { GoodsId: piece.GoodsId, ProductId: piece.ProductId, Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/RepickByPredate', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/RepickByPredate', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     Object.assign(line, { OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
