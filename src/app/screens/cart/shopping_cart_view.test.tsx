@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { domTestRootPerTest } from '#/framework/components/miscellaneous/dom_test_root';
+import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { NavigatorView } from '#/framework/core/router/navigator_view';
 import { Router } from '#/framework/core/router/router';
 import { Screens } from '#/framework/core/theme';
