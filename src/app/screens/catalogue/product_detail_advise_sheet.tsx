@@ -69,7 +69,7 @@ export async function showAdviseSheet(vm: ProductDetailViewModel): Promise<void>
     testId: 'advise-sheet',
     backgroundColor: look.backgroundColor,
     radius: look.topRadius,
-    height: pxToDpW(820),
+    height: pxToDpW(620),
     barrierOpacity: 0.6,
     child: <AdviseSheet vm={vm} />,
   });

@@ -20,7 +20,7 @@ export const ProductShareTheme = defineTheme({
     toolbarHeight: pxToDpW(132),
     labelStyle: { fontSize: FontSize.px26, color: C.textDark } as TextStyle,
     wechatIconSize: pxToDpW(40),
-    sheetHeight: pxToDpW(1060),
+    sheetHeight: pxToDpW(1000),
     sheetTitleStyle: { fontSize: FontSize.px30, color: C.textDark, fontWeight: 600 } as TextStyle,
     flowDecoration: { background: C.fillLight, borderRadius: pxToDpR(6) } as CSSProperties,
     flowTitleStyle: { fontSize: FontSize.px26, color: C.textDark, height: 1 } as TextStyle,
