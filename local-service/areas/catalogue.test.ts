@@ -47,9 +47,28 @@ describe('catalogue answers', () => {
     expect((await call('/product/product_basic/Req', { ProductId: 99 })).Code).toBe('ERROR');
   });
 
-  it('serves the seed pictures under the object-storage base', async () => {
+  it('gives the video and its poster as complete addresses on the service, and says which products are off sale or deleted', async () => {
+    const { Data } = await call('/product/product_basic/Req', { ProductId: 1001 });
+    expect(Data).toMatchObject({ VideoId: 5, VideoImageUrl: `${origin}/oss/seed/bangle_gold.png`, VideoUrl1: `${origin}/oss/seed/ring_show.webm` });
+    const video = await fetch(Data.VideoUrl1);
+    expect([video.status, video.headers.get('content-type')]).toEqual([200, 'video/webm']);
+    expect((await call('/product/product_basic/Req', { ProductId: 1011 })).Data.State).toBe(1);
+    expect((await call('/product/product_basic/Req', { ProductId: 1012 })).Data.IsDelete).toBe(3);
+  });
+
+  it('keeps the advices it was sent for the tests to read', async () => {
+    const advise = { AdviseType: 1, ProductId: 1001, AdviseTag: '价格建议,款式建议', AdviseContent: '希望增加圈口' };
+    const sent = await fetch(`${origin}/operate/operate_advise/Create`, { method: 'POST', headers: { ...TOKEN, 'content-type': 'application/json' }, body: JSON.stringify(advise) });
+    expect((await sent.json()).Code).toBe('CORRECT');
+    const read = await fetch(`${origin}/__test__/operate/advises`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    expect((await read.json()).Advises).toEqual([expect.objectContaining(advise)]);
+  });
+
+  it('serves the seed pictures under the object-storage base, with what a download needs', async () => {
     const response = await fetch(`${origin}/oss/seed/bangle_gold.png`);
     expect(response.headers.get('content-type')).toBe('image/png');
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(Number(response.headers.get('content-length'))).toBeGreaterThan(100);
     expect(new Uint8Array(await response.arrayBuffer()).slice(1, 4)).toEqual(new Uint8Array([0x50, 0x4e, 0x47]));
     expect((await fetch(`${origin}/oss/seed/..%2Fproduct_basic.json`)).status).toBe(404);
   });

@@ -41,6 +41,12 @@ export function findProducts(list: readonly Product[], data: Record<string, unkn
   return found.sort((a, b) => (ascending || orderBy < 3 ? compare(a, b) : compare(b, a)));
 }
 
+/** The video's poster and file are complete addresses on the service: seeds name them by path. */
+function withVideoAddresses(detail: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const absolute = (value: unknown) => (typeof value === 'string' && value.startsWith('/') ? origin + value : value);
+  return { ...detail, VideoImageUrl: absolute(detail.VideoImageUrl), VideoUrl1: absolute(detail.VideoUrl1) };
+}
+
 /** The catalogue: lists by filter, the detail of a product, recommendations. */
 export function register(area: Area): void {
   const { get } = routes(area);
@@ -51,7 +57,7 @@ export function register(area: Area): void {
     const product = productById(catalogue(), num(data.ProductId));
     if (!product) return fail('商品不存在或已删除');
     const { IsAdnexal: _adnexal, SaleQty: _sold, ...detail } = product;
-    return ok(detail);
+    return ok(withVideoAddresses(detail, area.origin()));
   });
   get('/product/product_basic/Reqs', ({ data }) => ok(page(findProducts(catalogue(), data), data).map(productRow)));
   get('/product/product_basic/Stats', ({ data }) => ok({ Count: findProducts(catalogue(), data).length }));

@@ -91,6 +91,9 @@ export const LINE_PRODUCT_KEYS = [
   'GoldenPartsFee', 'OthersSalePrice', 'OthersDiscPrice', 'OthersGweight', 'PredateDuration', 'PredateQty',
 ] as const;
 
+/** The demo pictures, and the one demo video. */
+const SEED_MEDIA = /^[a-z0-9_]+\.(png|webm)$/;
+
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed', 'images');
 
 /** Path of a demo image as the answers carry it: under the object-storage base, like uploads. */
@@ -102,10 +105,13 @@ export const SEED_IMAGE_PREFIX = '/seed/';
  */
 export function serveSeedImages(area: Area): void {
   const files = new Map<string, Buffer>();
-  for (const name of readdirSync(imagesDir)) if (/^[a-z0-9_]+\.png$/.test(name)) files.set(name, readFileSync(join(imagesDir, name)));
+  for (const name of readdirSync(imagesDir)) if (SEED_MEDIA.test(name)) files.set(name, readFileSync(join(imagesDir, name)));
   area.server.get('/oss/seed/:name', (request, reply) => {
-    const bytes = files.get((request.params as { name: string }).name);
+    const name = (request.params as { name: string }).name;
+    const bytes = files.get(name);
     if (!bytes) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
+    // What a download needs beside the bytes: their type and length, readable from another origin (a phone's web view).
+    return reply.type(name.endsWith('.webm') ? 'video/webm' : 'image/png').header('content-length', bytes.length)
+      .header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').send(bytes);
   });
 }
