@@ -12,9 +12,9 @@ export class SubmitOrderPage extends AppPage {
    * Logs the main demo agent in on the login screen, then opens the gallery's checkout page (which
    * builds the draft from the cart's ticked lines as the cart's "去结算" does) and the screen itself.
    */
-  async openCheckout(kind: 'instock' | 'predate' = 'instock', options: { dark?: boolean } = {}) {
+  async openCheckout(kind: 'instock' | 'predate' = 'instock', options: { dark?: boolean; seeds?: Record<string, unknown> } = {}) {
     await this.page.emulateMedia({ reducedMotion: 'reduce', colorScheme: options.dark ? 'dark' : 'light' });
-    await this.service.reset({ operate_advert: [] });
+    await this.service.reset({ operate_advert: [], ...options.seeds });
     await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
     await this.page.goto('/');
     await expect(this.testId('security-login-view')).toBeVisible({ timeout: 15_000 });
@@ -28,8 +28,33 @@ export class SubmitOrderPage extends AppPage {
     await this.page.goto('/');
     await this.testId('gallery-link-checkout').click();
     await this.page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor();
+    const initialized = this.page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Initialize'));
     await this.testId(`gallery-checkout-${kind}`).click();
     await expect(this.screen).toBeVisible();
+    return (await (await initialized).json()).Data as Record<string, any>;
+  }
+
+  /** Opens the screen on a draft the check refuses (nothing is initialized). */
+  async openRefused(seeds: Record<string, unknown>) {
+    await this.page.emulateMedia({ reducedMotion: 'reduce' });
+    await this.service.reset({ operate_advert: [], ...seeds });
+    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
+    const { Token } = await this.service.control<{ Token: string }>('session', { AgentId: 10001 });
+    await this.page.addInitScript((token) => {
+      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
+      localStorage.setItem('FENDRIX9.Gallery', 'on');
+    }, Token);
+    await this.page.goto('/');
+    await this.testId('gallery-link-checkout').click();
+    await this.page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor();
+    await this.testId('gallery-checkout-instock').click();
+    await expect(this.screen).toBeVisible();
+  }
+
+  /** The money text of an amount in 1/10000 yuan, as the screen writes it. */
+  static yuan(units: number): string {
+    const text = String(units / 10000);
+    return `￥${text.includes('.') ? text : `${text}.0`}`;
   }
 
   testId(id: string) {
