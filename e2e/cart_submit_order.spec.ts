@@ -110,6 +110,10 @@ test.describe('the submit-order screen', () => {
     await screen.openCheckout();
     await screen.priced();
     await screen.testId('submit-order-note').fill('  周末送达  ');
+    // The keyboard's done key ends editing; while the note is edited the bottom bar is out of the way.
+    await expect(screen.testId('submit-order-toolbar')).toHaveCount(0);
+    await screen.testId('submit-order-note').press('Enter');
+    await expect(screen.testId('submit-order-toolbar')).toBeVisible();
     const submits: Record<string, any>[] = [];
     page.on('request', (request) => { if (request.url().endsWith('/shop/shop_sell_order_basic/Submit')) submits.push(request.postDataJSON()); });
     const answered = page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Submit'));

@@ -75,6 +75,8 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
   const buttons = GeneralStandardButtonTheme.of(context);
   const [ossSite] = useState(() => AliyunOss.ossSite());
   const { state } = vm;
+  // The keyboard is up while the note is edited: the bottom bar goes out of its way.
+  const [editingNote, setEditingNote] = useState(false);
   const { order, checkResponse } = state;
   const collapsed = state.isCollapsed;
 
@@ -120,7 +122,7 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
       <div className={styles.noteRow}>
         <Text style={theme.panelTitleStyle}>定单备注</Text>
         <input data-testid="submit-order-note" className={styles.input} maxLength={200} enterKeyHint="done" placeholder="请输入定单备注(选填)" value={state.noteText}
-          onChange={(event) => vm.onChangeNote(event.target.value)} onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
+          onChange={(event) => vm.onChangeNote(event.target.value)} onFocus={() => setEditingNote(true)} onBlur={() => setEditingNote(false)} onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
           style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
       </div>
     </Card>
@@ -196,7 +198,7 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
   };
 
   return (
-    <PageFrame testId="submit-order-view" background={sundries.backgroundColor} scroll={false} footer={_buildToolbar()}>
+    <PageFrame testId="submit-order-view" background={sundries.backgroundColor} scroll={false} footer={editingNote ? undefined : _buildToolbar()}>
       <div className={styles.scroll} data-testid="submit-order-scroll" onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop, pxToDpW(50))}>
         {_buildSliverAppBar()}
         {_buildHeaderPanel()}
