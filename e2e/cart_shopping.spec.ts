@@ -91,7 +91,7 @@ test.describe('the cart as the console\'s tab', () => {
     await cart.tick('C1001G').click();
     await expect(cart.line('C1001G')).toHaveAttribute('data-checked', 'true');
     await cart.testId('cart-submit').click();
-    await expect(cart.notFound).toBeVisible();
+    await expect(cart.testId('submit-order-view')).toBeVisible();
     await expect.poll(() => pushes.length).toBe(1);
     const draft = JSON.parse(pushes[0].replace(/^.*arguments: /, '').replace(/}\.$/, '')) as {
       basic: unknown; products: { cartItemId: string; sellProductIdEx: string }[]; goodses: { sellProductIdEx: string; goodsId: string }[];

@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { CatalogueDetailPage, agents } from './pages/catalogue_detail_page';
 
+// These journeys reach their screens through the gallery build's pages.
+test.use({ app: 'gallery' });
+
 const reqPath = '/product/product_basic/Req';
 
 /** A sideways swipe of a finger over an element (touch events, as on a phone). */
@@ -43,7 +46,7 @@ test.describe('product detail', () => {
     await expect(app.detail.getByTestId('product-detail-parameters').getByTestId('product-detail-row')).toHaveCount(3);
     await expect(app.detail.getByTestId('product-detail-description').locator('h2')).toHaveText('古法足金素圈手镯');
     await expect(app.detail.getByTestId('product-detail-template').locator('strong')).toHaveText('购买须知');
-    await expect(app.detail.getByTestId('product-detail-cart-badge')).toHaveText('6');
+    await expect(app.detail.getByTestId('product-detail-cart-badge')).toHaveText('9');
     await expect(app.detail.getByTestId('product-detail-instock')).toBeVisible();
     await expect(app.detail.getByTestId('product-detail-predate-button')).toBeVisible();
     await app.shotAs('detail_top_light');

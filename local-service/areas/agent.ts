@@ -1,6 +1,6 @@
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentRecords } from './support/agents';
+import { agentBalance, agentRecords } from './support/agents';
 import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
@@ -9,7 +9,6 @@ import { addAgent, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
-interface BalanceLog { BalanceType: number; CreateTime: string; [key: string]: unknown }
 interface Favor { FavorType: number; ProductId: number; IssueDate: string }
 interface Message { MessageId: string; MessageType: number; SourceType: number; ObjectId: number; MessageTitle: string; CreateTime: string; State: number; Advise?: Record<string, unknown> }
 interface Binding { SlaveAgentId: number; BonusPirce: number; BonusAmt: number; CreateTime: string }
@@ -28,7 +27,7 @@ export function register(area: Area): void {
   const store = area.store;
   const records = () => agentRecords(store);
   const addresses = store.slice('agent-address', (seed) => rows(seed<Address[]>('agent_address')));
-  const balance = store.slice('agent-balance', (seed) => structuredClone(seed<{ Balance: Record<string, number>; Logs: BalanceLog[] }>('agent_balance')));
+  const balance = () => agentBalance(store);
   const cert = store.slice('agent-cert', (seed) => structuredClone(seed<{ Cert: Record<string, unknown>; Order: Record<string, unknown> }>('agent_cert')));
   const elite = store.slice('agent-elite', (seed) => structuredClone(seed<{ Elite: Record<string, unknown>; Order: Record<string, unknown>; Bindings: Binding[] }>('agent_elite')));
   const favors = store.slice('agent-favor', (seed) => rows(seed<Favor[]>('agent_favor')));

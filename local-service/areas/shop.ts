@@ -1,7 +1,8 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { fail, ok, type Area, type Store } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentRecords, slaveOf } from './support/agents';
+import { agentBalance, agentRecords, slaveOf } from './support/agents';
+import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
@@ -40,101 +41,7 @@ export function register(area: Area): void {
 
   registerCart(area, cart);
 
-  // Pending orders: the lines sent become order lines priced like any order.
-  const linesOf = (data: Json): OrderLine[] => {
-    const goodses = list(data.Goodses);
-    return list(data.Products).map((line, index) => {
-      const key = str(line.SellProductIdEx);
-      const pieces = goodses.filter((piece) => str(piece.SellProductIdEx) === key).map((piece, pieceIndex) => {
-        const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
-        return {
-          SellGoodsId: (index + 1) * 100 + pieceIndex + 1, GoodsId: str(piece.GoodsId), BarCode: known?.BarCode ?? '', GoldWeight: known?.GoldWeight ?? 0,
-          GoodsSize: known?.GoodsSize ?? '', GoodsSpecs: known?.GoodsSpecs ?? '', Quantity: Math.max(1, num(piece.Quantity, 1)),
-        };
-      });
-      return {
-        SellProductId: index + 1, SellProductIdEx: key, CartItemId: str(line.CartItemId), ProductId: num(line.ProductId), Quantity: Math.max(1, num(line.Quantity, 1)),
-        OrderedGweight: num(line.OrderedGweight), OrderedSpecs: str(line.OrderedSpecs), IsAddedParts: num(line.IsAddedParts, NO), Goods: pieces,
-      };
-    });
-  };
-  const pendingOf = (data: Json, agentId: number) => {
-    const basic = record(data.Basic);
-    const settle = record(data.Settle);
-    const address = Object.keys(record(data.Address)).length ? record(data.Address) : DEMO_ADDRESS;
-    return {
-      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note),
-      AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
-      Address: pick(address, Object.keys(DEMO_ADDRESS)), Lines: linesOf(data), agentId,
-    };
-  };
-  const calcAnswer = (data: Json, agentId: number) => {
-    const pending = pendingOf(data, agentId);
-    const priced = price(pending, products(store), goldPrices(store), parameters(store));
-    const snapshot = backup(parameters(store), goldPrices(store));
-    const signatureTime = timeText();
-    const { Agent, Master } = agentRecords(store);
-    return {
-      Basic: {
-        SellType: pending.SellType, MasterAgentId: Master.AgentId, MasterAgentType: Master.AgentType, SlaveAgentId: Agent.AgentId, SlaveAgentType: Agent.AgentType,
-        ShippingType: pending.ShippingType, Quantity: priced.quantity, Note: pending.Note,
-      },
-      Address: pending.Address,
-      Settle: {
-        ...snapshot, ...priced.settle, BackupGoldPrice: JSON.stringify(goldOf(priced)),
-        BackupSignature: createHash('sha256').update(`${snapshot.BackupGoldPrice}|${signatureTime}`).digest('hex'), SignatureTime: signatureTime,
-      },
-      Products: priced.products.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...line }) => line),
-      Goodses: priced.goodses,
-    };
-  };
-
-  post('/shop/shop_sell_order_basic/Check', ({ data }) => {
-    const problems = linesOf(data).filter((line) => {
-      const product = productById(products(store), line.ProductId);
-      if (!product || product.IsDelete === 3 || product.State !== 3) return true;
-      if (num(record(data.Basic).SellType) === PREDATE) return false;
-      return line.Goods.some((piece) => (goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0) < (piece.Quantity ?? 1));
-    });
-    return ok({
-      Products: problems.map((line) => {
-        const product = productById(products(store), line.ProductId);
-        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0)) : product?.AvailableQty ?? 0;
-        return {
-          ProductId: line.ProductId, ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
-          ProductState: product?.State ?? 1, SellProductIdEx: line.SellProductIdEx, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs,
-          OrderedSpecsNote: specsNote(line.OrderedSpecs), AvailableQty: available, Quantity: line.Quantity,
-        };
-      }),
-      Goodses: problems.flatMap((line) => line.Goods.map((piece) => ({
-        GoodsId: piece.GoodsId, ProductId: line.ProductId, BarCode: piece.BarCode, StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
-        GoldWeight: piece.GoldWeight, GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, SellProductIdEx: line.SellProductIdEx,
-        AvailableQty: goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0, Quantity: piece.Quantity ?? 1,
-      }))),
-    });
-  });
-  post('/shop/shop_sell_order_basic/Initialize', ({ data, agentId }) => ok(calcAnswer(data, agentId)));
-  post('/shop/shop_sell_order_basic/Calc', ({ data, agentId }) => ok(calcAnswer(data, agentId)));
-  post('/shop/shop_sell_order_basic/Submit', ({ data, agentId }) => {
-    const pending = pendingOf(data, agentId);
-    if (pending.Lines.length === 0) return fail('请选择要下单的商品');
-    if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('请选择收货地址');
-    const all = orders(store);
-    const sellId = Math.max(...all.map((order) => order.SellId)) + 2;
-    const lineBase = Math.max(...all.flatMap((order) => order.Lines.map((line) => line.SellProductId))) + 2;
-    const now = timeText();
-    const { agentId: _agent, ...fields } = pending;
-    all.push({
-      ...fields, SellId: sellId, SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`,
-      State: STATE.waitPaid, OrderTime: now,
-      Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
-    });
-    // Ordered cart lines leave the cart.
-    const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
-    const remaining = cart().filter((line) => !ordered.has(line.CartItemId));
-    cart().splice(0, cart().length, ...remaining);
-    return ok(sellId);
-  });
+  registerCheckout(area, cart);
 
   get('/shop/shop_sell_order_basic/Gots', ({ data, agentId }) => {
     const state = num(data.State);
@@ -417,3 +324,146 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
   move('/shop/shop_return_order_basic/Fund', 7, 9);
 }
 
+
+/**
+ * Pending orders (support/checkout.ts for the rules): Check lists the lines that can no longer be
+ * sold; Initialize prices the lines sent with a freshly signed snapshot of fees and gold prices;
+ * Calc prices the agent's choices from the snapshot the request carries, refused when it is not
+ * exactly the signed one; Submit does the same and creates the sales order once.
+ */
+function registerCheckout(area: Area, cart: () => CartLine[]): void {
+  const { post } = routes(area);
+  const store = area.store;
+  /** Pending orders already submitted, by signature and lines: a repeated Submit creates nothing. */
+  const submitted = store.slice('shop-sell-order-submitted', () => new Set<string>());
+
+  // The lines sent become order lines priced like any order.
+  const linesOf = (data: Json): OrderLine[] => {
+    const goodses = list(data.Goodses);
+    return list(data.Products).map((line, index) => {
+      const key = str(line.SellProductIdEx);
+      const pieces = goodses.filter((piece) => str(piece.SellProductIdEx) === key).map((piece, pieceIndex) => {
+        const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
+        return {
+          SellGoodsId: (index + 1) * 100 + pieceIndex + 1, GoodsId: str(piece.GoodsId), BarCode: known?.BarCode ?? '', GoldWeight: known?.GoldWeight ?? 0,
+          GoodsSize: known?.GoodsSize ?? '', GoodsSpecs: known?.GoodsSpecs ?? '', Quantity: Math.max(1, num(piece.Quantity, 1)),
+        };
+      });
+      return {
+        SellProductId: index + 1, SellProductIdEx: key, CartItemId: str(line.CartItemId), ProductId: num(line.ProductId), Quantity: Math.max(1, num(line.Quantity, 1)),
+        OrderedGweight: num(line.OrderedGweight), OrderedSpecs: str(line.OrderedSpecs), IsAddedParts: num(line.IsAddedParts, NO) === YES ? YES : NO, Goods: pieces,
+      };
+    });
+  };
+  const pendingOf = (data: Json) => {
+    const basic = record(data.Basic);
+    const settle = record(data.Settle);
+    // Initialize sends no address: the order starts at the agent's default one.
+    const address = data.Address === undefined ? DEMO_ADDRESS : record(data.Address);
+    return {
+      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note).trim().slice(0, 200),
+      AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
+      Address: pick(address, Object.keys(DEMO_ADDRESS)), Lines: linesOf(data),
+    };
+  };
+  type Pending = ReturnType<typeof pendingOf>;
+
+  /** The priced order, or the refusal of what the request holds. */
+  const priceCheckout = (data: Json, snapshot: Json): { pending: Pending; answer: Json } | { refusal: string } => {
+    const pending = pendingOf(data);
+    if (pending.Lines.length === 0) return { refusal: '请选择要下单的商品' };
+    if (pending.Lines.some((line) => refusedLine(store, pending.SellType, line))) return { refusal: '部分商品已失效, 请返回重新选购' };
+    const choice = refusedChoice(record(data.Settle));
+    if (choice) return { refusal: choice };
+    const priced = price(pending, products(store), goldOfSnapshot(snapshot), parameterOfSnapshot(snapshot));
+    // More beans than the lines allow are cut to the most they allow (removing a line lowers it); more than the agent holds is refused.
+    const beans = refusedBeans(pending.BeanQty, agentBalance(store).Balance.RemainBean ?? 0);
+    if (beans) return { refusal: beans };
+    const { Agent, Master } = agentRecords(store);
+    const { RemainPrice: _remain, ...settle } = priced.settle;
+    return {
+      pending,
+      answer: {
+        Basic: {
+          SellType: pending.SellType, MasterAgentId: Master.AgentId, MasterAgentType: Master.AgentType, SlaveAgentId: Agent.AgentId, SlaveAgentType: Agent.AgentType,
+          ShippingType: pending.ShippingType, Quantity: priced.quantity, Note: pending.Note,
+        },
+        Address: pending.Address,
+        Settle: { ...pick(snapshot, SIGNED_KEYS), ...settle, BackupSignature: snapshot.BackupSignature, SignatureTime: snapshot.SignatureTime },
+        Products: priced.products.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...line }) => line),
+        Goodses: priced.goodses.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...piece }) => piece),
+      },
+    };
+  };
+  /** The snapshot of a Calc or Submit: its settle part, when the service signed it as it stands. */
+  const signedSnapshot = (data: Json): Json | undefined => {
+    const settle = record(data.Settle);
+    return verifySnapshot(settle) ? settle : undefined;
+  };
+  const expired = '定单信息已失效, 请返回重新下单';
+
+  post('/shop/shop_sell_order_basic/Check', ({ data }) => {
+    const sellType = num(record(data.Basic).SellType) === PREDATE ? PREDATE : INSTOCK;
+    const problems = linesOf(data).filter((line) => refusedLine(store, sellType, line));
+    const availableOf = (goodsId: string) => goods(store).find((entry) => entry.GoodsId === goodsId)?.AvailableQty ?? 0;
+    return ok({
+      Products: problems.map((line) => {
+        const product = productById(products(store), line.ProductId);
+        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => availableOf(piece.GoodsId))) : product?.AvailableQty ?? 0;
+        return {
+          ProductId: line.ProductId, ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
+          ProductState: product?.State ?? NO, SellProductIdEx: line.SellProductIdEx, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs,
+          OrderedSpecsNote: specsNote(line.OrderedSpecs), AvailableQty: available, Quantity: line.Quantity,
+        };
+      }),
+      Goodses: problems.flatMap((line) => line.Goods.map((piece) => ({
+        GoodsId: piece.GoodsId, ProductId: line.ProductId, BarCode: piece.BarCode, StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
+        GoldWeight: piece.GoldWeight, GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, SellProductIdEx: line.SellProductIdEx,
+        AvailableQty: availableOf(piece.GoodsId), Quantity: piece.Quantity ?? 1,
+      }))),
+    });
+  });
+  post('/shop/shop_sell_order_basic/Initialize', ({ data }) => {
+    const snapshot = signSnapshot({ ...backup(parameters(store), goldPrices(store)), BackupBeanUseRule: beanUseRules(store) });
+    const priced = priceCheckout({ ...data, Settle: undefined }, snapshot);
+    return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
+  });
+  post('/shop/shop_sell_order_basic/Calc', ({ data }) => {
+    const snapshot = signedSnapshot(data);
+    if (!snapshot) return fail(expired);
+    const priced = priceCheckout(data, snapshot);
+    return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
+  });
+  post('/shop/shop_sell_order_basic/Submit', ({ data }) => {
+    const snapshot = signedSnapshot(data);
+    if (!snapshot) return fail(expired);
+    const priced = priceCheckout(data, snapshot);
+    if ('refusal' in priced) return fail(priced.refusal);
+    const { pending, answer } = priced;
+    if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('您选择的提货方式为邮寄, 请填写收货地址.');
+    if (pending.SellType === INSTOCK && !pending.Lines.every((line) => line.Goods.length > 0)) return fail('部分商品已失效, 请返回重新选购');
+    const once = `${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
+    if (submitted().has(once)) return fail('该定单已提交, 请勿重复提交');
+    submitted().add(once);
+
+    const all = orders(store);
+    const sellId = Math.max(...all.map((order) => order.SellId)) + 2;
+    const lineBase = Math.max(...all.flatMap((order) => order.Lines.map((line) => line.SellProductId))) + 2;
+    const now = timeText();
+    const beans = Number(record(answer.Settle).BeanQty);
+    all.push({
+      ...pending, BeanQty: beans, SellId: sellId,
+      SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`, State: STATE.waitPaid, OrderTime: now,
+      Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
+    });
+    // The beans are spent with the order.
+    const balance = agentBalance(store).Balance;
+    balance.RemainBean = (balance.RemainBean ?? 0) - beans;
+    balance.UsedBean = (balance.UsedBean ?? 0) + beans;
+    // Ordered cart lines leave the cart.
+    const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
+    const remaining = cart().filter((line) => !ordered.has(line.CartItemId));
+    cart().splice(0, cart().length, ...remaining);
+    return ok(sellId);
+  });
+}
