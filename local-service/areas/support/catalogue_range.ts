@@ -48,7 +48,7 @@ function rangeProduct(index: number): Product {
   const craft = crafts[(index * 7) % crafts.length];
   const element = elements[Math.floor(index / 5) % elements.length];
   const byWeight = index % 5 !== 2;
-  const predate = Math.floor(index / 2) % 4 === 1 ? 3 : 1;
+  const predate = Math.floor(index / 4) % 3 === 1 ? 3 : 1;
   const tag = [0, 1, 3, 0, 3, 1, 0][index % 7];
   const theme = words[element] ?? words[pattern] ?? words[craft];
   const styleName = `${material.word}${theme}${category.word}`;
@@ -105,6 +105,9 @@ function rangeProduct(index: number): Product {
     OthersSalePrice: byWeight ? 0 : fen(300 + ((index * 53) % 97) * 60),
     OthersDiscPrice: byWeight ? 0 : fen((300 + ((index * 53) % 97) * 60) * 0.9),
     BonusFee: byWeight ? fen(1 + (index % 4)) : fen(20 + (index % 9) * 5),
+    // Counted from the pieces when the catalogue is built.
+    AvailableQty: 0,
+    MinSalePrice: 0,
     IsAdnexal: 1,
     // Below the demo products' sales: the best sellers stay the hand-written ones.
     SaleQty: (index * 29) % 31,

@@ -5,6 +5,7 @@ import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from
 import { mergePage } from '#/framework/components/data/paged_rows';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { kProductPageSize, ProductPages } from '#/app/widget/product_waterfall/product_pages';
 
@@ -100,7 +101,8 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
 
   async _onLoadData(): Promise<void> {
     const serial = this.beginLoading({});
-    await this._onLoadEnumerator();
+    // The cards show prices by the session held when they are built (see the product list).
+    await Promise.all([this._onLoadEnumerator(), kAgentSession.get(this.context)]);
     await this.reload(serial);
   }
 

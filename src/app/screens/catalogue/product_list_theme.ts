@@ -25,6 +25,7 @@ export const ProductListTheme = defineTheme({
     menuItemPadding: pxToDpW(20),
     menuArrow: { width: pxToDpW(20), height: pxToDpW(12) },
     menuRadius: pxToDpR(10),
+    menuSpace: pxToDpW(6),
     drawerWidth: '82%',
     drawerColor: C.white,
     drawerBarrier: 0.4,

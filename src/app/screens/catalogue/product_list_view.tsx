@@ -53,7 +53,7 @@ function SortBar({ vm, theme }: { vm: ProductListViewModel; theme: ProductListTh
           backgroundColor={theme.menuColor}
           activedColor={theme.menuPressedColor}
           dividerColor={theme.menuDividerColor}
-          space={0}
+          space={theme.menuSpace}
           edgeOffset={{ dx: theme.listGap, dy: theme.listGap }}
           onSelected={(entry) => void vm.onOrderBy(entry)}
           itemBuilder={() => kSortMenu.map((entry, index) => (

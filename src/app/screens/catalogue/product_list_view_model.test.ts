@@ -2,11 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '#/framework/core/build_context';
 import { Database } from '#/framework/integrate/sql/database';
 import { kAgentHistory } from '#/app/history/agent_history';
-import { correct, error, service, settle, startModel } from '#/app/screens/shell/shell_test_support';
+import { kAgentSession } from '#/app/notifier/agent_session_notifier';
+import { agentJson, correct, error, service, settle, startModel } from '#/app/screens/shell/shell_test_support';
 import { ProductListViewModel, type ProductListValues } from './product_list_view_model';
 import { litArrow, nextSortOrder, sortMenuLabel } from './product_list_sort';
 import {
-  endCatalogue, enumeratorPath, freshCatalogue, held, holdSession, ids, pagedCatalogue, productRows, range, reqsPath, statsPath, tagSavePath,
+  endCatalogue, enumeratorPath, freshCatalogue, held, holdSession, ids, pagedCatalogue, productRows, range, reqsPath, sessionPath, statsPath, tagSavePath,
 } from './product_list_test_support';
 
 vi.mock('#/api/endpoints', async () => (await import('#/app/screens/shell/shell_test_support')).fakeEndpoints());
@@ -111,6 +112,15 @@ describe('paging', () => {
     vm.onLoadMore();
     await settle();
     expect(sentOrders()).toHaveLength(2);
+  });
+
+  it('asks for the session before the first page when none is held, so that the cards show its prices', async () => {
+    holdSession(undefined);
+    service.answers.set(sessionPath, correct({ Agent: agentJson, Elite: { GradeId: 3, InvitationCode: 'LZ', IsElite: 3 } }));
+    open();
+    await settle();
+    expect(service.paths().filter((path) => path === sessionPath || path === reqsPath)).toEqual([sessionPath, reqsPath]);
+    expect(kAgentSession.value.agent?.agentId).toBe(10001);
   });
 
   it('shows the no-data view for an empty first page', async () => {

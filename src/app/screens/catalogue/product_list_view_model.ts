@@ -77,7 +77,9 @@ export class ProductListViewModel extends ViewModel<ProductListState, ProductLis
 
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true });
-    await this._onLoadEnumerator();
+    // The cards show prices by the session held when they are built: an outside link can open the
+    // list before any screen asked for it, and a certified agent would be shown the visitor prompt.
+    await Promise.all([this._onLoadEnumerator(), kAgentSession.get(this.context)]);
     await this.pages.restart();
     this.setState({ isLoading: false });
   }
