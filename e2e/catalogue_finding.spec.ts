@@ -213,4 +213,14 @@ test.describe('finding products', () => {
     await finding.testId('product-list-back').click();
     await expect(finding.category).toBeVisible();
   });
+
+  test('the discover route opens at its own tab', async ({ page, service }) => {
+    const finding = new FindingPage(page, service);
+    const first = await finding.listRequest(() => finding.signInAndOpen('/vozaderure_diviv/discover/discover_index_view?tabIndex=3'));
+    expect(first).toMatchObject({ TagType: '0', OrderBy: '2', AscedType: '1', PageIndex: '1' });
+    await expect(finding.discover).toBeVisible();
+    await expect(finding.testId('discover-tab-3')).toHaveAttribute('aria-selected', 'true');
+    await finding.settled(finding.discover, finding.testId('discover-scroll'));
+    await finding.shot('finding_discover_route_light');
+  });
 });
