@@ -129,7 +129,11 @@ test.describe('the cart by its own route', () => {
 
     await expect(cart.testId('cart-random')).toHaveAttribute('data-count', '10');
     await expect(cart.testId('cart-more')).toBeVisible();
-    await cart.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // Batches follow one another as the list's end comes into view, until the catalogue runs out.
+    await expect.poll(async () => {
+      await cart.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+      return cart.testId('cart-no-more').isVisible();
+    }, { timeout: 40_000, intervals: [200] }).toBe(true);
     await expect(cart.testId('cart-no-more')).toHaveText('没有更多的数据.');
     await cart.shot('cart_random_end_dark');
   });

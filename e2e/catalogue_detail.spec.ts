@@ -175,10 +175,13 @@ test.describe('keyword search', () => {
     await expect(app.keyword.getByTestId('keyword-history-chip')).toHaveCount(0);
     await app.keyword.getByTestId('keyword-history-clear').click();
     await app.shotAs('keyword_light');
-    // The random products page on to the end of the list (ten products are on sale).
-    await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-    await expect(app.keyword.getByTestId('keyword-no-more')).toBeVisible();
-    await expect(app.keyword.getByTestId('product-vertical-render')).toHaveCount(10);
+    // The random products page on to the end of the list, each product once.
+    await expect.poll(async () => {
+      await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return app.keyword.getByTestId('keyword-no-more').isVisible();
+    }, { timeout: 40_000, intervals: [200] }).toBe(true);
+    const shown = await app.keyword.getByTestId('product-vertical-render').count();
+    expect(shown).toBeGreaterThan(10);
 
     await input.fill(' ring ');
     await app.keyword.getByTestId('keyword-submit').click();

@@ -27,8 +27,9 @@ describe('catalogue answers', () => {
     expect(all.Data.length).toBeGreaterThan(5);
     expect(all.Data.every((row: any) => Number.isInteger(row.ProductId) && row.ImageUrl.startsWith('/seed/'))).toBe(true);
 
+    // The demo products lead the recommended order.
     const bangles = await call('/product/product_basic/Reqs', { CategoryTypeEk: '201', PageIndex: '1', PageSize: '10' });
-    expect(bangles.Data.map((row: any) => row.ProductId)).toEqual([1001]);
+    expect(bangles.Data[0].ProductId).toBe(1001);
 
     const cheapFirst = await call('/product/product_basic/Reqs', { OrderBy: 3, AscedType: 3, PageSize: 100 });
     const prices = cheapFirst.Data.map((row: any) => (row.ProductType === 1 ? row.MinSalePrice : row.OthersDiscPrice));
@@ -37,6 +38,52 @@ describe('catalogue answers', () => {
     const second = await call('/product/product_basic/Reqs', { PageIndex: 2, PageSize: 4 });
     expect(second.Data.map((row: any) => row.ProductId)).toEqual(all.Data.slice(4, 8).map((row: any) => row.ProductId));
     expect((await call('/product/product_basic/Stats', { UniteNote: '足金' })).Data.Count).toBeGreaterThan(0);
+  });
+
+  /** Every row of every page of a request, as the list screens page through it. */
+  async function allRows(query: Record<string, string | number>) {
+    const found: any[] = [];
+    for (let page = 1; ; page++) {
+      const { Data } = await call('/product/product_basic/Reqs', { ...query, PageIndex: page, PageSize: 100 });
+      found.push(...Data);
+      if (Data.length < 100) return found;
+    }
+  }
+
+  it.each([
+    ['GoldenType', 3], ['MaterialTypeEk', 105], ['CategoryTypeEk', 209], ['GoldTypeEk', 303], ['PatternTypeEk', 503], ['SpecsTypeEk', 401],
+    ['CraftTypeEk', 603], ['StyleTypeEk', 705], ['ElementTypeEk', 803], ['TagType', 1], ['PredateType', 3],
+  ])('narrows the wider catalogue by %s and counts the same products as it lists', async (key, value) => {
+    const every = await allRows({});
+    const rows = await allRows({ [key]: value });
+    expect(rows.length).toBeGreaterThan(5);
+    expect(rows.length).toBeLessThan(every.length);
+    expect((await call('/product/product_basic/Stats', { [key]: value })).Data.Count).toBe(rows.length);
+    expect(new Set(rows.map((row) => row.ProductId)).size).toBe(rows.length);
+    const { Data } = await call('/product/product_basic/Req', { ProductId: rows.at(-1).ProductId });
+    expect(Data[key]).toBe(value);
+  });
+
+  it('narrows by wearer, stock, keyword and several conditions at once', async () => {
+    const children = await allRows({ CrowdTypeEk: 905 });
+    expect(children.length).toBeGreaterThan(5);
+    const inStock = await allRows({ PredateType: 1 });
+    expect(inStock.every((row) => row.AvailableQty > 0)).toBe(true);
+    const lucky = await allRows({ UniteNote: '转运珠' });
+    expect(lucky.length).toBeGreaterThan(5);
+    expect(lucky.every((row) => `${row.StyleName}${row.MarketTitle}`.includes('转运珠'))).toBe(true);
+    const both = await allRows({ MaterialTypeEk: 101, CategoryTypeEk: 201, TagType: 3 });
+    expect((await call('/product/product_basic/Stats', { MaterialTypeEk: 101, CategoryTypeEk: 201, TagType: 3 })).Data.Count).toBe(both.length);
+    expect(both.length).toBeGreaterThan(0);
+  });
+
+  it.each([[3, 'price'], [4, 'price'], [5, 'fee'], [6, 'fee']])('sorts by OrderBy %i (%s) both ways over every page', async (orderBy, what) => {
+    const value = (row: any) => (what === 'fee' ? row.GoldenBasicFee + row.GoldenAttachFee : row.ProductType === 1 ? row.MinSalePrice : row.OthersDiscPrice || row.OthersSalePrice);
+    const up = (await allRows({ OrderBy: orderBy, AscedType: 3 })).map(value);
+    const down = (await allRows({ OrderBy: orderBy, AscedType: 1 })).map(value);
+    expect(up).toEqual([...up].sort((a, b) => a - b));
+    expect(down).toEqual([...down].sort((a, b) => b - a));
+    expect(up.length).toBeGreaterThan(300);
   });
 
   it('prices a product by weight from the gold price and its fees, in whole fen', async () => {

@@ -14,7 +14,8 @@ const priceOf = (product: Product) => (product.ProductType === PRICED_BY_WEIGHT 
 const feeOf = (product: Product) => product.GoldenBasicFee + product.GoldenAttachFee;
 
 const SORTS: Record<number, (a: Product, b: Product) => number> = {
-  0: (a, b) => (b.TagType ?? 0) - (a.TagType ?? 0) || a.ProductId - b.ProductId,
+  // Recommended: the demo products first, then by tag and id.
+  0: (a, b) => (a.RecommendRank ?? 0) - (b.RecommendRank ?? 0) || (b.TagType ?? 0) - (a.TagType ?? 0) || a.ProductId - b.ProductId,
   1: (a, b) => String(b.MarketDate).localeCompare(String(a.MarketDate)),
   2: (a, b) => b.SaleQty - a.SaleQty,
   3: (a, b) => priceOf(a) - priceOf(b),
@@ -56,7 +57,7 @@ export function register(area: Area): void {
   get('/product/product_basic/Req', ({ data }) => {
     const product = productById(catalogue(), num(data.ProductId));
     if (!product) return fail('商品不存在或已删除');
-    const { IsAdnexal: _adnexal, SaleQty: _sold, ...detail } = product;
+    const { IsAdnexal: _adnexal, SaleQty: _sold, RecommendRank: _rank, ...detail } = product;
     return ok(withVideoAddresses(detail, area.origin()));
   });
   get('/product/product_basic/Reqs', ({ data }) => ok(page(findProducts(catalogue(), data), data).map(productRow)));

@@ -92,9 +92,17 @@ describe('changing the cart', () => {
   });
 
   it('hands out recommendations after a cursor until a short last batch', async () => {
-    const first = (await get('/product/product_basic/Qrys?TopN=10')).Data;
-    expect(first.Products).toHaveLength(10);
-    const next = (await get(`/product/product_basic/Qrys?TopN=10&MaxProductId=${first.MaxProductId}`)).Data;
-    expect(next.Products.length).toBeLessThan(10);
+    const seen = new Set<number>();
+    let batch = (await get('/product/product_basic/Qrys?TopN=10')).Data;
+    expect(batch.Products).toHaveLength(10);
+    // Each batch starts after the cursor of the one before, until the catalogue runs out.
+    for (let turns = 0; batch.Products.length === 10 && turns < 100; turns++) {
+      for (const product of batch.Products) {
+        expect(seen.has(product.ProductId)).toBe(false);
+        seen.add(product.ProductId);
+      }
+      batch = (await get(`/product/product_basic/Qrys?TopN=10&MaxProductId=${batch.MaxProductId}`)).Data;
+    }
+    expect(batch.Products.length).toBeLessThan(10);
   });
 });

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Area } from '../../kernel';
+import type { Area, SeedReader } from '../../kernel';
 import { pick, rows, sharedSlice } from './api';
+import { rangeGoods, rangeProducts } from './catalogue_range';
 
 /** A product as the service keeps it: the keys of its detail answer and a few of its own. */
 export type Product = Record<string, any> & {
@@ -50,9 +51,12 @@ export function unitPrice(product: Product, weight: number, goldPrice: number): 
   return toFen(((goldPrice + product.GoldenBasicFee + product.GoldenAttachFee) * weight) / 10000) + product.GoldenPartsFee;
 }
 
+/** The demo products and the wider catalogue behind them. */
+const seededProducts = (seed: SeedReader) => [...rows(seed<Product[]>('product_basic')), ...rangeProducts()];
+
 export const goods = sharedSlice('goods-basic', (seed) => {
-  const list = rows(seed<Goods[]>('goods_basic'));
-  const products = new Map(rows(seed<Product[]>('product_basic')).map((product) => [product.ProductId, product]));
+  const list = [...rows(seed<Goods[]>('goods_basic')), ...rangeGoods()];
+  const products = new Map(seededProducts(seed).map((product) => [product.ProductId, product]));
   const prices = rows(seed<GoldPrice[]>('setting_golden'));
   for (const piece of list) {
     const product = products.get(piece.ProductId);
@@ -62,8 +66,8 @@ export const goods = sharedSlice('goods-basic', (seed) => {
 });
 
 export const products = sharedSlice('product-basic', (seed) => {
-  const list = rows(seed<Product[]>('product_basic'));
-  const pieces = rows(seed<Goods[]>('goods_basic'));
+  const list = seededProducts(seed);
+  const pieces = [...rows(seed<Goods[]>('goods_basic')), ...rangeGoods()];
   const prices = rows(seed<GoldPrice[]>('setting_golden'));
   for (const product of list) {
     product.AvailableQty = pieces.filter((piece) => piece.ProductId === product.ProductId).reduce((sum, piece) => sum + piece.AvailableQty, 0);
