@@ -8,40 +8,15 @@
  * Run: npx tsx bench/startup.ts [runs] [--dist <built app>]
  * Without --dist it builds the app into a temporary folder first. Prints the median of the runs.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
 import { startService } from '../local-service/server';
+import { builtApp, chromiumPath, median, runsOf } from './support/browser_bench';
 
 const args = process.argv.slice(2);
-const distFlag = args.indexOf('--dist');
-const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && args[index - 1] !== '--dist') ?? 5);
-const root = fileURLToPath(new URL('..', import.meta.url));
+const runs = runsOf(args);
 
-async function builtApp(): Promise<string> {
-  if (distFlag >= 0) return args[distFlag + 1];
-  const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const dist = await builtApp();
+const dist = await builtApp(args, 'startup');
 const service = await startService({ port: 0, distDir: dist, testControls: true });
 const control = async (name: string, body: Record<string, unknown> = {}) =>
   (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();

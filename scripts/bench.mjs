@@ -9,6 +9,7 @@ const smokeArgs = {
   'database_ops.ts': ['50'],
   'https_overhead.ts': ['50'],
   'model_read.ts': ['3'],
+  'product_detail.ts': ['1', '--dist', 'dist'],
   'startup.ts': ['1', '--dist', 'dist'],
 };
 

@@ -1,6 +1,6 @@
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentRecords } from './support/agents';
+import { agentBalance, agentRecords } from './support/agents';
 import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';

@@ -200,6 +200,14 @@ async function withSentCode(request: Record<string, unknown> | null): Promise<Re
   return { ...request, SMSCode: ((await response.json()) as { Code: string }).Code };
 }
 
+/** Calc and Submit carry the snapshot as the service signed it: taken from an Initialize of the same lines. */
+async function withSignedSnapshot(path: string, request: Record<string, unknown> | null): Promise<Record<string, unknown> | null> {
+  if (!request || (path !== '/shop/shop_sell_order_basic/Calc' && path !== '/shop/shop_sell_order_basic/Submit')) return request;
+  const priced = (await call('post', '/shop/shop_sell_order_basic/Initialize', PENDING)).Data as { Settle: Record<string, unknown> };
+  const signed = Object.fromEntries(Object.entries(priced.Settle).filter(([key]) => key.startsWith('Backup') || key === 'SignatureTime'));
+  return { ...request, Settle: { ...(request.Settle as object), ...signed } };
+}
+
 const reset = () => fetch(`${origin}/__test__/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
 beforeEach(async () => {
   await reset();
@@ -219,7 +227,7 @@ describe('every endpoint of the local service', () => {
   });
 
   it.each(distribution.map((row) => [row.method, row.path, row] as const))('%s %s answers data that reads as the app reads it', async (method, path, row) => {
-    const envelope = await call(method, path, await withSentCode(requestOf(row, SAMPLES[path])));
+    const envelope = await call(method, path, await withSignedSnapshot(path, await withSentCode(requestOf(row, SAMPLES[path]))));
     expect({ Code: envelope.Code, Message: envelope.Message }).toMatchObject({ Code: 'CORRECT' });
     const read = row.answer.read(envelope.Data);
     if (row.answer.kind === 'list') expect((read as unknown[]).length, 'a seeded list is not empty').toBeGreaterThan(0);

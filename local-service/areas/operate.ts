@@ -54,6 +54,9 @@ export function register(area: Area): void {
     return ok(null, '感谢您的反馈');
   });
 
+  // Tests read what the advices carried.
+  area.control('operate/advises', () => ({ Advises: advises() }));
+
   get('/operate/operate_help/Reqs', ({ data }) => ok(page(helps().filter((help) => help.HelpTypeEk === num(data.HelpTypeEk)), data, 20).map((help) => pick(help, ['HelpId', 'HelpTypeEk', 'HelpTitle']))));
   get('/operate/operate_help/Get', ({ data }) => {
     const help = helps().find((entry) => entry.HelpId === num(data.HelpId));

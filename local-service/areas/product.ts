@@ -14,7 +14,8 @@ const priceOf = (product: Product) => (product.ProductType === PRICED_BY_WEIGHT 
 const feeOf = (product: Product) => product.GoldenBasicFee + product.GoldenAttachFee;
 
 const SORTS: Record<number, (a: Product, b: Product) => number> = {
-  0: (a, b) => (b.TagType ?? 0) - (a.TagType ?? 0) || a.ProductId - b.ProductId,
+  // Recommended: the demo products first, then by tag and id.
+  0: (a, b) => (a.RecommendRank ?? 0) - (b.RecommendRank ?? 0) || (b.TagType ?? 0) - (a.TagType ?? 0) || a.ProductId - b.ProductId,
   1: (a, b) => String(b.MarketDate).localeCompare(String(a.MarketDate)),
   2: (a, b) => b.SaleQty - a.SaleQty,
   3: (a, b) => priceOf(a) - priceOf(b),
@@ -41,6 +42,12 @@ export function findProducts(list: readonly Product[], data: Record<string, unkn
   return found.sort((a, b) => (ascending || orderBy < 3 ? compare(a, b) : compare(b, a)));
 }
 
+/** The video's poster and file are complete addresses on the service: seeds name them by path. */
+function withVideoAddresses(detail: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const absolute = (value: unknown) => (typeof value === 'string' && value.startsWith('/') ? origin + value : value);
+  return { ...detail, VideoImageUrl: absolute(detail.VideoImageUrl), VideoUrl1: absolute(detail.VideoUrl1) };
+}
+
 /** The catalogue: lists by filter, the detail of a product, recommendations. */
 export function register(area: Area): void {
   const { get } = routes(area);
@@ -50,8 +57,8 @@ export function register(area: Area): void {
   get('/product/product_basic/Req', ({ data }) => {
     const product = productById(catalogue(), num(data.ProductId));
     if (!product) return fail('商品不存在或已删除');
-    const { IsAdnexal: _adnexal, SaleQty: _sold, ...detail } = product;
-    return ok(detail);
+    const { IsAdnexal: _adnexal, SaleQty: _sold, RecommendRank: _rank, ...detail } = product;
+    return ok(withVideoAddresses(detail, area.origin()));
   });
   get('/product/product_basic/Reqs', ({ data }) => ok(page(findProducts(catalogue(), data), data).map(productRow)));
   get('/product/product_basic/Stats', ({ data }) => ok({ Count: findProducts(catalogue(), data).length }));

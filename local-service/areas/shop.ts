@@ -1,18 +1,22 @@
-import { createHash, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import { fail, ok, type Area, type Store } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentRecords, slaveOf } from './support/agents';
+import { agentBalance, agentRecords, slaveOf } from './support/agents';
+import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
 import { returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts } from './support/returns';
 
 const INSTOCK = 1001;
+const MAIN_DEMO_AGENT = 10001;
 const YES = 3;
 const NO = 1;
 
 interface CartLine {
   CartItemId: string;
+  /** The agent whose cart holds the line; seed lines without one are the main demo agent's. */
+  AgentId?: number;
   SellType: number;
   ProductId: number;
   GoodsId?: string;
@@ -37,101 +41,7 @@ export function register(area: Area): void {
 
   registerCart(area, cart);
 
-  // Pending orders: the lines sent become order lines priced like any order.
-  const linesOf = (data: Json): OrderLine[] => {
-    const goodses = list(data.Goodses);
-    return list(data.Products).map((line, index) => {
-      const key = str(line.SellProductIdEx);
-      const pieces = goodses.filter((piece) => str(piece.SellProductIdEx) === key).map((piece, pieceIndex) => {
-        const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
-        return {
-          SellGoodsId: (index + 1) * 100 + pieceIndex + 1, GoodsId: str(piece.GoodsId), BarCode: known?.BarCode ?? '', GoldWeight: known?.GoldWeight ?? 0,
-          GoodsSize: known?.GoodsSize ?? '', GoodsSpecs: known?.GoodsSpecs ?? '', Quantity: Math.max(1, num(piece.Quantity, 1)),
-        };
-      });
-      return {
-        SellProductId: index + 1, SellProductIdEx: key, CartItemId: str(line.CartItemId), ProductId: num(line.ProductId), Quantity: Math.max(1, num(line.Quantity, 1)),
-        OrderedGweight: num(line.OrderedGweight), OrderedSpecs: str(line.OrderedSpecs), IsAddedParts: num(line.IsAddedParts, NO), Goods: pieces,
-      };
-    });
-  };
-  const pendingOf = (data: Json, agentId: number) => {
-    const basic = record(data.Basic);
-    const settle = record(data.Settle);
-    const address = Object.keys(record(data.Address)).length ? record(data.Address) : DEMO_ADDRESS;
-    return {
-      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note),
-      AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
-      Address: pick(address, Object.keys(DEMO_ADDRESS)), Lines: linesOf(data), agentId,
-    };
-  };
-  const calcAnswer = (data: Json, agentId: number) => {
-    const pending = pendingOf(data, agentId);
-    const priced = price(pending, products(store), goldPrices(store), parameters(store));
-    const snapshot = backup(parameters(store), goldPrices(store));
-    const signatureTime = timeText();
-    const { Agent, Master } = agentRecords(store);
-    return {
-      Basic: {
-        SellType: pending.SellType, MasterAgentId: Master.AgentId, MasterAgentType: Master.AgentType, SlaveAgentId: Agent.AgentId, SlaveAgentType: Agent.AgentType,
-        ShippingType: pending.ShippingType, Quantity: priced.quantity, Note: pending.Note,
-      },
-      Address: pending.Address,
-      Settle: {
-        ...snapshot, ...priced.settle, BackupGoldPrice: JSON.stringify(goldOf(priced)),
-        BackupSignature: createHash('sha256').update(`${snapshot.BackupGoldPrice}|${signatureTime}`).digest('hex'), SignatureTime: signatureTime,
-      },
-      Products: priced.products.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...line }) => line),
-      Goodses: priced.goodses,
-    };
-  };
-
-  post('/shop/shop_sell_order_basic/Check', ({ data }) => {
-    const problems = linesOf(data).filter((line) => {
-      const product = productById(products(store), line.ProductId);
-      if (!product || product.IsDelete === 3 || product.State !== 3) return true;
-      if (num(record(data.Basic).SellType) === PREDATE) return false;
-      return line.Goods.some((piece) => (goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0) < (piece.Quantity ?? 1));
-    });
-    return ok({
-      Products: problems.map((line) => {
-        const product = productById(products(store), line.ProductId);
-        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0)) : product?.AvailableQty ?? 0;
-        return {
-          ProductId: line.ProductId, ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
-          ProductState: product?.State ?? 1, SellProductIdEx: line.SellProductIdEx, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs,
-          OrderedSpecsNote: specsNote(line.OrderedSpecs), AvailableQty: available, Quantity: line.Quantity,
-        };
-      }),
-      Goodses: problems.flatMap((line) => line.Goods.map((piece) => ({
-        GoodsId: piece.GoodsId, ProductId: line.ProductId, BarCode: piece.BarCode, StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
-        GoldWeight: piece.GoldWeight, GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, SellProductIdEx: line.SellProductIdEx,
-        AvailableQty: goods(store).find((entry) => entry.GoodsId === piece.GoodsId)?.AvailableQty ?? 0, Quantity: piece.Quantity ?? 1,
-      }))),
-    });
-  });
-  post('/shop/shop_sell_order_basic/Initialize', ({ data, agentId }) => ok(calcAnswer(data, agentId)));
-  post('/shop/shop_sell_order_basic/Calc', ({ data, agentId }) => ok(calcAnswer(data, agentId)));
-  post('/shop/shop_sell_order_basic/Submit', ({ data, agentId }) => {
-    const pending = pendingOf(data, agentId);
-    if (pending.Lines.length === 0) return fail('请选择要下单的商品');
-    if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('请选择收货地址');
-    const all = orders(store);
-    const sellId = Math.max(...all.map((order) => order.SellId)) + 2;
-    const lineBase = Math.max(...all.flatMap((order) => order.Lines.map((line) => line.SellProductId))) + 2;
-    const now = timeText();
-    const { agentId: _agent, ...fields } = pending;
-    all.push({
-      ...fields, SellId: sellId, SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`,
-      State: STATE.waitPaid, OrderTime: now,
-      Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
-    });
-    // Ordered cart lines leave the cart.
-    const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
-    const remaining = cart().filter((line) => !ordered.has(line.CartItemId));
-    cart().splice(0, cart().length, ...remaining);
-    return ok(sellId);
-  });
+  registerCheckout(area, cart);
 
   get('/shop/shop_sell_order_basic/Gots', ({ data, agentId }) => {
     const state = num(data.State);
@@ -243,7 +153,9 @@ export function register(area: Area): void {
 function registerCart(area: Area, cart: () => CartLine[]): void {
   const { get, post } = routes(area);
   const store = area.store;
-  const lineOf = (data: Json) => cart().find((line) => line.CartItemId === str(data.CartItemId));
+  // Each agent sees and changes only the lines of his own cart; another agent's line is unknown.
+  const linesOf = (agentId: number) => cart().filter((line) => (line.AgentId ?? MAIN_DEMO_AGENT) === agentId);
+  const lineOf = (data: Json, agentId: number) => linesOf(agentId).find((line) => line.CartItemId === str(data.CartItemId));
 
   const productKeys = (line: CartLine) => {
     const product = productById(products(store), line.ProductId);
@@ -281,61 +193,75 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     Items: items.map(({ linePrice: _price, ...item }) => item),
     Calc: { TotalPrice: items.filter((item) => item.IsCheck === YES).reduce((sum, item) => sum + item.linePrice, 0) },
   });
-  const sortedHalf = (sellType: number) => cart().filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+  const sortedHalf = (sellType: number, agentId: number) => linesOf(agentId).filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
   const newId = () => `C${randomUUID().replaceAll('-', '').slice(0, 10).toUpperCase()}`;
+  // A new quantity beyond the piece's stock, or below a pre-order's minimum, is refused as the server words it.
+  const refusedQuantity = (line: CartLine, quantity: number): string | undefined => {
+    if (line.SellType === INSTOCK) {
+      const piece = goods(store).find((entry) => entry.GoodsId === line.GoodsId);
+      return quantity > (piece?.AvailableQty ?? 0) ? '数量大于库存.' : undefined;
+    }
+    const minimum = productById(products(store), line.ProductId)?.PredateQty ?? 1;
+    return quantity < minimum ? `起定量为 ${minimum} 件` : undefined;
+  };
 
-  get('/shop/shop_sell_cart/Gets', () => ok(half(sortedHalf(INSTOCK).map(instockItem))));
-  get('/shop/shop_sell_cart/Gots', () => ok(half(sortedHalf(PREDATE).map(predateItem))));
-  get('/shop/shop_sell_cart/Stats', () => ok({ ProductQty: cart().length }));
+  get('/shop/shop_sell_cart/Gets', ({ agentId }) => ok(half(sortedHalf(INSTOCK, agentId).map(instockItem))));
+  get('/shop/shop_sell_cart/Gots', ({ agentId }) => ok(half(sortedHalf(PREDATE, agentId).map(predateItem))));
+  get('/shop/shop_sell_cart/Stats', ({ agentId }) => ok({ ProductQty: linesOf(agentId).length }));
 
-  post('/shop/shop_sell_cart/CreateByInstock', ({ data }) => {
+  post('/shop/shop_sell_cart/CreateByInstock', ({ data, agentId }) => {
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId) && entry.ProductId === num(data.ProductId));
     if (!piece) return fail('该商品已售出或不存在');
     const quantity = Math.max(1, num(data.Quantity, 1));
-    const existing = cart().find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
+    const existing = linesOf(agentId).find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
     if ((existing?.Quantity ?? 0) + quantity > piece.AvailableQty) return fail('数量大于库存.');
     if (existing) existing.Quantity += quantity;
-    else cart().push({ CartItemId: newId(), SellType: INSTOCK, ProductId: piece.ProductId, GoodsId: piece.GoodsId, Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
+    else cart().push({ CartItemId: newId(), AgentId: agentId, SellType: INSTOCK, ProductId: piece.ProductId, GoodsId: piece.GoodsId, Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/CreateByPredate', ({ data }) => {
+  post('/shop/shop_sell_cart/CreateByPredate', ({ data, agentId }) => {
     const product = productById(products(store), num(data.ProductId));
     if (!product || product.PredateType !== 3) return fail('该商品不支持定货');
     const quantity = num(data.Quantity, 1);
     if (quantity < (product.PredateQty ?? 1)) return fail(`起定量为 ${product.PredateQty ?? 1} 件`);
-    cart().push({ CartItemId: newId(), SellType: PREDATE, ProductId: product.ProductId, OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
+    cart().push({ CartItemId: newId(), AgentId: agentId, SellType: PREDATE, ProductId: product.ProductId, OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/Update', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/Update', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     // Quantity 0 changes the tick alone.
     const quantity = num(data.Quantity);
+    const refused = quantity > 0 ? refusedQuantity(line, quantity) : undefined;
+    if (refused) return fail(refused);
     if (quantity > 0) line.Quantity = quantity;
     line.IsCheck = num(data.IsCheck, YES) === YES ? YES : NO;
     return ok(null);
   });
-  post('/shop/shop_sell_cart/CheckAll', ({ data }) => {
+  post('/shop/shop_sell_cart/CheckAll', ({ data, agentId }) => {
     const sellType = num(data.SellType);
-    for (const line of cart()) if (line.SellType === sellType) line.IsCheck = num(data.IsCheck) === YES ? YES : NO;
+    if (sellType !== INSTOCK && sellType !== PREDATE) return fail('销售类型错误');
+    for (const line of linesOf(agentId)) if (line.SellType === sellType) line.IsCheck = num(data.IsCheck) === YES ? YES : NO;
     return ok(null);
   });
-  post('/shop/shop_sell_cart/Deletes', ({ data }) => {
+  post('/shop/shop_sell_cart/Deletes', ({ data, agentId }) => {
     const sellType = num(data.SellType);
-    const kept = cart().filter((line) => !(line.SellType === sellType && line.IsCheck === YES));
+    if (sellType !== INSTOCK && sellType !== PREDATE) return fail('销售类型错误');
+    const doomed = new Set(linesOf(agentId).filter((line) => line.SellType === sellType && line.IsCheck === YES));
+    const kept = cart().filter((line) => !doomed.has(line));
     cart().splice(0, cart().length, ...kept);
     return ok(null);
   });
-  post('/shop/shop_sell_cart/RepickByInstock', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/RepickByInstock', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId));
     if (!piece) return fail('该商品已售出或不存在');
     Object.assign(line, { GoodsId: piece.GoodsId, ProductId: piece.ProductId, Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
   });
-  post('/shop/shop_sell_cart/RepickByPredate', ({ data }) => {
-    const line = lineOf(data);
+  post('/shop/shop_sell_cart/RepickByPredate', ({ data, agentId }) => {
+    const line = lineOf(data, agentId);
     if (!line) return fail('购物车商品不存在');
     Object.assign(line, { OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
@@ -398,3 +324,146 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
   move('/shop/shop_return_order_basic/Fund', 7, 9);
 }
 
+
+/**
+ * Pending orders (support/checkout.ts for the rules): Check lists the lines that can no longer be
+ * sold; Initialize prices the lines sent with a freshly signed snapshot of fees and gold prices;
+ * Calc prices the agent's choices from the snapshot the request carries, refused when it is not
+ * exactly the signed one; Submit does the same and creates the sales order once.
+ */
+function registerCheckout(area: Area, cart: () => CartLine[]): void {
+  const { post } = routes(area);
+  const store = area.store;
+  /** Pending orders already submitted, by signature and lines: a repeated Submit creates nothing. */
+  const submitted = store.slice('shop-sell-order-submitted', () => new Set<string>());
+
+  // The lines sent become order lines priced like any order.
+  const linesOf = (data: Json): OrderLine[] => {
+    const goodses = list(data.Goodses);
+    return list(data.Products).map((line, index) => {
+      const key = str(line.SellProductIdEx);
+      const pieces = goodses.filter((piece) => str(piece.SellProductIdEx) === key).map((piece, pieceIndex) => {
+        const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
+        return {
+          SellGoodsId: (index + 1) * 100 + pieceIndex + 1, GoodsId: str(piece.GoodsId), BarCode: known?.BarCode ?? '', GoldWeight: known?.GoldWeight ?? 0,
+          GoodsSize: known?.GoodsSize ?? '', GoodsSpecs: known?.GoodsSpecs ?? '', Quantity: Math.max(1, num(piece.Quantity, 1)),
+        };
+      });
+      return {
+        SellProductId: index + 1, SellProductIdEx: key, CartItemId: str(line.CartItemId), ProductId: num(line.ProductId), Quantity: Math.max(1, num(line.Quantity, 1)),
+        OrderedGweight: num(line.OrderedGweight), OrderedSpecs: str(line.OrderedSpecs), IsAddedParts: num(line.IsAddedParts, NO) === YES ? YES : NO, Goods: pieces,
+      };
+    });
+  };
+  const pendingOf = (data: Json) => {
+    const basic = record(data.Basic);
+    const settle = record(data.Settle);
+    // Initialize sends no address: the order starts at the agent's default one.
+    const address = data.Address === undefined ? DEMO_ADDRESS : record(data.Address);
+    return {
+      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note).trim().slice(0, 200),
+      AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
+      Address: pick(address, Object.keys(DEMO_ADDRESS)), Lines: linesOf(data),
+    };
+  };
+  type Pending = ReturnType<typeof pendingOf>;
+
+  /** The priced order, or the refusal of what the request holds. */
+  const priceCheckout = (data: Json, snapshot: Json): { pending: Pending; answer: Json } | { refusal: string } => {
+    const pending = pendingOf(data);
+    if (pending.Lines.length === 0) return { refusal: '请选择要下单的商品' };
+    if (pending.Lines.some((line) => refusedLine(store, pending.SellType, line))) return { refusal: '部分商品已失效, 请返回重新选购' };
+    const choice = refusedChoice(record(data.Settle));
+    if (choice) return { refusal: choice };
+    const priced = price(pending, products(store), goldOfSnapshot(snapshot), parameterOfSnapshot(snapshot));
+    // More beans than the lines allow are cut to the most they allow (removing a line lowers it); more than the agent holds is refused.
+    const beans = refusedBeans(pending.BeanQty, agentBalance(store).Balance.RemainBean ?? 0);
+    if (beans) return { refusal: beans };
+    const { Agent, Master } = agentRecords(store);
+    const { RemainPrice: _remain, ...settle } = priced.settle;
+    return {
+      pending,
+      answer: {
+        Basic: {
+          SellType: pending.SellType, MasterAgentId: Master.AgentId, MasterAgentType: Master.AgentType, SlaveAgentId: Agent.AgentId, SlaveAgentType: Agent.AgentType,
+          ShippingType: pending.ShippingType, Quantity: priced.quantity, Note: pending.Note,
+        },
+        Address: pending.Address,
+        Settle: { ...pick(snapshot, SIGNED_KEYS), ...settle, BackupSignature: snapshot.BackupSignature, SignatureTime: snapshot.SignatureTime },
+        Products: priced.products.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...line }) => line),
+        Goodses: priced.goodses.map(({ ReturnType: _a, ReturnGoodsPrice: _b, ReturnGoodsQty: _c, ReturnCouponPrice: _d, ReturnBeanPrice: _e, ReturnBeanQty: _f, ...piece }) => piece),
+      },
+    };
+  };
+  /** The snapshot of a Calc or Submit: its settle part, when the service signed it as it stands. */
+  const signedSnapshot = (data: Json): Json | undefined => {
+    const settle = record(data.Settle);
+    return verifySnapshot(settle) ? settle : undefined;
+  };
+  const expired = '定单信息已失效, 请返回重新下单';
+
+  post('/shop/shop_sell_order_basic/Check', ({ data }) => {
+    const sellType = num(record(data.Basic).SellType) === PREDATE ? PREDATE : INSTOCK;
+    const problems = linesOf(data).filter((line) => refusedLine(store, sellType, line));
+    const availableOf = (goodsId: string) => goods(store).find((entry) => entry.GoodsId === goodsId)?.AvailableQty ?? 0;
+    return ok({
+      Products: problems.map((line) => {
+        const product = productById(products(store), line.ProductId);
+        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => availableOf(piece.GoodsId))) : product?.AvailableQty ?? 0;
+        return {
+          ProductId: line.ProductId, ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
+          ProductState: product?.State ?? NO, SellProductIdEx: line.SellProductIdEx, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs,
+          OrderedSpecsNote: specsNote(line.OrderedSpecs), AvailableQty: available, Quantity: line.Quantity,
+        };
+      }),
+      Goodses: problems.flatMap((line) => line.Goods.map((piece) => ({
+        GoodsId: piece.GoodsId, ProductId: line.ProductId, BarCode: piece.BarCode, StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
+        GoldWeight: piece.GoldWeight, GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, SellProductIdEx: line.SellProductIdEx,
+        AvailableQty: availableOf(piece.GoodsId), Quantity: piece.Quantity ?? 1,
+      }))),
+    });
+  });
+  post('/shop/shop_sell_order_basic/Initialize', ({ data }) => {
+    const snapshot = signSnapshot({ ...backup(parameters(store), goldPrices(store)), BackupBeanUseRule: beanUseRules(store) });
+    const priced = priceCheckout({ ...data, Settle: undefined }, snapshot);
+    return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
+  });
+  post('/shop/shop_sell_order_basic/Calc', ({ data }) => {
+    const snapshot = signedSnapshot(data);
+    if (!snapshot) return fail(expired);
+    const priced = priceCheckout(data, snapshot);
+    return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
+  });
+  post('/shop/shop_sell_order_basic/Submit', ({ data }) => {
+    const snapshot = signedSnapshot(data);
+    if (!snapshot) return fail(expired);
+    const priced = priceCheckout(data, snapshot);
+    if ('refusal' in priced) return fail(priced.refusal);
+    const { pending, answer } = priced;
+    if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('您选择的提货方式为邮寄, 请填写收货地址.');
+    if (pending.SellType === INSTOCK && !pending.Lines.every((line) => line.Goods.length > 0)) return fail('部分商品已失效, 请返回重新选购');
+    const once = `${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
+    if (submitted().has(once)) return fail('该定单已提交, 请勿重复提交');
+    submitted().add(once);
+
+    const all = orders(store);
+    const sellId = Math.max(...all.map((order) => order.SellId)) + 2;
+    const lineBase = Math.max(...all.flatMap((order) => order.Lines.map((line) => line.SellProductId))) + 2;
+    const now = timeText();
+    const beans = Number(record(answer.Settle).BeanQty);
+    all.push({
+      ...pending, BeanQty: beans, SellId: sellId,
+      SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`, State: STATE.waitPaid, OrderTime: now,
+      Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
+    });
+    // The beans are spent with the order.
+    const balance = agentBalance(store).Balance;
+    balance.RemainBean = (balance.RemainBean ?? 0) - beans;
+    balance.UsedBean = (balance.UsedBean ?? 0) + beans;
+    // Ordered cart lines leave the cart.
+    const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
+    const remaining = cart().filter((line) => !ordered.has(line.CartItemId));
+    cart().splice(0, cart().length, ...remaining);
+    return ok(sellId);
+  });
+}

@@ -19,3 +19,8 @@ export function slaveOf(agent: AgentRecord) {
     SlaveImageUrl: agent.ImageUrl, SlaveMobile: agent.Mobile,
   };
 }
+
+export interface BalanceLog { BalanceType: number; CreateTime: string; [key: string]: unknown }
+
+/** The demo agent's balances and their log: read by the account screens, spent by checkout. */
+export const agentBalance = sharedSlice('agent-balance', (seed) => structuredClone(seed<{ Balance: Record<string, number>; Logs: BalanceLog[] }>('agent_balance')));

@@ -1,8 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { Area } from '../../kernel';
+import type { Area, SeedReader } from '../../kernel';
 import { pick, rows, sharedSlice } from './api';
+import { rangeGoods, rangeProducts } from './catalogue_range';
 
 /** A product as the service keeps it: the keys of its detail answer and a few of its own. */
 export type Product = Record<string, any> & {
@@ -50,9 +51,12 @@ export function unitPrice(product: Product, weight: number, goldPrice: number): 
   return toFen(((goldPrice + product.GoldenBasicFee + product.GoldenAttachFee) * weight) / 10000) + product.GoldenPartsFee;
 }
 
+/** The demo products and the wider catalogue behind them. */
+const seededProducts = (seed: SeedReader) => [...rows(seed<Product[]>('product_basic')), ...rangeProducts()];
+
 export const goods = sharedSlice('goods-basic', (seed) => {
-  const list = rows(seed<Goods[]>('goods_basic'));
-  const products = new Map(rows(seed<Product[]>('product_basic')).map((product) => [product.ProductId, product]));
+  const list = [...rows(seed<Goods[]>('goods_basic')), ...rangeGoods()];
+  const products = new Map(seededProducts(seed).map((product) => [product.ProductId, product]));
   const prices = rows(seed<GoldPrice[]>('setting_golden'));
   for (const piece of list) {
     const product = products.get(piece.ProductId);
@@ -62,8 +66,8 @@ export const goods = sharedSlice('goods-basic', (seed) => {
 });
 
 export const products = sharedSlice('product-basic', (seed) => {
-  const list = rows(seed<Product[]>('product_basic'));
-  const pieces = rows(seed<Goods[]>('goods_basic'));
+  const list = seededProducts(seed);
+  const pieces = [...rows(seed<Goods[]>('goods_basic')), ...rangeGoods()];
   const prices = rows(seed<GoldPrice[]>('setting_golden'));
   for (const product of list) {
     product.AvailableQty = pieces.filter((piece) => piece.ProductId === product.ProductId).reduce((sum, piece) => sum + piece.AvailableQty, 0);
@@ -91,6 +95,9 @@ export const LINE_PRODUCT_KEYS = [
   'GoldenPartsFee', 'OthersSalePrice', 'OthersDiscPrice', 'OthersGweight', 'PredateDuration', 'PredateQty',
 ] as const;
 
+/** The demo pictures, and the one demo video. */
+const SEED_MEDIA = /^[a-z0-9_]+\.(png|webm)$/;
+
 const imagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'seed', 'images');
 
 /** Path of a demo image as the answers carry it: under the object-storage base, like uploads. */
@@ -102,10 +109,13 @@ export const SEED_IMAGE_PREFIX = '/seed/';
  */
 export function serveSeedImages(area: Area): void {
   const files = new Map<string, Buffer>();
-  for (const name of readdirSync(imagesDir)) if (/^[a-z0-9_]+\.png$/.test(name)) files.set(name, readFileSync(join(imagesDir, name)));
+  for (const name of readdirSync(imagesDir)) if (SEED_MEDIA.test(name)) files.set(name, readFileSync(join(imagesDir, name)));
   area.server.get('/oss/seed/:name', (request, reply) => {
-    const bytes = files.get((request.params as { name: string }).name);
+    const name = (request.params as { name: string }).name;
+    const bytes = files.get(name);
     if (!bytes) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(bytes);
+    // What a download needs beside the bytes: their type and length, readable from another origin (a phone's web view).
+    return reply.type(name.endsWith('.webm') ? 'video/webm' : 'image/png').header('content-length', bytes.length)
+      .header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').send(bytes);
   });
 }

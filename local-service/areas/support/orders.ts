@@ -57,6 +57,19 @@ const NO = 1;
 /** One gold bean is worth one yuan at checkout. */
 export const BEAN_VALUE = 10000;
 const EXPRESS_PRICE = 150000;
+const FAR_EXPRESS_PRICE = 230000;
+const GUANGDONG = 440000;
+
+/**
+ * Freight of a mail delivery: 15 yuan within Guangdong, 23 yuan elsewhere, nothing while the pending
+ * order has no address. Orders kept without an address record pay the flat 15 yuan.
+ */
+export function freightOf(address: Record<string, unknown> | undefined): number {
+  if (!address) return EXPRESS_PRICE;
+  const province = typeof address.ProvinceId === 'number' ? address.ProvinceId : 0;
+  if (province < 1) return 0;
+  return province === GUANGDONG ? EXPRESS_PRICE : FAR_EXPRESS_PRICE;
+}
 
 export const DEMO_ADDRESS = {
   ProvinceId: 440000, ProvinceName: '广东省', CityId: 440300, CityName: '深圳市', TownId: 440305, TownName: '南山区',
@@ -105,7 +118,7 @@ const bonusOf = (product: Product, weight: number, quantity: number) =>
  * Prices an order's lines. In-stock lines are priced by their pieces; pre-order lines by the chosen
  * weight until pieces are packed, when the packed weights fix the final amount.
  */
-export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNeedCert' | 'InsuredType' | 'InsuredPrice' | 'BeanQty' | 'Lines'>, catalogue: readonly Product[], gold: readonly GoldPrice[], parameter: Parameter): Priced {
+export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNeedCert' | 'InsuredType' | 'InsuredPrice' | 'BeanQty' | 'Lines'> & { Address?: Record<string, unknown> }, catalogue: readonly Product[], gold: readonly GoldPrice[], parameter: Parameter): Priced {
   const predate = order.SellType === PREDATE;
   const productLines: Record<string, unknown>[] = [];
   const goodsLines: Record<string, unknown>[] = [];
@@ -166,7 +179,7 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
   const insuredFee = order.InsuredType === 1
     ? Math.max(parameter.InsuredSfMinPrice, toFen((insured * parameter.InsuredSfRatio) / 10000))
     : order.InsuredType === 3 ? Math.max(parameter.InsuredCpicMinPrice, toFen((insured * parameter.InsuredCpicRatio) / 10000)) : 0;
-  const express = order.ShippingType === 3 ? EXPRESS_PRICE : 0;
+  const express = order.ShippingType === 3 ? freightOf(order.Address) : 0;
   const maxBeans = Math.floor(goodsPrice / 10 / BEAN_VALUE);
   const beanQty = Math.min(Math.max(0, order.BeanQty), maxBeans);
   const payable = goodsPrice + parameter.AddedPackingFee + certFee + insuredFee + express - beanQty * BEAN_VALUE;

@@ -84,9 +84,14 @@ describe('keyword history', () => {
     signIn(7);
     const latest = await store.latestKeywords(rootContext);
     expect(latest.map((row) => row.keyword)).toEqual(Array.from({ length: 20 }, (_, i) => `k${24 - i}`));
-    await store.clearKeywords(rootContext);
+    expect(await store.clearKeywords(rootContext)).toBe('cleared');
     expect(await store.latestKeywords(rootContext)).toEqual([]);
     expect((await rows('AgentKeywordHistory')).map((row) => row.Keyword)).toEqual(['other']);
+    signIn(8, false);
+    expect(await store.clearKeywords(rootContext)).toBe('noSession');
+    DatabaseInitializer.resetForTests();
+    signIn(8);
+    expect(await store.clearKeywords(rootContext)).toBe('failed');
   });
 
   it('stores a keyword with quotes and SQL as plain text', async () => {

@@ -19,6 +19,9 @@ export interface VisitedProduct {
   readonly predateType: number | null;
 }
 
+/** How clearing the keyword history ended. */
+export type KeywordClearing = 'cleared' | 'noSession' | 'failed';
+
 /** The filters of the browsing history; a value of 0 or less leaves its column free. */
 export interface VisitFilters {
   readonly materialTypeEk?: number | null;
@@ -71,10 +74,12 @@ export class AgentHistoryStore {
     return guarded('reading the keywords', [], () => Database.naive((database) => HistoryQueries.tops(database, [agentId])));
   }
 
-  async clearKeywords(context: BuildContext): Promise<void> {
+  /** Deletes the agent's keywords: "cleared" once they are gone, "noSession" without a full session, "failed" when the database failed. */
+  async clearKeywords(context: BuildContext): Promise<KeywordClearing> {
     const agentId = await agentIdOf(context, this.session);
-    if (agentId === undefined) return;
-    await guarded('clearing the keywords', 0, () => Database.block((database) => database.delete('AgentKeywordHistory', 'AgentId = ?', [agentId])));
+    if (agentId === undefined) return 'noSession';
+    const deleted = await guarded('clearing the keywords', undefined, () => Database.block((database) => database.delete('AgentKeywordHistory', 'AgentId = ?', [agentId])));
+    return deleted === undefined ? 'failed' : 'cleared';
   }
 
   /** Records today's visit of a product: one row a day, its time moved to the latest visit. */

@@ -1,13 +1,11 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
+import { closesByDrag, LayerBarrier } from './layer_barrier';
 import { useModalLayer } from './modal_layer';
 import { openModalLayer } from './modal_layer';
 
 /** The sheet slides up and away in this time; the barrier fades with it. */
 export const kBottomSheetTransitionMs = 250;
-/** A drag down past this share of the sheet's height, or a quick flick, closes it. */
-const kCloseShare = 0.3;
-const kFlickPxPerMs = 0.7;
 const kDragSlop = 6;
 
 export interface ModalBottomSheetOptions {
@@ -86,18 +84,13 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
     if (!dragging) return;
     setDragging(false);
     const moved = Math.max(0, event.clientY - d.startY);
-    if (moved > height * kCloseShare || (moved > 0 && d.velocity > kFlickPxPerMs)) onDismiss();
+    if (closesByDrag(moved, height, d.velocity)) onDismiss();
     else setDragOffset(0);
   };
 
   const transition = dragging ? 'none' : `transform ${kBottomSheetTransitionMs}ms ease-out`;
   return (
-    <div style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <div
-        data-testid={`${testId}-barrier`}
-        onClick={onDismiss}
-        style={{ position: 'absolute', inset: 0, backgroundColor: `rgba(0,0,0,${barrierOpacity})`, opacity: visible ? 1 : 0, transition: `opacity ${kBottomSheetTransitionMs}ms` }}
-      />
+    <LayerBarrier testId={testId} opacity={barrierOpacity} visible={visible} transitionMs={kBottomSheetTransitionMs} onTap={onDismiss}>
       <div
         data-testid={testId}
         role="dialog"
@@ -114,7 +107,7 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
       >
         {child}
       </div>
-    </div>
+    </LayerBarrier>
   );
 }
 

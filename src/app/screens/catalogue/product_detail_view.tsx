@@ -1,0 +1,425 @@
+import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { SettingGoldenType } from '#/api/enums';
+import type { ProductBasicReqResponse } from '#/api/models/product';
+import { CustomBackButton } from '#/framework/components/button/custom_back_button';
+import { assetUrl } from '#/framework/components/media/asset_url';
+import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
+import { MarkdownRender } from '#/framework/components/media/markdown_render';
+import { PhotoPreviewGallery, PhotoSource } from '#/framework/components/media/photo_preview_gallery';
+import { MediaSource, VideoPlaybackPanel, VideoPlaybackPanelTheme } from '#/framework/components/media/video_playback_panel';
+import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
+import { CustomMarqueeBox } from '#/framework/components/miscellaneous/custom_marquee_box';
+import { GraphicalPlaceholder, TextualPlaceholder } from '#/framework/components/miscellaneous/placeholders';
+import { SheetDivider } from '#/framework/components/overlay/modal_bottom_sheet';
+import { PageRoute } from '#/framework/core/router/navigator';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { Router } from '#/framework/core/router/router';
+import { fontScaleVariable, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
+import { useViewModel } from '#/framework/core/use_view_model';
+import { kAgentSession } from '#/app/notifier/agent_session_notifier';
+import { useSettingGolden } from '#/app/notifier/golden_notifier';
+import type { Routes } from '#/app/router/route_names';
+import { AliyunOss } from '#/app/services/aliyun_oss';
+import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
+import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { amountText } from '#/app/widget/amount_text';
+import { GeneralToppingButton, GeneralToppingButtonTheme } from '#/app/widget/_general_topping_button/general_topping_button';
+import { productRenderLines } from '#/app/widget/_product_render_view/product_render_lines';
+import { EnumeratorTypes, imagePaths, productVideo, type ProductVideo } from '#/app/widget/product_facts/product_facts';
+import { StandardButton } from '#/app/widget/standard_button/standard_button';
+import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { showAdviseSheet } from './product_detail_advise_sheet';
+import { ProductDetailTheme } from './product_detail_theme';
+import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, productStatusText } from './product_detail_view_model';
+import styles from './product_detail_view.module.css';
+
+type Theme = ProductDetailTheme;
+type Vm = ProductDetailViewModel;
+
+const kPreviewTag = 'product_image_preview_';
+const kToppingMs = 300;
+
+/** The back action with the page's guards asked (the view model's `onWillPop`). */
+const back = () => void Router.navigator.handleBack({ exit: false });
+
+/** Scrolls the page to its top in 300 ms at an even pace. */
+function scrollToTop(element: HTMLElement | null): void {
+  if (!element) return;
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / kToppingMs);
+    element.scrollTop = from * (1 - t);
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
+/** The full-screen preview: a page of its own over the detail, closed by a tap. */
+function openPreview(addresses: readonly string[], index: number): void {
+  const route = new PageRoute({ name: 'product_image_preview', arguments: undefined }, Object.create(null), 'none');
+  route.page = (
+    <div data-testid="product-image-preview" data-hero={`${kPreviewTag}${index}`} onClick={() => Router.pop()}
+      style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+      <PhotoPreviewGallery images={addresses} source={PhotoSource.network} initialIndex={index} />
+    </div>
+  );
+  void Router.navigator.push(route);
+}
+
+function Text({ style, children, testId }: { style: TextStyle; children: ReactNode; testId?: string }) {
+  return <div data-testid={testId} style={textCss(style)}>{children}</div>;
+}
+
+function Gap({ size }: { size: number }) {
+  return <div style={{ height: size, flex: 'none' }} />;
+}
+
+/** Product detail: gallery, prices, facts, description and the toolbar of actions. */
+export function ProductDetailView(props: RouteProps<typeof Routes.productDetailView>) {
+  const vm = useViewModel(ProductDetailViewModel, props);
+  const context = useThemeContext();
+  const theme = ProductDetailTheme.of(context);
+  const sundries = GeneralSundriesTheme.of(context);
+  const scroller = useRef<HTMLDivElement>(null);
+  const { isLoading, isLoadFailed } = vm.state;
+  const content = isLoading
+    ? <SunlightPanel theme={theme} />
+    : isLoadFailed ? <FailurePanel vm={vm} theme={theme} /> : <DataPanel vm={vm} theme={theme} scroller={scroller} />;
+  return (
+    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false}
+      footer={isLoading || isLoadFailed ? undefined : <Toolbar vm={vm} theme={theme} />}>
+      <div className={styles.stage} data-loading={isLoading}>
+        {content}
+        <HeaderPanel theme={theme} opaque={!isLoading && !isLoadFailed && vm.state.isHeaderOpaque} />
+      </div>
+    </PageFrame>
+  );
+}
+
+/** The loading skeleton with its shimmer. */
+function SunlightPanel({ theme }: { theme: Theme }) {
+  const base = theme.skeletonColors.head;
+  const lines = (count: number) => (
+    <TextualPlaceholder padding={`0 ${theme.panelPadding}px`} lineWidth="100%" lastLineWidth="60%" lineHeight={theme.panelGap} color={base} lineSpacing={theme.panelGap} lines={count} borderRadius={4} />
+  );
+  return (
+    <div className={styles.skeleton} data-testid="product-detail-skeleton" style={{ background: theme.panelColor }}>
+      <GraphicalPlaceholder width="100%" height={theme.galleryHeight} color={base} />
+      {lines(6)}
+      <GraphicalPlaceholder width="100%" height={theme.galleryHeight / 2} color={base} />
+      {lines(5)}
+      <Gap size={theme.closingGap} />
+      <div className={styles.shimmer} style={{ background: `linear-gradient(90deg, transparent, ${theme.skeletonColors.tail}AA, transparent)` }} />
+    </div>
+  );
+}
+
+/** The product did not load: say so and offer the load again. */
+function FailurePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const buttons = GeneralStandardButtonTheme.of(vm.context);
+  return (
+    <div className={styles.failure} data-testid="product-detail-failure" style={{ background: theme.pageColor }}>
+      <img src={assetUrl('assets/images/general_icon_no_data.png')} alt="" style={{ width: theme.galleryHeight / 3 }} />
+      <Text style={theme.failureStyle}>商品信息加载失败</Text>
+      <StandardButton theme={buttons} label="重新加载" kind="outlined" onTap={() => vm.onRetry()} testId="product-detail-retry" />
+    </div>
+  );
+}
+
+/** The header over the gallery: back in a round frame, and the rotating live gold prices. */
+function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
+  const golden = useSettingGolden();
+  const items = golden.list ?? [];
+  return (
+    <div className={styles.header} data-testid="product-detail-header" data-opaque={opaque} style={theme.headerDecorations.pick(opaque)}>
+      <div className={styles.headerRow} style={{ [fontScaleVariable]: 1 } as CSSProperties}>
+        <span className={styles.backFrame} style={{ background: opaque ? 'transparent' : theme.backFrameColor }}>
+          <CustomBackButton iconSize={theme.backIconSize} color={opaque ? theme.titleStyle.color ?? theme.backIconColor : theme.backIconColor} onTap={back} testId="product-detail-back" />
+        </span>
+        <div className={styles.goldBox} data-testid="product-detail-gold-box"
+          style={{ width: theme.goldBoxWidth, height: theme.goldBoxHeight, backgroundImage: `url("${assetUrl('assets/images/product_detail_gold_price_bg.png')}")` }}>
+          {items.length > 0 && (
+            <CustomMarqueeBox interval={3000} duration={300}>
+              {items.map((item, index) => (
+                <div key={index} className={styles.goldPage} data-testid="product-detail-gold-page" style={{ height: theme.goldBoxHeight }}>
+                  <div className={styles.goldLine} style={textCss(theme.goldLabelStyle)}>
+                    <span>{SettingGoldenType.fit(item.goldenType)?.value ?? ''}</span><span>实时金价</span>
+                  </div>
+                  <div style={textCss(theme.goldPriceStyle)}>￥{amountText(item.goldPrice)}</div>
+                </div>
+              ))}
+            </CustomMarqueeBox>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page: gallery, panels, description; the back-to-top button over it. */
+function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null> }) {
+  const topping = GeneralToppingButtonTheme.of(vm.context);
+  const { product } = vm.state;
+  const content = product?.content ?? '';
+  return (
+    <>
+      <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }}
+        onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
+        <ImagePanel vm={vm} theme={theme} />
+        <PricePanel product={product} theme={theme} />
+        <InfoPanel vm={vm} theme={theme} />
+        <ClazePanel vm={vm} theme={theme} />
+        <SpecsPanel vm={vm} theme={theme} />
+        <ParametersPanel vm={vm} theme={theme} />
+        <DividerPanel theme={theme} />
+        <DescriptionPanel vm={vm} theme={theme} />
+        {content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
+        <Gap size={theme.closingGap} />
+      </div>
+      <GeneralToppingButton theme={topping} onTap={() => scrollToTop(scroller.current)} />
+    </>
+  );
+}
+
+/** The gallery: the video slide first when there is one, then the pictures. */
+function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const { product, isVideoPlaying } = vm.state;
+  const site = AliyunOss.ossSite();
+  const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
+  const video = productVideo(product);
+  const offset = video ? 1 : 0;
+  const count = addresses.length + offset;
+  const style: CSSProperties = { height: theme.galleryHeight };
+  if (count === 0) return <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={0} style={style} />;
+  return (
+    <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style}>
+      <AdvertRotationPanel
+        itemCount={count}
+        autoplay={!isVideoPlaying}
+        autoplayDelay={3000}
+        paginationTheme={AdvertRotationPaginationTheme.of(vm.context)}
+        onIndexChanged={(index) => vm.onAdvertIndexChanged(index)}
+        onTap={(index) => {
+          if (video && index === 0) vm.onPlayVideo();
+          else openPreview(addresses, index - offset);
+        }}
+        itemBuilder={(index) => (video && index === 0
+          ? <VideoSlide video={video} playing={isVideoPlaying} vm={vm} />
+          : (
+            <div className={styles.slide} data-testid="product-detail-slide" data-hero={`${kPreviewTag}${index - offset}`}>
+              <CachedNetworkImage url={addresses[index - offset]} width="100%" height="100%" fit="cover" />
+            </div>
+          ))}
+        style={{ height: '100%' }}
+      />
+    </div>
+  );
+}
+
+function VideoSlide({ video, playing, vm }: { video: ProductVideo; playing: boolean; vm: Vm }) {
+  if (playing) {
+    return (
+      <div className={styles.slide} data-testid="product-detail-video">
+        <VideoPlaybackPanel theme={VideoPlaybackPanelTheme.of(vm.context)} source={MediaSource.network} dataSource={video.url} autoPlay hideControlsTimer={1500} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.slide} data-testid="product-detail-poster">
+      <img className={styles.cover} src={video.poster} alt="" draggable={false} />
+      <span className={styles.playIcon}>
+        <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true"><path d="M8 5v14l11-7z" fill="#FFFFFF" /></svg>
+      </span>
+    </div>
+  );
+}
+
+function PricePanel({ product, theme }: { product: ProductBasicReqResponse | undefined; theme: Theme }) {
+  const lines = productRenderLines(product ?? { productId: undefined }, kAgentSession.value);
+  const byWeight = product?.productType === 1;
+  const [plain, struck] = [theme.priceLineStyles.head, theme.priceLineStyles.tail];
+  let price: string;
+  let second: ReactNode = null;
+  if (lines.certPrompt) price = '认证后查看售价';
+  else if (byWeight) {
+    price = lines.startingPrice ?? '';
+    const fees = lines.fees;
+    second = fees && <Text style={plain} testId="product-detail-fees">{`基础工费: ￥${fees.basic} 附加工费: ￥${fees.attach} 配件费: ￥${fees.parts}/件`}</Text>;
+  } else {
+    price = `￥${lines.discPrice ?? ''}`;
+    second = (
+      <div style={textCss(plain)} data-testid="product-detail-sale-price">
+        销售价: <span style={textCss(struck)}>￥{lines.salePrice ?? ''}</span>
+      </div>
+    );
+  }
+  return (
+    <div className={styles.pricePanel} data-testid="product-detail-price-panel" style={{ backgroundImage: `url("${assetUrl('assets/images/product_detail_price_bg.png')}")` }}>
+      <div className={styles.priceLine}>
+        <Text style={theme.priceStyle} testId="product-detail-price">{price}</Text>
+        <img src={assetUrl('assets/images/product_detail_price_flag.png')} alt="" style={{ width: theme.priceFlagWidth, height: theme.priceFlagHeight }} />
+      </div>
+      {second}
+    </div>
+  );
+}
+
+function Flag({ label, width, testId }: { label: string; width: number; testId: string }) {
+  const flag = GeneralFlagTheme.of(useThemeContext());
+  return (
+    <span className={styles.flag} data-testid={testId}
+      style={{ minWidth: width, padding: `0 ${flag.sidePadding}px`, background: flag.color, borderRadius: flag.borderRadius, ...textCss(flag.textStyle) }}>
+      {label}
+    </span>
+  );
+}
+
+function Option({ icon, label, onTap, testId, theme, active }: { icon: string; label: string; onTap: () => void; testId: string; theme: Theme; active?: boolean }) {
+  return (
+    <span role="button" className={styles.option} data-testid={testId} data-active={active} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" style={{ width: theme.optionIconSize, height: theme.optionIconSize }} />
+      <span style={textCss(theme.optionStyle)}>{label}</span>
+    </span>
+  );
+}
+
+function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const flag = GeneralFlagTheme.of(vm.context);
+  const { product, favor } = vm.state;
+  const lines = productRenderLines(product ?? { productId: undefined }, kAgentSession.value);
+  const status = productStatusText(product);
+  const favored = favor?.isFavor === 3;
+  const subscribed = favor?.isSubscribe === 3;
+  return (
+    <div className={styles.panel} data-testid="product-detail-info" style={{ background: theme.panelColor, marginTop: 0 }}>
+      <div className={styles.titleLine}>
+        {lines.tagLabel && <Flag label={lines.tagLabel} width={flag.width} testId="product-detail-tag" />}
+        {lines.predate && <Flag label="可定货" width={flag.secondWidth} testId="product-detail-predate" />}
+        <span data-testid="product-detail-title" style={textCss(theme.titleStyle)}>{lines.title}</span>
+      </div>
+      <Gap size={theme.smallGap} />
+      {lines.styleLine !== undefined && <><Text style={theme.secondaryStyle} testId="product-detail-style">{lines.styleLine}</Text><Gap size={theme.smallGap} /></>}
+      <Text style={theme.bodyStyle} testId="product-detail-code">款号: {product?.styleCode ?? ''}</Text>
+      <Gap size={theme.smallGap} />
+      {lines.weightLine && <><Text style={theme.bodyStyle} testId="product-detail-weight">{lines.weightLine}</Text><Gap size={theme.smallGap} /></>}
+      <Text style={theme.bodyStyle} testId="product-detail-stock">{lines.stockLine}</Text>
+      {lines.bonus && <><Gap size={theme.smallGap} /><Text style={theme.bonusStyle} testId="product-detail-bonus">提成: {lines.bonus}</Text></>}
+      {status !== '' && <><Gap size={theme.smallGap} /><Text style={theme.statusStyle} testId="product-detail-status">{status}</Text></>}
+      <div className={styles.options} style={{ borderTop: `1px solid ${theme.dividerColor}` }}>
+        <Option theme={theme} icon="assets/images/product_opt_share.png" label="一键分享" onTap={() => vm.onProductShare()} testId="product-detail-share" />
+        <Option theme={theme} active={favored} label="收藏" testId="product-detail-favor" onTap={() => void vm.onFavorOrSubscribe(FavorType.favorite)}
+          icon={favored ? 'assets/images/product_opt_favor_focus.png' : 'assets/images/product_opt_favor_unfocus.png'} />
+        <Option theme={theme} active={subscribed} label="补货订阅" testId="product-detail-subscribe" onTap={() => void vm.onFavorOrSubscribe(FavorType.subscribe)}
+          icon={subscribed ? 'assets/images/product_opt_subscribe_focus.png' : 'assets/images/product_opt_subscribe_unfocus.png'} />
+      </div>
+    </div>
+  );
+}
+
+function DataRow({ theme, name, value, last }: { theme: Theme; name: string; value: string; last: boolean }) {
+  return (
+    <div className={styles.row} data-testid="product-detail-row">
+      <span className={styles.rowName} style={{ width: theme.rowNameWidth, ...textCss(theme.rowNameStyle) }}>{name}</span>
+      <span className={styles.rowValue} style={theme.rowDecorations.pick(!last)}><span data-role="value" style={textCss(theme.rowValueStyle)}>{value}</span></span>
+    </div>
+  );
+}
+
+/** A heading over data rows; `markLast` draws the last row without its hairline. */
+function RowsPanel({ theme, heading, testId, rows, markLast }: { theme: Theme; heading: string; testId: string; rows: readonly (readonly [string, string])[]; markLast: boolean }) {
+  return (
+    <div className={styles.panel} data-testid={testId} style={{ background: theme.panelColor }}>
+      <Text style={theme.headingStyle}>{heading}</Text>
+      {rows.map(([name, value], index) => <DataRow key={index} theme={theme} name={name} value={value} last={markLast && index === rows.length - 1} />)}
+    </div>
+  );
+}
+
+function ClazePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const product = vm.state.product;
+  const rows = [
+    ['材质', vm.onFilterEnumerator(EnumeratorTypes.material, product?.materialTypeEk)],
+    ['品类', vm.onFilterEnumerator(EnumeratorTypes.category, product?.categoryTypeEk)],
+    ['成色', vm.onFilterEnumerator(EnumeratorTypes.goldType, product?.goldTypeEk)],
+  ] as const;
+  return <RowsPanel theme={theme} heading="商品分类" testId="product-detail-claze" rows={rows} markLast={false} />;
+}
+
+function SpecsPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const product = vm.state.product;
+  const rows = [
+    ['图案造型', vm.onFilterEnumerator(EnumeratorTypes.pattern, product?.patternTypeEk)],
+    ['工艺', vm.onFilterEnumerator(EnumeratorTypes.craft, product?.craftTypeEk)],
+    ['款式', vm.onFilterEnumerator(EnumeratorTypes.style, product?.styleTypeEk)],
+    ['元素', vm.onFilterEnumerator(EnumeratorTypes.element, product?.elementTypeEk)],
+    ['适合人群', vm.onFilterCrowdTypeEks()],
+  ] as const;
+  return <RowsPanel theme={theme} heading="规格参数" testId="product-detail-specs" rows={rows} markLast />;
+}
+
+function ParametersPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const parameters = vm.state.parameters;
+  if (!parameters || parameters.length === 0) return null;
+  const rows = parameters.map((row) => [row.parmsName ?? '', row.parmsValue ?? ''] as const);
+  return <RowsPanel theme={theme} heading="更多参数" testId="product-detail-parameters" rows={rows} markLast />;
+}
+
+function DividerPanel({ theme }: { theme: Theme }) {
+  return (
+    <div className={styles.dividerHeading}>
+      <span className={styles.dividerLine}><SheetDivider color={theme.dividerColor} /></span>
+      <span style={textCss(theme.headingStyle)}>商品描述</span>
+      <span className={styles.dividerLine}><SheetDivider color={theme.dividerColor} /></span>
+    </div>
+  );
+}
+
+/** The description in Markdown; without one, the pictures at full width. */
+function DescriptionPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const product = vm.state.product;
+  const description = product?.description ?? '';
+  if (description !== '') {
+    return <MarkdownRender context={vm.context} text={description} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-description" />;
+  }
+  const site = AliyunOss.ossSite();
+  return (
+    <div data-testid="product-detail-description-images">
+      {imagePaths(product?.imageUrls).map((path, index) => <CachedNetworkImage key={index} url={site + path} width="100%" fit="fitWidth" />)}
+    </div>
+  );
+}
+
+function Tool({ theme, icon, label, onTap, testId, badge }: { theme: Theme; icon: string; label: string; onTap: () => void; testId: string; badge?: string }) {
+  return (
+    <span role="button" className={styles.tool} data-testid={testId} onClick={onTap}>
+      <img src={assetUrl(icon)} alt="" style={{ width: theme.toolIconSize, height: theme.toolIconSize }} />
+      <span style={textCss(theme.toolLabelStyle)}>{label}</span>
+      {badge && (
+        <span className={styles.badge} data-testid="product-detail-cart-badge"
+          style={{ minWidth: theme.badgeSize, height: theme.badgeSize, background: theme.badgeColor, ...textCss(theme.badgeStyle) }}>{badge}</span>
+      )}
+    </span>
+  );
+}
+
+function Toolbar({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const buttons = GeneralStandardButtonTheme.of(vm.context);
+  const actions = productActions(vm.state.product);
+  return (
+    <div className={styles.toolbar} data-testid="product-detail-toolbar" style={{ height: theme.toolbarHeight, background: theme.toolbarColor, borderTop: theme.toolbarBorder }}>
+      <div className={styles.tools}>
+        <Tool theme={theme} icon="assets/images/product_detail_opt_cs.png" label="客服" onTap={() => vm.onContact()} testId="product-detail-contact" />
+        <Tool theme={theme} icon="assets/images/product_detail_opt_advise.png" label="建议" onTap={() => void showAdviseSheet(vm)} testId="product-detail-advise" />
+        <Tool theme={theme} icon="assets/images/product_detail_opt_cart.png" label="购物车" onTap={() => vm.onCart()} testId="product-detail-cart"
+          badge={cartBadgeText(vm.state.stats?.productQty)} />
+      </div>
+      <div className={styles.actions}>
+        {actions.unavailable && <StandardButton theme={buttons} kind="disabled" label="加入购物车" width={buttons.largeWidth} testId="product-detail-unavailable" />}
+        {actions.instock && <StandardButton theme={buttons} kind="outlined" label="现货" testId="product-detail-instock" onTap={() => void vm.onSheetRepick('instock')} />}
+        {actions.predate && <StandardButton theme={buttons} label="定货" testId="product-detail-predate-button" onTap={() => void vm.onSheetRepick('predate')} />}
+      </div>
+    </div>
+  );
+}

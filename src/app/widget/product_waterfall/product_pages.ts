@@ -1,0 +1,54 @@
+import { distributeApiProductProductBasicReqs } from '#/api/endpoints';
+import type { ProductBasicReqsRequest, ProductBasicReqsResponse } from '#/api/models/product';
+import { PagedRows, type TicketSource } from '#/framework/components/data/paged_rows';
+import type { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
+import type { ViewModel } from '#/framework/core/view_model';
+
+/** Catalogue lists ask for ten rows a page. */
+export const kProductPageSize = 10;
+
+/** What asks for the pages: a view model (its request path and its tickets). */
+export type ProductPagesHost = TicketSource & Pick<ViewModel<object>, 'call'>;
+
+/**
+ * The pages of "/product/product_basic/Reqs" for the request the screen holds when each page is
+ * asked: one load at a time, a page counted only once it arrived, and the answers of loads asked
+ * before a restart (another sort, filter, tab or chip) dropped. Reaching the end while page 1 is
+ * still on its way waits for it instead of asking page 1 a second time.
+ */
+export class ProductPages {
+  private readonly rows: PagedRows<ProductBasicReqsResponse>;
+  private restarting: Promise<IndicatorResult> | undefined;
+
+  constructor(
+    host: ProductPagesHost,
+    request: () => ProductBasicReqsRequest,
+    apply: (rows: readonly ProductBasicReqsResponse[], pageIndex: number) => void,
+  ) {
+    this.rows = new PagedRows(host, {
+      pageSize: kProductPageSize,
+      fetch: (pageIndex, ticket) => host.call(distributeApiProductProductBasicReqs, { ...request(), pageIndex, pageSize: kProductPageSize }, { ticket }),
+      apply,
+    });
+  }
+
+  /** The last page shown (0 before the first arrived). */
+  get pageIndex(): number {
+    return this.rows.pageIndex;
+  }
+
+  /** Page 1 again for the request as it is now, replacing the rows. */
+  restart(): Promise<IndicatorResult> {
+    const pending = this.rows.refresh();
+    this.restarting = pending;
+    void pending.finally(() => {
+      if (this.restarting === pending) this.restarting = undefined;
+    });
+    return pending;
+  }
+
+  /** The next page, appended; while a load or a restart runs, its result. */
+  more(): Promise<IndicatorResult> {
+    return this.restarting ?? this.rows.load();
+  }
+}

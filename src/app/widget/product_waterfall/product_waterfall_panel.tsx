@@ -1,0 +1,67 @@
+import { useEffect, useRef, type RefObject } from 'react';
+import type { ProductBasicReqsResponse } from '#/api/models/product';
+import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
+import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
+import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
+import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
+import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
+
+export const kNoMoreText = '没有更多的数据.';
+
+/** What shows under the cards: the loading dots, the end of the list, or nothing. */
+export type ProductListFooter = 'loading' | 'noMore' | 'none';
+
+export interface ProductWaterfallPanelProps {
+  products: readonly ProductBasicReqsResponse[] | undefined;
+  footer: ProductListFooter;
+  /** The grid is at least this high (an empty grid keeps the page's height). */
+  minHeight?: number;
+  testId?: string;
+}
+
+/** Product cards in two columns of a paged list, with the list's footer. */
+export function ProductWaterfallPanel({ products, footer, minHeight, testId }: ProductWaterfallPanelProps) {
+  const context = useThemeContext();
+  const card = ProductVerticalRenderViewTheme.of(context);
+  const sundries = GeneralSundriesTheme.of(context);
+  const dots = GeneralLoadingIndicatorTheme.of(context);
+  const rows = products ?? [];
+  const gap = pxToDpW(20);
+  return (
+    <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
+      <div style={{ padding: `0 ${gap}px`, minHeight }}>
+        <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} itemCount={rows.length}
+          itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={rows[index]} />} />
+      </div>
+      {footer !== 'none' && (
+        <div data-testid="product-waterfall-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${gap * 1.5}px 0` }}>
+          {footer === 'loading' ? LoadingIndicator.fadingThreeDots(dots.color, dots.size) : <span style={textCss(sundries.smallTextStyle)}>{kNoMoreText}</span>}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** Whether a scrolled box shows the very end of its content (a pixel of rounding allowed). */
+export const atScrollEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1;
+
+/**
+ * Calls `onScroll` on every change of the box's scroll offset and `onEnd` whenever the offset
+ * reaches the end of the content: the paged lists ask for their next page there.
+ */
+export function useScrollEnd(scroller: RefObject<HTMLElement | null>, onEnd: () => void, onScroll?: (element: HTMLElement) => void): void {
+  const latest = useRef({ onEnd, onScroll });
+  latest.current = { onEnd, onScroll };
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const listener = () => {
+      latest.current.onScroll?.(element);
+      if (element.scrollTop > 0 && atScrollEnd(element)) latest.current.onEnd();
+    };
+    element.addEventListener('scroll', listener, { passive: true });
+    return () => element.removeEventListener('scroll', listener);
+  }, [scroller]);
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { Rect } from '#/framework/components/indicator/smooth_line';
+import { SmoothLineTabBarIndicator } from '#/framework/components/indicator/smooth_line_tab_bar_indicator';
+import { Pairs, pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
+import { ValueNotifier } from '#/framework/core/value_notifier';
+
+const kSlideMs = 250;
+
+export interface SmoothTabBarProps {
+  readonly labels: readonly string[];
+  /** The selected tab; the underline slides to it when it changes. */
+  readonly index: number;
+  /** A tap on a tab, the selected one too. */
+  readonly onTap: (index: number) => void;
+  /** Unselected and selected label styles. */
+  readonly styles: Pairs<TextStyle>;
+  readonly indicatorColors: readonly string[];
+  readonly height: number;
+  readonly style?: CSSProperties;
+  readonly testId: string;
+}
+
+/** A row of equal tabs with the smooth red underline under the selected one. */
+export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, height, style, testId }: SmoothTabBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  const [controller] = useState(() => ({ animation: new ValueNotifier(index) }));
+  const [rects, setRects] = useState<Rect[]>([]);
+
+  useEffect(() => {
+    const measure = () => {
+      const element = bar.current;
+      if (!element) return;
+      setRects([...element.querySelectorAll<HTMLElement>('[data-tab]')].map((tab) => ({ left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight })));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (bar.current) observer.observe(bar.current);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const from = controller.animation.value;
+    if (from === index) return;
+    const start = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - start) / kSlideMs);
+      controller.animation.value = from + (index - from) * t;
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => {
+      cancelAnimationFrame(frame);
+      controller.animation.value = index;
+    };
+  }, [index, controller]);
+
+  return (
+    <div ref={bar} role="tablist" data-testid={testId} data-index={index} style={{ position: 'relative', display: 'flex', height, ...style }}>
+      {labels.map((label, i) => (
+        <div key={label} role="tab" aria-selected={i === index} data-tab={i} data-testid={`${testId}-${i}`} onClick={() => onTap(i)}
+          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textCss(styles.pick(i === index)) }}>
+          {label}
+        </div>
+      ))}
+      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={{ width: pxToDpW(40), height: pxToDpW(6) }} bottom={pxToDpW(8)}
+        colors={indicatorColors} color="#FFFFFF" radius={pxToDpW(3)} />
+    </div>
+  );
+}
