@@ -71,7 +71,7 @@ test.describe('the elite account', () => {
     await expect(elite.testId('mine-elite-binding-list-view')).toBeVisible();
     await elite.testId('elite-tab-0').click();
     await expect(elite.testId('mine-elite-balance-index-view')).toBeVisible();
-    await elite.testId('app-bar-back').click();
+    await elite.back();
     await expect(elite.testId('gallery-index')).toBeVisible();
   });
 });
@@ -93,7 +93,7 @@ test.describe('customers and performance', () => {
     await expect(elite.testId('mine-elite-order-list-view')).toBeVisible();
     await expect(elite.testId('order-customer').getByTestId('customer-name')).toHaveText(name ?? '');
     await expect(elite.testId('order-band')).toHaveCount(0);
-    await elite.testId('app-bar-back').click();
+    await elite.back();
     await expect(elite.testId('gallery-index')).toBeVisible();
   });
 
@@ -113,5 +113,58 @@ test.describe('customers and performance', () => {
     await elite.testId('order-period-6').click();
     await expect(elite.testId('order-period-6')).toHaveAttribute('aria-pressed', 'true');
     await expect(elite.testId('elite-list-no-more').or(elite.testId('general-nodata')).first()).toBeVisible();
+  });
+});
+
+test.describe('the elite application', () => {
+  test('checks the form in order, submits once and lands on the mine tab; the status shows its stamp and a rejected one is registered again', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start();
+    await elite.push('/vozaderure_diviv/mine/mine_elite_sign_submit_view');
+    await expect(elite.testId('mine-elite-sign-submit-view')).toBeVisible();
+    await elite.testId('sign-submit').click();
+    await elite.expectToast('请选择登记理由.');
+    await elite.testId('sign-reason-type').click();
+    await elite.testId('e-list-item-3').click();
+    await expect(elite.testId('sign-reason-type')).toContainText('具备行业客户资源');
+    await elite.testId('sign-submit').click();
+    await elite.expectToast('请选择业务资源.');
+    await elite.testId('sign-resource-type').click();
+    await elite.testId('e-list-item-9').click();
+    await elite.testId('sign-bankName').fill('  ');
+    await elite.testId('sign-submit').click();
+    await elite.expectToast('请输入开户银行.');
+    await elite.testId('sign-bankName').fill(' 工商银行 ');
+    await elite.testId('sign-bankCode').fill('6222 0000 1111');
+    await elite.testId('sign-accountName').fill('金小满');
+    await elite.testId('sign-submit').click();
+    await elite.expectToast('请阅读并同意《业务精英合作协议》.');
+    await elite.testId('sign-elite-agreement').click();
+    await expect(elite.testId('mine-settings-about-us-elite-view')).toBeVisible();
+    await elite.back();
+    await expect(elite.testId('sign-bankName')).toHaveValue(' 工商银行 ');
+    await elite.testId('sign-agree').click();
+    await elite.shot('elite_sign_light');
+    await elite.testId('sign-submit').click();
+    await elite.expectToast('提交登记成功.');
+    await expect(elite.testId('general-console-view')).toHaveAttribute('data-index', '3');
+    await expect(elite.testId('navigator-page')).toHaveCount(1);
+
+    for (const [state, stamp, again] of [[1, true, false], [3, true, false], [5, true, true], [0, false, false]] as const) {
+      await service.control('elite-order', { State: state });
+      await elite.push('/vozaderure_diviv/mine/mine_elite_sign_detail_view?from=');
+      await expect(elite.testId('sign-order-bank-name').last()).toHaveText('工商银行');
+      await expect(elite.testId('sign-order-reason').last()).toHaveText('具备行业客户资源');
+      await expect(elite.testId('sign-order-stamp')).toHaveCount(stamp ? 1 : 0);
+      await expect(elite.testId('sign-again')).toHaveCount(again ? 1 : 0);
+      if (again) {
+        await elite.shot('elite_sign_rejected_light');
+        await elite.testId('sign-again').click();
+        await expect(elite.testId('mine-elite-sign-submit-view')).toBeVisible();
+        await elite.back();
+      }
+      await elite.back();
+      await expect(elite.testId('mine-elite-sign-detail-view')).toHaveCount(0);
+    }
   });
 });

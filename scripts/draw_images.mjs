@@ -12,6 +12,9 @@ const pictures = {
   mine_index_icon_copy: [40, 40, `<svg width="40" height="40" viewBox="0 0 40 40" fill="none" stroke="#fff" stroke-width="3"><rect x="12" y="4" width="24" height="24" rx="3"/><path d="M28 32v1a3 3 0 0 1-3 3H7a3 3 0 0 1-3-3V15a3 3 0 0 1 3-3h1"/></svg>`],
   mine_agent_type_of_enterprise: [72, 32, `<div style="width:72px;height:32px;border-radius:8px;background:#D9A441;color:#fff;font-size:20px;display:flex;align-items:center;justify-content:center;${font}">企业</div>`],
   mine_agent_type_of_personal: [72, 32, `<div style="width:72px;height:32px;border-radius:8px;background:#5B8DEF;color:#fff;font-size:20px;display:flex;align-items:center;justify-content:center;${font}">个人</div>`],
+  mine_elite_order_state_wait: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #E5A023;border-radius:50%;color:#E5A023;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">审核中</div></div>`],
+  mine_elite_order_state_audit: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #2BA471;border-radius:50%;color:#2BA471;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">已通过</div></div>`],
+  mine_elite_order_state_reject: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #E5372D;border-radius:50%;color:#E5372D;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">未通过</div></div>`],
 };
 
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

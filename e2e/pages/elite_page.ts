@@ -25,6 +25,11 @@ export class ElitePage extends AppPage {
     await pushRoute(this.page, route);
   }
 
+  /** The back button of the page on top (pages below stay mounted, hidden). */
+  async back() {
+    await this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId('app-bar-back').click();
+  }
+
   testId(id: string) {
     return this.page.getByTestId(id);
   }

@@ -7,7 +7,6 @@ import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
 import { addAgent, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
-import { agentBalance } from './support/balance';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
 interface Favor { FavorType: number; ProductId: number; IssueDate: string }
@@ -158,6 +157,11 @@ export function register(area: Area): void {
     if (num(data.ReasonType) < 1 || num(data.ResourceType) < 1) return fail('请选择申请原因与客户资源');
     Object.assign(elite().Order, fields, { ReasonType: num(data.ReasonType), ResourceType: num(data.ResourceType), Note: str(data.Note), CheckNote: '', State: 1 });
     return ok(null, '申请已提交，请等待审核');
+  });
+  // Tests decide the application: 1 waiting, 3 approved, 5 rejected (0: none made yet).
+  area.control('elite-order', (body) => {
+    elite().Order.State = num((body as Record<string, unknown>).State);
+    return { State: elite().Order.State };
   });
   const BINDING_SORTS: Record<number, (a: Binding, b: Binding) => number> = {
     0: (a, b) => b.CreateTime.localeCompare(a.CreateTime),

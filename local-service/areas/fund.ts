@@ -1,4 +1,4 @@
-import { agentBalance } from './support/balance';
+import { agentBalance } from './support/agents';
 import { fail, ok, type Area } from '../kernel';
 import { num, page, routes, rows, str, timeText } from './support/api';
 
