@@ -10,6 +10,7 @@ import { returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts
 const INSTOCK = 1001;
 const YES = 3;
 const NO = 1;
+const kHeldInCart = '该货品已在购物车中';
 
 interface CartLine {
   CartItemId: string;
@@ -283,6 +284,8 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
   });
   const sortedHalf = (sellType: number) => cart().filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
   const newId = () => `C${randomUUID().replaceAll('-', '').slice(0, 10).toUpperCase()}`;
+  // A piece of goods lies in at most one in-stock line of the cart.
+  const heldByLine = (goodsId: string, except?: CartLine) => cart().some((line) => line !== except && line.SellType === INSTOCK && line.GoodsId === goodsId);
 
   get('/shop/shop_sell_cart/Gets', () => ok(half(sortedHalf(INSTOCK).map(instockItem))));
   get('/shop/shop_sell_cart/Gots', () => ok(half(sortedHalf(PREDATE).map(predateItem))));
@@ -291,6 +294,7 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
   post('/shop/shop_sell_cart/CreateByInstock', ({ data }) => {
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId) && entry.ProductId === num(data.ProductId));
     if (!piece) return fail('该商品已售出或不存在');
+    if (heldByLine(piece.GoodsId)) return fail(kHeldInCart);
     const quantity = Math.max(1, num(data.Quantity, 1));
     const existing = cart().find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
     if ((existing?.Quantity ?? 0) + quantity > piece.AvailableQty) return fail('数量大于库存.');
@@ -331,6 +335,8 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     if (!line) return fail('购物车商品不存在');
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId));
     if (!piece) return fail('该商品已售出或不存在');
+    if (heldByLine(piece.GoodsId, line)) return fail(kHeldInCart);
+    if (Math.max(1, num(data.Quantity, 1)) > piece.AvailableQty) return fail('数量大于库存.');
     Object.assign(line, { GoodsId: piece.GoodsId, ProductId: piece.ProductId, Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
   });
