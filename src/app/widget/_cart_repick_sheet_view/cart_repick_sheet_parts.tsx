@@ -123,9 +123,9 @@ export function RepickToolbarButton({ theme, kind, width, label, busy = false, e
 }) {
   const look: ButtonKind = enabled ? theme[kind] : theme.disabled;
   return (
-    <CustomButton axis="horizontal" testId={testId} width={width} height={theme.height} padding={insetsSymmetric(theme.sidePadding, 0)}
+    <CustomButton axis="horizontal" testId={testId} width={width} height={theme.height} padding={insetsSymmetric(theme.sidePadding / 2, 0)}
       decoration={look.decoration} backgroundColor={look.colors.head} activedColor={look.colors.tail}
-      header={<span style={textCss(look.textStyle)}>{label}</span>}
+      header={<span style={{ ...textCss(look.textStyle), whiteSpace: 'nowrap' }}>{label}</span>}
       indicator={LoadingIndicator.pursuingCircleDots(kind === 'filled' ? theme.indicatorColor : look.textStyle.color ?? theme.indicatorColor, theme.indicatorSize)}
       isProgress={busy} enabled={enabled && !busy} onTap={onTap} />
   );
