@@ -11,17 +11,7 @@ export class RepickSheetsPage extends AppPage {
 
   /** Opens the page with the gallery on, transitions off, the privacy consent given and the agent's token. */
   async openGallery(token: string) {
-    await this.page.emulateMedia({ reducedMotion: 'reduce' });
-    await this.page.addInitScript((accessToken) => {
-      if (sessionStorage.getItem('repick-sheets-started')) return;
-      sessionStorage.setItem('repick-sheets-started', 'yes');
-      localStorage.setItem('FENDRIX9.Gallery', 'on');
-      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
-      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', accessToken);
-    }, token);
-    await this.open('/');
-    await this.page.getByTestId('gallery-link-repick_sheets').click();
-    await this.page.locator('[data-testid="gallery-repick-sheets"][data-loaded="true"]').waitFor();
+    await this.openGalleryAs(token, 'repick_sheets', '[data-testid="gallery-repick-sheets"][data-loaded="true"]');
   }
 
   get gallery() { return this.page.getByTestId('gallery-repick-sheets'); }
