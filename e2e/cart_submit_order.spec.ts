@@ -103,7 +103,10 @@ test.describe('the submit-order screen', () => {
 
     // The accessories sheet lists the accessory products to the end.
     await screen.testId('submit-order-parts').click();
-    await expect(screen.testId('submit-order-part')).toHaveCount(2);
+    // Twelve accessories are on sale: a full page of ten, then the rest as the end comes into view.
+    await expect(screen.testId('submit-order-part')).toHaveCount(10);
+    await screen.testId('submit-order-part').last().scrollIntoViewIfNeeded();
+    await expect(screen.testId('submit-order-part')).toHaveCount(12);
     await expect(screen.testId('submit-order-parts-end')).toHaveText('没有更多的数据.');
     await screen.shot('submit_order_light_parts_sheet');
   });

@@ -18,6 +18,8 @@ export interface Fault {
   redirects?: number;
   /** How many calls it applies to; unlimited when missing. */
   times?: number;
+  /** How many calls on the path pass untouched before it applies (the second of several adds). */
+  after?: number;
 }
 
 export class Faults {
@@ -40,6 +42,10 @@ export class Faults {
     const fault = this.faults[index];
     const params = new URLSearchParams(query);
     const hop = params.get('__hops');
+    if (hop === null && fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return false;
+    }
     // The hops of one redirect chain count as one call.
     if (hop === null && fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

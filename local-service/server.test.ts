@@ -61,6 +61,12 @@ describe('local service kernel', () => {
     expect((await (await fetch(url('/probe/probe/Echo'))).json()).Command).toBe('UNSESSION');
     expect((await (await fetch(url('/probe/probe/Echo'))).json()).Code).toBe('CORRECT');
 
+    // Let one call through, fail the next one only.
+    await control('fault', { path: '/probe/probe/Echo', message: '系统繁忙', times: 1, after: 1 });
+    const codes = [];
+    for (let i = 0; i < 3; i++) codes.push((await (await fetch(url('/probe/probe/Echo'))).json()).Code);
+    expect(codes).toEqual(['CORRECT', 'ERROR', 'CORRECT']);
+
     await control('fault', { path: '/probe/probe/Echo', status: 502, body: '<html>bad gateway</html>' });
     const html = await fetch(url('/probe/probe/Echo'));
     expect([html.status, html.headers.get('content-type'), await html.text()]).toEqual([502, 'text/html; charset=utf-8', '<html>bad gateway</html>']);

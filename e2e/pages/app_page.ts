@@ -8,6 +8,25 @@ export class AppPage {
     await this.page.goto(path);
   }
 
+  /**
+   * Opens a gallery page as a signed-in agent: the gallery on, transitions off, the privacy
+   * consent given (so prices stream) and the agent's token, then the page's link, until `ready` shows.
+   */
+  async openGalleryAs(token: string, name: string, ready: string) {
+    await this.page.emulateMedia({ reducedMotion: 'reduce' });
+    await this.page.addInitScript(({ accessToken, key }) => {
+      if (sessionStorage.getItem(key)) return;
+      sessionStorage.setItem(key, 'yes');
+      localStorage.setItem('FENDRIX9.Gallery', 'on');
+      // The app's preferences live under the Capacitor store's prefix.
+      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
+      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', accessToken);
+    }, { accessToken: token, key: `${name}-started` });
+    await this.open('/');
+    await this.page.getByTestId(`gallery-link-${name}`).click();
+    await this.page.locator(ready).waitFor();
+  }
+
   get root() {
     return this.page.getByTestId('app-root');
   }

@@ -9,18 +9,7 @@ export class AppWidgetsPage extends AppPage {
 
   /** Opens the page with the gallery on, transitions off, the privacy consent given (so prices stream) and the agent's token. */
   async openGallery(token: string) {
-    await this.page.emulateMedia({ reducedMotion: 'reduce' });
-    await this.page.addInitScript((accessToken) => {
-      if (sessionStorage.getItem('app-widgets-started')) return;
-      sessionStorage.setItem('app-widgets-started', 'yes');
-      localStorage.setItem('FENDRIX9.Gallery', 'on');
-      // The app's preferences live under the Capacitor store's prefix.
-      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
-      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', accessToken);
-    }, token);
-    await this.open('/');
-    await this.page.getByTestId('gallery-link-app_widgets').click();
-    await this.page.locator('[data-testid="gallery-app-widgets"][data-loaded="true"]').waitFor();
+    await this.openGalleryAs(token, 'app_widgets', '[data-testid="gallery-app-widgets"][data-loaded="true"]');
   }
 
   get screen() { return this.page.getByTestId('gallery-app-widgets'); }

@@ -79,11 +79,24 @@ describe('the agent moving orders along', () => {
   });
 
   it('refuses more pieces than are in stock and totals only the ticked lines', async () => {
-    expect((await post('/shop/shop_sell_cart/CreateByInstock', { ProductId: 1008, GoodsId: 'G100801', Quantity: 19 })).Message).toBe('数量大于库存.');
+    expect((await post('/shop/shop_sell_cart/CreateByInstock', { ProductId: 1015, GoodsId: 'G101501', Quantity: 4 })).Message).toBe('数量大于库存.');
     const before = (await get('/shop/shop_sell_cart/Gets')).Data;
     await post('/shop/shop_sell_cart/CheckAll', { SellType: 1001, IsCheck: 1 });
     expect((await get('/shop/shop_sell_cart/Gets')).Data.Calc.TotalPrice).toBe(0);
     expect(before.Calc.TotalPrice).toBeGreaterThan(0);
+  });
+
+  it('keeps a piece of goods in one in-stock line: adding it again or repicking another line onto it is refused', async () => {
+    expect((await post('/shop/shop_sell_cart/CreateByInstock', { ProductId: 1008, GoodsId: 'G100801', Quantity: 1 })).Message).toBe('该货品已在购物车中');
+    expect((await post('/shop/shop_sell_cart/RepickByInstock', { CartItemId: 'C1001A', ProductId: 1003, GoodsId: 'G100302', Quantity: 1 })).Message).toBe('该货品已在购物车中');
+    expect((await post('/shop/shop_sell_cart/RepickByInstock', { CartItemId: 'C1001C', ProductId: 1008, GoodsId: 'G100801', Quantity: 21 })).Message).toBe('数量大于库存.');
+    expect((await post('/shop/shop_sell_cart/RepickByInstock', { CartItemId: 'C1001A', ProductId: 1002, GoodsId: 'G100203', Quantity: 1 })).Code).toBe('CORRECT');
+    expect((await post('/shop/shop_sell_cart/CreateByInstock', { ProductId: 1002, GoodsId: 'G100201', Quantity: 1 })).Code).toBe('CORRECT');
+  });
+
+  it('lists the sold-out pieces of an accessory beside those in stock', async () => {
+    expect((await get('/goods/goods_basic/Reqs', { ProductId: 1015 })).Data.map((piece: any) => [piece.GoodsId, piece.AvailableQty])).toEqual([['G101501', 3], ['G101502', 0]]);
+    expect((await get('/goods/goods_basic/Reqs', { ProductId: 1014 })).Data).toHaveLength(5);
   });
 
   it('submits a return of a finished order and lists it waiting for review', async () => {

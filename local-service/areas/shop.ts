@@ -12,6 +12,7 @@ const INSTOCK = 1001;
 const MAIN_DEMO_AGENT = 10001;
 const YES = 3;
 const NO = 1;
+const kHeldInCart = '该货品已在购物车中';
 
 interface CartLine {
   CartItemId: string;
@@ -204,6 +205,9 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     const minimum = productById(products(store), line.ProductId)?.PredateQty ?? 1;
     return quantity < minimum ? `起定量为 ${minimum} 件` : undefined;
   };
+  // A piece of goods lies in at most one in-stock line of an agent's cart (its quantity changes there).
+  const heldByLine = (piece: Goods, agentId: number, except?: CartLine) =>
+    linesOf(agentId).some((line) => line !== except && line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
 
   get('/shop/shop_sell_cart/Gets', ({ agentId }) => ok(half(sortedHalf(INSTOCK, agentId).map(instockItem))));
   get('/shop/shop_sell_cart/Gots', ({ agentId }) => ok(half(sortedHalf(PREDATE, agentId).map(predateItem))));
@@ -212,6 +216,7 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
   post('/shop/shop_sell_cart/CreateByInstock', ({ data, agentId }) => {
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId) && entry.ProductId === num(data.ProductId));
     if (!piece) return fail('该商品已售出或不存在');
+    if (heldByLine(piece, agentId)) return fail(kHeldInCart);
     const quantity = Math.max(1, num(data.Quantity, 1));
     const existing = linesOf(agentId).find((line) => line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
     if ((existing?.Quantity ?? 0) + quantity > piece.AvailableQty) return fail('数量大于库存.');
@@ -257,6 +262,8 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     if (!line) return fail('购物车商品不存在');
     const piece = goods(store).find((entry) => entry.GoodsId === str(data.GoodsId));
     if (!piece) return fail('该商品已售出或不存在');
+    if (heldByLine(piece, agentId, line)) return fail(kHeldInCart);
+    if (Math.max(1, num(data.Quantity, 1)) > piece.AvailableQty) return fail('数量大于库存.');
     Object.assign(line, { GoodsId: piece.GoodsId, ProductId: piece.ProductId, Quantity: Math.max(1, num(data.Quantity, 1)) });
     return ok(null);
   });

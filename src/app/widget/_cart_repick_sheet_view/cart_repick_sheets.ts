@@ -39,16 +39,22 @@ export interface RepickSheetOpeners {
   predate(context: BuildContext, args: CartPredateRepickSheetArgs): Promise<RepickSheetResult>;
 }
 
-let openers: RepickSheetOpeners = {
-  instock: async () => undefined,
-  predate: async () => undefined,
+/**
+ * The sheets, loaded with their first opening: a modal bottom sheet of at most eight tenths of the
+ * screen over the opener's page, in the opener's light or dark look.
+ */
+const sheetOpeners: RepickSheetOpeners = {
+  instock: async (context, args) => (await import('./cart_instock_repick_sheet_view')).showCartInstockRepickSheet(context, args),
+  predate: async (context, args) => (await import('./cart_predate_repick_sheet_view')).showCartPredateRepickSheet(context, args),
 };
 
-/** The sheets' module fills this in; openers call `RepickSheets.instock(…)` / `.predate(…)`. */
+let openers: RepickSheetOpeners = sheetOpeners;
+
+/** Openers call `RepickSheets.instock(…)` / `.predate(…)`; tests may `register` stand-ins (and `register()` the sheets again). */
 export const RepickSheets = {
   instock: (context: BuildContext, args: CartInstockRepickSheetArgs) => openers.instock(context, args),
   predate: (context: BuildContext, args: CartPredateRepickSheetArgs) => openers.predate(context, args),
-  register(next: RepickSheetOpeners): void {
+  register(next: RepickSheetOpeners = sheetOpeners): void {
     openers = next;
   },
 };

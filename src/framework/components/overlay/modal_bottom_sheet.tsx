@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import type { PageRoute } from '#/framework/core/router/navigator';
 import { pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
 import { closesByDrag, LayerBarrier } from './layer_barrier';
 import { useModalLayer } from './modal_layer';
@@ -16,6 +17,8 @@ export interface ModalBottomSheetOptions {
   readonly barrierOpacity: number;
   readonly testId: string;
   readonly child: ReactNode;
+  /** The page the sheet belongs to (see `ModalLayerOptions.owner`). */
+  readonly owner?: PageRoute;
 }
 
 /**
@@ -25,7 +28,7 @@ export interface ModalBottomSheetOptions {
 export function showModalBottomSheet<T>(options: ModalBottomSheetOptions): Promise<T | undefined> {
   return openModalLayer<T>((layer, closing) => (
     <BottomSheetFrame {...options} closing={closing} onDismiss={() => layer.close()} />
-  ), { exitMs: kBottomSheetTransitionMs, testId: `${options.testId}-layer` });
+  ), { exitMs: kBottomSheetTransitionMs, testId: `${options.testId}-layer`, owner: options.owner });
 }
 
 /** The sheet fields every sheet's theme record carries. */

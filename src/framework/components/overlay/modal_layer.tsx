@@ -1,5 +1,6 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Overlay } from '#/framework/core/overlay';
+import type { PageRoute } from '#/framework/core/router/navigator';
 import { Router } from '#/framework/core/router/router';
 import { ValueNotifier, useValueNotifier } from '#/framework/core/value_notifier';
 
@@ -24,14 +25,27 @@ export interface ModalLayerOptions {
   /** How long the layer stays drawn after closing, so that its fade or slide can run. */
   readonly exitMs: number;
   readonly testId: string;
+  /**
+   * The page the layer belongs to: while a page pushed over it is shown, the layer is hidden (and
+   * the back action passes it by); it shows again when its page is on top, and closes when its
+   * page leaves the stack. Without it the layer stays above every page.
+   */
+  readonly owner?: PageRoute;
 }
 
 type Render<T> = (layer: ModalLayer<T>, closing: boolean) => ReactNode;
 
-function LayerView<T>({ layer, closing, render, testId }: { layer: ModalLayer<T>; closing: ValueNotifier<boolean>; render: Render<T>; testId: string }) {
+function LayerView<T>({ layer, closing, render, testId, owner }: { layer: ModalLayer<T>; closing: ValueNotifier<boolean>; render: Render<T>; testId: string; owner?: PageRoute }) {
   const isClosing = useValueNotifier(closing);
+  const { stack } = useValueNotifier(Router.navigator.state);
+  const covered = owner !== undefined && stack.at(-1) !== owner;
+  useEffect(() => {
+    if (owner && !stack.includes(owner)) layer.close();
+  }, [owner, stack, layer]);
   return (
-    <div data-testid={testId} style={{ position: 'absolute', inset: 0, zIndex: 800, pointerEvents: isClosing ? 'none' : undefined }}>
+    <div data-testid={testId} data-covered={covered || undefined} style={{
+      position: 'absolute', inset: 0, zIndex: 800, pointerEvents: isClosing ? 'none' : undefined, display: covered ? 'none' : undefined,
+    }}>
       <LayerScope.Provider value={layer as ModalLayer}>{render(layer, isClosing)}</LayerScope.Provider>
     </div>
   );
@@ -57,11 +71,12 @@ export function openModalLayer<T>(render: Render<T>, options: ModalLayerOptions)
         setTimeout(() => entry?.remove(), options.exitMs);
       },
     };
-    const entry = Overlay.insert(() => <LayerView layer={layer} closing={closing} render={render} testId={options.testId} />);
+    const entry = Overlay.insert(() => <LayerView layer={layer} closing={closing} render={render} testId={options.testId} owner={options.owner} />);
     if (!entry) {
       resolve(undefined);
       return;
     }
-    removeBack = Router.navigator.addModalBack(() => layer.close());
+    const owner = options.owner;
+    removeBack = Router.navigator.addModalBack(() => layer.close(), owner && (() => Router.navigator.top === owner));
   });
 }

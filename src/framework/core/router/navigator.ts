@@ -79,6 +79,11 @@ export interface NavigatorSnapshot {
   readonly entering: boolean;
 }
 
+interface ModalBack {
+  readonly close: () => void;
+  readonly active?: () => boolean;
+}
+
 /** What the back action does when the last route agrees to be left (closing the app on Android). */
 export type ExitHandler = () => void;
 
@@ -90,7 +95,7 @@ export class StackNavigator {
   readonly state = new ValueNotifier<NavigatorSnapshot>({ stack: [], leaving: [], entering: false });
   readonly observers: NavigatorObserver[] = [];
   /** Modal layers above the pages (dialogs): the back action closes the newest one first. */
-  private readonly modalBacks: (() => void)[] = [];
+  private readonly modalBacks: ModalBack[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   animations = true;
   onExit: ExitHandler = () => {};
@@ -160,9 +165,9 @@ export class StackNavigator {
    * close the app.
    */
   async handleBack(options: { exit?: boolean } = {}): Promise<void> {
-    const modal = this.modalBacks.at(-1);
+    const modal = this.modalBacks.findLast((back) => back.active?.() ?? true);
     if (modal) {
-      modal();
+      modal.close();
       return;
     }
     const top = this.top;
@@ -175,15 +180,19 @@ export class StackNavigator {
 
   /** Closes every modal layer, newest first. */
   closeModals(): void {
-    for (const close of [...this.modalBacks].reverse()) close();
+    for (const back of [...this.modalBacks].reverse()) back.close();
     this.modalBacks.length = 0;
   }
 
-  /** A modal layer's own back action; returns its removal. */
-  addModalBack(close: () => void): () => void {
-    this.modalBacks.push(close);
+  /**
+   * A modal layer's own back action; returns its removal. While `active` says no (its page is
+   * covered by another), the back action passes it by.
+   */
+  addModalBack(close: () => void, active?: () => boolean): () => void {
+    const back: ModalBack = { close, active };
+    this.modalBacks.push(back);
     return () => {
-      const index = this.modalBacks.lastIndexOf(close);
+      const index = this.modalBacks.lastIndexOf(back);
       if (index >= 0) this.modalBacks.splice(index, 1);
     };
   }

@@ -144,6 +144,19 @@ describe('back action', () => {
     expect(names()).toEqual(['/']);
     expect(exit).toHaveBeenCalledOnce();
   });
+
+  it('passes by a layer whose page is covered by another page, and closes it again once its page is on top', async () => {
+    void Router.push(undefined, '/');
+    const sheetPage = Router.navigator.top;
+    const closeSheet = vi.fn();
+    Router.navigator.addModalBack(closeSheet, () => Router.navigator.top === sheetPage);
+    void Router.push(undefined, '/general_console_view');
+    await Router.navigator.handleBack();
+    expect(names()).toEqual(['/']);
+    expect(closeSheet).not.toHaveBeenCalled();
+    await Router.navigator.handleBack();
+    expect(closeSheet).toHaveBeenCalledOnce();
+  });
 });
 
 describe('RoutesInterceptor', () => {
