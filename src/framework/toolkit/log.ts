@@ -20,6 +20,7 @@ function threshold(): LogLevel {
 export const Log = {
   trace(text: string) { Log._write('trace', text); },
   error(text: string) { Log._write('error', text); },
+  warn(text: string) { Log._write('warn', text); },
 
   _write(level: LogLevel, text: string) {
     if (logLevels.indexOf(threshold()) < logLevels.indexOf(level)) return;
