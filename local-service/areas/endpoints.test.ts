@@ -159,9 +159,10 @@ const SAMPLES: Record<string, Record<string, unknown> | null> = {
   '/shop/shop_sell_order_basic/Got': { SellId: 20017 },
   '/shop/shop_sell_order_basic/Gots': { State: 0, HasProduct: 3, PageIndex: 1, PageSize: 10 },
   '/shop/shop_sell_order_basic/Initialize': PENDING,
-  '/shop/shop_sell_order_basic/PaidInstock': { SellId: 20001, PaidNote: '', Payments: [PAYMENT] },
-  '/shop/shop_sell_order_basic/PaidPredate': { SellId: 20025, PaidNote: '', Payments: [PAYMENT] },
-  '/shop/shop_sell_order_basic/PaidRemain': { SellId: 20007, RemainNote: '', Payments: [PAYMENT] },
+  // The amounts the seeded orders ask for: the service refuses any other.
+  '/shop/shop_sell_order_basic/PaidInstock': { SellId: 20001, PaidNote: '', Payments: [{ ...PAYMENT, PaidPrice: 24255200 }] },
+  '/shop/shop_sell_order_basic/PaidPredate': { SellId: 20025, PaidNote: '', Payments: [{ ...PAYMENT, PaidPrice: 8000000 }] },
+  '/shop/shop_sell_order_basic/PaidRemain': { SellId: 20007, RemainNote: '', Payments: [{ ...PAYMENT, PaidPrice: 43449100 }] },
   '/shop/shop_sell_order_basic/Qry': { SellId: 20027 },
   '/shop/shop_sell_order_basic/Receive': { SellId: 20013, ReceiveNote: '会员确认收货.' },
   '/shop/shop_sell_order_basic/RefreshPickedCode': { SellId: 20015 },

@@ -52,7 +52,7 @@ describe('seeded orders, returns and messages', () => {
 
 describe('the agent moving orders along', () => {
   it('records an in-stock payment: the order waits for review and lists the payment', async () => {
-    const payment = { PaymentType: 1005, ImageUrl: '/distribute/shop_sell_order_payment/20261221/v.png', PaidPrice: 0 };
+    const payment = { PaymentType: 1005, ImageUrl: '/distribute/shop_sell_order_payment/20261221/v.png', PaidPrice: (await get('/shop/shop_sell_order_settle/Get', { SellId: 20001 })).Data.FinallyPayablePrice };
     expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [] })).Message).toBe('请选择付款方式');
     expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [payment] })).Code).toBe('CORRECT');
     const detail = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data;

@@ -5,6 +5,7 @@ import { agentBalance, agentRecords, slaveOf } from './support/agents';
 import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
+import { abandonOrder, recordPayment, receiveOrder } from './support/order_life';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
 import { returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts } from './support/returns';
 
@@ -81,6 +82,7 @@ export function register(area: Area): void {
   });
 
   // The agent's actions move the order along its road.
+  const always = () => true;
   const act = (path: string, from: (order: Order) => boolean, apply: (order: Order, data: Json) => string | void) =>
     post(path, ({ data, agentId }) => {
       const order = ownOrder(data, agentId);
@@ -89,17 +91,11 @@ export function register(area: Area): void {
       const refusal = apply(order, data);
       return refusal ? fail(refusal) : ok(null);
     });
-  const payment = (order: Order, data: Json): string | void => {
-    const first = list(data.Payments)[0];
-    if (!first || ![1001, 1003, 1005, 1007].includes(num(first.PaymentType))) return '请选择付款方式';
-    if (num(first.PaymentType) !== 1001 && str(first.ImageUrl) === '') return '请上传付款凭证';
-    order.Paid = { PaymentType: num(first.PaymentType), ImageUrl: str(first.ImageUrl) };
-  };
-  act('/shop/shop_sell_order_basic/Abandon', (order) => order.State === STATE.waitPaid, (order) => { order.State = STATE.cancel; });
-  act('/shop/shop_sell_order_basic/PaidInstock', (order) => order.State === STATE.waitPaid && order.SellType === INSTOCK, (order, data) => payment(order, data) ?? void (order.State = STATE.waitAudit));
-  act('/shop/shop_sell_order_basic/PaidPredate', (order) => order.State === STATE.waitPaid && order.SellType === PREDATE, (order, data) => payment(order, data) ?? void (order.State = STATE.waitAudit));
-  act('/shop/shop_sell_order_basic/PaidRemain', (order) => order.State === STATE.waitRemain, (order, data) => payment(order, data) ?? void (order.State = STATE.waitOutake));
-  act('/shop/shop_sell_order_basic/Receive', (order) => order.State === STATE.waitReceive, (order) => { order.State = STATE.finish; });
+  act('/shop/shop_sell_order_basic/Abandon', (order) => order.State === STATE.waitPaid, abandonOrder);
+  act('/shop/shop_sell_order_basic/PaidInstock', always, (order, data) => recordPayment(store, order, data, 'instock'));
+  act('/shop/shop_sell_order_basic/PaidPredate', always, (order, data) => recordPayment(store, order, data, 'predate'));
+  act('/shop/shop_sell_order_basic/PaidRemain', always, (order, data) => recordPayment(store, order, data, 'remain'));
+  act('/shop/shop_sell_order_basic/Receive', (order) => order.State === STATE.waitReceive, receiveOrder);
 
   get('/shop/shop_sell_order_payment/Gets', ({ data, agentId }) => {
     const order = ownOrder(data, agentId);

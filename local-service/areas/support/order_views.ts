@@ -27,12 +27,16 @@ const later = (time: string, hours: number) => timeText(new Date(new Date(time.r
 export function stepsOf(order: Order): { key: string; operation: string; time: string; user: string; userId: number }[] {
   const done: { key: string; operation: string }[] = [];
   if (order.State === STATE.cancel) done.push({ key: 'Cancel', operation: '取消' });
+  // An order the agent abandoned before paying has nothing to refund.
+  else if (order.State === STATE.abandon && order.Times?.Abandon && !order.Times.Paid) done.push({ key: 'Abandon', operation: '作废' });
   else if (order.State === STATE.abandon) done.push({ key: 'Paid', operation: '支付' }, { key: 'Abandon', operation: '作废' }, { key: 'Refund', operation: '退款' });
   else for (const step of STEPS) if (step.applies(order) && (step.ends < order.State || (step.key === 'Finish' && order.State === STATE.finish))) done.push(step);
-  return done.map((step, index) => {
-    const byAgent = step.key === 'Paid' || step.key === 'Remain' || step.key === 'Receive' || step.key === 'Cancel';
-    return { ...step, time: later(order.OrderTime, (index + 1) * 5), user: byAgent ? '' : OPERATOR.name, userId: byAgent ? 0 : OPERATOR.id };
+  const entries = done.map((step, index) => {
+    const byAgent = step.key === 'Paid' || step.key === 'Remain' || step.key === 'Receive' || step.key === 'Cancel' || step.key === 'Abandon';
+    return { ...step, time: order.Times?.[step.key] ?? later(order.OrderTime, (index + 1) * 5), user: byAgent ? '' : OPERATOR.name, userId: byAgent ? 0 : OPERATOR.id };
   });
+  // Steps recorded as they happened keep the order they happened in.
+  return order.Times ? entries.sort((a, b) => a.time.localeCompare(b.time)) : entries;
 }
 
 export const agentOfOrder = (store: Store, order: Order): AgentRecord => {
@@ -71,11 +75,14 @@ export function paymentsOf(order: Order, priced: Priced): Record<string, unknown
   const steps = stepsOf(order);
   const predate = order.SellType === PREDATE;
   const payments: Record<string, unknown>[] = [];
-  const add = (eventType: number, paidPrice: number, time: string) => payments.push({
-    SellPaymentId: order.SellId * 10 + payments.length + 1, SellId: order.SellId, PaymentType: order.Paid?.PaymentType ?? 1003, EventType: eventType,
-    ActualDate: time.slice(0, 10), SerialNO: `PAY${order.SellCode.slice(2)}${payments.length + 1}`, ImageUrl: order.Paid?.ImageUrl ?? '/seed/voucher.png',
+  const add = (eventType: number, paidPrice: number, time: string) => {
+    const paid = eventType === 5 ? order.RemainPaid ?? order.Paid : order.Paid;
+    return payments.push({
+    SellPaymentId: order.SellId * 10 + payments.length + 1, SellId: order.SellId, PaymentType: paid?.PaymentType ?? 1003, EventType: eventType,
+    ActualDate: time.slice(0, 10), SerialNO: `PAY${order.SellCode.slice(2)}${payments.length + 1}`, ImageUrl: paid?.ImageUrl ?? '/seed/voucher.png',
     PaidPrice: paidPrice, IsPaid: 3, CreateTime: time,
-  });
+    });
+  };
   const paid = steps.find((step) => step.key === 'Paid');
   const firstPayment = predate ? Number(priced.settle.PredatePrice) : Number(priced.settle.FinallyPayablePrice);
   if (paid) add(predate ? 3 : 1, firstPayment, paid.time);

@@ -46,6 +46,10 @@ export interface Order {
   PickedCode?: string;
   /** The method and voucher of the agent's last payment. */
   Paid?: { PaymentType: number; ImageUrl: string };
+  /** The method and voucher of the remainder's payment. */
+  RemainPaid?: { PaymentType: number; ImageUrl: string };
+  /** When the steps the service saw happen took place ("Paid", "Abandon", ...); other steps get times derived from the order's time. */
+  Times?: Record<string, string>;
   Address?: Record<string, unknown>;
   Lines: OrderLine[];
 }

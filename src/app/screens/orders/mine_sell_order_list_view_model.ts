@@ -1,0 +1,113 @@
+import { ShopSellOrderBasicAbandonRequest, ShopSellOrderBasicReceiveRequest } from '#/api/models/shop_sell_order_action';
+import { ShopSellOrderBasicGotsRequest, type ShopSellOrderBasicGotsResponse } from '#/api/models/shop_sell_order_list';
+import { distributeApiShopShopSellOrderBasicAbandon, distributeApiShopShopSellOrderBasicGots, distributeApiShopShopSellOrderBasicReceive } from '#/api/endpoints';
+import { PagedRows } from '#/framework/components/data/paged_rows';
+import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_view';
+import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { backByFrom } from '#/app/router/back_rule';
+import { Routes } from '#/app/router/route_names';
+import { openRoute } from '#/app/services/navigation';
+import { AliyunOss } from '#/app/services/aliyun_oss';
+import { kSellOrderTabs, tabOfState, type SellOrderAction } from './sell_order_rules';
+
+export type MineSellOrderListValues = RouteProps<typeof Routes.mineSellOrderListView>;
+
+export interface MineSellOrderListState {
+  tabIndex: number;
+  /** The rows of the tab shown, as received; absent until its first page came. */
+  rows?: readonly ShopSellOrderBasicGotsResponse[];
+  isNodata: boolean;
+  /** Sell ids whose receipt or abandonment is being sent. */
+  busyIds: readonly number[];
+}
+
+/** The confirmed actions of a row: the dialog's question, the request and the toast of success. */
+const confirmed = {
+  receive: { question: '确认已收货吗?', done: '确认已收货成功.' },
+  abandon: { question: '确定要作废定单吗?', done: '作废定单成功.' },
+} as const;
+
+export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState, MineSellOrderListValues> {
+  readonly controller = new RefreshLoadingViewController();
+  readonly ossSite = AliyunOss.ossSite();
+  private paging: PagedRows<ShopSellOrderBasicGotsResponse>;
+
+  constructor(context: ScreenContext<MineSellOrderListValues>) {
+    super(context, { tabIndex: tabOfState(context.values.state), isNodata: false, busyIds: [] });
+    this.paging = this.pagingOf(this.state.tabIndex);
+  }
+
+  /** The state code the shown tab asks for. */
+  get orderState(): number {
+    return kSellOrderTabs[this.state.tabIndex]?.state ?? 0;
+  }
+
+  private pagingOf(tabIndex: number): PagedRows<ShopSellOrderBasicGotsResponse> {
+    const state = kSellOrderTabs[tabIndex]?.state ?? 0;
+    return new PagedRows(this, {
+      fetch: (pageIndex, ticket) => this.call(distributeApiShopShopSellOrderBasicGots, ShopSellOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }),
+      apply: (page, pageIndex) => this.setState((current) => {
+        const rows = pageIndex <= 1 ? [...page] : [...(current.rows ?? []), ...page];
+        return { rows, isNodata: rows.length === 0 };
+      }),
+    });
+  }
+
+  onRefresh = (): Promise<IndicatorResult> => this.paging.refresh();
+  onLoading = (): Promise<IndicatorResult> => this.paging.load();
+
+  /** Another tab: its rows start empty and its list asks for page 1; pages still coming for the tab left are dropped. */
+  onTab(tabIndex: number): void {
+    if (tabIndex === this.state.tabIndex || !kSellOrderTabs[tabIndex]) return;
+    this.ticket('page');
+    this.paging = this.pagingOf(tabIndex);
+    this.setState({ tabIndex, rows: undefined, isNodata: false });
+  }
+
+  private refresh(): void {
+    void this.controller.callRefresh();
+  }
+
+  /** A row's button or its body (`detail`). */
+  async onAction(action: SellOrderAction, sellId: number): Promise<void> {
+    switch (action) {
+      case 'detail':
+        if ((await this.router.push(Routes.mineSellOrderDetailView.to({ sellId, from: '' }))) === true) this.refresh();
+        return;
+      case 'paid':
+        if ((await this.router.push(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }))) === true) this.refresh();
+        return;
+      case 'pickedCode':
+        openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId }));
+        return;
+      case 'return':
+        openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId }));
+        return;
+      case 'receive':
+      case 'abandon':
+        return this.onConfirmed(action, sellId);
+      default:
+    }
+  }
+
+  /** Receipt or abandonment after its dialog; one request at a time per order. */
+  private async onConfirmed(action: 'receive' | 'abandon', sellId: number): Promise<void> {
+    if (this.state.busyIds.includes(sellId)) return;
+    if ((await showHorizontalAlertDialog(this.context, confirmed[action].question)) !== true) return;
+    if (this.state.busyIds.includes(sellId) || !this.mounted) return;
+    this.setState((state) => ({ busyIds: [...state.busyIds, sellId] }));
+    const done = action === 'receive'
+      ? await this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
+      : await this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }));
+    this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== sellId) }));
+    if (done === undefined) return;
+    this.toast(confirmed[action].done);
+    this.refresh();
+  }
+
+  onWillPop(): boolean {
+    return backByFrom(this.router, this.values.from);
+  }
+}
