@@ -100,10 +100,16 @@ describe('the agent moving orders along', () => {
   });
 
   it('submits a return of a finished order and lists it waiting for review', async () => {
-    const body = { SellId: 20017, ReasonUrls: '', ReasonNote: ' 尺寸不合适 ', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40023, SellProductId: 30023, BarCode: '6910080001', Quantity: 1 }] };
+    const body = { SellId: 20041, ReasonUrls: '', ReasonNote: ' 尺寸不合适 ', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 2 }] };
     expect((await post('/shop/shop_return_order_basic/Submit', { ...body, SellId: 20001 })).Code).toBe('ERROR');
+    // A line returned in full already (its return waits for review) and more pieces than are left are refused.
+    expect((await post('/shop/shop_return_order_basic/Submit', { ...body, SellId: 20017, Goods: [{ SellGoodsId: 40023, SellProductId: 30023, Quantity: 1 }] })).Code).toBe('ERROR');
+    expect((await post('/shop/shop_return_order_basic/Calc', { SellId: 20041, Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 4 }] })).Code).toBe('ERROR');
     expect((await post('/shop/shop_return_order_basic/Submit', body)).Code).toBe('CORRECT');
     const waiting = (await get('/shop/shop_return_order_basic/Gots', { ...ALL, State: 1 })).Data;
     expect(waiting).toHaveLength(2);
+    const goodses = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20041 })).Data.Goodses;
+    expect(goodses.map((piece: { ReturnGoodsQty: number }) => piece.ReturnGoodsQty)).toEqual([0, 2]);
+    expect((await post('/shop/shop_return_order_basic/Calc', { SellId: 20041, Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 2 }] })).Code).toBe('ERROR');
   });
 });

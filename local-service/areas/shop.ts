@@ -7,7 +7,7 @@ import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrice
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
 import { abandonOrder, recordPayment, receiveOrder } from './support/order_life';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
-import { returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts } from './support/returns';
+import { refusedReturnChoice, returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts, withReturnedQty } from './support/returns';
 
 const INSTOCK = 1001;
 const MAIN_DEMO_AGENT = 10001;
@@ -52,7 +52,7 @@ export function register(area: Area): void {
   });
   get('/shop/shop_sell_order_basic/Get', ({ data, agentId }) => {
     const order = ownOrder(data, agentId);
-    return order ? ok(orderDetail(store, order)) : fail('定单不存在');
+    return order ? ok(withReturnedQty(store, orderDetail(store, order))) : fail('定单不存在');
   });
   get('/shop/shop_sell_order_basic/Got', ({ data, agentId }) => {
     const order = ownOrder(data, agentId);
@@ -296,6 +296,8 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
   post('/shop/shop_return_order_basic/Calc', ({ data, agentId }) => {
     const order = mine(agentId).find((entry) => entry.SellId === num(data.SellId));
     if (!order || order.State !== STATE.finish) return fail('仅已完成的定单可以退货');
+    const refused = refusedReturnChoice(store, order, list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })));
+    if (refused) return fail(refused);
     const amounts = returnAmounts(store, order, list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), CurrentQty: Math.max(1, num(piece.Quantity, 1)) })), 0, 0);
     return ok(amounts);
   });
@@ -305,6 +307,8 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
     const chosen = list(data.Goods);
     if (chosen.length === 0) return fail('请选择要退货的商品');
     if (str(data.ReasonNote).trim() === '') return fail('请填写退货原因');
+    const refused = refusedReturnChoice(store, order, chosen.map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })));
+    if (refused) return fail(refused);
     const all = returns(store);
     const returnId = Math.max(...all.map((entry) => entry.ReturnId)) + 2;
     const now = timeText();

@@ -157,3 +157,32 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
       : [],
   };
 }
+
+/** Pieces of a sold goods line taken back by returns that are not abandoned. */
+export function returnedQty(store: Store, sellGoodsId: number): number {
+  return returns(store)
+    .filter((entry) => entry.State !== RETURN_STATE.abandon)
+    .reduce((sum, entry) => sum + entry.Goods.filter((goods) => goods.SellGoodsId === sellGoodsId).reduce((count, goods) => count + (goods.CurrentQty ?? 1), 0), 0);
+}
+
+/** The sales-order detail with each goods line's returned pieces filled in. */
+export function withReturnedQty<T extends { Goodses: Record<string, unknown>[] }>(store: Store, detail: T): T {
+  return { ...detail, Goodses: detail.Goodses.map((piece) => ({ ...piece, ReturnGoodsQty: returnedQty(store, Number(piece.SellGoodsId)) })) };
+}
+
+/**
+ * Why a choice of goods lines cannot be returned: a line not of the order, a quantity below 1, or
+ * more pieces than are still returnable (bought less returned before); undefined when it can.
+ */
+export function refusedReturnChoice(store: Store, order: Order, chosen: { SellGoodsId: number; Quantity: number }[]): string | undefined {
+  const sold = pricedOrder(store, order).goodses;
+  const seen = new Set<number>();
+  for (const choice of chosen) {
+    const piece = sold.find((entry) => entry.SellGoodsId === choice.SellGoodsId);
+    if (!piece || seen.has(choice.SellGoodsId)) return '退货货品不属于该定单';
+    seen.add(choice.SellGoodsId);
+    if (choice.Quantity < 1) return '退货数量不正确';
+    if (choice.Quantity > Number(piece.Quantity ?? 1) - returnedQty(store, choice.SellGoodsId)) return `条码 ${String(piece.BarCode ?? '')} 可退数量不足`;
+  }
+  return undefined;
+}

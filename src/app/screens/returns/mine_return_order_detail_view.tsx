@@ -1,0 +1,212 @@
+import { useState } from 'react';
+import { PaymentType } from '#/api/enums';
+import type { ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByProductResponse } from '#/api/models/shop_return_order';
+import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
+import { useViewModel } from '#/framework/core/use_view_model';
+import { Times } from '#/framework/toolkit/conv';
+import { Routes } from '#/app/router/route_names';
+import { openRoute } from '#/app/services/navigation';
+import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
+import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { amountText } from '#/app/widget/amount_text';
+import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { StandardButton } from '#/app/widget/standard_button/standard_button';
+import { MineReturnOrderDetailViewModel } from './mine_return_order_detail_view_model';
+import { Card, CellTable, CertPanel, Heading, Line, NoteBox, PickupPanel, ProductHead, showPhotos, yuan } from './return_panels';
+import { isAssessed, stateLabel } from './return_rules';
+import { MineReturnOrderDetailTheme } from './returns_theme';
+import styles from './mine_return_order_detail_view.module.css';
+
+function useThemes() {
+  const context = useThemeContext();
+  return {
+    flag: GeneralFlagTheme.of(context), loading: GeneralLoadingIndicatorTheme.of(context), button: GeneralStandardButtonTheme.of(context),
+    sundries: GeneralSundriesTheme.of(context), view: MineReturnOrderDetailTheme.of(context),
+  };
+}
+type Themes = ReturnType<typeof useThemes>;
+type Vm = MineReturnOrderDetailViewModel;
+
+const kFlow = [['待审核 》', 'auditTime'], ['待收货 》', 'receiveTime'], ['待验货 》', 'verifyTime'], ['待确认款项 》', 'fundTime'], ['待退款 》', 'refundTime'], ['已完成', 'refundTime']] as const;
+const dateOf = (value: string | null | undefined) => (Times.isNoneOrEmpty(value) ? '--' : Times.format(value, 'yyyy-MM-dd') || '--');
+
+/** "退货详情": the state, codes and flow under a red header, then the return's panels and the toolbar of its state. */
+export function MineReturnOrderDetailView(props: RouteProps<typeof Routes.mineReturnOrderDetailView>) {
+  const vm = useViewModel(MineReturnOrderDetailViewModel, props);
+  const themes = useThemes();
+  const t = themes.view;
+  const gap = <div style={{ height: themes.sundries.standardGap }} />;
+  const [collapsed, setCollapsed] = useState(false);
+  const { order, isLoading } = vm.state;
+  const basic = order?.basic;
+  const sellType = basic?.sellType;
+  return (
+    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(collapsed ? t.collapsedTitleStyle : t.titleStyle)}>退货详情</span>} scroll={false}>
+      <div className={styles.body}>
+        <div className={styles.list} onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= pxToDpW(200))} data-testid="return-detail-list">
+          <div className={styles.header} style={{ background: t.headerColor, minHeight: t.expandedHeight / 2 }}>
+            <div style={{ padding: t.headerPadding }}>
+              <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
+              <div style={textCss(t.infoStyle)}>定单单号: {basic?.sellCode ?? ''}</div>
+              <div style={textCss(t.infoStyle)} data-testid="return-detail-code">退货单号: {basic?.returnCode ?? ''}</div>
+              <div className={styles.note} style={textCss(t.infoStyle)}>退货备注: {basic?.note ?? ''}</div>
+            </div>
+            <div data-testid="return-detail-flow" className={styles.flow} style={{ background: t.flowColor }}>
+              {order && basic?.state === 13
+                ? <span style={textCss(t.flowDoneStyle)}>退货流程: 已作废</span>
+                : kFlow.map(([label, key], at) => <span key={at} data-done={!Times.isNoneOrEmpty(order?.stats[key])} style={textCss(Times.isNoneOrEmpty(order?.stats[key]) ? t.flowPendingStyle : t.flowDoneStyle)}>{label}</span>)}
+            </div>
+          </div>
+          {isLoading && <div className={styles.loading}>{LoadingIndicator.fadingThreeDots(themes.loading.color, themes.loading.size)}</div>}
+          {gap}
+          {order && <PickupPanel theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={themes.sundries.iconColor} testId="return-detail-pickup" />}
+          {order && (sellType === 1001 || sellType === 1003) && <>{gap}<GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} /></>}
+          {order && <>{gap}<CertPanel theme={t} />{gap}<ReasonPanel vm={vm} themes={themes} />{gap}<SettlePanel vm={vm} themes={themes} />{gap}<PaymentPanel vm={vm} themes={themes} /><div style={{ height: t.bottomSpace }} /></>}
+        </div>
+        {order && <Toolbar vm={vm} themes={themes} />}
+      </div>
+    </PageFrame>
+  );
+}
+
+function returnRows(themes: Themes, line: ShopReturnOrderBasicGetByProductResponse, assessed: boolean) {
+  const t = themes.view;
+  return (
+    <>
+      <Line theme={t} label={`退货: ${line.currentQty ?? 0} 件`} />
+      <Line theme={t} label="应退(含证书): " value={yuan(line.awaitPrice)} />
+      {assessed ? <Line theme={t} label="折旧: " value={yuan(line.deductPrice)} /> : <Line theme={t} label="折旧: 收到货后再行估算" />}
+      {assessed && <Line theme={t} label="实退: " value={yuan(line.returnPrice)} testId="return-detail-line-refund" />}
+    </>
+  );
+}
+
+function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: boolean }) {
+  const order = vm.state.order;
+  if (!order) return null;
+  const t = themes.view;
+  const assessed = isAssessed(order.basic.state);
+  const open = (productId: number | null | undefined) => { if (productId !== null && productId !== undefined) openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' })); };
+  const goodsOf = (line: ShopReturnOrderBasicGetByProductResponse) => order.goodses.filter((goods) => goods.sellProductId === line.sellProductId);
+  return (
+    <Card theme={t} testId="return-detail-goods">
+      <div className={styles.rows}>
+        {order.products.map((line, index) => {
+          const g: ShopReturnOrderBasicGetByGoodsResponse | undefined = goodsOf(line)[0];
+          const type = line.productType;
+          return (
+            <div key={`${line.sellProductId}-${index}`} data-testid="return-detail-line">
+              <ProductHead theme={t} flag={themes.flag} product={line} ossSite={vm.ossSite} onOpen={() => open(line.productId)}>
+                {!predate && <Line theme={t} label={`条码: ${g?.barCode ?? ''}`} />}
+                {!predate && type !== 5 && <Line theme={t} label={`金重: ${amountText(g?.goldWeight)}g`} />}
+                {!predate && <Line theme={t} label={`尺寸: ${g?.goodsSize ?? ''} 规格: ${g?.goodsSpecs ?? ''}`} />}
+                {predate && <Line theme={t} label={`工期: ${line.predateDuration ?? ''}`} />}
+                {predate && <Line theme={t} label={`起定量: ${line.predateQty ?? 0}件`} />}
+                {predate && type === 1 && <Line theme={t} label={`金重: ${amountText(line.orderedGweight)}g`} />}
+                {predate && line.orderedSpecsNote ? <Line theme={t} label={line.orderedSpecsNote} /> : null}
+                {type === 1 && <Line theme={t} label="基础工费: " value={`${yuan(line.goldenBasicFee)} 附加工费: ${yuan(line.goldenAttachFee)}`} />}
+                {type === 1 && <Line theme={t} label="配件费: " value={`${yuan(line.goldenPartsFee)}/件`} />}
+                {type !== 5 && <Line theme={t} label="金价: " value={yuan(line.goldPrice)} />}
+                {!predate && <Line theme={t} label="单价: " value={yuan(line.finallyUnitPrice)} kind="amount" />}
+                {predate && type !== 1 && <Line theme={t} label="优惠价: " value={yuan(line.finallyUnitPrice)} />}
+                {predate && type === 1 && <Line theme={t} label="定金: " value={yuan(line.predatePrice)} />}
+                {returnRows(themes, line, assessed)}
+              </ProductHead>
+              {predate && (
+                <CellTable theme={t} widths={[150, 90, 80, 110, 110, 110].map((w) => pxToDpW(w))} header={['条码', '金重', '尺寸', '规格', '售价', '折旧']} testId="return-detail-barcodes"
+                  rows={goodsOf(line).map((goods, at) => ({
+                    key: at,
+                    cells: [goods.barCode ?? '', `${amountText(goods.goldWeight)}g`, goods.goodsSize ?? '', goods.goodsSpecs ?? '',
+                      <span key="p" style={textCss(t.priceCellStyle)}>{yuan(goods.unitPrice)}</span>,
+                      assessed ? <span key="d" style={textCss(t.priceCellStyle)}>{yuan(goods.deductPrice)}</span> : '待估算'],
+                  }))} />
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </Card>
+  );
+}
+
+function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
+  const t = themes.view;
+  const basic = vm.state.order?.basic;
+  const urls = basic?.reasonUrls ? basic.reasonUrls.split(',').map((path) => `${vm.ossSite}${path}`) : [];
+  return (
+    <Card theme={t} testId="return-detail-reason">
+      <Heading theme={t}>退货原因</Heading>
+      <div style={textCss(t.bodyStyle)}>请拍照并上传图像，以便客服更好了解退货原因。</div>
+      {urls.length > 0 && (
+        <div className={styles.tiles}>
+          {urls.map((url, index) => <img key={index} src={url} alt="" data-testid="return-detail-photo" className={styles.tile} onClick={() => void showPhotos(urls, index, 'reason-image-preview')} />)}
+        </div>
+      )}
+      <NoteBox theme={t} text={basic?.reasonNote ?? ''} testId="return-detail-reason-note" />
+    </Card>
+  );
+}
+
+function SettlePanel({ vm, themes }: { vm: Vm; themes: Themes }) {
+  const t = themes.view;
+  const b = vm.state.order?.basic;
+  const assessed = isAssessed(b?.state);
+  const w = pxToDpW(160);
+  return (
+    <Card theme={t} testId="return-detail-settle">
+      <Heading theme={t}>您的退款账户</Heading>
+      <Line theme={t} labelWidth={w} label="开户银行:" value={b?.bankName ?? ''} />
+      <Line theme={t} labelWidth={w} label="卡号:" value={b?.bankCode ?? ''} />
+      <Line theme={t} labelWidth={w} label="户名:" value={b?.accountName ?? ''} />
+      <div className={styles.divider} style={{ height: themes.sundries.dividerThickness, background: themes.sundries.dividerColor }} />
+      <Line theme={t} labelWidth={w} label="货品金额:" value={yuan(b?.goodsPrice)} />
+      <Line theme={t} labelWidth={w} label="退货数量:" value={`${b?.quantity ?? 0} 件`} />
+      <Line theme={t} labelWidth={w} label="证书数量:" value={`${b?.certedQty ?? 0} 件`} />
+      <Line theme={t} labelWidth={w} label="证书费:" value={`${yuan(b?.certedFee)}/件`} />
+      <Line theme={t} labelWidth={w} label="应退金额:" value={yuan(b?.awaitPrice)} testId="return-detail-await" />
+      <Line theme={t} labelWidth={w} label="金豆金额:" value={yuan(b?.beanPrice)} />
+      <Line theme={t} labelWidth={w} label="卡券金额:" value={yuan(b?.couponPrice)} />
+      {assessed && <Line theme={t} labelWidth={w} label="其他扣款:" value={yuan(b?.otherPrice)} />}
+      {assessed && <NoteBox theme={t} text={b?.otherNote ?? ''} />}
+      <Line theme={t} labelWidth={w} label="折旧金额:" value={assessed ? yuan(b?.deductPrice) : '收到货后再行估算'} testId="return-detail-deduct" />
+      {assessed && <Line theme={t} labelWidth={w} label="实退金额:" value={yuan(b?.returnPrice)} testId="return-detail-refund" />}
+    </Card>
+  );
+}
+
+function PaymentPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
+  const t = themes.view;
+  const records = (vm.state.order?.payments ?? []).filter((record) => (record.paidPrice ?? 0) >= 1);
+  return (
+    <Card theme={t} testId="return-detail-payments">
+      <Heading theme={t}>支付方式</Heading>
+      <div className={styles.spread}><span style={textCss(t.bodyStyle)}>线下支付</span><span style={textCss(t.noteStyle)}>目前默认支持的支付方式</span></div>
+      {records.map((record, index) => (
+        <div key={index} className={styles.spread} data-testid="return-detail-payment">
+          <span>
+            <span style={textCss(t.labelStyle)}>({PaymentType.fit(record.paymentType ?? 1001)?.value ?? '--'}):</span>
+            <span style={textCss(t.amountStyle)}>{yuan(record.paidPrice)}</span>
+            <span style={textCss(t.noteStyle)}>({dateOf(record.actualDate)})</span>
+          </span>
+          <span style={textCss(t.amountStyle)} onClick={() => void showPhotos([`${vm.ossSite}${record.imageUrl ?? ''}`], 0, `payment-preview-${index + 1}`)}>凭证</span>
+        </div>
+      ))}
+    </Card>
+  );
+}
+
+function Toolbar({ vm, themes }: { vm: Vm; themes: Themes }) {
+  const t = themes.view;
+  const state = vm.state.order?.basic.state;
+  return (
+    <div className={styles.toolbar} data-testid="return-detail-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}`, padding: pxToDpW(20) }}>
+      <StandardButton theme={themes.button} kind="outlined" label="查看进度" testId="return-detail-logs" onTap={() => vm.onLogs()} />
+      {state === 1 && <StandardButton theme={themes.button} label="作废退货单" width={themes.button.largeWidth} busy={vm.state.abandoning} testId="return-detail-abandon" onTap={() => void vm.onAction('abandon')} />}
+      {state === 7 && <StandardButton theme={themes.button} label="确认款项" busy={vm.state.funding} testId="return-detail-fund" onTap={() => void vm.onAction('fund')} />}
+    </div>
+  );
+}

@@ -1,0 +1,69 @@
+import { distributeApiSettingSettingParameterGetbycache, distributeApiShopShopReturnOrderBasicGet } from '#/api/endpoints';
+import { ShopReturnOrderBasicGetRequest, type ShopReturnOrderBasicGetResponse } from '#/api/models/shop_return_order';
+import type { SettingParameterGetResponse } from '#/api/models/setting';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { backByFrom } from '#/app/router/back_rule';
+import { Routes } from '#/app/router/route_names';
+import { AliyunOss } from '#/app/services/aliyun_oss';
+import { openRoute } from '#/app/services/navigation';
+import { confirmReturnAction } from './return_actions';
+
+export type MineReturnOrderDetailValues = RouteProps<typeof Routes.mineReturnOrderDetailView>;
+
+export interface MineReturnOrderDetailState {
+  order?: ShopReturnOrderBasicGetResponse;
+  parameter?: SettingParameterGetResponse;
+  isLoading: boolean;
+  /** A Fund or Abandon succeeded here: the list reloads when the screen is left. */
+  changed: boolean;
+  funding: boolean;
+  abandoning: boolean;
+}
+
+/** One return with its panels and the actions its state allows. */
+export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDetailState, MineReturnOrderDetailValues> {
+  readonly ossSite = AliyunOss.ossSite();
+
+  constructor(context: ScreenContext<MineReturnOrderDetailValues>) {
+    super(context, { isLoading: false, changed: false, funding: false, abandoning: false });
+  }
+
+  protected override initState(): Promise<void> {
+    return this.onLoadData();
+  }
+
+  async onLoadData(): Promise<void> {
+    this.setState({ isLoading: true });
+    const parameter = await this.call(distributeApiSettingSettingParameterGetbycache);
+    if (parameter) this.setState({ parameter });
+    const order = await this.call(distributeApiShopShopReturnOrderBasicGet, ShopReturnOrderBasicGetRequest.create({ returnId: this.values.returnId }));
+    if (order) this.setState({ order });
+    this.setState({ isLoading: false });
+  }
+
+  async onAction(action: 'fund' | 'abandon'): Promise<void> {
+    const flag = action === 'fund' ? 'funding' : 'abandoning';
+    const returnId = this.state.order?.basic.returnId;
+    if (this.state[flag] || returnId === null || returnId === undefined) return;
+    let done = false;
+    try {
+      done = await confirmReturnAction(this, action, returnId, () => this.setState({ [flag]: true } as Partial<MineReturnOrderDetailState>));
+    } finally {
+      this.setState({ [flag]: false } as Partial<MineReturnOrderDetailState>);
+    }
+    if (!done || !this.mounted) return;
+    this.setState({ changed: true });
+    void this.onLoadData();
+  }
+
+  onLogs(): void {
+    const returnId = this.state.order?.basic.returnId;
+    if (returnId !== null && returnId !== undefined) openRoute(this.router, Routes.mineReturnOrderLogsView.to({ returnId }));
+  }
+
+  onWillPop(): boolean {
+    // An action still being sent may change the return: the list reloads then too.
+    return backByFrom(this.router, this.values.from, this.state.changed || this.state.funding || this.state.abandoning);
+  }
+}
