@@ -91,15 +91,24 @@ test.describe('the submit-order screen', () => {
     await expect(screen.testId('submit-order-cert-tick')).toHaveAttribute('aria-checked', 'true');
     await screen.priced();
 
-    // The address list is not there yet: leaving it without an address changes nothing.
+    // Leaving the address list without choosing changes nothing.
     const calls: string[] = [];
     page.on('request', (request) => { if (request.url().endsWith(calcPath)) calls.push(request.url()); });
     await screen.testId('submit-order-address').click();
-    await expect(screen.testId('general-not-found-view')).toBeVisible();
+    await expect(screen.testId('mine-settings-address-list-view')).toBeVisible();
     await screen.testId('app-bar-back').last().click();
     await expect(screen.screen).toBeVisible();
     await expect(screen.total).toHaveText(`合计: ${yuan(priced)}`);
     expect(calls).toEqual([]);
+    // Choosing another (not the default the order holds) hands it back to the order, priced again.
+    const region = await screen.testId('submit-order-address-region').textContent();
+    await screen.testId('submit-order-address').click();
+    await expect(screen.testId('mine-settings-address-list-view')).toBeVisible();
+    const repriced = page.waitForResponse((response) => response.url().endsWith(calcPath));
+    await screen.page.getByTestId(/^address-row-\d+$/).nth(1).click();
+    await repriced;
+    await expect(screen.screen).toBeVisible();
+    await expect(screen.testId('submit-order-address-region')).not.toHaveText(region ?? '');
 
     // The accessories sheet lists the accessory products to the end.
     await screen.testId('submit-order-parts').click();

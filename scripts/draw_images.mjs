@@ -15,6 +15,18 @@ const pictures = {
   mine_elite_order_state_wait: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #E5A023;border-radius:50%;color:#E5A023;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">审核中</div></div>`],
   mine_elite_order_state_audit: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #2BA471;border-radius:50%;color:#2BA471;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">已通过</div></div>`],
   mine_elite_order_state_reject: [120, 95, `<div style="width:120px;height:95px;display:flex;align-items:center;justify-content:center"><div style="width:84px;height:84px;border:4px double #E5372D;border-radius:50%;color:#E5372D;font-size:20px;font-weight:700;display:flex;align-items:center;justify-content:center;transform:rotate(-18deg);${font}">未通过</div></div>`],
+  mine_agent_type_of_visitor: [72, 32, `<div style="width:72px;height:32px;border-radius:8px;background:#9E9E9E;color:#fff;font-size:20px;display:flex;align-items:center;justify-content:center;${font}">游客</div>`],
+  general_opt_add: [80, 80, `<svg width="80" height="80" viewBox="0 0 80 80"><circle cx="40" cy="40" r="38" fill="rgba(229,55,45,0.9)"/><path d="M40 20v40M20 40h40" stroke="#fff" stroke-width="6" stroke-linecap="round"/></svg>`],
+  mine_cert_submit: [750, 280, `<div style="width:100%;height:100%;display:flex;flex-direction:column;justify-content:center;padding-left:60px;box-sizing:border-box;background:linear-gradient(120deg,#F7E4C4,#D9A956);color:#6B4A1A;${font}"><b style="font-size:50px">代理商认证</b><span style="font-size:26px;margin-top:16px">认证后即可查看商品价格 · 享受认证赠送金豆</span></div>`],
+  mine_cert_detail_personal: [750, 240, `<div style="width:100%;height:100%;display:flex;flex-direction:column;justify-content:center;padding-left:60px;box-sizing:border-box;background:linear-gradient(120deg,#474758,#1E1E26);color:#F6E3C0;${font}"><b style="font-size:46px">我的认证资料</b><span style="font-size:24px;margin-top:14px;color:#D9B26A">资料仅用于代理商资质审核</span></div>`],
+  mine_cert_def_card1: [330, 210, `<div style="width:330px;height:210px;border-radius:14px;background:#F2F4F7;border:2px dashed #C9CED6;box-sizing:border-box;position:relative;${font}"><div style="position:absolute;right:28px;top:40px;width:90px;height:110px;border-radius:8px;background:#DDE2EA"></div><div style="position:absolute;left:28px;top:50px;width:150px;height:14px;background:#DDE2EA;border-radius:7px;box-shadow:0 34px 0 #DDE2EA,0 68px 0 #DDE2EA"></div></div>`],
+  mine_cert_def_card2: [330, 210, `<div style="width:330px;height:210px;border-radius:14px;background:#F2F4F7;border:2px dashed #C9CED6;box-sizing:border-box;position:relative;${font}"><div style="position:absolute;left:28px;top:30px;width:70px;height:70px;border-radius:50%;background:#DDE2EA"></div><div style="position:absolute;left:120px;top:50px;width:170px;height:14px;background:#DDE2EA;border-radius:7px;box-shadow:0 90px 0 #DDE2EA"></div></div>`],
+  mine_cert_def_business: [330, 440, `<div style="width:330px;height:440px;border-radius:14px;background:#F2F4F7;border:2px dashed #C9CED6;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;padding-top:40px;color:#B5BBC5;font-size:30px;${font}"><b>营业执照</b><div style="width:240px;height:14px;margin-top:40px;background:#DDE2EA;border-radius:7px;box-shadow:0 40px 0 #DDE2EA,0 80px 0 #DDE2EA,0 120px 0 #DDE2EA"></div></div>`],
+  'mine_cert_def_b_preview.jpg': [330, 440, `<div style="width:330px;height:440px;background:#FFF8EC;border:10px solid #C8A35A;box-sizing:border-box;display:flex;flex-direction:column;align-items:center;padding-top:30px;color:#8A6220;font-size:34px;${font}"><b>营 业 执 照</b><div style="width:230px;height:10px;margin-top:40px;background:#E3CFA4;border-radius:5px;box-shadow:0 34px 0 #E3CFA4,0 68px 0 #E3CFA4,0 102px 0 #E3CFA4,0 136px 0 #E3CFA4"></div><div style="margin:150px 0 0 150px;width:90px;height:90px;border-radius:50%;border:5px solid #E5372D;color:#E5372D;font-size:18px;display:flex;align-items:center;justify-content:center">公章</div></div>`],
+  mine_cert_state_wait: [160, 160, `<div style="width:150px;height:150px;margin:5px;border-radius:50%;border:6px double #F29A1F;color:#F29A1F;transform:rotate(-20deg);box-sizing:border-box;display:flex;align-items:center;justify-content:center;font-size:34px;font-weight:bold;${font}">审核中</div>`],
+  mine_cert_state_audit: [160, 160, `<div style="width:150px;height:150px;margin:5px;border-radius:50%;border:6px double #2EA85B;color:#2EA85B;transform:rotate(-20deg);box-sizing:border-box;display:flex;align-items:center;justify-content:center;font-size:34px;font-weight:bold;${font}">已认证</div>`],
+  mine_cert_state_reject: [160, 160, `<div style="width:150px;height:150px;margin:5px;border-radius:50%;border:6px double #E5372D;color:#E5372D;transform:rotate(-20deg);box-sizing:border-box;display:flex;align-items:center;justify-content:center;font-size:34px;font-weight:bold;${font}">已驳回</div>`],
+  mine_cert_opt_call: [48, 48, `<svg width="48" height="48" viewBox="0 0 48 48"><circle cx="24" cy="24" r="23" fill="#2EA85B"/><path d="M17 13l5 6-3 3c1.5 3 4 5.5 7 7l3-3 6 5-3 4c-9-1-18-10-19-19z" fill="#fff"/></svg>`],
 };
 
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
@@ -24,8 +36,10 @@ for (const name of names) {
   const [width, height, html] = pictures[name];
   const page = await browser.newPage({ viewport: { width, height } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
-  await page.screenshot({ path: `public/assets/images/${name}.png`, omitBackground: true });
+  // A name with its extension (a .jpg) keeps it; the others are PNGs.
+  const file = `public/assets/images/${name.includes('.') ? name : `${name}.png`}`;
+  await page.screenshot({ path: file, omitBackground: !file.endsWith('.jpg') });
   await page.close();
-  console.log(`public/assets/images/${name}.png`);
+  console.log(file);
 }
 await browser.close();

@@ -5,7 +5,7 @@ import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
-import { addAgent, sessionOfToken } from './session';
+import { addAgent, demoAgents, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
@@ -26,9 +26,7 @@ export function register(area: Area): void {
   const { get, post, open } = routes(area);
   const store = area.store;
   const records = () => agentRecords(store);
-  const addresses = store.slice('agent-address', (seed) => rows(seed<Address[]>('agent_address')));
   const balance = () => agentBalance(store);
-  const cert = store.slice('agent-cert', (seed) => structuredClone(seed<{ Cert: Record<string, unknown>; Order: Record<string, unknown> }>('agent_cert')));
   const elite = store.slice('agent-elite', (seed) => structuredClone(seed<{ Elite: Record<string, unknown>; Order: Record<string, unknown>; Bindings: Binding[] }>('agent_elite')));
   const favors = store.slice('agent-favor', (seed) => rows(seed<Favor[]>('agent_favor')));
   const messages = store.slice('agent-message', (seed) => rows(seed<Message[]>('agent_message')));
@@ -64,49 +62,7 @@ export function register(area: Area): void {
     return ok(imageUrl);
   });
 
-  // Delivery addresses; one of them is the default.
-  const addressOf = (data: Record<string, unknown>) => addresses().find((entry) => entry.AddressId === num(data.AddressId));
-  const writeAddress = (target: Address, data: Record<string, unknown>) => {
-    for (const key of ADDRESS_KEYS) target[key] = key.endsWith('Id') ? num(data[key]) : str(data[key]).trim();
-    target.Mobile4 = target.Mobile.slice(-4);
-    target.IsDefault = num(data.IsDefault, NO) === YES ? YES : NO;
-    target.LatestTime = timeText();
-    if (target.IsDefault === YES) for (const other of addresses()) if (other !== target) other.IsDefault = NO;
-  };
-  const checkAddress = (data: Record<string, unknown>) => {
-    if (str(data.ReceiveName).trim() === '') return '请输入收货人';
-    if (!isMobile(str(data.Mobile).trim())) return '请输入正确的手机号码';
-    if (num(data.ProvinceId) < 1) return '请选择所在地区';
-    if (str(data.Address).trim() === '') return '请输入详细地址';
-    return undefined;
-  };
-  get('/agent/agent_address/Gets', () => ok([...addresses()].sort((a, b) => b.IsDefault - a.IsDefault || b.LatestTime.localeCompare(a.LatestTime)).map(withMobile4)));
-  get('/agent/agent_address/Get', ({ data }) => {
-    const address = addressOf(data);
-    return address ? ok(withMobile4(address)) : fail('地址不存在');
-  });
-  post('/agent/agent_address/Create', ({ data }) => {
-    const refusal = checkAddress(data);
-    if (refusal) return fail(refusal);
-    const address = { AddressId: Math.max(11000, ...addresses().map((entry) => entry.AddressId)) + 2 } as Address;
-    addresses().push(address);
-    writeAddress(address, data);
-    return ok(null);
-  });
-  post('/agent/agent_address/Update', ({ data }) => {
-    const address = addressOf(data);
-    if (!address) return fail('地址不存在');
-    const refusal = checkAddress(data);
-    if (refusal) return fail(refusal);
-    writeAddress(address, data);
-    return ok(null);
-  });
-  post('/agent/agent_address/Delete', ({ data }) => {
-    const address = addressOf(data);
-    if (!address) return fail('地址不存在');
-    addresses().splice(addresses().indexOf(address), 1);
-    return ok(null);
-  });
+  registerAddresses(area);
 
   // Gold beans (1) and the elite account (3).
   get('/agent/agent_balance/Get', () => ok(balance().Balance));
@@ -116,39 +72,13 @@ export function register(area: Area): void {
     return ok(page(logs, data, 15).map(({ BalanceType: _type, ...log }) => log));
   });
 
-  // Certification.
-  get('/agent/agent_cert/Get', () => ok(cert().Cert));
-  get('/agent/agent_cert/Got', () => ok(records().Master));
-  get('/agent/agent_cert_order/Req', () => {
-    const { AgentId: _agent, LatestSubmitType: _latest, FinishUserId: _id, FinishUser: _user, FinishTime: _time, State: _state, ...documents } = cert().Cert;
-    return ok({ ...documents, ...cert().Order });
-  });
-  const submitCert = (submitType: number, fields: Record<string, string>) => {
-    Object.assign(cert().Cert, fields, { LatestSubmitType: submitType });
-    Object.assign(cert().Order, { SubmitType: submitType, CreateTime: timeText(), CheckUser: '', CheckTime: '', CheckNote: '', State: 1 });
-    return ok(null, '认证资料已提交，请等待审核');
-  };
+  const cert = registerCertification(area);
   const documents = (data: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((key) => [key, str(data[key]).trim()]));
-  post('/agent/agent_cert_order/SubmitByInvitation', ({ data }) => {
-    const code = str(data.InvitationCode).trim();
-    if (code === '') return fail('请输入业务码');
-    if (code !== records().Elite.InvitationCode && code !== cert().Cert.InvitationCode) return fail('业务码不存在');
-    return submitCert(1, { InvitationCode: code });
-  });
-  post('/agent/agent_cert_order/SubmitByPersonal', ({ data }) => {
-    const fields = documents(data, ['PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'PersonalCardUrl1', 'PersonalCardUrl2']);
-    return Object.values(fields).some((value) => value === '') ? fail('请完善身份证信息') : submitCert(3, fields);
-  });
-  post('/agent/agent_cert_order/SubmitByEnterprise', ({ data }) => {
-    const fields = documents(data, ['EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseBusinessUrl', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2']);
-    const required = ['EnterpriseBusinessUrl', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2'];
-    return required.some((key) => fields[key] === '') ? fail('请完善营业执照与法人身份证信息') : submitCert(5, fields);
-  });
 
   // The elite programme.
   get('/agent/agent_elite/Got', () => ok(elite().Elite));
   get('/agent/agent_elite_order/Req', () => {
-    const { Cert } = cert();
+    const { Cert } = cert(records().Agent.AgentId);
     return ok({ ...elite().Order, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode', 'PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire']) });
   });
   post('/agent/agent_elite_order/Create', ({ data }) => {
@@ -228,7 +158,7 @@ export function register(area: Area): void {
         const product = productById(products(store), message.ObjectId);
         return product ? JSON.stringify({ ...pick(product, PRODUCT_CONTENT_KEYS), Quantity: product.AvailableQty }) : '';
       }
-      case 7: return JSON.stringify({ AgentType: records().Agent.AgentType, SubmitType: cert().Cert.SubmitType });
+      case 7: return JSON.stringify({ AgentType: records().Agent.AgentType, SubmitType: cert(records().Agent.AgentId).Cert.SubmitType });
       case 9: {
         const product = productById(products(store), message.ObjectId);
         return JSON.stringify({ ...(product ? pick(product, PRODUCT_CONTENT_KEYS) : { ProductId: 0 }), ...message.Advise });
@@ -255,3 +185,184 @@ export function register(area: Area): void {
 }
 
 const withMobile4 = (address: Address) => ({ ...address, Mobile4: address.Mobile.slice(-4) });
+
+/** Delivery addresses per agent; the seeded ones are the main demo agent's. One of an agent's addresses may be the default. */
+function registerAddresses(area: Area): void {
+  const { get, post } = routes(area);
+  const store = area.store;
+  const book = store.slice('agent-address', (seed) => ({ seeded: rows(seed<Address[]>('agent_address')), byAgent: new Map<number, Address[]>() }));
+  const addresses = (agentId: number): Address[] => {
+    const { byAgent, seeded } = book();
+    let list = byAgent.get(agentId);
+    if (!list) byAgent.set(agentId, (list = agentId === agentRecords(store).Agent.AgentId ? seeded : []));
+    return list;
+  };
+  const addressOf = (agentId: number, data: Record<string, unknown>) => addresses(agentId).find((entry) => entry.AddressId === num(data.AddressId));
+  const writeAddress = (list: Address[], target: Address, data: Record<string, unknown>) => {
+    for (const key of ADDRESS_KEYS) target[key] = key.endsWith('Id') ? num(data[key]) : str(data[key]).trim();
+    target.Mobile4 = target.Mobile.slice(-4);
+    target.IsDefault = num(data.IsDefault, NO) === YES ? YES : NO;
+    target.LatestTime = timeText();
+    if (target.IsDefault === YES) for (const other of list) if (other !== target) other.IsDefault = NO;
+  };
+  const checkAddress = (data: Record<string, unknown>) => {
+    if (str(data.ReceiveName).trim() === '') return '请输入收货人';
+    if (!isMobile(str(data.Mobile).trim())) return '请输入正确的手机号码';
+    if (num(data.ProvinceId) < 1) return '请选择所在地区';
+    if (str(data.Address).trim() === '') return '请输入详细地址';
+    return undefined;
+  };
+  get('/agent/agent_address/Gets', ({ agentId }) => ok([...addresses(agentId)].sort((a, b) => b.IsDefault - a.IsDefault || b.LatestTime.localeCompare(a.LatestTime)).map(withMobile4)));
+  get('/agent/agent_address/Get', ({ data, agentId }) => {
+    const address = addressOf(agentId, data);
+    return address ? ok(withMobile4(address)) : fail('地址不存在');
+  });
+  post('/agent/agent_address/Create', ({ data, agentId }) => {
+    const refusal = checkAddress(data);
+    if (refusal) return fail(refusal);
+    const all = [...book().byAgent.values(), book().seeded].flat();
+    const address = { AddressId: Math.max(11000, ...all.map((entry) => entry.AddressId)) + 2 } as Address;
+    const list = addresses(agentId);
+    list.push(address);
+    writeAddress(list, address, data);
+    return ok(null);
+  });
+  post('/agent/agent_address/Update', ({ data, agentId }) => {
+    const address = addressOf(agentId, data);
+    if (!address) return fail('地址不存在');
+    const refusal = checkAddress(data);
+    if (refusal) return fail(refusal);
+    writeAddress(addresses(agentId), address, data);
+    return ok(null);
+  });
+  post('/agent/agent_address/Delete', ({ data, agentId }) => {
+    const address = addressOf(agentId, data);
+    if (!address) return fail('地址不存在');
+    addresses(agentId).splice(addresses(agentId).indexOf(address), 1);
+    return ok(null);
+  });
+}
+
+type Fields = Record<string, unknown>;
+/** An agent's certification record and latest application (none before the first). */
+interface Certification { Cert: Fields; Order: Fields | null }
+
+const PERSONAL_KEYS = ['PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'PersonalCardUrl1', 'PersonalCardUrl2'];
+const ENTERPRISE_KEYS = ['EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseBusinessUrl',
+  'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2'];
+const ENTERPRISE_REQUIRED = ['EnterpriseBusinessUrl', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2'];
+const DOCUMENT_KEYS = [...PERSONAL_KEYS, ...ENTERPRISE_KEYS];
+/** Agent type after a passed certification, by the way it was made (1 business code, 3 personal, 5 enterprise). */
+const AGENT_TYPE_OF: Record<number, number> = { 1: 2001, 3: 2001, 5: 3001 };
+const CERT_WAITING = 3;
+const CERT_FIXED = 5;
+const ORDER_WAITING = 1;
+const ORDER_PASSED = 3;
+const ORDER_REJECTED = 5;
+
+/** The record of an agent who has not applied yet: every text empty, state 1. */
+const uncertified = (agentId: number): Certification => ({
+  Cert: {
+    AgentId: agentId, CertType: 1, SubmitType: 0, LatestSubmitType: 0, InvitationMasterId: 0, InvitationCode: '',
+    ...Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, ''])),
+    PersonalCard1Base64: '', PersonalCard2Base64: '', EnterpriseBusinessBase64: '', EnterpriseCard1Base64: '', EnterpriseCard2Base64: '',
+    FinishUserId: 0, FinishUser: '', FinishTime: '', State: 1,
+  },
+  Order: null,
+});
+
+/**
+ * Certification per agent: the seed's `Cert` and `Order` are the main demo agent's, `Others` the
+ * other demo agents'; every other agent starts uncertified. An application by documents waits for
+ * the test control "cert-decide"; a business code of a seeded elite certifies at once. A passed
+ * certification makes the agent a personal or an enterprise agent. Gives the records by agent.
+ */
+function registerCertification(area: Area): (agentId: number) => Certification {
+  const { get, post } = routes(area);
+  const store = area.store;
+  const certs = store.slice('agent-cert', (seed) => {
+    const given = structuredClone(seed<Certification & { Others?: (Certification & { AgentId: number })[] }>('agent_cert'));
+    const byAgent = new Map<number, Certification>();
+    if (given) byAgent.set(agentRecords(store).Agent.AgentId, { Cert: given.Cert, Order: given.Order });
+    for (const other of given?.Others ?? []) byAgent.set(other.AgentId, { Cert: { ...uncertified(other.AgentId).Cert, ...other.Cert }, Order: other.Order });
+    return byAgent;
+  });
+  const certOf = (agentId: number): Certification => {
+    let found = certs().get(agentId);
+    if (!found) certs().set(agentId, (found = uncertified(agentId)));
+    return found;
+  };
+  const agentById = (agentId: number) => demoAgents(store).find((entry) => entry.Agent.AgentId === agentId);
+  const certify = (agentId: number, fields: Fields, submitType: number) => {
+    Object.assign(certOf(agentId).Cert, fields, { SubmitType: submitType, LatestSubmitType: submitType, FinishUserId: 9001, FinishUser: '运营-林晓', FinishTime: timeText(), State: CERT_FIXED });
+    const agent = agentById(agentId)?.Agent;
+    if (agent) agent.AgentType = AGENT_TYPE_OF[submitType] ?? agent.AgentType;
+  };
+  /** Why the agent may not apply now, or nothing. */
+  const refusal = (agentId: number) => {
+    const { Cert, Order } = certOf(agentId);
+    if (Order?.State === ORDER_WAITING) return '认证资料审核中，请勿重复提交';
+    if (Cert.State === CERT_FIXED) return '当前认证不可变更';
+    return undefined;
+  };
+  const apply = (agentId: number, submitType: number, fields: Fields) => {
+    const record = certOf(agentId);
+    record.Order = { CertType: 1, SubmitType: submitType, InvitationMasterId: 0, InvitationCode: '', ...Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, ''])), ...fields,
+      CreateTime: timeText(), CheckUser: '', CheckTime: '', CheckNote: '', State: ORDER_WAITING };
+    record.Cert.LatestSubmitType = submitType;
+    // A first application puts the record under review; a change leaves the certification in force.
+    if (num(record.Cert.State) < CERT_FIXED) record.Cert.State = CERT_WAITING;
+    return ok(null, '认证资料已提交，请等待审核');
+  };
+  const texts = (data: Fields, keys: string[]) => Object.fromEntries(keys.map((key) => [key, str(data[key]).trim()]));
+
+  get('/agent/agent_cert/Get', ({ agentId }) => ok(certOf(agentId).Cert));
+  get('/agent/agent_cert/Got', ({ data }) => {
+    const masterId = num(data.InvitationMasterId);
+    const master = agentRecords(store).Master;
+    if (masterId === master.AgentId) return ok(master);
+    const found = agentById(masterId);
+    if (!found) return fail('业务精英不存在');
+    const { State: _state, ...agent } = found.Agent;
+    return ok(agent);
+  });
+  get('/agent/agent_cert_order/Req', ({ agentId }) => ok(certOf(agentId).Order));
+  post('/agent/agent_cert_order/SubmitByInvitation', ({ data, agentId }) => {
+    const code = str(data.InvitationCode).trim();
+    if (code === '') return fail('请输入业务码');
+    const owner = demoAgents(store).find((entry) => entry.Elite.IsElite === YES && entry.Elite.InvitationCode !== '' && entry.Elite.InvitationCode === code);
+    if (!owner) return fail('业务码不存在');
+    if (owner.Agent.AgentId === agentId) return fail('不能使用自己的业务码');
+    const waiting = refusal(agentId);
+    if (waiting) return fail(waiting);
+    certOf(agentId).Order = null;
+    certify(agentId, { InvitationMasterId: owner.Agent.AgentId, InvitationCode: code }, 1);
+    return ok(null, '业务码认证成功');
+  });
+  post('/agent/agent_cert_order/SubmitByPersonal', ({ data, agentId }) => {
+    const fields = texts(data, PERSONAL_KEYS);
+    if (Object.values(fields).some((value) => value === '')) return fail('请完善身份证信息');
+    return refusal(agentId) ? fail(refusal(agentId)!) : apply(agentId, 3, fields);
+  });
+  post('/agent/agent_cert_order/SubmitByEnterprise', ({ data, agentId }) => {
+    const fields = texts(data, ENTERPRISE_KEYS);
+    if (ENTERPRISE_REQUIRED.some((key) => fields[key] === '')) return fail('请完善营业执照与法人身份证信息');
+    return refusal(agentId) ? fail(refusal(agentId)!) : apply(agentId, 5, fields);
+  });
+
+  // Test control: the review of the agent's waiting application, `{ AgentId | Mobile, Pass, Note? }`.
+  area.control('cert-decide', (body) => {
+    const mobile = str(body.Mobile);
+    const found = demoAgents(store).find((entry) => entry.Agent.AgentId === num(body.AgentId) || (mobile !== '' && entry.Agent.Mobile === mobile));
+    if (!found) throw new Error('no agent of that id or mobile');
+    const { Order } = certOf(found.Agent.AgentId);
+    if (Order?.State !== ORDER_WAITING) throw new Error('no application is waiting');
+    const pass = body.Pass === true;
+    Object.assign(Order, { CheckUser: '运营-林晓', CheckTime: timeText(), CheckNote: str(body.Note) || (pass ? '资料清晰，审核通过。' : '照片不清晰，请重新上传。'), State: pass ? ORDER_PASSED : ORDER_REJECTED });
+    const submitType = num(Order.SubmitType);
+    if (pass) certify(found.Agent.AgentId, Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, Order[key]])), submitType);
+    else if (num(certOf(found.Agent.AgentId).Cert.State) === CERT_WAITING) certOf(found.Agent.AgentId).Cert.State = 1;
+    return { AgentId: found.Agent.AgentId, State: Order.State, AgentType: found.Agent.AgentType };
+  });
+  return certOf;
+}

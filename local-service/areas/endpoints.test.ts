@@ -79,7 +79,7 @@ const SAMPLES: Record<string, Record<string, unknown> | null> = {
     EnterpriseCardName: '王建国', EnterpriseCardIdentity: '440305198001011234', EnterpriseCardExpire: '2020.01.01-2040.01.01',
     EnterpriseCardUrl1: '/distribute/agent_cert/b.png', EnterpriseCardUrl2: '/distribute/agent_cert/c.png',
   },
-  '/agent/agent_cert_order/SubmitByInvitation': { InvitationCode: 'LZ8K2Q' },
+  '/agent/agent_cert_order/SubmitByInvitation': { InvitationCode: 'LZ9H3C' },
   '/agent/agent_cert_order/SubmitByPersonal': {
     PersonalCardName: '金小满', PersonalCardIdentity: '440305199001011234', PersonalCardExpire: '2020.01.01-2040.01.01',
     PersonalCardUrl1: '/distribute/agent_cert/a.png', PersonalCardUrl2: '/distribute/agent_cert/b.png',
