@@ -125,15 +125,15 @@ describe('UpgradeDetector.detect against the local service', () => {
     ['a malformed document', async () => { await control('upgrade/document', { document: { apkVersion: 1 } }); }],
     ['a failing service', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', status: 500 }); }],
     ['a dropped connection', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', drop: true }); }],
-  ])('with %s: the manual check shows the failure toast, the automatic one stays silent', async (_name, arrange) => {
+  ])('with %s: the automatic and the manual check both show the failure toast', async (_name, arrange) => {
     await arrange();
     const lines: string[] = [];
     const previous = Log.setSink((line) => lines.push(line));
     try {
       expect(await UpgradeDetector.detect(context, false)).toBeUndefined();
-      expect(messengerLog).toEqual([]);
-      expect(await UpgradeDetector.detect(context, true)).toBeUndefined();
       expect(messengerLog).toEqual(['检测更新失败, 请稍后重试.']);
+      expect(await UpgradeDetector.detect(context, true)).toBeUndefined();
+      expect(messengerLog).toEqual(['检测更新失败, 请稍后重试.', '检测更新失败, 请稍后重试.']);
     } finally {
       Log.setSink(previous);
     }

@@ -51,13 +51,13 @@ export class UpgradeDetailModel {
   }
 
   /**
-   * Reads the upgrade document; a model, or nothing. `quiet` (the automatic check) says nothing
-   * on failure; otherwise the failure toast is shown.
+   * Reads the upgrade document; a model, or nothing. A failure shows its toast in the automatic
+   * check too: only an app that is up to date is passed over in silence there.
    */
-  static async of(context: BuildContext | undefined, quiet = false): Promise<UpgradeDetailModel | undefined> {
+  static async of(context: BuildContext | undefined): Promise<UpgradeDetailModel | undefined> {
     const failed = (reason: string) => {
       Log.error(`检测更新: ${reason}.`);
-      if (!quiet) showFloatingMessenger(context, '检测更新失败, 请稍后重试.');
+      showFloatingMessenger(context, '检测更新失败, 请稍后重试.');
       return undefined;
     };
     let document: unknown;
@@ -100,7 +100,7 @@ export const UpgradeDetector = {
 
   /** The model to show, or nothing: forced upgrades without asking, others after the dialog. */
   async detect(context: BuildContext | undefined, manual: boolean): Promise<UpgradeDetailModel | undefined> {
-    const model = await UpgradeDetailModel.of(context, !manual);
+    const model = await UpgradeDetailModel.of(context);
     if (!model) return undefined;
     if (model.canUpgr) {
       if (model.forceUpgrade) return model;
