@@ -5,7 +5,6 @@ import type { BuildContext } from '#/framework/core/build_context';
 import type { PushOptions } from '#/framework/core/router/router';
 import { HttpsResponse } from '#/framework/integrate/https/https';
 import type { ScreenContext, ScreenRouter, ViewModel } from '#/framework/core/view_model';
-import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Log } from '#/framework/toolkit/log';
 import { clearSessionRedirect } from '#/framework/integrate/https/session_tokens';
 import {
@@ -24,10 +23,7 @@ export const kServiceTermsRoute = '/vozaderure_diviv/mine/mine_settings_about_us
 export const kPrivacyPolicyRoute = '/vozaderure_diviv/mine/mine_settings_about_us_privacy_view';
 export const kAgreementRefusal = '请阅读并同意《服务协议》和《隐私政策》.';
 
-/** The device id drawn at this start, or the empty text before one is stored. */
-export async function storedDeviceId(): Promise<string> {
-  return (await Preferences.getString(PreferenceKeys.deviceId)) ?? '';
-}
+export { storedDeviceId } from '#/app/services/price_socket';
 
 /**
  * After a login or registration: the new agent record alone becomes the session. The previous
