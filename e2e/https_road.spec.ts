@@ -35,6 +35,16 @@ test.describe('the HTTP road in the browser', () => {
     await new AppPage(page).shot('https_road_upload');
   });
 
+  test('an upload on a slow uplink takes as long as its body keeps leaving, past the connect time-out', async ({ page, service: _service }) => {
+    const road = new HttpsRoadPage(page);
+    await road.open(`${outDir}/https_road.js`);
+    // 600 KB at 200 KB/s: about three seconds of sending against a connect time-out of one.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 200 * 1024 });
+    await road.setTimeouts(1000, 10_000);
+    expect(await road.uploadLargePhoto('/distribute/agent_cert/', 600 * 1024)).toEqual({ code: 'CORRECT', toasts: [] });
+  });
+
   test('turns session and transport failures into one toast each and navigates once', async ({ page, service }) => {
     const road = new HttpsRoadPage(page);
     await road.open(`${outDir}/https_road.js`);
