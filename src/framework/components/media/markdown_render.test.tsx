@@ -46,6 +46,25 @@ describe('MarkdownRender', () => {
   });
 
   it.each([
+    ['quotes', (depth: number) => `${'>'.repeat(depth)} 深处`],
+    ['lists', (depth: number) => `${'- '.repeat(depth)}深处`],
+    ['quoted lists', (depth: number) => `${'> - '.repeat(depth)}深处`],
+    ['numbered lists', (depth: number) => `${'1. '.repeat(depth)}深处`],
+    // Nesting that no line's markers show: found in the parsed tree.
+    ['indented lists', (depth: number) => Array.from({ length: depth }, (_, level) => `${'  '.repeat(level)}- 深处`).join('\n')],
+  ])('shows %s nested too deep as their text, and shallow ones as they are', (name, nested) => {
+    const depth = name === 'indented lists' ? 300 : 3000;
+    const deep = render(nested(depth));
+    expect(deep.host.querySelectorAll('blockquote, ul, ol')).toHaveLength(0);
+    expect(deep.host.querySelector('p')!.textContent).toBe(nested(depth));
+    deep.dispose();
+    const shallow = render(nested(5));
+    expect(shallow.host.querySelectorAll('blockquote, ul, ol').length).toBeGreaterThanOrEqual(5);
+    expect(shallow.host.textContent!.trim()).toMatch(/^(深处\s*)+$/);
+    shallow.dispose();
+  });
+
+  it.each([
     ['https://a.example/x.png', 'https://a.example/x.png'],
     [' HTTP://a.example ', 'HTTP://a.example'],
     ['javascript:alert(1)', ''],
