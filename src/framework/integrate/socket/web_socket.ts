@@ -131,7 +131,9 @@ export class WebSocket {
     if (channel) {
       channel.onclose = null;
       channel.onmessage = null;
-      channel.onerror = null;
+      // Still listened to: closing a socket that is not open yet reports an error (the ws package
+      // throws one that nobody hears).
+      channel.onerror = () => undefined;
       channel.close(normalClosure, 'going away');
     }
   }
