@@ -86,11 +86,30 @@ describe('EmbeddedWebView documents', () => {
   it.each([
     ['https://www.example.com/a', { kind: 'browser', url: 'https://www.example.com/a' }],
     ['http://app.local/assets/htmls/service.html', { kind: 'asset', url: 'http://app.local/assets/htmls/service.html' }],
+    ['http://app.local/assets/htmls/privacy.html#third', { kind: 'asset', url: 'http://app.local/assets/htmls/privacy.html#third' }],
+    // the app's other pages and files are not documents
+    ['http://app.local/', undefined],
+    ['http://app.local/index.html', undefined],
+    ['http://app.local/assets/configs/https.json', undefined],
+    ['http://app.local/assets/htmls/../configs/root.html', undefined],
+    ['http://app.local/assets/htmls/%2e%2e/secret.html', undefined],
+    ['http://app.local/assets/htmls/..%2Fsecret.html', undefined],
+    ['http://app.local/assets/htmls/', undefined],
+    ['http://app.local:8651/assets/htmls/service.html', { kind: 'browser', url: 'http://app.local:8651/assets/htmls/service.html' }],
     ['javascript:alert(1)', undefined],
     ['tel:10086', undefined],
+    ['file:///etc/passwd', undefined],
     ['not a url', undefined],
     [42, undefined],
   ])('a link to %s goes to %o', (href, target) => {
-    expect(linkTarget(href, 'http://app.local')).toEqual(target);
+    expect(linkTarget(href, 'http://app.local/assets/htmls/')).toEqual(target);
+  });
+
+  it.each([
+    ['capacitor://localhost/assets/htmls/service.html', { kind: 'asset', url: 'capacitor://localhost/assets/htmls/service.html' }],
+    ['capacitor://localhost/assets/configs/https.html', undefined],
+    ['other://localhost/assets/htmls/service.html', undefined],
+  ])('in the iOS shell a link to %s goes to %o', (href, target) => {
+    expect(linkTarget(href, 'capacitor://localhost/assets/htmls/')).toEqual(target);
   });
 });
