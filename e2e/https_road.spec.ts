@@ -22,6 +22,10 @@ test.beforeAll(async () => {
   });
 });
 
+// The road's bundle goes into the page as an inline script, which the app's content security
+// policy refuses: it is test equipment beside the app, not part of it.
+test.use({ bypassCSP: true });
+
 test.describe('the HTTP road in the browser', () => {
   test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service }) => {
     const road = new HttpsRoadPage(page);

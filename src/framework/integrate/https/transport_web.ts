@@ -1,3 +1,4 @@
+import { Filesystem } from '@capacitor/filesystem';
 import { TransferClock } from './transfer_clock';
 import {
   decodeBody, describeError, downloadHeadLength, toBase64, WireFailure,
@@ -177,6 +178,5 @@ export async function webDownload(address: string, filePath: string, writer: Fil
 
 /** Writes a downloaded file with the file plugin (the browser's file store on the web). */
 export const filesystemWriter: FileWriter = async (path, bytes) => {
-  const { Filesystem } = await import('@capacitor/filesystem');
   await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
 };
