@@ -57,7 +57,7 @@ describe('RefreshLoadingView indicators', () => {
     expect(list.area('header').style.height).toBe('0px');
   });
 
-  it('sizes the footer by the builder of the footer shown: loading, then nothing more', async () => {
+  it('loads when the end is in view by the newest report, and sizes the footer by the builder of the footer shown', async () => {
     // The end of the list coming into view, reported by hand.
     let reportEnd: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
     vi.stubGlobal('IntersectionObserver', class {
@@ -67,7 +67,10 @@ describe('RefreshLoadingView indicators', () => {
     });
     const list = mount(indicator('head'), [CustomFooterBuilder.withChild(indicator('loading'), 70), CustomFooterBuilder.withChild(indicator('done'), 40)]);
     expect(list.area('footer').style.minHeight).toBe('70px');
-    await root().settle(async () => reportEnd([{ isIntersecting: true }]));
+    // A late report of the end in view, followed by its leaving again, asks for nothing.
+    await root().settle(async () => reportEnd([{ isIntersecting: true }, { isIntersecting: false }]));
+    expect(list.onLoading).not.toHaveBeenCalled();
+    await root().settle(async () => reportEnd([{ isIntersecting: false }, { isIntersecting: true }]));
     expect(list.onLoading).toHaveBeenCalledTimes(1);
     expect(list.area('footer').querySelector('[data-testid="done"]')).not.toBeNull();
     expect(list.area('footer').style.minHeight).toBe('40px');

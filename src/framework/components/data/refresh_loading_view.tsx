@@ -80,7 +80,8 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     const target = footerArea.current;
     if (!root || !target) return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void loadRef.current();
+      // Reports come in order and may be late: only the newest says where the end is now.
+      if (entries.at(-1)?.isIntersecting) void loadRef.current();
     }, { root });
     observer.observe(target);
     return () => observer.disconnect();
