@@ -1,10 +1,37 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicy, environmentOf, kInlineScripts, serviceOrigins } from './src/framework/toolkit/content_security_policy';
+
+const config = (name: string): unknown => JSON.parse(readFileSync(new URL(`./public/assets/configs/${name}`, import.meta.url), 'utf8'));
+
+/**
+ * The built page carries the app's content security policy, for the services of the environment
+ * the configuration selects. Not in the development server, whose page runs inline scripts of its
+ * own. It stands right after the character set, before any script.
+ */
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const origins = serviceOrigins(config('https.json'), environmentOf(config('root.json')));
+      const scriptHashes = kInlineScripts.map((script) => createHash('sha256').update(script, 'utf8').digest('base64'));
+      const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy({ origins, scriptHashes })}" />`;
+      const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+      if (!charset) throw new Error('index.html needs its <meta charset> for the content security policy to follow');
+      const at = charset.index + charset[0].length;
+      return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
+    },
+  };
+}
 
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_NAME__: JSON.stringify(process.env.npm_package_name ?? 'app'),

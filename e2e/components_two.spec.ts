@@ -200,17 +200,40 @@ test.describe('reusable components, part two', () => {
 
   test('an asset document runs its script without reaching the app, and its links out open outside', async ({ page, service: _service }) => {
     const g = new ComponentsTwoPage(page);
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
     await g.openGallery();
     await page.evaluate(() => localStorage.setItem('FENDRIX9.Access-Token', 'secret-token'));
     await g.byTestId('embedded-web-view').scrollIntoViewIfNeeded();
     await expect(g.webView.locator('#ran')).toHaveText('script ran');
     await expect(g.webView.locator('#reach')).toHaveText('parent blocked storage blocked cookie blocked');
+    // The document tried to leave by itself before anything was tapped.
+    await expect(g.webView.locator('#forged')).toHaveText('forged sent');
     // The picture comes after the click: for a moment after a screenshot, Chromium hands a click
     // on the sandboxed frame (a process of its own) to the page around it, and the link never hears it.
     const popup = page.waitForEvent('popup');
     await g.webView.locator('#out').click();
     expect((await popup).url()).toBe('https://www.gallery.invalid/terms');
+    expect(popups).toEqual(['https://www.gallery.invalid/terms']);
     await expect(g.byTestId('embedded-web-view')).toHaveAttribute('data-address', /gallery_sample\.html$/);
     await g.shot('components-two-web-view');
+  });
+
+  test('the web view shows only the app\'s documents: a tap on another of them opens it, a tap on any other page of the app nothing', async ({ page, service: _service }) => {
+    const g = new ComponentsTwoPage(page);
+    const popups: string[] = [];
+    page.on('popup', (popup) => popups.push(popup.url()));
+    await g.openGallery();
+    await g.byTestId('embedded-web-view').scrollIntoViewIfNeeded();
+    await expect(g.webView.locator('#forged')).toHaveText('forged sent');
+    for (const link of ['#app', '#config']) {
+      await g.webView.locator(link).click();
+      await expect(g.byTestId('embedded-web-view')).toHaveAttribute('data-address', /gallery_sample\.html$/);
+    }
+    await expect(g.webView.locator('#ran')).toHaveText('script ran');
+    await g.webView.locator('#next').click();
+    await expect(g.byTestId('embedded-web-view')).toHaveAttribute('data-address', /gallery_second\.html$/);
+    await expect(g.webView.locator('#second')).toHaveText('第二篇');
+    expect(popups).toEqual([]);
   });
 });

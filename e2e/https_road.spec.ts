@@ -25,6 +25,10 @@ const test = base.extend<object, { roadBundle: string }>({
   }, { scope: 'worker' }],
 });
 
+// The road's bundle goes into the page as an inline script, which the app's content security
+// policy refuses: it is test equipment beside the app, not part of it.
+test.use({ bypassCSP: true });
+
 test.describe('the HTTP road in the browser', () => {
   test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service, roadBundle }) => {
     const road = new HttpsRoadPage(page);
@@ -36,6 +40,16 @@ test.describe('the HTTP road in the browser', () => {
     await road.showImage(result.host + result.path);
     await expect(road.image).toHaveJSProperty('naturalWidth', 2);
     await new AppPage(page).shot('https_road_upload');
+  });
+
+  test('an upload on a slow uplink takes as long as its body keeps leaving, past the connect time-out', async ({ page, service: _service, roadBundle }) => {
+    const road = new HttpsRoadPage(page);
+    await road.open(roadBundle);
+    // 600 KB at 200 KB/s: about three seconds of sending against a connect time-out of one.
+    const network = await page.context().newCDPSession(page);
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 200 * 1024 });
+    await road.setTimeouts(1000, 10_000);
+    expect(await road.uploadLargePhoto('/distribute/agent_cert/', 600 * 1024)).toEqual({ code: 'CORRECT', toasts: [] });
   });
 
   test('turns session and transport failures into one toast each and navigates once', async ({ page, service, roadBundle }) => {

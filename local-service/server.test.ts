@@ -88,6 +88,27 @@ describe('local service kernel', () => {
     await expect(fetch(url('/probe/probe/Echo'))).rejects.toThrow();
   });
 
+  it.each([
+    '/__test__/session',
+    '/%5F%5Ftest__/session',
+    '/%5f%5ftest%5f%5f/session',
+    '/__test__%2Fsession',
+    '/__test__/session?x=1',
+  ])('refuses the control %s to another machine, and answers no CORS for it', async (path) => {
+    const away = await service.server.inject({ method: 'POST', url: path, remoteAddress: '10.1.2.3', payload: { AgentId: 10001 } });
+    expect([away.statusCode, away.json().Message]).toEqual([404, '接口不存在']);
+    const preflight = await service.server.inject({ method: 'OPTIONS', url: path, headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
+    expect(preflight.statusCode).toBe(404);
+    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+    const here = await service.server.inject({ method: 'POST', url: '/__test__/reset', remoteAddress: '127.0.0.1', payload: {} });
+    expect([here.statusCode, here.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+  });
+
+  it('answers CORS for the service itself', async () => {
+    const preflight = await service.server.inject({ method: 'OPTIONS', url: '/probe/probe/Echo', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET' } });
+    expect([preflight.statusCode, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-expose-headers']]).toEqual([204, '*', 'Last-Stamp']);
+  });
+
   it('has no test controls unless started for tests', async () => {
     const plain = await startService({ port: 0 });
     try {

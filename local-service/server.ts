@@ -33,6 +33,16 @@ export interface RunningService {
 
 const loopback = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+/** The path of a request address, percent-escapes decoded as the router decodes them. */
+function decodedPath(url: string): string {
+  const path = url.split('?', 1)[0];
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
 function seedReader(overrides: Map<string, unknown>): SeedReader {
   return (<T>(name: string): T => {
     if (overrides.has(name)) return structuredClone(overrides.get(name)) as T;
@@ -54,18 +64,23 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   await server.register(fastifyWebsocket);
   await server.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
 
-  const isControl = (request: FastifyRequest) => request.url.startsWith('/__test__/');
+  // Judged as the router sees the path: decoded ("/%5F%5Ftest__/…" is a control too), and by the
+  // route it found.
+  const isControl = (request: FastifyRequest) =>
+    decodedPath(request.url).startsWith('/__test__/') || (request.routeOptions.url ?? '').startsWith('/__test__/');
 
-  // The app may also run from Vite's dev server on another port.
   server.addHook('onRequest', async (request, reply) => {
+    if (isControl(request)) {
+      // No CORS: a page of another origin may not steer the service, even on this machine.
+      if (request.method !== 'OPTIONS' && options.testControls && loopback.has(request.ip)) return;
+      return sendEnvelope(reply, fail('接口不存在'), 404);
+    }
+    // The app may also run from Vite's dev server on another port.
     reply.header('access-control-allow-origin', '*');
     reply.header('access-control-allow-headers', 'Access-Token, Last-Stamp, Content-Type, ExhibitorCode, DeviceId');
     reply.header('access-control-expose-headers', 'Last-Stamp');
     if (request.method === 'OPTIONS') return reply.status(204).send();
-    if (isControl(request) && !(options.testControls && loopback.has(request.ip))) {
-      return sendEnvelope(reply, fail('接口不存在'), 404);
-    }
-    if (!isControl(request) && (await faults.apply(request, reply))) return reply;
+    if (await faults.apply(request, reply)) return reply;
   });
 
   server.setErrorHandler((error: { statusCode?: number; message: string }, _request, reply) => {

@@ -1,6 +1,6 @@
 /**
  * The HTTP road bundled on its own for the browser tests: the app has no screen that calls the
- * service yet, and the browser's fetch behaves unlike Node's (redirects, time-outs, multipart).
+ * service yet, and the browser's transport behaves unlike Node's (redirects, time-outs, multipart).
  */
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { Navigation, rootContext } from '#/framework/core/build_context';
@@ -23,5 +23,5 @@ const call = (cloud: string, path: string, method: string, data?: Record<string,
   Https.of(rootContext).getOrPost(new HttpsRequest(cloud, path, method, data));
 
 Object.assign(window, {
-  httpsRoad: { start, call, Https, HttpsResponse, Configs, Preferences, PreferenceKeys, messengerLog, pushes, defaultOptions, followsRedirectsByHand, rootContext },
+  httpsRoad: { start, call, Https, HttpsResponse, Configs, Preferences, PreferenceKeys, messengerLog, pushes, defaultOptions, followsRedirectsByHand: followsRedirectsByHand(), rootContext },
 });

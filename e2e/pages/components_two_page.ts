@@ -5,22 +5,6 @@ import { AppPage } from './app_page';
 
 const media = (name: string) => readFileSync(fileURLToPath(new URL(`../media/${name}`, import.meta.url)));
 
-/** A document that tries to reach the app from its frame and links out of it. */
-export const sampleDocument = `<!doctype html><html><head><meta charset="utf-8"><title>说明</title></head>
-<body style="font:14px sans-serif;margin:12px">
-<h3 id="top">服务条款</h3>
-<p id="ran">script did not run</p>
-<p id="reach"></p>
-<p><a id="out" href="https://www.gallery.invalid/terms">外部链接</a> <a id="anchor" href="#top">回到顶部</a></p>
-<script>
-document.getElementById('ran').textContent = 'script ran';
-var reach = [];
-try { reach.push('parent:' + String(parent.document.title)); } catch (e) { reach.push('parent blocked'); }
-try { reach.push('storage:' + String(localStorage.length)); } catch (e) { reach.push('storage blocked'); }
-try { reach.push('cookie:' + document.cookie); } catch (e) { reach.push('cookie blocked'); }
-document.getElementById('reach').textContent = reach.join(' ');
-</script></body></html>`;
-
 /** The second components gallery ("/__gallery/components_two"), its sample media answered by the test. */
 export class ComponentsTwoPage extends AppPage {
   constructor(page: Page) {
@@ -31,7 +15,6 @@ export class ComponentsTwoPage extends AppPage {
     const { page } = this;
     await page.route('https://media.gallery.invalid/sample.webm', (route) => route.fulfill({ body: media('sample.webm'), contentType: 'video/webm' }));
     await page.route('https://media.gallery.invalid/bangle.png', (route) => route.fulfill({ body: media('bangle.png'), contentType: 'image/png' }));
-    await page.route('**/assets/htmls/gallery_sample.html', (route) => route.fulfill({ body: sampleDocument, contentType: 'text/html; charset=utf-8' }));
     await page.context().route('https://www.gallery.invalid/**', (route) => route.fulfill({ body: '<p>outside</p>', contentType: 'text/html' }));
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.addInitScript(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));

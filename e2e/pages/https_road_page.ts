@@ -66,6 +66,26 @@ export class HttpsRoadPage {
     }, root);
   }
 
+  /** Uploads a photo of `bytes` bytes (a PNG header and zeros) and reports the answer and any toast. */
+  uploadLargePhoto(root: string, bytes: number) {
+    return this.page.evaluate(async ({ folder, size }) => {
+      const road = window.httpsRoad;
+      road.messengerLog.length = 0;
+      const content = new Uint8Array(size);
+      content.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+      const form = road.Https.upload({ Files: [new File([content], 'certificate.png', { type: 'image/png' })], Root: folder, Name: '' });
+      const response = await road.call('UploadCloud', '/upload/image/UploadToOss/', 'post', form);
+      return { code: response?.Code ?? null, toasts: [...road.messengerLog] };
+    }, { folder: root, size: bytes });
+  }
+
+  setTimeouts(connectTimeout: number, receiveTimeout: number) {
+    return this.page.evaluate(({ connect, receive }) => {
+      window.httpsRoad.defaultOptions.connectTimeout = connect;
+      window.httpsRoad.defaultOptions.receiveTimeout = receive;
+    }, { connect: connectTimeout, receive: receiveTimeout });
+  }
+
   showImage(src: string) {
     return this.page.evaluate((address) => {
       const image = window.document.createElement('img');

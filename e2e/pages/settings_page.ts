@@ -49,6 +49,8 @@ export class SettingsPage extends CatalogueDetailPage {
 
   /** Uploads a photo into a slot through the photo sheet's gallery entry and the browser's file chooser. */
   async uploadInto(slot: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+    // The photo sheet of the slot before may still be sliding away.
+    await expect(this.page.getByTestId('e-list-sheet-content')).toHaveCount(0);
     await this.certSubmit.getByTestId(`cert-slot-${slot}-add`).click();
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('e-list-item-1').click();

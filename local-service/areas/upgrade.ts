@@ -25,6 +25,8 @@ export function register(area: Area): void {
     cutAt: undefined as number | undefined,
     /** Milliseconds between chunks, so that a screen's progress can be seen moving. */
     chunkDelayMs: 0,
+    /** Without it the body ends where the connection closes, as with a server that sends no length. */
+    announceLength: true,
     downloads: [] as string[],
   }));
 
@@ -40,9 +42,13 @@ export function register(area: Area): void {
     const sent = current.cutAt === undefined ? bytes.length : Math.min(current.cutAt, bytes.length);
     reply.hijack();
     const raw = reply.raw;
+    if (!current.announceLength) {
+      raw.useChunkedEncodingByDefault = false;
+      raw.shouldKeepAlive = false;
+    }
     raw.writeHead(200, {
       'content-type': 'application/vnd.android.package-archive',
-      'content-length': String(bytes.length),
+      ...(current.announceLength ? { 'content-length': String(bytes.length) } : { connection: 'close' }),
       'access-control-allow-origin': '*',
       'access-control-expose-headers': 'Content-Length',
     });
@@ -52,7 +58,7 @@ export function register(area: Area): void {
       if (current.chunkDelayMs > 0) await new Promise((resolve) => setTimeout(resolve, current.chunkDelayMs));
     }
     // Cut only after what was sent has left, so that the client sees a short body, not nothing.
-    if (sent < bytes.length) raw.write('', () => setTimeout(() => raw.destroy(), 20));
+    if (sent < bytes.length && current.announceLength) raw.write('', () => setTimeout(() => raw.destroy(), 20));
     else raw.end();
   });
 
@@ -62,12 +68,16 @@ export function register(area: Area): void {
     return { document: state().document };
   });
 
-  /** Sets the package: its `size`, a `cutAt` byte count (the length is still announced in full), `chunkDelayMs`. */
+  /**
+   * Sets the package: its `size`, a `cutAt` byte count (the length is still announced in full),
+   * `chunkDelayMs`, and `announceLength: false` for a body that ends with the connection.
+   */
   area.control('upgrade/package', (body) => {
     const current = state();
     if (typeof body.size === 'number' && body.size > 0) current.size = Math.floor(body.size);
     current.cutAt = typeof body.cutAt === 'number' ? Math.floor(body.cutAt) : undefined;
     current.chunkDelayMs = typeof body.chunkDelayMs === 'number' ? body.chunkDelayMs : 0;
+    current.announceLength = body.announceLength !== false;
     return { size: current.size, cutAt: current.cutAt ?? null };
   });
 

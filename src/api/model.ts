@@ -192,6 +192,21 @@ function interpretReader(keys: string[], names: string[], fields: Field<any>[]):
 }
 
 /**
+ * Whether readers may be compiled: not under the page's own policy when it forbids code
+ * generation (the built app's does), so that it is not even tried.
+ */
+const codeGeneration = { allowed: pagePolicyAllowsEval() };
+
+function pagePolicyAllowsEval(): boolean {
+  if (typeof document === 'undefined') return true;
+  const policies = [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy" i]')].map((meta) => meta.getAttribute('content') ?? '');
+  return policies.every((policy) => {
+    const scripts = /(?:^|;)\s*script-src\s([^;]*)/i.exec(policy)?.[1] ?? /(?:^|;)\s*default-src\s([^;]*)/i.exec(policy)?.[1];
+    return scripts === undefined || scripts.includes("'unsafe-eval'");
+  });
+}
+
+/**
  * A reader written out for one declaration and compiled once, so that each record is built as one
  * object literal with fixed keys: several times faster than walking the declaration, which matters
  * on lists of thousands of rows. The generated text holds only the declaration's own keys (quoted as
@@ -199,6 +214,7 @@ function interpretReader(keys: string[], names: string[], fields: Field<any>[]):
  * security policy without 'unsafe-eval'), the plain reader serves instead.
  */
 function compileReader(keys: string[], names: string[], fields: Field<any>[]): ReadFields | undefined {
+  if (!codeGeneration.allowed) return undefined;
   const lines: string[] = [];
   keys.forEach((key, i) => {
     const quoted = JSON.stringify(key);
@@ -218,6 +234,8 @@ function compileReader(keys: string[], names: string[], fields: Field<any>[]): R
     const build = new Function('hasOwn', 'isSafeInteger', 'fields', 'fail', `"use strict"; return function read(map, path) {\n${lines.join('\n')}\n};`);
     return build(hasOwn, Number.isSafeInteger, fields, fail) as ReadFields;
   } catch {
+    // Refused once, refused always: later declarations do not ask again (each refusal is reported).
+    codeGeneration.allowed = false;
     return undefined;
   }
 }

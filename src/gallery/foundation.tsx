@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { showHorizontalAlertDialog, AlertDialogTheme } from '#/framework/components/overlay/alert_dialog';
 import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import {
-  IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
+  CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
 } from '#/framework/components/data/refresh_loading_view';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { useRouteContext } from '#/framework/core/router/route_scope';
@@ -174,9 +174,9 @@ function ListPage() {
         <RefreshLoadingView
           controller={controller}
           meta={listMeta}
-          header={<div data-testid="list-header" style={text}>正在刷新…</div>}
-          loadingFooter={<div data-testid="list-loading" style={text}>正在加载…</div>}
-          noMoreFooter={<div data-testid="list-no-more" style={text}>没有更多了</div>}
+          header={CustomHeaderBuilder.withChild(<div data-testid="list-header" style={{ ...text, textAlign: 'center' }}>正在刷新…</div>, listMeta.extent)}
+          loadingFooter={CustomFooterBuilder.withChild(<div data-testid="list-loading" style={{ ...text, textAlign: 'center' }}>正在加载…</div>, listMeta.extent)}
+          noMoreFooter={CustomFooterBuilder.withChild(<div data-testid="list-no-more" style={{ ...text, textAlign: 'center' }}>没有更多了</div>, listMeta.extent)}
           onRefresh={onRefresh}
           onLoading={onLoading}
         >

@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { AreaModule } from '../../local-service/kernel';
 import { ok } from '../../local-service/kernel';
 import { startService, type RunningService } from '../../local-service/server';
@@ -99,3 +101,47 @@ export const stored = (harness: Harness) => ({
   token: harness.prefs.entries.get(PreferenceKeys.accessToken) ?? null,
   stamp: harness.prefs.entries.get(PreferenceKeys.lastStamp) ?? null,
 });
+
+/**
+ * A bare HTTP server for what the local service cannot do on the wire: read a body slowly
+ * ("/slow-read"), stop reading one ("/stall-read"), or send an answer in slow pieces ("/slow-answer").
+ */
+export async function startWireProbe(): Promise<{ origin: string; close(): Promise<void> }> {
+  const server = createServer((request, response) => {
+    if (request.url === '/slow-answer') {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const text = envelope('slow');
+      let sent = 0;
+      const timer = setInterval(() => {
+        response.write(text.slice(sent, sent + 4));
+        sent += 4;
+        if (sent >= text.length) {
+          clearInterval(timer);
+          response.end();
+        }
+      }, 100);
+      response.on('close', () => clearInterval(timer));
+      return;
+    }
+    let received = 0;
+    request.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      request.pause();
+      // Stalled: nothing more is read, and no answer comes.
+      if (request.url !== '/stall-read') setTimeout(() => request.resume(), 10);
+    });
+    request.on('end', () => {
+      response.writeHead(200, { 'content-type': jsonType });
+      response.end(envelope({ received }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise<void>((resolve) => {
+      server.closeAllConnections();
+      server.close(() => resolve());
+    }),
+  };
+}

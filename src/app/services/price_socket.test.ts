@@ -7,7 +7,8 @@ import type { SocketLike } from '#/framework/integrate/socket/web_socket';
 import { Configs } from '#/framework/toolkit/configs';
 import { diskAssetReader } from '#/test_support/assets';
 import { kSettingGolden, VozaderureDivivWssGoldenNotifierMessage } from '#/app/notifier/golden_notifier';
-import { WebSocket } from './price_socket';
+import { AgentSessionLoginRequest } from '#/api/models/agent';
+import { storedDeviceId, WebSocket } from './price_socket';
 import { PrivateServices } from './private_services';
 
 class FakeSocket implements SocketLike {
@@ -110,6 +111,16 @@ describe('the price socket', () => {
     expect(kSettingGolden.value).toBe(held);
     sockets[0].send(frame([{ GoldenType: 3, GoldPrice: 1 }]));
     expect(kSettingGolden.value.list).toEqual([{ goldenType: 3, goldPrice: 1 }]);
+  });
+});
+
+describe('the stored device id that login and registration send', () => {
+  it('is null before the socket stored one, and then the id it drew', async () => {
+    expect(await storedDeviceId()).toBeNull();
+    const login = AgentSessionLoginRequest.toJson(AgentSessionLoginRequest.create({ exhibitorCode: 'wemdra3', deviceId: await storedDeviceId(), mobile: '13800138000' }));
+    expect(login).toHaveProperty('DeviceId', null);
+    await WebSocket.initialize();
+    expect(await storedDeviceId()).toBe(WebSocket.deviceId);
   });
 });
 

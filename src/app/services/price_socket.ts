@@ -19,6 +19,14 @@ let deviceId: string | undefined;
 let clientOptions: WebSocketOptions = {};
 
 /**
+ * The device id that login and registration send: the one the socket stored when it last started,
+ * or null when none is stored (the request then carries the key with a null value).
+ */
+export async function storedDeviceId(): Promise<string | null> {
+  return (await Preferences.getString(PreferenceKeys.deviceId)) ?? null;
+}
+
+/**
  * The gold-price socket: the server pushes the price list, the client never sends. Its handshake
  * carries the organisation code and the device id drawn for this run, which login and
  * registration send too.

@@ -4,7 +4,6 @@ import { tryRead } from '#/api/model';
 import type { BuildContext } from '#/framework/core/build_context';
 import { callEndpoint } from '#/framework/integrate/https/service_call';
 import type { ScreenRouter, ViewModel } from '#/framework/core/view_model';
-import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { clearSessionRedirect } from '#/framework/integrate/https/session_tokens';
 import {
   kAgentSession,
@@ -17,10 +16,7 @@ import { openRoute } from './navigation';
 
 export const kAgreementRefusal = '请阅读并同意《服务协议》和《隐私政策》.';
 
-/** The device id drawn at this start, or null before one is stored. */
-export async function storedDeviceId(): Promise<string | null> {
-  return (await Preferences.getString(PreferenceKeys.deviceId)) ?? null;
-}
+export { storedDeviceId } from '#/app/services/price_socket';
 
 /**
  * After a login or registration: the new agent record alone becomes the session. The previous

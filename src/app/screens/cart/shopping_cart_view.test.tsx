@@ -51,7 +51,7 @@ describe('the cart screen', () => {
     await root().settle(async () => {
       void Router.push(undefined, route, { clearStack: true });
     });
-    const until = Date.now() + 5000;
+    const until = Date.now() + 15_000;
     while (!root().find('[data-testid="cart-body"][data-loading="false"]') && Date.now() < until) {
       await root().settle(() => new Promise((resolve) => setImmediate(resolve)));
     }

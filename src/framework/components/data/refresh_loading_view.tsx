@@ -3,8 +3,9 @@ import { useValueNotifier } from '#/framework/core/value_notifier';
 import {
   IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta,
 } from './refresh_loading_controller';
+import { CustomFooterBuilder, CustomHeaderBuilder, indicatorSlot, type IndicatorSlot } from './refresh_loading_indicators';
 
-export { IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type RefreshLoadingViewMeta };
+export { CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type RefreshLoadingViewMeta };
 
 /** The pull is damped: the list moves half as far as the finger. */
 const friction = 0.5;
@@ -14,9 +15,10 @@ export interface RefreshLoadingViewProps {
   controller?: RefreshLoadingViewController;
   scrollController?: RefObject<HTMLDivElement | null>;
   meta: RefreshLoadingViewMeta;
-  header: ReactNode;
-  loadingFooter: ReactNode;
-  noMoreFooter: ReactNode;
+  /** A component (sized by `meta.extent`), or a builder with its own extent. */
+  header: ReactNode | CustomHeaderBuilder;
+  loadingFooter: ReactNode | CustomFooterBuilder;
+  noMoreFooter: ReactNode | CustomFooterBuilder;
   onRefresh: IndicatorCallback;
   onLoading: IndicatorCallback;
   children: ReactNode;
@@ -24,15 +26,16 @@ export interface RefreshLoadingViewProps {
 }
 
 /**
- * The app's pull-to-refresh and load-more list: pulling past `meta.extent` refreshes, the footer
- * coming into view loads the next page, and after the last page nothing more is asked until a
- * refresh succeeds.
+ * The app's pull-to-refresh and load-more list: pulling past the header's extent (`meta.extent`,
+ * or a builder's own) refreshes, the footer coming into view loads the next page, and after the
+ * last page nothing more is asked until a refresh succeeds.
  */
 export function RefreshLoadingView(props: RefreshLoadingViewProps) {
   const { meta } = props;
+  const header = indicatorSlot(props.header, meta.extent);
   const ownScroll = useRef<HTMLDivElement>(null);
   const scroll = props.scrollController ?? ownScroll;
-  const footer = useRef<HTMLDivElement>(null);
+  const footerArea = useRef<HTMLDivElement>(null);
   const [state] = useState(() => new RefreshLoadingState());
   const status = useValueNotifier(state.status);
   const [pull, setPull] = useState(0);
@@ -41,11 +44,11 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
 
   // A page that does not fill the list leaves the footer in view: ask for the next one.
   const loadIfEndInView = (result: IndicatorResult | undefined) => {
-    if (state.asksMoreWithEndInView(result) && footerInView(scroll.current, footer.current)) void loadRef.current();
+    if (state.asksMoreWithEndInView(result) && footerInView(scroll.current, footerArea.current)) void loadRef.current();
   };
 
   const refresh = async () => {
-    setPull(meta.extent);
+    setPull(header.extent);
     const result = await state.refresh(() => latest.current.onRefresh());
     setPull(0);
     loadIfEndInView(result);
@@ -74,10 +77,11 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
 
   useEffect(() => {
     const root = scroll.current;
-    const target = footer.current;
+    const target = footerArea.current;
     if (!root || !target) return;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) void loadRef.current();
+      // Reports come in order and may be late: only the newest says where the end is now.
+      if (entries.at(-1)?.isIntersecting) void loadRef.current();
     }, { root });
     observer.observe(target);
     return () => observer.disconnect();
@@ -108,7 +112,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     const end = () => {
       if (start === undefined) return;
       start = undefined;
-      if (offset >= meta.extent) void refreshRef.current();
+      if (offset >= header.extent) void refreshRef.current();
       else setPull(0);
     };
     const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
@@ -131,9 +135,10 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scroll, meta.extent, state]);
+  }, [scroll, header.extent, state]);
 
-  const headerHeight = status.refreshing ? meta.extent : pull;
+  const footer = indicatorSlot(status.noMore ? props.noMoreFooter : props.loadingFooter, meta.extent);
+  const headerHeight = status.refreshing ? header.extent : pull;
   return (
     <div
       ref={scroll}
@@ -146,21 +151,30 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
         data-testid="refresh-loading-header"
         style={{
           height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', justifyContent: 'center',
+          paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', boxSizing: 'border-box',
           transition: dragging(pull) ? undefined : 'height 200ms ease-out',
         }}
       >
-        {headerHeight > 0 ? props.header : null}
+        {headerHeight > 0 ? slotContent(header) : null}
       </div>
       {props.children}
       <div
-        ref={footer}
+        ref={footerArea}
         data-testid="refresh-loading-footer"
-        style={{ minHeight: meta.extent, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: 'env(safe-area-inset-bottom)' }}
+        style={{
+          minHeight: footer.extent, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', boxSizing: 'content-box',
+          paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
       >
-        {status.noMore ? props.noMoreFooter : props.loadingFooter}
+        {slotContent(footer)}
       </div>
     </div>
   );
+}
+
+/** A builder's child spans the list's width; a plain component keeps its own width, centred. */
+function slotContent(slot: IndicatorSlot): ReactNode {
+  return slot.spans ? <div data-testid="refresh-loading-indicator" style={{ width: '100%' }}>{slot.child}</div> : slot.child;
 }
 
 /** No height animation while the finger drives the pull. */

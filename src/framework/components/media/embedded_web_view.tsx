@@ -3,15 +3,12 @@ import { Browser } from '@capacitor/browser';
 import { fetchAssetReader } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
 import { assetUrl } from './asset_url';
+import { kLinkMessage, kLinkWatcherScript } from './embedded_web_view_script';
 
-/** What the document's link watcher posts to the app. */
-const kLinkMessage = 'embedded-web-view-link';
+/** Where the app's documents are: the frame shows nothing else. */
+export const kDocumentsFolder = 'assets/htmls/';
 
-/**
- * Runs inside the document: a link that leaves the page is handed to the app instead of being
- * followed in the frame (the frame is sandboxed and cannot reach the app in any other way).
- */
-const linkWatcher = `<script>document.addEventListener('click',function(e){var t=e.target;var a=t&&t.closest?t.closest('a[href]'):null;if(!a)return;var h=a.getAttribute('href')||'';if(h.charAt(0)==='#')return;e.preventDefault();parent.postMessage({kind:'${kLinkMessage}',href:a.href},'*');},true);</script>`;
+const linkWatcher = `<script>${kLinkWatcherScript}</script>`;
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
@@ -23,26 +20,58 @@ export function prepareDocument(html: string, baseUrl: string): string {
   return head + html;
 }
 
-/** Where a link of a document goes: another of the app's pages into the same frame, the web to the system browser. */
-export function linkTarget(href: unknown, appOrigin: string): { kind: 'asset'; url: string } | { kind: 'browser'; url: string } | undefined {
+/**
+ * Where a link of a document goes: another of the app's documents (under `documentsBase`) into the
+ * same frame, a web address to the system browser, anything else nowhere.
+ */
+export function linkTarget(href: unknown, documentsBase: string): { kind: 'asset'; url: string } | { kind: 'browser'; url: string } | undefined {
   if (typeof href !== 'string') return undefined;
   let url: URL;
+  let documents: URL;
   try {
     url = new URL(href);
+    documents = new URL(documentsBase);
   } catch {
     return undefined;
   }
-  if (url.protocol !== 'http:' && url.protocol !== 'https:' && url.origin !== appOrigin) return undefined;
-  return url.origin === appOrigin ? { kind: 'asset', url: url.href } : { kind: 'browser', url: url.href };
+  // Scheme and host, not `origin`: an app served as capacitor:// has an opaque origin, as has any other unusual scheme.
+  if (url.protocol === documents.protocol && url.host === documents.host) return isDocument(url, documents) ? { kind: 'asset', url: url.href } : undefined;
+  return url.protocol === 'http:' || url.protocol === 'https:' ? { kind: 'browser', url: url.href } : undefined;
+}
+
+/**
+ * A page of the documents folder. The address is already normalised ("..", "%2e%2e"); an encoded
+ * separator could still climb out where a server decodes it, so it is refused.
+ */
+function isDocument(url: URL, documents: URL): boolean {
+  const path = url.pathname;
+  return path.startsWith(documents.pathname) && /\.html?$/i.test(path) && !/%2f|%5c|\\/i.test(path);
+}
+
+/**
+ * Whether a link message comes from the user's tap: the tap moved the focus into the frame and
+ * left the page its activation (a script can do neither). Web views without the activation state
+ * go by the focus alone.
+ */
+function tappedInto(frame: HTMLIFrameElement): boolean {
+  if (document.activeElement !== frame) return false;
+  const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
 }
 
 function AssetWebView({ path }: { path: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState(() => assetUrl(path));
+  const documentsBase = assetUrl(kDocumentsFolder);
   const [html, setHtml] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let shown = true;
+    if (linkTarget(address, documentsBase)?.kind !== 'asset') {
+      Log.error(`web view: ${address} is not one of the app's documents`);
+      setHtml('');
+      return;
+    }
     fetchAssetReader(address).then(
       (text) => { if (shown) setHtml(prepareDocument(text, address)); },
       (error: unknown) => {
@@ -52,21 +81,25 @@ function AssetWebView({ path }: { path: string }) {
       },
     );
     return () => { shown = false; };
-  }, [address]);
+  }, [address, documentsBase]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
       const data = event.data as { kind?: unknown; href?: unknown } | null;
       if (!data || data.kind !== kLinkMessage) return;
-      const target = linkTarget(data.href, new URL(assetUrl('.')).origin);
+      const target = linkTarget(data.href, documentsBase);
       if (!target) return;
+      if (!tappedInto(frame.current)) {
+        Log.error(`web view: ${target.url} asked for without a tap`);
+        return;
+      }
       if (target.kind === 'asset') setAddress(target.url);
       else void Browser.open({ url: target.url }).catch((error: unknown) => Log.error(`web view: ${(error as Error).message}`));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, []);
+  }, [documentsBase]);
 
   // A frame made with its document adds no entry to the browser's history (changing it later would).
   if (html === undefined) return <div data-testid="embedded-web-view-loading" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
@@ -87,7 +120,7 @@ function AssetWebView({ path }: { path: string }) {
 
 /** Shows the app's HTML documents. */
 export class EmbeddedWebView {
-  /** The web view of the asset page `path` ("assets/htmls/privacy.html"). */
+  /** The web view of the asset page `path` ("assets/htmls/privacy.html"); a path outside the documents folder shows nothing. */
   fromAssets(path: string) {
     return <AssetWebView key={path} path={path} />;
   }

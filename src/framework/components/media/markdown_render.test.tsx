@@ -46,6 +46,25 @@ describe('MarkdownRender', () => {
   });
 
   it.each([
+    ['quotes', (depth: number) => `${'>'.repeat(depth)} 深处`],
+    ['lists', (depth: number) => `${'- '.repeat(depth)}深处`],
+    ['quoted lists', (depth: number) => `${'> - '.repeat(depth)}深处`],
+    ['numbered lists', (depth: number) => `${'1. '.repeat(depth)}深处`],
+    // Nesting that no line's markers show: found in the parsed tree.
+    ['indented lists', (depth: number) => Array.from({ length: depth }, (_, level) => `${'  '.repeat(level)}- 深处`).join('\n')],
+  ])('shows %s nested too deep as their text, and shallow ones as they are', (name, nested) => {
+    const depth = name === 'indented lists' ? 300 : 3000;
+    const deep = render(nested(depth));
+    expect(deep.host.querySelectorAll('blockquote, ul, ol')).toHaveLength(0);
+    expect(deep.host.querySelector('p')!.textContent).toBe(nested(depth));
+    deep.dispose();
+    const shallow = render(nested(5));
+    expect(shallow.host.querySelectorAll('blockquote, ul, ol').length).toBeGreaterThanOrEqual(5);
+    expect(shallow.host.textContent!.trim()).toMatch(/^(深处\s*)+$/);
+    shallow.dispose();
+  });
+
+  it.each([
     ['https://a.example/x.png', 'https://a.example/x.png'],
     [' HTTP://a.example ', 'HTTP://a.example'],
     ['javascript:alert(1)', ''],
@@ -67,11 +86,30 @@ describe('EmbeddedWebView documents', () => {
   it.each([
     ['https://www.example.com/a', { kind: 'browser', url: 'https://www.example.com/a' }],
     ['http://app.local/assets/htmls/service.html', { kind: 'asset', url: 'http://app.local/assets/htmls/service.html' }],
+    ['http://app.local/assets/htmls/privacy.html#third', { kind: 'asset', url: 'http://app.local/assets/htmls/privacy.html#third' }],
+    // the app's other pages and files are not documents
+    ['http://app.local/', undefined],
+    ['http://app.local/index.html', undefined],
+    ['http://app.local/assets/configs/https.json', undefined],
+    ['http://app.local/assets/htmls/../configs/root.html', undefined],
+    ['http://app.local/assets/htmls/%2e%2e/secret.html', undefined],
+    ['http://app.local/assets/htmls/..%2Fsecret.html', undefined],
+    ['http://app.local/assets/htmls/', undefined],
+    ['http://app.local:8651/assets/htmls/service.html', { kind: 'browser', url: 'http://app.local:8651/assets/htmls/service.html' }],
     ['javascript:alert(1)', undefined],
     ['tel:10086', undefined],
+    ['file:///etc/passwd', undefined],
     ['not a url', undefined],
     [42, undefined],
   ])('a link to %s goes to %o', (href, target) => {
-    expect(linkTarget(href, 'http://app.local')).toEqual(target);
+    expect(linkTarget(href, 'http://app.local/assets/htmls/')).toEqual(target);
+  });
+
+  it.each([
+    ['capacitor://localhost/assets/htmls/service.html', { kind: 'asset', url: 'capacitor://localhost/assets/htmls/service.html' }],
+    ['capacitor://localhost/assets/configs/https.html', undefined],
+    ['other://localhost/assets/htmls/service.html', undefined],
+  ])('in the iOS shell a link to %s goes to %o', (href, target) => {
+    expect(linkTarget(href, 'capacitor://localhost/assets/htmls/')).toEqual(target);
   });
 });

@@ -1,5 +1,5 @@
 import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import Markdown, { type Components, type Options } from 'react-markdown';
 import { Browser } from '@capacitor/browser';
 import { Themes, type ThemeSource } from '#/framework/core/theme';
 import { Log } from '#/framework/toolkit/log';
@@ -63,6 +63,51 @@ function components(sheet: Sheet): Components {
   };
 }
 
+/** Deeper than this, a text is shown as it stands: turning a tree some thousands deep into elements overflows the stack. */
+export const kMaxMarkdownNesting = 100;
+
+interface MarkdownNode {
+  type: string;
+  value?: string;
+  children?: MarkdownNode[];
+  data?: { hChildren?: MarkdownNode[] };
+}
+
+/** The depth of the parsed tree, counted without recursion (the tree may be the deep one). */
+function nestingDepth(root: MarkdownNode): number {
+  let deepest = 0;
+  const stack: [MarkdownNode, number][] = [[root, 0]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop()!;
+    deepest = Math.max(deepest, depth);
+    for (const child of node.children ?? []) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** Quote and list markers that open a line ("> - > 1. "): each opens one more level. */
+const leadingMarkers = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))+/;
+
+/**
+ * Whether a line opens more levels than a text may have. Looked at before parsing: the parser
+ * needs seconds for such a text, and it could only end as the plain text.
+ */
+function opensTooDeep(text: string): boolean {
+  for (const line of text.split('\n')) {
+    const prefix = leadingMarkers.exec(line)?.[0];
+    if (prefix && (prefix.match(/>|[-*+]|\d{1,9}[.)]/g)?.length ?? 0) > kMaxMarkdownNesting) return true;
+  }
+  return false;
+}
+
+/** Replaces a tree nested too deep by one paragraph of the source text. */
+const keepNestingShallow = () => (tree: MarkdownNode, file: { value: unknown }) => {
+  if (nestingDepth(tree) <= kMaxMarkdownNesting) return;
+  // The text as it stands, spaces at line starts too (a plain text node would lose them).
+  tree.children = [{ type: 'paragraph', children: [], data: { hChildren: [{ type: 'text', value: String(file.value) }] } }];
+};
+const remarkPlugins = [keepNestingShallow] as unknown as Options['remarkPlugins'];
+
 export interface MarkdownRenderProps {
   readonly context?: ThemeSource;
   readonly text: string;
@@ -85,7 +130,9 @@ export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, 
         ...(shrinkWrap ? {} : { height: '100%' }),
       }}
     >
-      <Markdown skipHtml urlTransform={safeUrl} components={components(sheet)}>{text}</Markdown>
+      {opensTooDeep(text)
+        ? <p style={{ ...lineBreaks, ...sheet.p }}>{text}</p>
+        : <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={components(sheet)}>{text}</Markdown>}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { Log } from '#/framework/toolkit/log';
+import { masked, maskedUrl } from '#/framework/toolkit/log_mask';
 import type { NavigatorObserver, PageRoute } from './navigator';
 
 function describe(value: unknown): string {
@@ -24,6 +25,6 @@ export class RoutesInterceptor implements NavigatorObserver {
   }
 
   static _toString(route: PageRoute | undefined): string {
-    return `route: {name: ${describe(route?.name)}, arguments: ${describe(route?.arguments)}}`;
+    return `route: {name: ${describe(route ? maskedUrl(route.name) : undefined)}, arguments: ${describe(masked(route?.arguments))}}`;
   }
 }

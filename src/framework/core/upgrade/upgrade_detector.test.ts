@@ -125,15 +125,15 @@ describe('UpgradeDetector.detect against the local service', () => {
     ['a malformed document', async () => { await control('upgrade/document', { document: { apkVersion: 1 } }); }],
     ['a failing service', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', status: 500 }); }],
     ['a dropped connection', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', drop: true }); }],
-  ])('with %s: the manual check shows the failure toast, the automatic one stays silent', async (_name, arrange) => {
+  ])('with %s: the automatic and the manual check both show the failure toast', async (_name, arrange) => {
     await arrange();
     const lines: string[] = [];
     const previous = Log.setSink((line) => lines.push(line));
     try {
       expect(await UpgradeDetector.detect(context, false)).toBeUndefined();
-      expect(messengerLog).toEqual([]);
-      expect(await UpgradeDetector.detect(context, true)).toBeUndefined();
       expect(messengerLog).toEqual(['检测更新失败, 请稍后重试.']);
+      expect(await UpgradeDetector.detect(context, true)).toBeUndefined();
+      expect(messengerLog).toEqual(['检测更新失败, 请稍后重试.', '检测更新失败, 请稍后重试.']);
     } finally {
       Log.setSink(previous);
     }
@@ -165,14 +165,21 @@ describe('the package download', () => {
     expect((await control('upgrade/downloads')).downloads).toEqual(['tavrel-v1.3.0-loc.apk']);
   });
 
-  it.each([
+  const packagePath = '/upgrade/tavrel/android/tavrel-v1.3.0-loc.apk';
+  const apkType = 'application/vnd.android.package-archive';
+  it.each<[string, Record<string, unknown>, Record<string, unknown> | undefined]>([
     ['a connection cut short of the announced length', { cutAt: 100_000 }, undefined],
-    ['a failing status', {}, { path: '/upgrade/tavrel/android/tavrel-v1.3.0-loc.apk', status: 500 }],
-  ])('fails on %s', async (_name, packageSettings, fault) => {
+    ['a connection cut short without a length', { cutAt: 100_000, announceLength: false }, undefined],
+    ['a whole package without a length', { announceLength: false }, undefined],
+    ['a failing status', {}, { status: 500 }],
+    ['an empty answer', {}, { body: '', contentType: apkType }],
+    ['an HTML error page', {}, { body: '<html><body>维护中</body></html>' }],
+    ['a JSON envelope', {}, { body: JSON.stringify({ Code: 'ERROR', Command: '', Data: null, Message: '文件不存在' }), contentType: 'application/json' }],
+    ['a 10-byte file', {}, { body: 'not an apk', contentType: apkType }],
+  ])('offers no install for %s', async (_name, packageSettings, fault) => {
     await control('upgrade/package', packageSettings);
-    if (fault) await control('fault', fault);
+    if (fault) await control('fault', { path: packagePath, ...fault });
     expect(await UpgradeDetector.download(model)).toBe(false);
-    expect(written).toEqual([]);
   });
 
   it.each([

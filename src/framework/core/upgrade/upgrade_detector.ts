@@ -3,6 +3,7 @@ import { showFloatingMessenger } from '#/framework/components/overlay/floating_m
 import type { BuildContext } from '#/framework/core/build_context';
 import { Router } from '#/framework/core/router/router';
 import { Https, HttpsRequest } from '#/framework/integrate/https/https';
+import type { DownloadResult } from '#/framework/integrate/https/transport';
 import { Installer } from '#/framework/integrate/platform/installer';
 import { Jumps } from '#/framework/integrate/platform/jumps';
 import { Paths } from '#/framework/integrate/platform/paths';
@@ -51,13 +52,13 @@ export class UpgradeDetailModel {
   }
 
   /**
-   * Reads the upgrade document; a model, or nothing. `quiet` (the automatic check) says nothing
-   * on failure; otherwise the failure toast is shown.
+   * Reads the upgrade document; a model, or nothing. A failure shows its toast in the automatic
+   * check too: only an app that is up to date is passed over in silence there.
    */
-  static async of(context: BuildContext | undefined, quiet = false): Promise<UpgradeDetailModel | undefined> {
+  static async of(context: BuildContext | undefined): Promise<UpgradeDetailModel | undefined> {
     const failed = (reason: string) => {
       Log.error(`检测更新: ${reason}.`);
-      if (!quiet) showFloatingMessenger(context, '检测更新失败, 请稍后重试.');
+      showFloatingMessenger(context, '检测更新失败, 请稍后重试.');
       return undefined;
     };
     let document: unknown;
@@ -85,6 +86,21 @@ export class UpgradeDetailModel {
   }
 }
 
+/** Every Android package is a ZIP archive, which starts with a local file header. */
+const zipSignature = [0x50, 0x4b, 0x03, 0x04];
+
+/**
+ * Why a download is not a package to install, or nothing: an answer cut short (only the announced
+ * length tells), an empty one, or one that is something else (an error page, an envelope).
+ */
+function packageProblem({ received, announced, head }: DownloadResult): string | undefined {
+  if (announced === null) return `no length announced (${received} bytes arrived)`;
+  if (received !== announced) return `${received} of ${announced} bytes arrived`;
+  if (received === 0) return 'the answer is empty';
+  if (!zipSignature.every((byte, index) => head[index] === byte)) return 'the answer is not an Android package';
+  return undefined;
+}
+
 /** Plain http only where the upgrade service is a developer's own. */
 const plainHttpAllowed = (environment: EnvironMode) => environment === 'loc' || environment === 'dev';
 
@@ -100,7 +116,7 @@ export const UpgradeDetector = {
 
   /** The model to show, or nothing: forced upgrades without asking, others after the dialog. */
   async detect(context: BuildContext | undefined, manual: boolean): Promise<UpgradeDetailModel | undefined> {
-    const model = await UpgradeDetailModel.of(context, !manual);
+    const model = await UpgradeDetailModel.of(context);
     if (!model) return undefined;
     if (model.canUpgr) {
       if (model.forceUpgrade) return model;
@@ -149,7 +165,7 @@ export const UpgradeDetector = {
     return address ? Paths.combine(Paths.temporary(), `/${Paths.fileName(address)}`) : undefined;
   },
 
-  /** Downloads the Android package; yes only for a complete download. */
+  /** Downloads the Android package; yes only for a whole Android package. */
   async download(model: UpgradeDetailModel, progress?: (received: number, total: number) => void): Promise<boolean> {
     const address = UpgradeDetector.packageAddress(model);
     const path = await UpgradeDetector.packagePath(model);
@@ -157,19 +173,16 @@ export const UpgradeDetector = {
       Log.error(`安装包地址无效: ${Configs.upgr.androidUrl}.`);
       return false;
     }
-    let last: { received: number; total: number } | undefined;
+    let result: DownloadResult;
     try {
-      await Https.download((received, total) => {
-        last = { received, total };
-        progress?.(received, total);
-      }, address, path);
+      result = await Https.download(progress, address, path);
     } catch (error) {
       Log.error(`安装包下载失败: ${(error as Error).message}.`);
       return false;
     }
-    // A stream cut short is not a package: the announced length must have arrived.
-    if (last && last.received !== last.total) {
-      Log.error(`安装包不完整: ${last.received} / ${last.total}.`);
+    const problem = packageProblem(result);
+    if (problem) {
+      Log.error(`安装包无效: ${problem}.`);
       return false;
     }
     return true;

@@ -210,9 +210,13 @@ describe('session policy against the service', () => {
 });
 
 describe('traffic log', () => {
-  it('writes request, answer and error at trace level with secrets masked', async () => {
+  it('writes request, answer and error at trace level with secrets and personal data masked', async () => {
     await resetHarness(harness, { [PreferenceKeys.accessToken]: 'tok-secret-header' });
-    await call('/probe/echo/Post', 'post', { Mobile: '13800000000', Password: 'md5-digest', SMSCode: '246810', PersonalCardIdentity: '11010519491231002X' });
+    const photo = btoa('p'.repeat(900));
+    await call('/probe/echo/Post', 'post', {
+      Mobile: '13800000000', Password: 'md5-digest', SMSCode: '246810', PersonalCardIdentity: '11010519491231002X',
+      PersonalCardName: '张小澜', EnterpriseCreditCode: '91310000MA1FL0XX0X', PersonalCard1Base64: photo, Receive: { ReceiveName: '李收货', TrueName: '王真名', AccountName: '赵户名' },
+    });
     await call('/probe/quiet/Get', 'get', { BankCode: '6222020200112233445', Nested: { Password: 'p2' }, PageIndex: 1 });
     await call('/probe/secret/Login');
     await harness.control('fault', { path: '/agent/agent_basic/Register', body: JSON.stringify({ Code: 'CORRECT', Command: '', Data: 'tok-from-register', Message: '' }), contentType: 'application/json' });
@@ -220,10 +224,15 @@ describe('traffic log', () => {
     await call('/probe/none/Here');
 
     const text = harness.logs.join('\n');
-    for (const secret of ['tok-secret-header', 'md5-digest', '246810', '11010519491231002X', '6222020200112233445', 'p2', 'tok-from-login', 'tok-from-register', 'digest-2']) {
+    for (const secret of [
+      'tok-secret-header', 'md5-digest', '246810', '11010519491231002X', '6222020200112233445', 'p2', 'tok-from-login', 'tok-from-register', 'digest-2',
+      '13800000000', '张小澜', '91310000MA1FL0XX0X', photo, '李收货', '王真名', '赵户名',
+    ]) {
       expect(text).not.toContain(secret);
     }
-    expect(text).toContain('13800000000');
+    // The echo answers the body back: both the request and the answer line show the masked forms.
+    expect(text.match(/\*{7}0000/g)).toHaveLength(2);
+    expect(text.match(/<photo 900 bytes>/g)).toHaveLength(2);
     expect(text).toContain('PageIndex=1');
     expect(harness.logs.filter((line) => line.startsWith('[TRACE]') && line.includes('HTTP request'))).toHaveLength(5);
     expect(harness.logs.filter((line) => line.includes('HTTP answer'))).toHaveLength(4);

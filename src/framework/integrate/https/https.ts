@@ -7,14 +7,15 @@ import { defaultOptions, HttpsError, type HttpsAnswer, type HttpsInterceptor, ty
 import { Policy } from './policy';
 import { withQuery } from './query';
 import { TrafficLogInterceptor } from './traffic_log';
-import { capacitorFileWriter, decodeBody, readWithProgress, transfer, type FileWriter } from './transport';
+import { download, plainGet, transfer, type DownloadResult, type FileWriter } from './transport';
+import { filesystemWriter } from './transport_web';
 
 export { HttpsRequest, HttpsResponse };
 
 /** A value of the multipart map: a text, a file (sent under its own name), or a list of them. */
 export type UploadValue = string | Blob | readonly (string | Blob)[];
 
-let fileWriter: FileWriter = capacitorFileWriter;
+let fileWriter: FileWriter = filesystemWriter;
 
 /** The client every service call goes through: one per call, with the screen's context. */
 export class Https {
@@ -93,17 +94,12 @@ export class Https {
   }
 
   /**
-   * Downloads an address into a file with a plain fetch: no time-outs, no interceptors, no log.
-   * Progress is reported for each chunk when the server sends the length. Throws when it fails.
+   * Downloads an address into a file with a plain client: no time-outs, no interceptors, no log
+   * (natively on phones). Progress is reported for each piece when the server sends the length.
+   * Answers what arrived; throws when the transfer fails.
    */
-  static async download(progress: ((received: number, total: number) => void) | null | undefined, address: string, filePath: string): Promise<void> {
-    const response = await fetch(address);
-    if (!response.ok) {
-      await response.body?.cancel().catch(() => undefined);
-      throw new Error(`download of ${address} answered status ${response.status}`);
-    }
-    const bytes = await readWithProgress(response, progress ?? undefined);
-    await fileWriter(filePath, bytes);
+  static download(progress: ((received: number, total: number) => void) | null | undefined, address: string, filePath: string): Promise<DownloadResult> {
+    return download(address, filePath, (path, bytes) => fileWriter(path, bytes), progress ?? undefined);
   }
 
   /** Where `download` writes; tests and other platforms put their own writer in place. */
@@ -115,15 +111,13 @@ export class Https {
 
   /** A plain GET of a resource (JSON under a JSON content type, else text); nothing on any failure. */
   static async getResource(request: HttpsRequest): Promise<unknown> {
+    let address: string;
     try {
-      const data = request.data instanceof FormData ? null : request.data;
-      const response = await fetch(withQuery(Configs.https.prefix(request.cloud) + request.path, data));
-      const bytes = await response.arrayBuffer();
-      if (!response.ok) return undefined;
-      return decodeBody(bytes, response.headers.get('content-type'));
+      address = withQuery(Configs.https.prefix(request.cloud) + request.path, request.data instanceof FormData ? null : request.data);
     } catch {
       return undefined;
     }
+    return plainGet(address);
   }
 
   /** The session policy check that screens run with every answer, also a missing one. */

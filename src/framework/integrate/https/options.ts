@@ -3,11 +3,11 @@ import type { BuildContext } from '#/framework/core/build_context';
 /** What every client made by `Https.of` starts from. */
 export interface HttpsOptions {
   method: string;
-  /** No answer headers within this time: the connection counts as not made. */
+  /** Until the connection is made (the body starts to leave; without a body, the answer begins). */
   connectTimeout: number;
-  /** No complete body within this time after the headers. */
+  /** Once the body has left, the wait for the answer and then the longest pause between its pieces. */
   receiveTimeout: number;
-  /** None by default: fetch cannot time the upload of a body apart from the wait for headers. */
+  /** The longest pause while the body leaves; none leaves that to the receive time-out. */
   sendTimeout: number | null;
   contentType: string;
   followRedirects: boolean;

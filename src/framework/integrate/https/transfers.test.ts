@@ -4,7 +4,9 @@ import { rootContext } from '#/framework/core/build_context';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { Https, HttpsRequest, HttpsResponse } from './https';
-import { resetHarness, startHarness, type Harness } from '#/test_support/https_test_service';
+import type { RequestOptions } from '#/framework/integrate/https/options';
+import { transfer } from '#/framework/integrate/https/transport';
+import { resetHarness, startHarness, startWireProbe, type Harness } from '#/test_support/https_test_service';
 
 let harness: Harness;
 const png = (bytes: number[], name: string, type = 'image/png') => new File([new Uint8Array(bytes)], name, { type });
@@ -96,5 +98,32 @@ describe('getResource', () => {
   ])('gives nothing for %s, without a toast or a log line', async (_name, request) => {
     expect(await Https.getResource(request)).toBeUndefined();
     expect([messengerLog, harness.logs]).toEqual([[], []]);
+  });
+});
+
+describe('time-outs on a slow wire', () => {
+  let probe: Awaited<ReturnType<typeof startWireProbe>>;
+  beforeAll(async () => {
+    probe = await startWireProbe();
+  });
+  afterAll(() => probe.close());
+
+  const photo = (megabytes: number) => Https.upload({ Files: [new File([new Uint8Array(megabytes * 1024 * 1024)], 'voucher.jpg', { type: 'image/jpeg' })], Root: '/r/' });
+  const call = (path: string, data: RequestOptions['data'], timeouts: { connect: number; receive: number }): RequestOptions => ({
+    method: data === null ? 'GET' : 'POST', url: probe.origin + path, path, headers: {}, data, extra: {},
+    connectTimeout: timeouts.connect, receiveTimeout: timeouts.receive, sendTimeout: null, followRedirects: true, maxRedirects: 5,
+  });
+
+  it.each<[string, () => RequestOptions, string | null]>([
+    // The connect time-out ends once the body leaves: a large upload to a slow reader takes longer.
+    ['a body that keeps moving past the connect time-out', () => call('/slow-read', photo(4), { connect: 300, receive: 3000 }), null],
+    // The receive time-out is the longest pause, not the whole answer.
+    ['an answer that keeps coming past the receive time-out', () => call('/slow-answer', null, { connect: 300, receive: 600 }), null],
+    // A body that stops moving (the reader is stuck) ends after the longest pause.
+    ['a body that stops moving', () => call('/stall-read', photo(32), { connect: 300, receive: 600 }), 'sendTimeout'],
+  ])('%s', async (_name, options, kind) => {
+    const sent = transfer(options());
+    if (kind) await expect(sent).rejects.toMatchObject({ kind });
+    else expect((await sent).status).toBe(200);
   });
 });

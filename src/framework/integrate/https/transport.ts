@@ -1,149 +1,103 @@
-import { HttpsError, type HttpsAnswer, type HttpsErrorKind, type RequestOptions } from './options';
+import { Capacitor } from '@capacitor/core';
+import { HttpsError, type HttpsAnswer, type RequestOptions } from './options';
+import { noTimeouts, type TransferTimeouts } from './transfer_clock';
+import { nativeDownload, nativeExchange } from './transport_native';
+import { fetchExchange, webDownload, xhrExchange } from './transport_web';
+import { describeError, WireFailure, withoutHeader, type DownloadResult, type Exchange, type FileWriter, type WireAnswer, type WireRequest } from './wire';
+
+export { decodeBody, isJsonContentType, type DownloadResult, type FileWriter } from './wire';
 
 /**
- * Node's fetch hands a redirect over as it is when asked to (`redirect: "manual"`), so the client
- * follows redirects itself and stops after `maxRedirects`. A browser (and the phones' web view)
- * answers a manual redirect with an opaque answer that holds neither status nor address, so there
- * the platform follows redirects itself, with its own limit of 20.
+ * Where the calls go on the wire:
+ * - `native` on phones: Capacitor's native HTTP. The app's page and the services are different
+ *   origins there, and a service need not answer CORS or expose its headers to a web view.
+ * - `xhr` in browsers: the only browser transfer that reports the body leaving (fetch says nothing
+ *   until the answer's head arrives), so the connect time-out ends once the body moves.
+ * - `fetch` where neither exists (Node: tests and benchmarks), with the body streamed so that its
+ *   leaving is seen there too.
  */
-export const followsRedirectsByHand =
-  typeof document === 'undefined' && typeof process !== 'undefined' && typeof process.versions?.node === 'string';
+export type TransportKind = 'native' | 'xhr' | 'fetch';
 
-/** JSON is decoded only for these content types; anything else stays text. */
-export function isJsonContentType(contentType: string | null): boolean {
-  if (!contentType) return false;
-  const mime = contentType.split(';')[0].trim().toLowerCase();
-  return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
+export function transportKind(): TransportKind {
+  if (Capacitor.isNativePlatform()) return 'native';
+  return typeof XMLHttpRequest === 'function' ? 'xhr' : 'fetch';
 }
 
-/** UTF-8 with malformed bytes replaced; JSON under a JSON content type, otherwise (and when it does not parse) the text. */
-export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null): unknown {
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
-  if (text === '' || !isJsonContentType(contentType)) return text;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
+/**
+ * Native HTTP and Node's fetch hand a redirect over as it is, so the client follows redirects
+ * itself and stops after `maxRedirects`. A browser follows them itself, with its own limit of 20.
+ */
+export const followsRedirectsByHand = () => transportKind() !== 'xhr';
 
-const isAbort = (error: unknown) => error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError');
 
-const describe = (error: unknown) => {
-  if (!(error instanceof Error)) return String(error);
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? `${error.message}: ${cause.message}` : error.message;
-};
+const exchanges: Record<TransportKind, Exchange> = { native: nativeExchange, xhr: xhrExchange, fetch: fetchExchange };
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
 
-function withoutHeader(headers: Record<string, string>, name: string): Record<string, string> {
-  return Object.fromEntries(Object.entries(headers).filter(([key]) => key.toLowerCase() !== name.toLowerCase()));
+
+interface Hops {
+  followRedirects: boolean;
+  maxRedirects: number;
 }
 
-function bodyOf(options: RequestOptions): BodyInit | undefined {
-  if (options.method === 'GET') return undefined;
-  if (options.data instanceof FormData) return options.data;
-  return JSON.stringify(options.data ?? {});
+/** Sends a request, following redirects by hand where the transport hands them back. Throws `WireFailure`. */
+async function exchangeFollowing(first: Omit<WireRequest, 'manualRedirects'>, hops: Hops): Promise<WireAnswer> {
+  const kind = transportKind();
+  const manualRedirects = kind !== 'xhr';
+  let request: WireRequest = { ...first, manualRedirects };
+  for (let hop = 0; ; hop += 1) {
+    const answer = await exchanges[kind](request);
+    const location = answer.headers.get('location');
+    if (!manualRedirects || !redirectStatuses.has(answer.status) || location === null) return answer;
+    if (!hops.followRedirects) throw new WireFailure('badResponse', `redirect status ${answer.status}`);
+    if (hop >= hops.maxRedirects) throw new WireFailure('redirectLimit', `more than ${hops.maxRedirects} redirects`);
+    const url = new URL(location, request.url).href;
+    const toGet = answer.status === 303 || ((answer.status === 301 || answer.status === 302) && request.method === 'POST');
+    request = toGet
+      ? { ...request, url, method: 'GET', body: undefined, headers: withoutHeader(request.headers, 'content-type') }
+      : { ...request, url };
+  }
 }
 
 /**
- * One call on the wire. Two timers stand in for a connect and a receive time-out, which fetch does
- * not tell apart: no answer headers within `connectTimeout` is a connect time-out, no complete body
- * within `receiveTimeout` after the headers a receive time-out. Throws `HttpsError`.
+ * One service call on the wire: the connect time-out until the connection is made, then as long
+ * as the body keeps leaving, then the receive time-out for the answer to begin and between its
+ * pieces (`TransferTimeouts`). A send time-out of none leaves the body the receive time-out as
+ * its longest pause. Throws `HttpsError`.
  */
 export async function transfer(options: RequestOptions): Promise<HttpsAnswer> {
-  const byHand = followsRedirectsByHand || !options.followRedirects;
-  let url = options.url;
-  let method = options.method;
-  let body = bodyOf(options);
-  // The multipart boundary goes into the content type that fetch writes itself.
-  let headers = body instanceof FormData ? withoutHeader(options.headers, 'content-type') : options.headers;
+  const body = options.method === 'GET' ? undefined : options.data instanceof FormData ? options.data : JSON.stringify(options.data ?? {});
+  // The multipart boundary goes into the content type that the platform writes itself.
+  const headers = body instanceof FormData ? withoutHeader(options.headers, 'content-type') : options.headers;
+  const timeouts: TransferTimeouts = { connect: options.connectTimeout, send: options.sendTimeout ?? options.receiveTimeout, receive: options.receiveTimeout };
+  let answer: WireAnswer;
+  try {
+    answer = await exchangeFollowing({ method: options.method, url: options.url, headers, body, timeouts }, options);
+  } catch (error) {
+    if (error instanceof WireFailure) throw new HttpsError(error.kind, options, error.message);
+    throw new HttpsError('unknown', options, describeError(error));
+  }
+  const result: HttpsAnswer = { options, status: answer.status, headers: answer.headers, data: answer.data };
+  if (answer.status < 200 || answer.status > 299) throw new HttpsError('badResponse', options, `status ${answer.status}`, result);
+  return result;
+}
 
-  for (let hops = 0; ; hops += 1) {
-    const controller = new AbortController();
-    let timedOut: HttpsErrorKind | undefined;
-    const startTimer = (kind: HttpsErrorKind, ms: number) =>
-      setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-
-    let timer = startTimer('connectionTimeout', options.connectTimeout);
-    try {
-      let response: Response;
-      try {
-        response = await fetch(url, { method, headers, body, redirect: byHand ? 'manual' : 'follow', signal: controller.signal });
-      } catch (error) {
-        throw new HttpsError(timedOut ?? (isAbort(error) ? 'cancel' : 'connectionError'), options, describe(error));
-      }
-      clearTimeout(timer);
-
-      const location = response.headers.get('location');
-      if (redirectStatuses.has(response.status) && location !== null) {
-        await response.body?.cancel().catch(() => undefined);
-        if (!options.followRedirects) throw new HttpsError('badResponse', options, `redirect status ${response.status}`);
-        if (hops >= options.maxRedirects) throw new HttpsError('redirectLimit', options, `more than ${options.maxRedirects} redirects`);
-        url = new URL(location, url).href;
-        if (response.status === 303 || ((response.status === 301 || response.status === 302) && method === 'POST')) {
-          method = 'GET';
-          body = undefined;
-          headers = withoutHeader(headers, 'content-type');
-        }
-        continue;
-      }
-
-      timer = startTimer('receiveTimeout', options.receiveTimeout);
-      let bytes: ArrayBuffer;
-      try {
-        bytes = await response.arrayBuffer();
-      } catch (error) {
-        throw new HttpsError(timedOut ?? (isAbort(error) ? 'cancel' : 'connectionError'), options, describe(error));
-      }
-      const answer: HttpsAnswer = { options, status: response.status, headers: response.headers, data: decodeBody(bytes, response.headers.get('content-type')) };
-      if (response.status < 200 || response.status > 299) {
-        throw new HttpsError('badResponse', options, `status ${response.status}`, answer);
-      }
-      return answer;
-    } finally {
-      clearTimeout(timer);
-    }
+/** A plain GET without time-outs, headers or interceptors; the decoded body, or nothing on any failure. */
+export async function plainGet(url: string): Promise<unknown> {
+  try {
+    const answer = await exchangeFollowing({ method: 'GET', url, headers: {}, body: undefined, timeouts: noTimeouts }, { followRedirects: true, maxRedirects: 20 });
+    return answer.status >= 200 && answer.status <= 299 ? answer.data : undefined;
+  } catch {
+    return undefined;
   }
 }
 
-/** Writes downloaded bytes to a file; phones use the file system plugin, tests their own. */
-export type FileWriter = (path: string, bytes: Uint8Array) => Promise<void>;
 
-export const capacitorFileWriter: FileWriter = async (path, bytes) => {
-  const { Filesystem } = await import('@capacitor/filesystem');
-  let binary = '';
-  for (let index = 0; index < bytes.length; index += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(index, index + 0x8000));
-  }
-  await Filesystem.writeFile({ path, data: btoa(binary), recursive: true });
-};
-
-/** Reads a body chunk by chunk, reporting (received, total) when the length is known. */
-export async function readWithProgress(response: Response, progress?: (received: number, total: number) => void): Promise<Uint8Array> {
-  const length = Number(response.headers.get('content-length'));
-  const total = Number.isFinite(length) && length > 0 ? length : null;
-  const chunks: Uint8Array[] = [];
-  let received = 0;
-  const reader = response.body?.getReader();
-  if (reader) {
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      chunks.push(value);
-      received += value.byteLength;
-      if (progress && total !== null) progress(received, total);
-    }
-  }
-  const bytes = new Uint8Array(received);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.byteLength;
-  }
-  return bytes;
+/**
+ * Downloads an address into a file without time-outs, reporting (received, total) for each piece
+ * when the length is announced. Phones download natively straight into the file; elsewhere the
+ * bytes are read here and handed to `writer`. Throws when the transfer fails.
+ */
+export function download(address: string, filePath: string, writer: FileWriter, progress?: (received: number, total: number) => void): Promise<DownloadResult> {
+  return transportKind() === 'native' ? nativeDownload(address, filePath, progress) : webDownload(address, filePath, writer, progress);
 }

@@ -67,7 +67,11 @@ describe('SocketResponse.fromJson', () => {
     [{ Code: 'CORRECT', Command: 'WssGolden', Data: [], Message: '' }, true],
     [{ Code: 'CORRECT', Command: 'WssGolden', Data: null, Message: '' }, true],
     [{ Code: 'CORRECT', Data: [] }, false],
+    // each key missing on its own
+    [{ Command: 'WssGolden', Data: [], Message: '' }, false],
+    [{ Code: 'CORRECT', Data: [], Message: '' }, false],
     [{ Code: 'CORRECT', Command: 'WssGolden', Message: '' }, false],
+    [{ Code: 'CORRECT', Command: 'WssGolden', Data: [] }, false],
     [{ Code: 1, Command: 'WssGolden', Data: [], Message: '' }, false],
     [{ Code: 'CORRECT', Command: 'WssGolden', Data: [], Message: null }, false],
   ])('%j reads: %s', (map, reads) => {
@@ -85,7 +89,8 @@ describe('WebSocket against the local service', () => {
     const connections = await control('wss/connections');
     expect(connections.handshakes).toEqual([{ exhibitorCode: 'wemdra3', deviceId: 'dev-1' }]);
 
-    for (const raw of ['not json', '[1,2]', '{"Code":"CORRECT","Data":[]}', '"text"', 'null']) await control('wss/push', { raw });
+    const withoutCommand = '{"Code":"CORRECT","Data":[],"Message":""}';
+    for (const raw of ['not json', '[1,2]', '{"Code":"CORRECT","Data":[]}', withoutCommand, '"text"', 'null']) await control('wss/push', { raw });
     await control('wss/push', { data: [] });
     await control('wss/push', { frame: { Code: 'ERROR', Command: 'WssGolden', Data: null, Message: '服务异常' } });
     await vi.waitFor(() => expect(made.frames).toHaveLength(3));
@@ -160,6 +165,30 @@ describe('WebSocket pauses (fake timers)', () => {
 
   beforeEach(() => { vi.useFakeTimers(); });
   afterEach(() => { vi.useRealTimers(); });
+
+  it('reopens a connection that was up at once, and pauses only between attempts that fail without opening', async () => {
+    // Attempt by attempt: whether it opens before it ends.
+    const plan = [true, false, false, true, false, true];
+    const attempts: { at: number; opens: boolean }[] = [];
+    const factory: SocketFactory = () => {
+      const opens = plan[attempts.length] ?? true;
+      attempts.push({ at: Date.now(), opens });
+      const socket: SocketLike = { readyState: 0, onopen: null, onmessage: null, onerror: null, onclose: null, close: () => undefined };
+      queueMicrotask(() => {
+        if (opens) socket.onopen?.({});
+        if (attempts.length <= plan.length) socket.onclose?.({});
+      });
+      return socket;
+    };
+    const socket = new WebSocket('ws://flaky', {}, { factory, onForeground: noForeground });
+    clients.push(socket);
+    socket.listen(() => undefined, () => undefined);
+    await vi.advanceTimersByTimeAsync(60_000);
+    const pauses = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index].at);
+    // up, failed, failed, up, failed, up: 0 after each that was up, 1 s then 2 s between failures,
+    // and the count starts again after a connection that opened.
+    expect(pauses).toEqual([0, 1000, 2000, 0, 1000, 0]);
+  });
 
   it('grows from 1 s to 30 s, and the foreground tries at once', async () => {
     const { attempts, factory } = failingFactory();

@@ -29,7 +29,7 @@ export type SocketFactory = (url: string) => SocketLike;
 
 export interface WebSocketOptions {
   factory?: SocketFactory;
-  /** Pause before the first attempt after a connection ended; doubles with each failed attempt. */
+  /** Pause after an attempt that failed without opening; doubles with each further one. */
   minPauseMs?: number;
   maxPauseMs?: number;
   /** Calls back when the app returns to the foreground; answers the unsubscription. */
@@ -67,10 +67,10 @@ const errorText = (event: unknown): string => {
 
 /**
  * Keeps one connection to a service open for the life of the app and hands every decoded frame to
- * the caller. It only listens. An ended connection (closed by the server, dropped, or never opened)
- * is reopened after a pause that starts at one second and doubles while attempts keep failing, up
- * to thirty seconds; a connection that opens resets it, and returning to the foreground tries at
- * once.
+ * the caller. It only listens. A connection that was up and ends (closed by the server or
+ * dropped) is reopened at once. Only attempts that fail without opening wait before the next one:
+ * one second, doubling while they keep failing, up to thirty seconds; a connection that opens
+ * resets the pause, and returning to the foreground tries at once.
  */
 export class WebSocket {
   channel: SocketLike | undefined;
@@ -131,7 +131,9 @@ export class WebSocket {
     if (channel) {
       channel.onclose = null;
       channel.onmessage = null;
-      channel.onerror = null;
+      // Still listened to: closing a socket that is not open yet reports an error (the ws package
+      // throws one that nobody hears).
+      channel.onerror = () => undefined;
       channel.close(normalClosure, 'going away');
     }
   }
@@ -173,9 +175,16 @@ export class WebSocket {
   private ended(opened: boolean): void {
     if (this.disposed) return;
     this.callbacks?.disconnect();
-    if (!opened) this.failures += 1;
-    const pause = Math.min(this.maxPauseMs, this.minPauseMs * 2 ** Math.max(0, this.failures - 1));
     clearTimeout(this.timer);
+    this.timer = undefined;
+    if (opened) {
+      this.failures = 0;
+      // Right after the close handler returns, not inside it.
+      queueMicrotask(() => this.connect());
+      return;
+    }
+    this.failures += 1;
+    const pause = Math.min(this.maxPauseMs, this.minPauseMs * 2 ** (this.failures - 1));
     this.timer = setTimeout(() => this.connect(), pause);
   }
 

@@ -1,0 +1,68 @@
+import type { HttpsErrorKind } from './options';
+
+/** The limits of one exchange on the wire, in milliseconds; null is no limit. */
+export interface TransferTimeouts {
+  /** Until the connection is made: the body starts to leave, or (without a body) the answer begins. */
+  connect: number | null;
+  /** While the body leaves: the longest pause between two of its pieces. */
+  send: number | null;
+  /** Once the body has left, until the answer begins; then the longest pause between two of its pieces. */
+  receive: number | null;
+}
+
+export const noTimeouts: TransferTimeouts = { connect: null, send: null, receive: null };
+
+type Phase = 'connecting' | 'sending' | 'waiting' | 'receiving' | 'ended';
+
+/**
+ * The timers of one exchange, moved on by what the transport sees: a body, however large, takes
+ * as long as it keeps moving, and so does the answer. A limit that runs out calls `expire` once
+ * with the kind of time-out; the transport then aborts.
+ */
+export class TransferClock {
+  private phase: Phase = 'connecting';
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly timeouts: TransferTimeouts, private readonly expire: (kind: HttpsErrorKind) => void) {}
+
+  start(): void {
+    this.arm(this.timeouts.connect, 'connectionTimeout');
+  }
+
+  /** A piece of the body left: the connection is made. */
+  sending(): void {
+    if (this.phase !== 'connecting' && this.phase !== 'sending') return;
+    this.phase = 'sending';
+    this.arm(this.timeouts.send, 'sendTimeout');
+  }
+
+  /** The whole body left; the answer is awaited. */
+  sent(): void {
+    if (this.phase !== 'connecting' && this.phase !== 'sending') return;
+    this.phase = 'waiting';
+    this.arm(this.timeouts.receive, 'receiveTimeout');
+  }
+
+  /** The answer's head or a piece of its body arrived. */
+  receiving(): void {
+    if (this.phase === 'ended') return;
+    this.phase = 'receiving';
+    this.arm(this.timeouts.receive, 'receiveTimeout');
+  }
+
+  stop(): void {
+    this.phase = 'ended';
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private arm(ms: number | null, kind: HttpsErrorKind): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    if (ms === null || !Number.isFinite(ms) || ms <= 0) return;
+    this.timer = setTimeout(() => {
+      this.stop();
+      this.expire(kind);
+    }, ms);
+  }
+}
