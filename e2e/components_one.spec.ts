@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { PRESSED_RELEASE_MS } from '../src/framework/components/button/pressed_latch';
 import { ComponentsOnePage, fontScales } from './pages/components_one_page';
 
 test.describe('reusable components, part one', () => {
@@ -61,12 +62,13 @@ test.describe('reusable components, part one', () => {
 
   test('a list row keeps its pressed look briefly after a tap, and drops it when a scroll takes over', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     const tile = showcase.byTestId('demo-tile-1');
     await tile.scrollIntoViewIfNeeded();
     await tile.dispatchEvent('pointerdown');
     await tile.dispatchEvent('pointerup');
     await expect(tile).toHaveAttribute('data-pressed', 'true');
+    await page.clock.runFor(PRESSED_RELEASE_MS);
     await expect(tile).toHaveAttribute('data-pressed', 'false');
     await tile.dispatchEvent('pointerdown');
     await tile.dispatchEvent('pointercancel');
@@ -152,13 +154,16 @@ test.describe('reusable components, part one', () => {
 
   test('marquee and advert carousel turn by themselves', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     const marquee = showcase.byTestId('custom-marquee-box');
-    await expect(marquee).toHaveAttribute('data-page', '0');
-    await expect(marquee).toHaveAttribute('data-page', '1', { timeout: 5000 });
     const dots = showcase.byTestId('advert-rotation-dots');
     await expect(dots.locator('span')).toHaveCount(3);
-    await expect(dots).toHaveAttribute('data-current', '1', { timeout: 5000 });
+    await expect(marquee).toHaveAttribute('data-page', '0');
+    await expect(dots).toHaveAttribute('data-current', '0');
+    // both turn every 3 s
+    await page.clock.runFor(3000);
+    await expect(marquee).toHaveAttribute('data-page', '1');
+    await expect(dots).toHaveAttribute('data-current', '1');
   });
 
   test('the floating button snaps to the nearer side, remembers it, and is never restored off the screen', async ({ page, service: _service }) => {

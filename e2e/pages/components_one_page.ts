@@ -19,6 +19,16 @@ export class ComponentsOnePage extends AppPage {
     await this.showcase.waitFor();
   }
 
+  /**
+   * Opens the showcase on a page clock that stands still from the start: the timers of the pieces
+   * (pressed looks, marquee, carousel) move only with `page.clock.runFor`, however busy the machine is.
+   */
+  async openWithTimeStopped() {
+    await this.page.clock.install();
+    await this.page.clock.pauseAt(Date.now() + 1000);
+    await this.openShowcase();
+  }
+
   get showcase() { return this.page.getByTestId('components-one'); }
   get scroller() { return this.page.getByTestId('components-one-scroll'); }
   byTestId(id: string): Locator { return this.page.getByTestId(id); }
