@@ -19,13 +19,9 @@ export class ComponentsOnePage extends AppPage {
     await this.showcase.waitFor();
   }
 
-  /**
-   * Opens the showcase on a page clock that stands still from the start: the timers of the pieces
-   * (pressed looks, marquee, carousel) move only with `page.clock.runFor`, however busy the machine is.
-   */
+  /** Opens the showcase with the page clock stopped from the start (pressed looks, marquee, carousel). */
   async openWithTimeStopped() {
-    await this.page.clock.install();
-    await this.page.clock.pauseAt(Date.now() + 1000);
+    await this.stopTime();
     await this.openShowcase();
   }
 
