@@ -1,26 +1,28 @@
 import { expect, test } from './fixtures';
+import { PRESSED_RELEASE_MS } from '../src/framework/components/button/pressed_latch';
 import { ComponentsOnePage, fontScales } from './pages/components_one_page';
 
 // The component gallery exists only in the gallery build.
 test.use({ app: 'gallery' });
 
 test.describe('reusable components, part one', () => {
-  test('every component in light and dark mode at the four font scales', async ({ page, service: _service }) => {
-    const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
-    for (const section of ['buttons', 'splash', 'images', 'clippers', 'indicators', 'placeholders', 'rows', 'rotation', 'waterfall', 'floating']) {
-      await expect(showcase.byTestId(`section-${section}`)).toBeVisible();
-    }
-    for (const mode of ['light', 'dark'] as const) {
-      await showcase.useMode(mode);
-      await expect(page.getByTestId('app-root')).toHaveAttribute('data-brightness', mode);
-      for (const scale of fontScales) {
+  // One journey per look, so that each stays short and they spread over the workers.
+  for (const mode of ['light', 'dark'] as const) {
+    for (const scale of fontScales) {
+      test(`every component in ${mode} mode at font scale ${scale}`, async ({ page, service: _service }) => {
+        const showcase = new ComponentsOnePage(page);
+        await showcase.openShowcase();
+        for (const section of ['buttons', 'splash', 'images', 'clippers', 'indicators', 'placeholders', 'rows', 'rotation', 'waterfall', 'floating']) {
+          await expect(showcase.byTestId(`section-${section}`)).toBeVisible();
+        }
+        await showcase.useMode(mode);
+        await expect(page.getByTestId('app-root')).toHaveAttribute('data-brightness', mode);
         await showcase.useScale(scale);
         await showcase.byTestId('section-splash').getByText('重新播放').click();
         await showcase.shotWhole(`components-one-${mode}-${scale}`);
-      }
+      });
     }
-  });
+  }
 
   test('splash counts the skip label down and finishes at 4 s; skipping leaves at once', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
@@ -47,14 +49,16 @@ test.describe('reusable components, part one', () => {
 
   test('a busy button keeps its size and ignores taps; a disabled one never looks pressed', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     const submit = showcase.byTestId('demo-submit');
     const before = await submit.boundingBox();
     await submit.click();
     await expect(submit).toHaveAttribute('aria-busy', 'true');
     await expect(submit.getByTestId('loading-circle-dots')).toBeVisible();
     expect(await submit.boundingBox()).toEqual(before);
-    await expect(submit).not.toHaveAttribute('aria-busy', 'true', { timeout: 5000 });
+    // the showcase's submission takes 2 s
+    await page.clock.runFor(2000);
+    await expect(submit).not.toHaveAttribute('aria-busy', 'true');
     await expect(submit).toHaveText('提交申请');
 
     const disabled = showcase.byTestId('demo-disabled');
@@ -64,12 +68,13 @@ test.describe('reusable components, part one', () => {
 
   test('a list row keeps its pressed look briefly after a tap, and drops it when a scroll takes over', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     const tile = showcase.byTestId('demo-tile-1');
     await tile.scrollIntoViewIfNeeded();
     await tile.dispatchEvent('pointerdown');
     await tile.dispatchEvent('pointerup');
     await expect(tile).toHaveAttribute('data-pressed', 'true');
+    await page.clock.runFor(PRESSED_RELEASE_MS);
     await expect(tile).toHaveAttribute('data-pressed', 'false');
     await tile.dispatchEvent('pointerdown');
     await tile.dispatchEvent('pointercancel');
@@ -155,13 +160,16 @@ test.describe('reusable components, part one', () => {
 
   test('marquee and advert carousel turn by themselves', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     const marquee = showcase.byTestId('custom-marquee-box');
-    await expect(marquee).toHaveAttribute('data-page', '0');
-    await expect(marquee).toHaveAttribute('data-page', '1', { timeout: 5000 });
     const dots = showcase.byTestId('advert-rotation-dots');
     await expect(dots.locator('span')).toHaveCount(3);
-    await expect(dots).toHaveAttribute('data-current', '1', { timeout: 5000 });
+    await expect(marquee).toHaveAttribute('data-page', '0');
+    await expect(dots).toHaveAttribute('data-current', '0');
+    // both turn every 3 s
+    await page.clock.runFor(3000);
+    await expect(marquee).toHaveAttribute('data-page', '1');
+    await expect(dots).toHaveAttribute('data-current', '1');
   });
 
   test('the floating button snaps to the nearer side, remembers it, and is never restored off the screen', async ({ page, service: _service }) => {
@@ -195,12 +203,14 @@ test.describe('reusable components, part one', () => {
 
   test('the busy box shows the turning dots and its text while uploading', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
-    await showcase.openShowcase();
+    await showcase.openWithTimeStopped();
     await showcase.byTestId('demo-upload').click();
     const indicator = showcase.byTestId('floating-indicator');
     await expect(indicator).toContainText('上传中...');
     await expect(indicator.getByTestId('loading-circle-dots')).toBeVisible();
     await showcase.shot('components-one-floating-indicator');
-    await expect(indicator).toHaveCount(0, { timeout: 5000 });
+    // the showcase's upload takes 2.5 s
+    await page.clock.runFor(2500);
+    await expect(indicator).toHaveCount(0);
   });
 });

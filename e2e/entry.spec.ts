@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
-import { EntryPage, newMobile } from './pages/entry_page';
+import { EntryPage, kSplashFoundWithinMs, newMobile } from './pages/entry_page';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const password = '金 2027 pw';
@@ -64,22 +64,22 @@ test.describe('the entry of a new user', () => {
 test.describe('the splash advert', () => {
   test('counts "跳过 3" down and its skip opens the console', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
-    await entry.start({ consented: true, signedIn: true });
-    const skip = entry.testId('splash-skip');
-    await expect(skip).toHaveText('跳过 3', { timeout: 15_000 });
+    await entry.startOnSplash();
     await expect(entry.testId('splash-advert')).toBeVisible();
     await entry.shot('entry_splash_light');
-    await expect(skip).toHaveText('跳过 2', { timeout: 2000 });
-    await skip.click();
+    await page.clock.runFor(1000);
+    await expect(entry.skip).toHaveText('跳过 2');
+    await entry.skip.click();
+    await page.clock.resume();
     await expect(entry.console).toBeVisible();
     await expect(entry.testId('navigator-page')).toHaveCount(1);
   });
 
   test('its link opens the landing page alone, whose back leads to the console', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
-    await entry.start({ consented: true, signedIn: true });
-    await expect(entry.testId('splash-skip')).toHaveText('跳过 3', { timeout: 15_000 });
+    await entry.startOnSplash();
     await entry.testId('splash-advert').click();
+    await page.clock.resume();
     const landing = entry.testId('sundries-adland-detail-view');
     await expect(landing).toBeVisible();
     await expect(entry.testId('app-bar-title')).not.toHaveText('');
@@ -92,21 +92,27 @@ test.describe('the splash advert', () => {
 
   test('runs out by itself four seconds after it appeared', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
-    await entry.start({ consented: true, signedIn: true });
-    await expect(entry.testId('splash-skip')).toHaveText('跳过 3', { timeout: 15_000 });
-    const shown = Date.now();
-    await expect(entry.testId('splash-skip')).toHaveText('跳过 0', { timeout: 5000 });
-    await expect(entry.console).toBeVisible({ timeout: 5000 });
-    expect(Date.now() - shown).toBeGreaterThan(3000);
+    await entry.startOnSplash();
+    for (const label of ['跳过 2', '跳过 1', '跳过 0']) {
+      await page.clock.runFor(1000);
+      await expect(entry.skip).toHaveText(label);
+    }
+    // the splash was found at most kSplashFoundWithinMs into its countdown: short of 4 s, then past it
+    await page.clock.runFor(1000 - 2 * kSplashFoundWithinMs);
+    await expect(entry.skip).toHaveText('跳过 0');
+    await expect(entry.console).toHaveCount(0);
+    await page.clock.runFor(2 * kSplashFoundWithinMs);
+    await page.clock.resume();
+    await expect(entry.console).toBeVisible();
   });
 
   for (const [name, link] of [['an outside address', 'https://example.com/promo'], ['a script text', 'javascript:alert(1)']] as const) {
     test(`with ${name} as its link opens the not-found page and stays in the app`, async ({ page, service, baseURL }) => {
       await service.reset({ operate_advert: [{ AdvertId: 1, AdvertType: 1, AdvertTitle: 'x', ImageUrl: '/seed/banner_newyear.png', LinkUrl: link, Days: 0, SortId: 1 }] });
       const entry = new EntryPage(page, service);
-      await entry.start({ consented: true, signedIn: true });
-      await expect(entry.testId('splash-skip')).toBeVisible({ timeout: 15_000 });
+      await entry.startOnSplash();
       await entry.testId('splash-advert').click();
+      await page.clock.resume();
       await expect(entry.notFound).toBeVisible();
       expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
     });
@@ -233,17 +239,17 @@ test.describe('in the dark', () => {
 
   test('the splash, landing and not-found pages follow the dark appearance', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
-    await entry.start({ consented: true, signedIn: true, dark: true });
-    await expect(entry.testId('splash-skip')).toHaveText('跳过 3', { timeout: 15_000 });
+    await entry.startOnSplash({ dark: true });
     await entry.shot('entry_splash_dark');
     await entry.testId('splash-advert').click();
+    await page.clock.resume();
     await expect(entry.testId('sundries-adland-detail-view')).toBeVisible();
     await expect(entry.testId('adland-content')).not.toBeEmpty();
     await entry.shot('entry_adland_dark');
     await service.reset({ operate_advert: [{ AdvertId: 1, AdvertType: 1, AdvertTitle: 'x', ImageUrl: '/seed/banner_newyear.png', LinkUrl: 'https://example.com/', Days: 0, SortId: 1 }] });
-    await page.reload();
-    await expect(entry.testId('splash-skip')).toBeVisible({ timeout: 15_000 });
+    await entry.reloadOnSplash();
     await entry.testId('splash-advert').click();
+    await page.clock.resume();
     await expect(entry.notFound).toBeVisible();
     await entry.shot('entry_not_found_dark');
     await page.emulateMedia({ colorScheme: 'light' });

@@ -19,6 +19,12 @@ export class ComponentsOnePage extends AppPage {
     await this.showcase.waitFor();
   }
 
+  /** Opens the showcase with the page clock stopped from the start (pressed looks, marquee, carousel). */
+  async openWithTimeStopped() {
+    await this.stopTime();
+    await this.openShowcase();
+  }
+
   get showcase() { return this.page.getByTestId('components-one'); }
   get scroller() { return this.page.getByTestId('components-one-scroll'); }
   byTestId(id: string): Locator { return this.page.getByTestId(id); }

@@ -3,6 +3,10 @@ import type { Service } from '../fixtures';
 import { AppPage } from './app_page';
 
 export const newMobile = '13900139001';
+/** The app waits this long before it starts (src/app/main.tsx). */
+const kStartDelayMs = 2000;
+/** `startOnSplash` finds the splash at most this long into its countdown. */
+export const kSplashFoundWithinMs = 50;
 
 /** The entry screens as a person uses them: privacy page, login, registration, reset, splash, console. */
 export class EntryPage extends AppPage {
@@ -19,6 +23,34 @@ export class EntryPage extends AppPage {
       await this.page.addInitScript((token) => localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token), Token);
     }
     await this.open();
+  }
+
+  /**
+   * Opens the app (signed in, with the seeded splash advert) with the page clock stopped: after the
+   * start delay the splash shows "跳过 3" and its countdown moves only with `page.clock.runFor`.
+   */
+  async startOnSplash(options: { dark?: boolean } = {}) {
+    await this.stopTime();
+    await this.start({ consented: true, signedIn: true, ...options });
+    await this.passStartDelay();
+  }
+
+  /** Reloads the app onto its splash advert, the page clock stopped again as in `startOnSplash`. */
+  async reloadOnSplash() {
+    await this.stopTime();
+    await this.page.reload();
+    await this.passStartDelay();
+  }
+
+  private async passStartDelay() {
+    await this.page.clock.runFor(kStartDelayMs);
+    // Then the first route's transition and the advert's request, timers and real I/O by turns:
+    // steps of 50 ms, so that the countdown has run less than that when the splash is found.
+    await expect.poll(async () => {
+      await this.page.clock.runFor(kSplashFoundWithinMs);
+      return this.skip.isVisible();
+    }, { intervals: [50] }).toBe(true);
+    await expect(this.skip).toHaveText('跳过 3');
   }
 
   /**
@@ -52,6 +84,7 @@ export class EntryPage extends AppPage {
   get notFound() { return this.testId('general-not-found-view'); }
   get sendCode() { return this.page.locator('[data-testid="sms-code-button"]:visible'); }
   get toast() { return this.testId('floating-messenger'); }
+  get skip() { return this.testId('splash-skip'); }
 
   async expectToast(text: string) {
     await expect(this.toast.filter({ hasText: text })).toBeVisible();
