@@ -241,9 +241,11 @@ export function register(area: Area): void {
   get('/agent/agent_message/Gets', ({ data, agentId }) => {
     const type = num(data.MessageType);
     const found = messagesOf(agentId).filter((message) => message.MessageType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
-    return ok(page(found, data, 15).map(({ Advise: _advise, ...message }) => ({
-      ...message, AgentId: agentId, Content: contentOf(message), RouteUrl: '',
-    })));
+    // The feedback's own fields go into its content, not beside it.
+    return ok(page(found, data, 15).map((message) => {
+      const { Advise: _advise, ...fields } = message;
+      return { ...fields, AgentId: agentId, Content: contentOf(message), RouteUrl: '' };
+    }));
   });
   post('/agent/agent_message/Readed', ({ data, agentId }) => {
     for (const message of messagesOf(agentId)) if (message.MessageType === num(data.MessageType)) message.State = NO;
