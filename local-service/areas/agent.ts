@@ -1,6 +1,7 @@
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
 import { agentBalance, agentRecords } from './support/agents';
+import { otherCorner } from './support/agent_corner';
 import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
@@ -65,7 +66,7 @@ export function register(area: Area): void {
   registerAddresses(area);
 
   // Gold beans (1) and the elite account (3).
-  get('/agent/agent_balance/Get', () => ok(balance().Balance));
+  get('/agent/agent_balance/Get', ({ agentId }) => ok(otherCorner(store, agentId)?.Balance ?? balance().Balance));
   get('/agent/agent_balance_log/Gets', ({ data }) => {
     const type = num(data.BalanceType, 1);
     const logs = balance().Logs.filter((log) => log.BalanceType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
@@ -77,8 +78,11 @@ export function register(area: Area): void {
 
   // The elite programme.
   get('/agent/agent_elite/Got', () => ok(elite().Elite));
-  get('/agent/agent_elite_order/Req', () => {
-    const { Cert } = cert(records().Agent.AgentId);
+  get('/agent/agent_elite_order/Req', ({ agentId }) => {
+    // The other demo agents' applications are their own; the certification is the agent's.
+    const other = otherCorner(store, agentId);
+    const { Cert } = cert(agentId);
+    if (other) return ok({ ...other.EliteOrder, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode']) });
     return ok({ ...elite().Order, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode', 'PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire']) });
   });
   post('/agent/agent_elite_order/Create', ({ data }) => {
@@ -109,15 +113,16 @@ export function register(area: Area): void {
     const product = productById(products(store), favor.ProductId);
     return product ? { ...pick(product, PRODUCT_ROW_KEYS), IsDelete: product.IsDelete, State: product.State, IssueDate: favor.IssueDate } : undefined;
   };
-  const has = (favorType: number, productId: number) => favors().some((favor) => favor.FavorType === favorType && favor.ProductId === productId);
-  get('/agent/agent_favor/Check', ({ data }) => ok({ IsFavor: has(1, num(data.ProductId)) ? YES : NO, IsSubscribe: has(3, num(data.ProductId)) ? YES : NO }));
-  post('/agent/agent_favor/Stats', () => ok({ ProductQty: favors().filter((favor) => favor.FavorType === 1).length, IntakeQty: favors().filter((favor) => favor.FavorType === 3).length }));
-  get('/agent/agent_favor/Gets', ({ data }) => {
+  const favorsOf = (agentId: number) => otherCorner(store, agentId)?.Favors ?? favors();
+  const has = (agentId: number, favorType: number, productId: number) => favorsOf(agentId).some((favor) => favor.FavorType === favorType && favor.ProductId === productId);
+  get('/agent/agent_favor/Check', ({ data, agentId }) => ok({ IsFavor: has(agentId, 1, num(data.ProductId)) ? YES : NO, IsSubscribe: has(agentId, 3, num(data.ProductId)) ? YES : NO }));
+  post('/agent/agent_favor/Stats', ({ agentId }) => ok({ ProductQty: favorsOf(agentId).filter((favor) => favor.FavorType === 1).length, IntakeQty: favorsOf(agentId).filter((favor) => favor.FavorType === 3).length }));
+  get('/agent/agent_favor/Gets', ({ data, agentId }) => {
     const favorType = num(data.FavorType, 1);
     const material = num(data.MaterialTypeEk);
     const category = num(data.CategoryTypeEk);
     const predate = num(data.PredateType);
-    const found = favors()
+    const found = favorsOf(agentId)
       .filter((favor) => favor.FavorType === favorType)
       .sort((a, b) => b.IssueDate.localeCompare(a.IssueDate))
       .map((favor) => ({ favor, product: productById(products(store), favor.ProductId) }))
@@ -129,17 +134,18 @@ export function register(area: Area): void {
     const ids = [...new Set(str(data.ProductIds).split(',').map((id) => num(id.trim())).filter((id) => id > 0))];
     return ok(ids.map((id) => favorRow({ ProductId: id, IssueDate: '' })).filter(Boolean));
   });
-  post('/agent/agent_favor/Create', ({ data }) => {
+  post('/agent/agent_favor/Create', ({ data, agentId }) => {
     const favorType = num(data.FavorType);
     const product = productById(products(store), num(data.ProductId));
     if (!product || product.IsDelete === 3) return fail('商品不存在或已删除');
     if (favorType !== 1 && favorType !== 3) return fail('收藏类型无效');
-    if (!has(favorType, product.ProductId)) favors().push({ FavorType: favorType, ProductId: product.ProductId, IssueDate: timeText().slice(0, 10) });
+    if (!has(agentId, favorType, product.ProductId)) favorsOf(agentId).push({ FavorType: favorType, ProductId: product.ProductId, IssueDate: timeText().slice(0, 10) });
     return ok(null);
   });
-  post('/agent/agent_favor/Delete', ({ data }) => {
-    const kept = favors().filter((favor) => !(favor.FavorType === num(data.FavorType) && favor.ProductId === num(data.ProductId)));
-    favors().splice(0, favors().length, ...kept);
+  post('/agent/agent_favor/Delete', ({ data, agentId }) => {
+    const held = favorsOf(agentId);
+    const kept = held.filter((favor) => !(favor.FavorType === num(data.FavorType) && favor.ProductId === num(data.ProductId)));
+    held.splice(0, held.length, ...kept);
     return ok(null);
   });
 
@@ -166,19 +172,24 @@ export function register(area: Area): void {
       default: return '';
     }
   };
+  const messagesOf = (agentId: number): Message[] => (otherCorner(store, agentId) ? [] : messages());
   get('/agent/agent_message/Gets', ({ data, agentId }) => {
     const type = num(data.MessageType);
-    const found = messages().filter((message) => message.MessageType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
-    return ok(page(found, data, 15).map(({ Advise: _advise, ...message }) => ({
-      ...message, AgentId: agentId, Content: contentOf(message), RouteUrl: '',
-    })));
+    const found = messagesOf(agentId).filter((message) => message.MessageType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+    // The feedback's own fields go into its content, not beside it.
+    return ok(page(found, data, 15).map((message) => {
+      const { Advise: _advise, ...fields } = message;
+      return { ...fields, AgentId: agentId, Content: contentOf(message), RouteUrl: '' };
+    }));
   });
-  post('/agent/agent_message/Readed', ({ data }) => {
-    for (const message of messages()) if (message.MessageType === num(data.MessageType)) message.State = NO;
+  post('/agent/agent_message/Readed', ({ data, agentId }) => {
+    for (const message of messagesOf(agentId)) if (message.MessageType === num(data.MessageType)) message.State = NO;
     return ok(null);
   });
-  get('/agent/agent_message/Summary', () => {
-    const unread = (type: number) => messages().filter((message) => message.MessageType === type && message.State === YES).length;
+  // Tests read which messages are still unread (State 3).
+  area.control('agent/messages', () => ({ Messages: messages().map(({ MessageId, MessageType, State }) => ({ MessageId, MessageType, State })) }));
+  get('/agent/agent_message/Summary', ({ agentId }) => {
+    const unread = (type: number) => messagesOf(agentId).filter((message) => message.MessageType === type && message.State === YES).length;
     const counts = Object.fromEntries(Object.entries(SUMMARY).map(([key, type]) => [key, unread(type)]));
     return ok({ TotalQty: Object.values(counts).reduce((sum, count) => sum + count, 0), ...counts });
   });

@@ -1,0 +1,49 @@
+import { expect, test } from './fixtures';
+import { AccountPage, accountAgents } from './pages/account_page';
+
+test.describe('customer service and help', () => {
+  test('contacts: two complete entries and the QR popup; help: a tab and an article', async ({ page, service }) => {
+    const app = new AccountPage(page, service);
+    await app.openMine(accountAgents.main);
+    await app.mine.getByTestId('mine-index-contact').click();
+    const contacts = app.contacts;
+    await expect(contacts.getByTestId('mine-cs-contact')).toHaveCount(2);
+    await expect(contacts.getByTestId('mine-cs-contact-name')).toHaveText(['小澜', '小舟']);
+    await app.shotAs('contacts_light');
+    await contacts.getByTestId('mine-cs-contact-wechat').first().click();
+    const qrcode = app.testId('mine-cs-qrcode');
+    await expect(qrcode).toContainText('扫二维码，加微信。');
+    await app.shotAs('contacts_qrcode_light');
+    await app.testId('mine-cs-qrcode-close').click();
+    await expect(qrcode).toHaveCount(0);
+    await expect(contacts).toBeVisible();
+    await app.back();
+
+    await app.mine.getByTestId('mine-index-help').click();
+    const helps = app.helps;
+    await expect(helps.getByTestId('mine-cs-help-tab-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(helps.getByTestId('mine-cs-help-row')).toHaveCount(2);
+    await expect(helps.getByTestId('paged-list-no-more')).toBeVisible();
+    await helps.getByTestId('mine-cs-help-tab-1').click();
+    await expect(helps.getByTestId('mine-cs-help-title')).toHaveText(['现货与定货有什么区别？', '如何上传付款凭证？']);
+    await app.shotAs('help_list_light');
+    await helps.getByTestId('mine-cs-help-row').first().click();
+    await expect(app.help.getByTestId('app-bar-title')).toHaveText('现货与定货有什么区别？');
+    await expect(app.help.getByTestId('article-body').locator('strong').first()).toHaveText('现货');
+    await app.shotAs('help_detail_light');
+    await app.back();
+    await expect(helps).toBeVisible();
+  });
+
+  test('contacts and help in dark mode', async ({ page, service }) => {
+    const app = new AccountPage(page, service);
+    await app.openMine(accountAgents.personal, { dark: true });
+    await app.mine.getByTestId('mine-index-contact').click();
+    await expect(app.contacts.getByTestId('mine-cs-contact')).toHaveCount(2);
+    await app.shotAs('contacts_dark');
+    await app.back();
+    await app.mine.getByTestId('mine-index-help').click();
+    await expect(app.helps.getByTestId('mine-cs-help-row')).toHaveCount(2);
+    await app.shotAs('help_list_dark');
+  });
+});
