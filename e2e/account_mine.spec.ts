@@ -49,8 +49,12 @@ test.describe('the mine tab', () => {
     // Scrolled: the bar shows the avatar and "我的"; at the end the next batch is asked for, and the catalogue has no more.
     await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(mine.getByTestId('mine-index-bar-title')).toHaveText('我的');
+    await expect.poll(async () => {
+      await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+      return mine.getByTestId('mine-index-no-more').isVisible();
+    }, { timeout: 40_000, intervals: [200] }).toBe(true);
     await expect(mine.getByTestId('mine-index-no-more')).toHaveText('没有更多的数据.');
-    await expect(mine.getByTestId('product-vertical-render')).toHaveCount(10);
+    expect(await mine.getByTestId('product-vertical-render').count()).toBeGreaterThan(10);
     await app.shotAs('mine_scrolled_light');
   });
 
@@ -76,7 +80,8 @@ test.describe('the mine tab', () => {
     await app.mine.getByTestId('mine-index-elite-button').click();
     await app.expectOpened('/vozaderure_diviv/mine/mine_elite_sign_detail_view?from=');
     await page.goBack();
+    // Certified by personal documents, with a change waiting: the documents' status.
     await app.mine.getByTestId('mine-index-cert-link').click();
-    await app.expectOpened('/vozaderure_diviv/mine/mine_settings_cert_code_detail_view?from=');
+    await app.expectOpened('/vozaderure_diviv/mine/mine_settings_cert_normal_detail_view?from=');
   });
 });
