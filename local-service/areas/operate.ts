@@ -3,7 +3,8 @@ import { num, page, pick, routes, rows, str } from './support/api';
 import { type Product, productById, productRow, products } from './support/catalogue';
 
 interface Advert { AdvertId: number; AdvertType: number; SortId: number }
-interface Subject { SubjectId: number; SubjectType: number; ProductIds: number[] }
+/** `AllProducts`: the subject holds every product on sale that is not an add-on part, in catalogue order, after `ProductIds`. */
+interface Subject { SubjectId: number; SubjectType: number; ProductIds: number[]; AllProducts?: boolean }
 interface Tag { TagId: number; TagType: number; Keyword: string; SearchAmt: number; SortId: number }
 interface Help { HelpId: number; HelpTypeEk: number }
 
@@ -25,8 +26,12 @@ export function register(area: Area): void {
   const tags = area.store.slice('operate-tag', (seed) => structuredClone(seed<{ Default: Omit<Tag, 'SearchAmt' | 'SortId'>; Hot: Tag[] }>('operate_tag')));
   const advises = area.store.slice('operate-advise', () => [] as Record<string, unknown>[]);
 
-  const subjectProducts = (subject: Subject): Product[] =>
-    subject.ProductIds.map((id) => productById(products(area.store), id)).filter((product): product is Product => !!product && product.State === 3 && product.IsDelete !== 3);
+  const subjectProducts = (subject: Subject): Product[] => {
+    const catalogue = products(area.store);
+    const listed = subject.ProductIds.map((id) => productById(catalogue, id));
+    const rest = subject.AllProducts ? catalogue.filter((product) => product.IsAdnexal !== 3 && !subject.ProductIds.includes(product.ProductId)) : [];
+    return [...listed, ...rest].filter((product): product is Product => !!product && product.State === 3 && product.IsDelete !== 3);
+  };
   const subjectsOf = (data: Record<string, unknown>) => {
     const type = num(data.SubjectType);
     const withProducts = num(data.HasProduct) === 3;
