@@ -101,6 +101,36 @@ export class HomePage extends AppPage {
     await expect(foot).toBeVisible();
   }
 
+  /** How many rows the page's waterfall holds (drawn or not). */
+  async heldRows(within: Locator = this.top): Promise<number> {
+    return Number(await within.locator('[data-testid="home-products"], [data-testid="product-subject-products"]').first().getAttribute('data-count'));
+  }
+
+  /** The product list pages the app asked for, as "subject:page" (or "page" for the recommended list), in order. */
+  watchPages(): string[] {
+    const asked: string[] = [];
+    this.page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/operate/operate_subject_product/Reqs') asked.push(`${url.searchParams.get('SubjectId')}:${url.searchParams.get('PageIndex')}`);
+      if (url.pathname === '/product/product_basic/Gots') asked.push(`${url.searchParams.get('PageIndex')}`);
+    });
+    return asked;
+  }
+
+  /** Leaves the home tab for another and comes back: the console builds the home tab anew. */
+  async revisitHomeTab() {
+    await this.testId('console-tab-3').click();
+    await expect(this.testId('general-console-view')).toHaveAttribute('data-index', '3');
+    await this.testId('console-tab-0').click();
+    await expect(this.testId('general-console-view')).toHaveAttribute('data-index', '0');
+  }
+
+  /** Closes the popup advert with its button and waits until it has gone. */
+  async closePopup() {
+    await this.testId('general-popup-advert-close').click();
+    await expect(this.testId('popup-route-layer')).toHaveCount(0);
+  }
+
   /** The page the navigator shows on top. */
   get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
   get popup() { return this.page.getByTestId('general-popup-advert'); }
@@ -112,3 +142,6 @@ export class HomePage extends AppPage {
   }
 }
 
+
+/** The route of product detail for a product, as the cards open it. */
+export const detailRoute = (productId: number) => `/vozaderure_diviv/product/product_detail_view?productId=${productId}&from=`;

@@ -11,6 +11,7 @@ interface Help { HelpId: number; HelpTypeEk: number }
 /** The kind of the home pages' carousel adverts; 1 is the splash and 3 the home-page popup. */
 const CAROUSEL_ADVERT = 5;
 
+const TOPIC_FIRST_PRODUCTS = 3;
 const SUBJECT_KEYS = ['SubjectId', 'SubjectType', 'SubjectTitle', 'Subtitle', 'CoverUrl', 'ImageUrl', 'Describe'];
 const TOPIC_KEYS = ['SubjectId', 'SubjectTitle', 'Subtitle', 'CoverUrl', 'ImageUrl'];
 const TOPIC_PRODUCT_KEYS = ['ProductId', 'StyleName', 'MarketTitle', 'ImageUrl', 'ProductType', 'OthersSalePrice', 'OthersDiscPrice', 'MinSalePrice'];
@@ -78,7 +79,8 @@ export function register(area: Area): void {
     const topics = subjectsOf(data);
     return ok({
       Subjects: topics.map((subject) => pick(subject, TOPIC_KEYS)),
-      Products: topics.flatMap((subject) => subjectProducts(subject).map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) }))),
+      // Each topic is shown with its first few products; the topic page pages through all of them.
+      Products: topics.flatMap((subject) => subjectProducts(subject).slice(0, TOPIC_FIRST_PRODUCTS).map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) }))),
     });
   });
   get('/operate/operate_subject_product/Reqs', ({ data }) => {
