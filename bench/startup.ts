@@ -8,74 +8,17 @@
  * Run: npx tsx bench/startup.ts [runs] [--dist <built app>]
  * Without --dist it builds the app into a temporary folder first. Prints the median of the runs.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { build } from 'vite';
+import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
+import { builtApp, chromiumPath, median, slowPage } from './support/browser_bench';
 
 const args = process.argv.slice(2);
-const distFlag = args.indexOf('--dist');
 const runs = Number(args.find((arg, index) => /^\d+$/.test(arg) && args[index - 1] !== '--dist') ?? 5);
-const root = fileURLToPath(new URL('..', import.meta.url));
 
-async function builtApp(): Promise<string> {
-  if (distFlag >= 0) return args[distFlag + 1];
-  const outDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
-const dist = await builtApp();
+const dist = await builtApp(args);
 const service = await startService({ port: 0, distDir: dist, testControls: true });
 const control = async (name: string, body: Record<string, unknown> = {}) =>
   (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
-
-/** A fresh phone-sized page at a quarter of the CPU's speed, with the start delay faked away. */
-async function slowPage(browser: Browser, storage: Record<string, string>): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    const original = window.setTimeout;
-    let skipped = false;
-    // The fake clock: the start delay's one timer fires at once, every other timer as asked.
-    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (!skipped && ms === 2000) {
-        skipped = true;
-        return original(handler, 0, ...rest);
-      }
-      return original(handler, ms, ...rest);
-    }) as typeof window.setTimeout;
-  }, storage);
-  const scripts = new Map<string, number>();
-  page.on('response', async (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    try {
-      scripts.set(response.url(), gzipSync(await response.body()).length);
-    } catch {
-      // a body that is gone (navigation) does not count
-    }
-  });
-  return { page, scripts, close: () => context.close() };
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const toLogin: number[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import type { OperateAdvertGetsResponse } from '#/api/models/operate';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
@@ -23,7 +23,7 @@ export interface HomeAdvertPanelProps {
 }
 
 /** The home pages' advert carousel: one page per advert, circular dots, a slide every 3000 ms. */
-export function HomeAdvertPanel({ adverts, ossSite, height, fit, paginationTheme, onTap, carouselRef }: HomeAdvertPanelProps) {
+export const HomeAdvertPanel = memo(function HomeAdvertPanel({ adverts, ossSite, height, fit, paginationTheme, onTap, carouselRef }: HomeAdvertPanelProps) {
   const count = adverts?.length ?? 0;
   return (
     <div ref={carouselRef} data-testid="home-advert-panel" data-count={count} style={{ height }}>
@@ -38,7 +38,7 @@ export function HomeAdvertPanel({ adverts, ossSite, height, fit, paginationTheme
       )}
     </div>
   );
-}
+});
 
 /** What a view model of a page list offers its view: the scroll listener and the scroller it drives. */
 interface ScrollHost<M extends ScrollMetrics> {
@@ -159,12 +159,14 @@ export function FadingHeaderHome({ vm, testId, carouselHeight, children }: Fadin
   const carousel = useRef<HTMLDivElement>(null);
   const list = usePageScroll(vm, (metrics) => metrics);
   useAfterFirstFrame(() => vm.onMeasured({ header: Screens.getRenderBoxRect(header).height, carousel: Screens.getRenderBoxRect(carousel).height }));
+  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context), [context]);
+  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
   return (
     <PageFrame testId={testId} scroll={false} background={sundries.backgroundColor}>
       <div className={styles.stack}>
         <div ref={list} data-testid="home-page-list" className={styles.list}>
           <HomeAdvertPanel adverts={vm.state.adverts} ossSite={vm.ossSite} height={carouselHeight} fit="cover" carouselRef={carousel}
-            paginationTheme={AdvertRotationPaginationTheme.of(context)} onTap={(index) => vm.onTapAdvert(index)} />
+            paginationTheme={pagination} onTap={onTapAdvert} />
           <div className={styles.gap} />
           {children(list)}
         </div>

@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -19,6 +19,9 @@ import shared from './home_page.module.css';
 import styles from './home_page_with_ample_view.module.css';
 
 type Vm = HomePageWithAmpleViewModel;
+
+/** The search header, drawn again only when its opacity or theme changes (not at every page of products). */
+const Header = memo(GeneralHeaderView);
 type Theme = HomePageWithAmpleTheme;
 
 /** The claze tabs, in the list or pinned at the top; both show the same selection. */
@@ -46,9 +49,17 @@ function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; p
   );
 }
 
+interface EnumeratorPanelProps {
+  vm: Vm;
+  theme: Theme;
+  /** What the card shows, so that it is drawn again only when that changes. */
+  shortcutKind: number;
+  materials: unknown;
+  categories: unknown;
+}
+
 /** The material and category shortcuts: the kind words, "全部", and eight picture tiles. */
-function EnumeratorPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const { shortcutKind } = vm.state;
+const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme, shortcutKind }: EnumeratorPanelProps) {
   const tiles = vm.onFilterEnumerator();
   return (
     <div data-testid="home-shortcuts" data-kind={shortcutKind} className={styles.card} style={{ backgroundColor: theme.cardFill }}>
@@ -78,11 +89,11 @@ function EnumeratorPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       )}
     </div>
   );
-}
+});
 
 /** A topic tile's product rows: the topic's products in order; prices only for an agent who is no visitor. */
-function TopicProductPanel({ vm, theme, subjectId }: { vm: Vm; theme: Theme; subjectId: number | null | undefined }) {
-  const rows = (vm.state.topicProducts ?? []).filter((product) => product.subjectId === subjectId);
+function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: Theme; products: Vm['state']['topicProducts']; subjectId: number | null | undefined }) {
+  const rows = (products ?? []).filter((product) => product.subjectId === subjectId);
   const agent = kAgentSession.value.agent;
   const visitor = agent !== undefined && agent.agentType === kAgentTypeVisitor;
   return (
@@ -110,9 +121,15 @@ function TopicProductPanel({ vm, theme, subjectId }: { vm: Vm; theme: Theme; sub
   );
 }
 
+interface TopicListPanelProps {
+  vm: Vm;
+  theme: Theme;
+  topics: Vm['state']['topics'];
+  products: Vm['state']['topicProducts'];
+}
+
 /** The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. */
-function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const { topics } = vm.state;
+const TopicListPanel = memo(function TopicListPanel({ vm, theme, topics, products }: TopicListPanelProps) {
   if (!topics?.length) return <div data-testid="home-topics" />;
   return (
     <div data-testid="home-topics" className={styles.topics}>
@@ -120,12 +137,12 @@ function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
         <div key={topic.subjectId ?? index} role="button" data-testid="home-topic" data-subject-id={topic.subjectId ?? 0} className={styles.topic}
           onClick={() => vm.onSubjectDetail(topic.subjectId)}>
           <div className={styles.topicCover}><CachedNetworkImage url={vm.ossSite + (topic.coverUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
-          <TopicProductPanel vm={vm} theme={theme} subjectId={topic.subjectId} />
+          <TopicProductPanel vm={vm} theme={theme} products={products} subjectId={topic.subjectId} />
         </div>
       ))}
     </div>
   );
-}
+});
 
 /**
  * The ample home: carousel, shortcuts and topics, then claze tabs over a paged waterfall. The
@@ -135,7 +152,11 @@ function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
 export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWithAmpleView>) {
   const vm = useViewModel(HomePageWithAmpleViewModel, props);
   const context = useThemeContext();
-  const theme = HomePageWithAmpleTheme.of(context);
+  // Stable while the appearance stays, so that the upper block is not drawn again at every page.
+  const theme = useMemo(() => HomePageWithAmpleTheme.of(context), [context]);
+  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context), [context]);
+  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
+  const headerTheme = useMemo(() => GeneralHeaderTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const upper = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -152,7 +173,7 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
     statusBar: probe.current?.offsetHeight ?? 0,
     screenHeight: Screens.screenSize.height,
   }));
-  const { adverts, clazes, products, noMore, showHeader, pinned, opacity, productMinHeight } = vm.state;
+  const { adverts, clazes, products, noMore, showHeader, pinned, opacity, productMinHeight, shortcutKind, materials, categories, topics, topicProducts } = vm.state;
   const hasProducts = !!products?.length;
   return (
     <PageFrame testId="home-page-with-ample-view" scroll={false} background={sundries.backgroundColor}>
@@ -160,9 +181,9 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
         <div ref={list} data-testid="home-page-list" className={shared.list}>
           <div ref={upper} data-testid="home-upper">
             <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} height={pxToDpW(580)} fit="cover" carouselRef={carousel}
-              paginationTheme={AdvertRotationPaginationTheme.of(context)} onTap={(index) => vm.onTapAdvert(index)} />
-            <EnumeratorPanel vm={vm} theme={theme} />
-            <TopicListPanel vm={vm} theme={theme} />
+              paginationTheme={pagination} onTap={onTapAdvert} />
+            <EnumeratorPanel vm={vm} theme={theme} shortcutKind={shortcutKind} materials={materials} categories={categories} />
+            <TopicListPanel vm={vm} theme={theme} topics={topics} products={topicProducts} />
           </div>
           <ClazeListPanel vm={vm} theme={theme} pinned={false} barRef={clazeBar} />
           {hasProducts && clazes?.length ? (
@@ -173,7 +194,7 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
           <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} />
         </div>
         <div className={shared.top} data-testid="home-header-slot" hidden={!showHeader}>
-          <GeneralHeaderView theme={GeneralHeaderTheme.of(context)} headerRef={header} opacity={opacity} />
+          <Header theme={headerTheme} headerRef={header} opacity={opacity} />
         </div>
         {pinned && <div className={shared.top}><ClazeListPanel vm={vm} theme={theme} pinned /></div>}
         <StatusBarProbe probeRef={probe} />

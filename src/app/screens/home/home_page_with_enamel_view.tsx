@@ -1,4 +1,4 @@
-import { useRef, type Ref } from 'react';
+import { useCallback, useMemo, useRef, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -88,7 +88,8 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
   }));
   const { adverts, clazes, products, noMore, pinned, productMinHeight } = vm.state;
   const hasProducts = !!products?.length;
-  const pagination = AdvertRotationPaginationTheme.of(context);
+  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context).copyWith({ alignment: 'topCenter', margin: { top: pxToDpW(265) } }), [context]);
+  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
   return (
     <PageFrame testId="home-page-with-enamel-view" scroll={false} background={sundries.backgroundColor}>
       <div className={styles.page}>
@@ -99,7 +100,7 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
           <div ref={list} data-testid="home-page-list" className={shared.list}>
             <div ref={topBlock} className={styles.topBlock}>
               <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} height={pxToDpW(300)} fit="fitWidth"
-                paginationTheme={pagination.copyWith({ alignment: 'topCenter', margin: { top: pxToDpW(265) } })} onTap={(index) => vm.onTapAdvert(index)} />
+                paginationTheme={pagination} onTap={onTapAdvert} />
               <div className={styles.topDecoration} style={background('assets/images/general_header_bg_03.png')} />
             </div>
             <div className={styles.ground} style={background('assets/images/home_bg.png')}>

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
 import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { textCss, useThemeContext } from '#/framework/core/theme';
@@ -29,13 +29,17 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
   const sundries = useMemo(() => GeneralSundriesTheme.of(context), [context]);
   const vertical = useMemo(() => ProductVerticalRenderViewTheme.of(context), [context]);
   const horizontal = useMemo(() => ProductHorizontalRenderViewTheme.of(context), [context]);
+  // The builder reads the rows as they are now, so that a page appended does not rebuild the cards
+  // already drawn: a card is keyed by its product, whose row does not change.
+  const current = useRef(rows);
+  current.current = rows;
   const itemBuilder = useCallback((index: number) => (
     <div className={styles.card}>
       {kind === 'vertical'
-        ? <ProductVerticalRenderView theme={vertical} values={rows[index]} />
-        : <ProductHorizontalRenderView theme={horizontal} values={rows[index]} />}
+        ? <ProductVerticalRenderView theme={vertical} values={current.current[index]} />
+        : <ProductHorizontalRenderView theme={horizontal} values={current.current[index]} />}
     </div>
-  ), [kind, rows, vertical, horizontal]);
+  ), [kind, vertical, horizontal]);
   const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
   return (
     <WaterfallListView testId={testId ?? 'product-waterfall'} physics="never" shrinkWrap itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey}

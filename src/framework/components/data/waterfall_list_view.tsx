@@ -68,7 +68,7 @@ export interface WaterfallListViewProps {
   itemKey?: (index: number) => string | number;
   /** The element that scrolls the grid; by default the nearest scrolling ancestor. */
   scrollParent?: RefObject<HTMLElement | null>;
-  /** How far above and below the visible part cards stay drawn, in pixels; one screen by default. */
+  /** How far above and below the visible part cards stay drawn, in pixels; half a screen by default. */
   overscan?: number;
   testId?: string;
 }
@@ -86,6 +86,11 @@ interface CellProps {
   bind: (key: string | number, element: HTMLDivElement | null) => void;
 }
 
+/** A card's content, drawn again only when its builder or index changes, not when it moves. */
+const WaterfallCellContent = memo(function WaterfallCellContent({ builder, index }: { builder: (index: number) => ReactNode; index: number }) {
+  return <>{builder(index)}</>;
+});
+
 const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column, width, crossAxisSpacing, measuring, builder, bind }: CellProps) {
   const ref = useCallback((element: HTMLDivElement | null) => bind(cellKey, element), [bind, cellKey]);
   return (
@@ -99,9 +104,11 @@ const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column,
         left: `calc(${column} * (${width} + ${crossAxisSpacing}px))`,
         top,
         visibility: measuring ? 'hidden' : 'visible',
+        // A card lays itself out alone: measuring or adding one does not lay out the others again.
+        contain: 'layout paint style',
       }}
     >
-      {builder(index)}
+      <WaterfallCellContent builder={builder} index={index} />
     </div>
   );
 });
@@ -229,7 +236,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     const frame = parent.clientHeight;
     // A page that is not shown (below another) keeps what it drew.
     if (frame === 0) return;
-    const margin = overscan ?? frame;
+    const margin = overscan ?? frame / 2;
     const top = parent.getBoundingClientRect().top - box.getBoundingClientRect().top - padding;
     const next = visibleWaterfallRange(placed, known, top - margin, top + frame + margin);
     setRange((old) => (old && old.first === next.first && old.last === next.last ? old : next));

@@ -1,0 +1,73 @@
+/**
+ * What the browser benchmarks share: the built app (built on the fly without --dist), Debian's
+ * chromium, the median, and a phone-sized page at a quarter of the CPU's speed whose 2-second
+ * start delay is faked away.
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+/** The folder of the built app: the one after --dist, or a fresh build in a temporary folder. */
+export async function builtApp(args: readonly string[]): Promise<string> {
+  const distFlag = args.indexOf('--dist');
+  if (distFlag >= 0) return args[distFlag + 1];
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** The value below which `fraction` of the values lie (nearest rank). */
+export const percentile = (values: number[], fraction: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
+};
+
+/** A fresh phone-sized page at a quarter of the CPU's speed, with the start delay faked away. */
+export async function slowPage(browser: Browser, storage: Record<string, string>): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const original = window.setTimeout;
+    let skipped = false;
+    // The fake clock: the start delay's one timer fires at once, every other timer as asked.
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (!skipped && ms === 2000) {
+        skipped = true;
+        return original(handler, 0, ...rest);
+      }
+      return original(handler, ms, ...rest);
+    }) as typeof window.setTimeout;
+  }, storage);
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    } catch {
+      // a body that is gone (navigation) does not count
+    }
+  });
+  return { page, scripts, close: () => context.close() };
+}
+
