@@ -98,7 +98,7 @@ try {
   console.log(`  append one page:   ${median(appends).toFixed(0)} ms median, ${appends[0].toFixed(0)} ms the first, ${appends[appends.length - 1].toFixed(0)} ms the last   (goal ≤ 100 ms)`);
   console.log(`    of which after the answer came: ${median(afterAnswers).toFixed(0)} ms median`);
   console.log(`  DOM elements:      ${elements}   (goal ≤ 1,400)`);
-  console.log(`  frame time, p95:   ${percentile(frames, 0.95).toFixed(1)} ms over ${frames.length} frames scrolling top to bottom   (goal ≤ 33 ms)`);
+  console.log(`  frame time, p95:   ${percentile(frames, 0.95).toFixed(1)} ms (median ${median(frames).toFixed(1)} ms) over ${frames.length} frames scrolling top to bottom   (goal ≤ 33 ms)`);
 } finally {
   await browser.close();
   await service.close();
