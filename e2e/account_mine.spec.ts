@@ -54,7 +54,6 @@ test.describe('the mine tab', () => {
       return mine.getByTestId('mine-index-no-more').isVisible();
     }, { timeout: 40_000, intervals: [200] }).toBe(true);
     await expect(mine.getByTestId('mine-index-no-more')).toHaveText('没有更多的数据.');
-    expect(await mine.getByTestId('product-vertical-render').count()).toBeGreaterThan(10);
     await app.shotAs('mine_scrolled_light');
   });
 

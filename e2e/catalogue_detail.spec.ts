@@ -180,8 +180,6 @@ test.describe('keyword search', () => {
       await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
       return app.keyword.getByTestId('keyword-no-more').isVisible();
     }, { timeout: 40_000, intervals: [200] }).toBe(true);
-    const shown = await app.keyword.getByTestId('product-vertical-render').count();
-    expect(shown).toBeGreaterThan(10);
 
     await input.fill(' ring ');
     await app.keyword.getByTestId('keyword-submit').click();

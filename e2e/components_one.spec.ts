@@ -144,6 +144,8 @@ test.describe('reusable components, part one', () => {
   test('the waterfall puts every card into the shortest column so far', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
     await showcase.openShowcase();
+    // The waterfall draws only the cards near the visible part of the page: bring it into view.
+    await page.getByTestId('waterfall-list-view').scrollIntoViewIfNeeded();
     const cards = page.locator('[data-testid^="demo-card-"]');
     await expect(cards).toHaveCount(6);
     const boxes = [];

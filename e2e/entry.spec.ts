@@ -30,6 +30,9 @@ test.describe('the entry of a new user', () => {
 
     await expect(entry.console).toBeVisible();
     await expect(entry.testId('navigator-page')).toHaveCount(1);
+    // A new agent's first home page shows the popup advert: closed as the agent would.
+    await entry.testId('general-popup-advert-close').click();
+    await expect(entry.testId('popup-route-layer')).toHaveCount(0);
     await entry.shot('entry_console_light');
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token'));
     expect(token).toMatch(/^[0-9a-f]{32}$/);

@@ -7,6 +7,7 @@ const smoke = process.argv.includes('--smoke');
 // Arguments of a short run, per benchmark; the others run with their own defaults.
 const smokeArgs = {
   'database_ops.ts': ['50'],
+  'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
   'https_overhead.ts': ['50'],
   'model_read.ts': ['3'],
   'product_detail.ts': ['1', '--dist', 'dist'],

@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from '@playwright/test';
 /** What the browser benchmarks share: the built app, Debian's chromium, the median of runs. */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
@@ -33,3 +35,41 @@ export const median = (values: number[]) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+
+/** The value below which `fraction` of the values lie (nearest rank). */
+export const percentile = (values: number[], fraction: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
+};
+
+/** A fresh phone-sized page at a quarter of the CPU's speed, with the start delay faked away. */
+export async function slowPage(browser: Browser, storage: Record<string, string>): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    const original = window.setTimeout;
+    let skipped = false;
+    // The fake clock: the start delay's one timer fires at once, every other timer as asked.
+    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+      if (!skipped && ms === 2000) {
+        skipped = true;
+        return original(handler, 0, ...rest);
+      }
+      return original(handler, ms, ...rest);
+    }) as typeof window.setTimeout;
+  }, storage);
+  const scripts = new Map<string, number>();
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    try {
+      scripts.set(response.url(), gzipSync(await response.body()).length);
+    } catch {
+      // a body that is gone (navigation) does not count
+    }
+  });
+  return { page, scripts, close: () => context.close() };
+}
+

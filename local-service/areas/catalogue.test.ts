@@ -29,7 +29,8 @@ describe('catalogue answers', () => {
 
     // The demo products lead the recommended order.
     const bangles = await call('/product/product_basic/Reqs', { CategoryTypeEk: '201', PageIndex: '1', PageSize: '10' });
-    expect(bangles.Data[0].ProductId).toBe(1001);
+    // The demo catalogue holds three further copies of each sold style (product_demo.json), ahead of the wider range.
+    expect(bangles.Data.map((row: any) => row.ProductId).slice(0, 4)).toEqual([1001, 1101, 1201, 1301]);
 
     const cheapFirst = await call('/product/product_basic/Reqs', { OrderBy: 3, AscedType: 3, PageSize: 100 });
     const prices = cheapFirst.Data.map((row: any) => (row.ProductType === 1 ? row.MinSalePrice : row.OthersDiscPrice));

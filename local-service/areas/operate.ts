@@ -3,13 +3,15 @@ import { num, page, pick, routes, rows, str } from './support/api';
 import { type Product, productById, productRow, products } from './support/catalogue';
 
 interface Advert { AdvertId: number; AdvertType: number; SortId: number }
-interface Subject { SubjectId: number; SubjectType: number; ProductIds: number[] }
+/** `AllProducts`: the subject holds every product on sale that is not an add-on part, in catalogue order, after `ProductIds`. */
+interface Subject { SubjectId: number; SubjectType: number; ProductIds: number[]; AllProducts?: boolean }
 interface Tag { TagId: number; TagType: number; Keyword: string; SearchAmt: number; SortId: number }
 interface Help { HelpId: number; HelpTypeEk: number }
 
 /** The kind of the home pages' carousel adverts; 1 is the splash and 3 the home-page popup. */
 const CAROUSEL_ADVERT = 5;
 
+const TOPIC_FIRST_PRODUCTS = 3;
 const SUBJECT_KEYS = ['SubjectId', 'SubjectType', 'SubjectTitle', 'Subtitle', 'CoverUrl', 'ImageUrl', 'Describe'];
 const TOPIC_KEYS = ['SubjectId', 'SubjectTitle', 'Subtitle', 'CoverUrl', 'ImageUrl'];
 const TOPIC_PRODUCT_KEYS = ['ProductId', 'StyleName', 'MarketTitle', 'ImageUrl', 'ProductType', 'OthersSalePrice', 'OthersDiscPrice', 'MinSalePrice'];
@@ -25,8 +27,12 @@ export function register(area: Area): void {
   const tags = area.store.slice('operate-tag', (seed) => structuredClone(seed<{ Default: Omit<Tag, 'SearchAmt' | 'SortId'>; Hot: Tag[] }>('operate_tag')));
   const advises = area.store.slice('operate-advise', () => [] as Record<string, unknown>[]);
 
-  const subjectProducts = (subject: Subject): Product[] =>
-    subject.ProductIds.map((id) => productById(products(area.store), id)).filter((product): product is Product => !!product && product.State === 3 && product.IsDelete !== 3);
+  const subjectProducts = (subject: Subject): Product[] => {
+    const catalogue = products(area.store);
+    const listed = subject.ProductIds.map((id) => productById(catalogue, id));
+    const rest = subject.AllProducts ? catalogue.filter((product) => product.IsAdnexal !== 3 && !subject.ProductIds.includes(product.ProductId)) : [];
+    return [...listed, ...rest].filter((product): product is Product => !!product && product.State === 3 && product.IsDelete !== 3);
+  };
   const subjectsOf = (data: Record<string, unknown>) => {
     const type = num(data.SubjectType);
     const withProducts = num(data.HasProduct) === 3;
@@ -76,7 +82,8 @@ export function register(area: Area): void {
     const topics = subjectsOf(data);
     return ok({
       Subjects: topics.map((subject) => pick(subject, TOPIC_KEYS)),
-      Products: topics.flatMap((subject) => subjectProducts(subject).map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) }))),
+      // Each topic is shown with its first few products; the topic page pages through all of them.
+      Products: topics.flatMap((subject) => subjectProducts(subject).slice(0, TOPIC_FIRST_PRODUCTS).map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) }))),
     });
   });
   get('/operate/operate_subject_product/Reqs', ({ data }) => {

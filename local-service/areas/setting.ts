@@ -19,6 +19,15 @@ export function register(area: Area): void {
     return ok(enumerators().filter((entry) => type === 0 || entry.EnumeratorType === type).sort((a, b) => a.EnumeratorType - b.EnumeratorType || a.SortId - b.SortId));
   });
   get('/setting/setting_payment/Gets', () => ok(payments()));
+  registerHomeTypeControl(area, parameter);
   get('/setting/setting_bean_use_rule/Gets', () => ok(beanRules()));
   get('/setting/setting_elite_grade/Gets', () => ok(grades()));
+}
+
+/** Test control: the home layout the parameters name (`HomeType` 1, 3, 5 or 7), until the next reset. */
+function registerHomeTypeControl(area: Area, parameter: () => Record<string, unknown>): void {
+  area.control('home-type', (body) => {
+    parameter().HomeType = num(body.HomeType);
+    return { HomeType: parameter().HomeType };
+  });
 }

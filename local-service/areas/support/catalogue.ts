@@ -66,7 +66,8 @@ export const goods = sharedSlice('goods-basic', (seed) => {
 });
 
 export const products = sharedSlice('product-basic', (seed) => {
-  const list = seededProducts(seed);
+  // The demo styles with their copies (several pages of them), then the wider catalogue.
+  const list = [...withDemoCopies(rows(seed<Product[]>('product_basic')), seed<DemoCatalogue>('product_demo')), ...rangeProducts()];
   const pieces = [...rows(seed<Goods[]>('goods_basic')), ...rangeGoods()];
   const prices = rows(seed<GoldPrice[]>('setting_golden'));
   for (const product of list) {
@@ -75,6 +76,37 @@ export const products = sharedSlice('product-basic', (seed) => {
   }
   return list;
 });
+
+/** How many further copies of each seeded product the demo catalogue holds, so that lists have several pages. */
+export interface DemoCatalogue { Copies: number }
+
+const copyNames = ['臻选', '典藏', '雅致', '吉祥', '如意', '锦绣', '福满', '金韵', '瑞彩'];
+
+/**
+ * The seeded products followed by `Copies` copies of each sold one (add-on parts are not copied):
+ * copy k of product P is P + 100 k, named and ranked apart so that orders and pages differ. Copies
+ * have no pieces in stock, like a style that is only pre-ordered, and no tag.
+ */
+export function withDemoCopies(list: Product[], demo: DemoCatalogue | undefined): Product[] {
+  const copies = Math.max(0, Math.min(80, Math.floor(Number(demo?.Copies) || 0)));
+  const originals = list.filter((product) => product.IsAdnexal !== 3);
+  for (let k = 1; k <= copies; k++) {
+    const name = copyNames[(k - 1) % copyNames.length];
+    for (const product of originals) {
+      list.push({
+        ...structuredClone(product),
+        ProductId: product.ProductId + 100 * k,
+        StyleCode: `${product.StyleCode}-${k}`,
+        StyleName: `${product.StyleName}·${name}`,
+        MarketTitle: `${name}系列 ${product.MarketTitle}`,
+        SaleQty: Math.floor(product.SaleQty / (k + 1)),
+        // No tag: the recommended order lists the seeded styles first.
+        TagType: 0,
+      });
+    }
+  }
+  return list;
+}
 
 export function productById(list: readonly Product[], productId: number): Product | undefined {
   return list.find((product) => product.ProductId === productId);

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 
 export interface WaterfallPlacement {
   /** Column and top edge of each card, in card order. */
@@ -26,6 +26,29 @@ export function placeWaterfall(heights: readonly number[], crossAxisCount: numbe
   return { cards, height: Math.max(0, ...bottoms) };
 }
 
+/** The cards drawn: from `first` to `last` (inclusive); none when `last` < `first`. */
+export interface WaterfallRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+/**
+ * The cards that lie within `[top, bottom]` of the grid (its own coordinates), as one run of
+ * indices: the first and the last card that reach into the window. The cards between them are
+ * drawn too, so that every column is whole over the window.
+ */
+export function visibleWaterfallRange(placement: WaterfallPlacement, heights: readonly number[], top: number, bottom: number): WaterfallRange {
+  let first = -1;
+  let last = -2;
+  placement.cards.forEach((card, index) => {
+    if (card.top < bottom && card.top + heights[index] > top) {
+      if (first < 0) first = index;
+      last = index;
+    }
+  });
+  return first < 0 ? { first: 0, last: -1 } : { first, last };
+}
+
 export interface WaterfallListViewProps {
   /** The grid never scrolls by itself: the page around it does. Only 'never' is supported. */
   physics?: 'never';
@@ -35,63 +58,243 @@ export interface WaterfallListViewProps {
   crossAxisCount: number;
   mainAxisSpacing: number;
   crossAxisSpacing: number;
+  /**
+   * Builds the card at an index. Keep it stable between renders (`useCallback` over the rows and
+   * the theme): a card is rebuilt only when the builder, its key or its place changes.
+   */
   itemBuilder: (index: number) => ReactNode;
   itemCount: number;
+  /** A stable key per card (a product id): heights are kept by key. Without it, the index. */
+  itemKey?: (index: number) => string | number;
+  /** The element that scrolls the grid; by default the nearest scrolling ancestor. */
+  scrollParent?: RefObject<HTMLElement | null>;
+  /** How far above and below the visible part cards stay drawn, in pixels; half a screen by default. */
+  overscan?: number;
+  /** Up to this many cards every card is drawn; past it only those near the visible part (60 by default). */
+  windowFrom?: number;
   testId?: string;
 }
 
+interface CellProps {
+  cellKey: string | number;
+  index: number;
+  top: number;
+  column: number;
+  width: string;
+  crossAxisSpacing: number;
+  /** Drawn out of sight until its height is known. */
+  measuring: boolean;
+  builder: (index: number) => ReactNode;
+  bind: (key: string | number, element: HTMLDivElement | null) => void;
+}
+
+/** A card's content, drawn again only when its builder or index changes, not when it moves. */
+const WaterfallCellContent = memo(function WaterfallCellContent({ builder, index }: { builder: (index: number) => ReactNode; index: number }) {
+  return <>{builder(index)}</>;
+});
+
+const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column, width, crossAxisSpacing, measuring, builder, bind }: CellProps) {
+  const ref = useCallback((element: HTMLDivElement | null) => bind(cellKey, element), [bind, cellKey]);
+  return (
+    <div
+      ref={ref}
+      data-column={column}
+      data-index={index}
+      style={{
+        position: 'absolute',
+        width,
+        left: `calc(${column} * (${width} + ${crossAxisSpacing}px))`,
+        top,
+        visibility: measuring ? 'hidden' : 'visible',
+        // A card lays itself out alone: measuring or adding one does not lay out the others again.
+        contain: 'layout paint style',
+      }}
+    >
+      <WaterfallCellContent builder={builder} index={index} />
+    </div>
+  );
+});
+
+function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY === 'auto' || overflowY === 'scroll') return node;
+  }
+  return null;
+}
+
 /**
- * Product cards in columns of unequal heights. Cards are measured after layout (and again when one
- * changes its height, as when its picture arrives) and placed by `placeWaterfall`; CSS columns would
- * fill column by column instead of keeping the cards' order across the columns.
+ * Product cards in columns of unequal heights. Each card is measured once, when it first comes
+ * (and again only when it changes its height, as when its picture arrives), and placed by
+ * `placeWaterfall`; only the cards near the visible part of the scrolling page are drawn, so a
+ * long list costs what a screenful costs. CSS columns would fill column by column instead of
+ * keeping the cards' order across the columns.
  */
 export function WaterfallListView(props: WaterfallListViewProps) {
-  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemCount, padding = 0 } = props;
-  const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const [heights, setHeights] = useState<number[]>([]);
+  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemCount, itemKey, padding = 0 } = props;
+  const grid = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const elements = useRef(new Map<string | number, HTMLDivElement>());
+  const keyOfElement = useRef(new WeakMap<Element, string | number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const [revision, setRevision] = useState(0);
+  const [range, setRange] = useState<WaterfallRange | undefined>(undefined);
+  const gridWidth = useRef(0);
+
+  const keyOf = useCallback((index: number) => (itemKey ? itemKey(index) : index), [itemKey]);
+  const keys = useMemo(() => uniqueKeys(itemCount, keyOf), [itemCount, keyOf]);
+
+  // The placed cards are the leading run whose heights are known; the next ones are being measured.
+  const { placement, placedHeights } = useMemo(() => {
+    const known: number[] = [];
+    for (const key of keys) {
+      const height = heights.current.get(key);
+      if (height === undefined) break;
+      known.push(height);
+    }
+    return { placement: placeWaterfall(known, crossAxisCount, mainAxisSpacing), placedHeights: known };
+    // `revision` stands for the heights map, which changes in place.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [keys, crossAxisCount, mainAxisSpacing, revision]);
+  const pending = useMemo(() => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.current.has(key)),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [keys, revision]);
+
+  const latest = useRef({ placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 });
+  latest.current = { placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 };
+
+  // One observer for the grid's life: a drawn card that changes its height is measured again, and
+  // a grid of another width measures every card anew.
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const watcher = new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const target = entry.target as HTMLElement;
+        if (target === grid.current) {
+          const width = target.clientWidth;
+          if (gridWidth.current !== 0 && width !== 0 && width !== gridWidth.current) {
+            heights.current.clear();
+            changed = true;
+          }
+          if (width !== 0) gridWidth.current = width;
+          continue;
+        }
+        const cellKey = keyOfElement.current.get(target);
+        if (cellKey === undefined) continue;
+        const height = target.offsetHeight;
+        if (heights.current.has(cellKey) && heights.current.get(cellKey) !== height && height > 0) {
+          heights.current.set(cellKey, height);
+          changed = true;
+        }
+      }
+      if (changed) setRevision((value) => value + 1);
+    });
+    observer.current = watcher;
+    if (grid.current) watcher.observe(grid.current);
+    for (const element of elements.current.values()) watcher.observe(element);
+    return () => {
+      watcher.disconnect();
+      observer.current = null;
+    };
+  }, []);
+
+  const bind = useCallback((key: string | number, element: HTMLDivElement | null) => {
+    const previous = elements.current.get(key);
+    if (previous && previous !== element) {
+      observer.current?.unobserve(previous);
+      elements.current.delete(key);
+    }
+    if (element) {
+      keyOfElement.current.set(element, key);
+      elements.current.set(key, element);
+      observer.current?.observe(element);
+    }
+  }, []);
+
+  // New cards are measured before the screen is painted, then placed in the next render.
+  useLayoutEffect(() => {
+    if (pending.length === 0) return;
+    let measured = false;
+    for (const { key } of pending) {
+      const element = elements.current.get(key);
+      if (!element) continue;
+      heights.current.set(key, element.offsetHeight);
+      measured = true;
+    }
+    if (measured) setRevision((value) => value + 1);
+  }, [pending]);
+
+  // The window of drawn cards follows the page's scrolling.
+  const scroller = useRef<HTMLElement | null>(null);
+  const updateRange = useCallback(() => {
+    const box = grid.current;
+    const parent = scroller.current;
+    const { placement: placed, placedHeights: known, overscan, windowFrom } = latest.current;
+    // A short list is drawn whole: windowing pays only where the cards are many.
+    if (!box || !parent || placed.cards.length <= windowFrom) {
+      setRange(undefined);
+      return;
+    }
+    const frame = parent.clientHeight;
+    // A page that is not shown (below another) keeps what it drew.
+    if (frame === 0) return;
+    const margin = overscan ?? frame / 2;
+    const top = parent.getBoundingClientRect().top - box.getBoundingClientRect().top - padding;
+    const next = visibleWaterfallRange(placed, known, top - margin, top + frame + margin);
+    setRange((old) => (old && old.first === next.first && old.last === next.last ? old : next));
+  }, [padding]);
 
   useLayoutEffect(() => {
-    const measure = () => {
-      const next = Array.from({ length: itemCount }, (_, i) => cells.current[i]?.offsetHeight ?? 0);
-      setHeights((previous) => (previous.length === next.length && previous.every((h, i) => h === next[i]) ? previous : next));
+    scroller.current = props.scrollParent?.current ?? scrollingAncestor(grid.current);
+    const parent = scroller.current;
+    updateRange();
+    if (!parent) return;
+    parent.addEventListener('scroll', updateRange, { passive: true });
+    window.addEventListener('resize', updateRange);
+    return () => {
+      parent.removeEventListener('scroll', updateRange);
+      window.removeEventListener('resize', updateRange);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    for (let i = 0; i < itemCount; i++) {
-      const cell = cells.current[i];
-      if (cell) observer.observe(cell);
-    }
-    return () => observer.disconnect();
-  });
+  }, [props.scrollParent, updateRange]);
+
+  useLayoutEffect(updateRange, [placement, updateRange]);
 
   const columns = Math.max(1, Math.floor(crossAxisCount));
-  const measured = heights.length === itemCount;
-  const placement = placeWaterfall(measured ? heights : new Array<number>(itemCount).fill(0), columns, mainAxisSpacing);
   const cellWidth = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
+  // Without a scrolling page to follow (or before the first look at it), every placed card is drawn.
+  const drawn = range ?? { first: 0, last: placement.cards.length - 1 };
+
+  const cells: ReactNode[] = [];
+  for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
+    const card = placement.cards[i];
+    cells.push(
+      <WaterfallCell key={keys[i]} cellKey={keys[i]} index={i} top={card.top} column={card.column} width={cellWidth}
+        crossAxisSpacing={crossAxisSpacing} measuring={false} builder={itemBuilder} bind={bind} />,
+    );
+  }
+  for (const { key, index } of pending) {
+    cells.push(
+      <WaterfallCell key={key} cellKey={key} index={index} top={0} column={0} width={cellWidth}
+        crossAxisSpacing={crossAxisSpacing} measuring builder={itemBuilder} bind={bind} />,
+    );
+  }
 
   const style: CSSProperties = { position: 'relative', height: itemCount === 0 ? 0 : placement.height, padding, boxSizing: 'content-box' };
   return (
-    <div data-testid={props.testId ?? 'waterfall-list-view'} style={style}>
-      {Array.from({ length: itemCount }, (_, i) => {
-        const card = placement.cards[i];
-        return (
-          <div
-            key={i}
-            ref={(element) => { cells.current[i] = element; }}
-            data-column={card.column}
-            style={{
-              position: 'absolute',
-              width: cellWidth,
-              left: `calc(${card.column} * (${cellWidth} + ${crossAxisSpacing}px))`,
-              top: card.top,
-              visibility: measured ? 'visible' : 'hidden',
-            }}
-          >
-            {itemBuilder(i)}
-          </div>
-        );
-      })}
+    <div ref={grid} data-testid={props.testId ?? 'waterfall-list-view'} data-count={itemCount} style={style}>
+      <div style={{ position: 'relative', height: '100%' }}>{cells}</div>
     </div>
   );
+}
+
+/** The cards' keys, made unique: a key that comes again (a row repeated by the server) gets its count. */
+export function uniqueKeys(count: number, keyOf: (index: number) => string | number): (string | number)[] {
+  const seen = new Map<string | number, number>();
+  return Array.from({ length: count }, (_, index) => {
+    const key = keyOf(index);
+    const times = seen.get(key) ?? 0;
+    seen.set(key, times + 1);
+    return times === 0 ? key : `${key}#${times}`;
+  });
 }

@@ -27,16 +27,49 @@ export function downloadFraction(received: number, total: number | null): number
 }
 
 /**
+ * Pictures downloaded in this session, by address, the most recently shown last: a card drawn
+ * again (a long list scrolled back, a page opened again) shows its picture at once instead of
+ * downloading it again. The oldest give way beyond the limit.
+ */
+const shownPictures = new Map<string, string>();
+const kShownPictures = 80;
+
+function rememberPicture(url: string, objectUrl: string): void {
+  shownPictures.delete(url);
+  shownPictures.set(url, objectUrl);
+  for (const [oldUrl, oldObjectUrl] of shownPictures) {
+    if (shownPictures.size <= kShownPictures) break;
+    shownPictures.delete(oldUrl);
+    // A picture already drawn stays on screen; only a later drawing of it downloads it again.
+    URL.revokeObjectURL(oldObjectUrl);
+  }
+}
+
+function shownPicture(url: string): string | undefined {
+  const objectUrl = shownPictures.get(url);
+  if (objectUrl !== undefined) rememberPicture(url, objectUrl);
+  return objectUrl;
+}
+
+/**
  * A network picture with a fixed loading and error look. The browser's HTTP cache is the disk cache:
- * the same address is not downloaded twice while it is fresh. Failures are never reported to the
- * caller; the broken-image icon shows instead.
+ * the same address is not downloaded twice while it is fresh, and a picture shown in this session
+ * is drawn again without a download. Failures are never reported to the caller; the broken-image
+ * icon shows instead.
  */
 export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>({ kind: 'loading', fraction: null });
+  const [phase, setPhase] = useState<Phase>(() => {
+    const shown = shownPictures.get(url);
+    return shown === undefined ? { kind: 'loading', fraction: null } : { kind: 'loaded', src: shown };
+  });
 
   useEffect(() => {
+    const shown = shownPicture(url);
+    if (shown !== undefined) {
+      setPhase((old) => (old.kind === 'loaded' && old.src === shown ? old : { kind: 'loaded', src: shown }));
+      return;
+    }
     const abort = new AbortController();
-    let objectUrl: string | undefined;
     setPhase({ kind: 'loading', fraction: null });
     void (async () => {
       try {
@@ -61,17 +94,15 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
           blob = await response.blob();
         }
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(blob);
+        const objectUrl = URL.createObjectURL(blob);
+        rememberPicture(url, objectUrl);
         setPhase({ kind: 'loaded', src: objectUrl });
       } catch (error) {
         if (abort.signal.aborted) return;
         setPhase(error instanceof TypeError ? { kind: 'plain', loaded: false } : { kind: 'error' });
       }
     })();
-    return () => {
-      abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
-    };
+    return () => abort.abort();
   }, [url]);
 
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', display: 'block', flex: 'none' };

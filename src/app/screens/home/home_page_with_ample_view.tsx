@@ -1,0 +1,204 @@
+import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
+import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
+import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
+import { useViewModel } from '#/framework/core/use_view_model';
+import { kAgentSession, kAgentTypeVisitor } from '#/app/notifier/agent_session_notifier';
+import type { Routes } from '#/app/router/route_names';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
+import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
+import { amountText } from '#/app/widget/amount_text';
+import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
+import { ForwardArrow, HomeAdvertPanel, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
+import { HomePageWithAmpleTheme } from './home_page_with_ample_theme';
+import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType } from './home_page_with_ample_view_model';
+import shared from './home_page.module.css';
+import styles from './home_page_with_ample_view.module.css';
+
+type Vm = HomePageWithAmpleViewModel;
+
+/** The search header, drawn again only when its opacity or theme changes (not at every page of products). */
+const Header = memo(GeneralHeaderView);
+type Theme = HomePageWithAmpleTheme;
+
+/** The claze tabs, in the list or pinned at the top; both show the same selection. */
+function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; pinned: boolean; barRef?: Ref<HTMLDivElement> }) {
+  const { clazes, clazeIndex, statusBar } = vm.state;
+  const tabs = useRef<HTMLDivElement>(null);
+  useChosenInView(tabs, clazeIndex);
+  if (!clazes?.length) return <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} />;
+  return (
+    <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} className={pinned ? `${styles.clazeBar} ${styles.clazeBarPinned}` : styles.clazeBar}
+      style={pinned ? { paddingTop: statusBar, backgroundColor: theme.pinnedFill, borderBottomColor: theme.pinnedLine } : undefined}>
+      <div ref={tabs} className={styles.clazeTabs} role="tablist">
+        {clazes.map((claze, index) => {
+          const chosen = index === clazeIndex;
+          return (
+            <button key={claze.subjectId ?? index} type="button" role="tab" aria-selected={chosen} data-testid="home-claze-tab" data-subject-id={claze.subjectId ?? undefined}
+              className={styles.clazeTab} style={textCss(chosen ? theme.clazeSelectedStyle : theme.clazeStyle)} onClick={() => void vm.onChangeClaze(index)}>
+              {claze.subjectTitle ?? ''}
+              {chosen && <span className={styles.clazeIndicator} style={{ backgroundColor: theme.clazeIndicatorColor }} />}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface EnumeratorPanelProps {
+  vm: Vm;
+  theme: Theme;
+  /** What the card shows, so that it is drawn again only when that changes. */
+  shortcutKind: number;
+  materials: unknown;
+  categories: unknown;
+}
+
+/** The material and category shortcuts: the kind words, "全部", and eight picture tiles. */
+const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme, shortcutKind }: EnumeratorPanelProps) {
+  const tiles = vm.onFilterEnumerator();
+  return (
+    <div data-testid="home-shortcuts" data-kind={shortcutKind} className={styles.card} style={{ backgroundColor: theme.cardFill }}>
+      <div className={styles.cardHeader}>
+        <span className={styles.kinds}>
+          <span role="button" data-testid="home-shortcut-material" className={styles.kind} onClick={() => vm.onChangeEnumerator(kMaterialType)}
+            style={textCss(shortcutKind === kMaterialType ? theme.kindChosenStyle : theme.kindStyle)}>材质</span>
+          <span style={textCss(theme.separatorStyle)}>  |  </span>
+          <span role="button" data-testid="home-shortcut-category" className={styles.kind} onClick={() => vm.onChangeEnumerator(kCategoryType)}
+            style={textCss(shortcutKind === kCategoryType ? theme.kindChosenStyle : theme.kindStyle)}>品类</span>
+        </span>
+        <span role="button" data-testid="home-shortcut-all" className={styles.all} style={textCss(theme.allStyle)} onClick={() => vm.onProductCategory()}>全部</span>
+        <span role="button" aria-label="全部" className={styles.arrow} onClick={() => vm.onProductCategory()}>
+          <ForwardArrow size={pxToDpW(20)} color={theme.allArrowColor} />
+        </span>
+      </div>
+      {tiles.length > 0 && (
+        <div className={styles.tiles}>
+          {tiles.map((tile, index) => (
+            <div key={`${tile.enumeratorType}-${tile.enumeratorKey ?? index}`} role="button" data-testid="home-shortcut-tile" data-key={tile.enumeratorKey ?? 0}
+              className={styles.tile} onClick={() => vm.onProductList(tile.enumeratorKey)}>
+              <div className={styles.tileImage}><CachedNetworkImage url={vm.ossSite + (tile.enumeratorUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
+              {shortcutKind === kMaterialType && <span className={styles.tileLabel} style={textCss(theme.tileLabelStyle)}>{tile.enumeratorVal ?? ''}</span>}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+});
+
+/** A topic tile's product rows: the topic's products in order; prices only for an agent who is no visitor. */
+function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: Theme; products: Vm['state']['topicProducts']; subjectId: number | null | undefined }) {
+  const rows = (products ?? []).filter((product) => product.subjectId === subjectId);
+  const agent = kAgentSession.value.agent;
+  const visitor = agent !== undefined && agent.agentType === kAgentTypeVisitor;
+  return (
+    <div className={styles.topicProducts}>
+      {rows.map((product, index) => {
+        const title = product.marketTitle ? product.marketTitle : (product.styleName ?? '');
+        const price = product.productType === 1 ? `￥${amountText(product.minSalePrice)}起` : `￥${amountText(product.othersDiscPrice)}`;
+        return (
+          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct}
+            onClick={(event) => { event.stopPropagation(); vm.onProductDetail(product.productId); }}>
+            <div className={styles.topicImage}><CachedNetworkImage url={vm.ossSite + (product.imageUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
+            <div className={styles.topicTexts}>
+              <div className={styles.topicTitle} style={textCss(theme.topicTitleStyle)}>{title}</div>
+              {!visitor && (
+                <div className={styles.topicPrice}>
+                  <span data-testid="home-topic-price" style={textCss(theme.topicPriceStyle)}>{price}</span>
+                  <ForwardArrow size={pxToDpW(15)} color={theme.topicArrowColor} />
+                </div>
+              )}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface TopicListPanelProps {
+  vm: Vm;
+  theme: Theme;
+  topics: Vm['state']['topics'];
+  products: Vm['state']['topicProducts'];
+}
+
+/** The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. */
+const TopicListPanel = memo(function TopicListPanel({ vm, theme, topics, products }: TopicListPanelProps) {
+  if (!topics?.length) return <div data-testid="home-topics" />;
+  return (
+    <div data-testid="home-topics" className={styles.topics}>
+      {topics.map((topic, index) => (
+        <div key={topic.subjectId ?? index} role="button" data-testid="home-topic" data-subject-id={topic.subjectId ?? 0} className={styles.topic}
+          onClick={() => vm.onSubjectDetail(topic.subjectId)}>
+          <div className={styles.topicCover}><CachedNetworkImage url={vm.ossSite + (topic.coverUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
+          <TopicProductPanel vm={vm} theme={theme} products={products} subjectId={topic.subjectId} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+/**
+ * The ample home: carousel, shortcuts and topics, then claze tabs over a paged waterfall. The
+ * search header lies over the carousel and fades in; once the tabs reach the status bar a pinned
+ * copy of them takes the header's place.
+ */
+export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWithAmpleView>) {
+  const vm = useViewModel(HomePageWithAmpleViewModel, props);
+  const context = useThemeContext();
+  // Stable while the appearance stays, so that the upper block is not drawn again at every page.
+  const theme = useMemo(() => HomePageWithAmpleTheme.of(context), [context]);
+  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context), [context]);
+  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
+  const headerTheme = useMemo(() => GeneralHeaderTheme.of(context), [context]);
+  const sundries = GeneralSundriesTheme.of(context);
+  const upper = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const carousel = useRef<HTMLDivElement>(null);
+  const clazeBar = useRef<HTMLDivElement>(null);
+  const probe = useRef<HTMLDivElement>(null);
+  const list = usePageScroll(vm, (metrics) => ({
+    ...metrics, clazeBarTop: Screens.getRenderBoxRect(clazeBar).top, upperHeight: Screens.getRenderBoxRect(upper).height,
+  }));
+  useAfterFirstFrame(() => vm.onMeasured({
+    header: Screens.getRenderBoxRect(header).height,
+    carousel: Screens.getRenderBoxRect(carousel).height,
+    clazeBar: Screens.getRenderBoxRect(clazeBar).height,
+    statusBar: probe.current?.offsetHeight ?? 0,
+    screenHeight: Screens.screenSize.height,
+  }));
+  const { adverts, clazes, products, noMore, showHeader, pinned, opacity, productMinHeight, shortcutKind, materials, categories, topics, topicProducts } = vm.state;
+  const hasProducts = !!products?.length;
+  return (
+    <PageFrame testId="home-page-with-ample-view" scroll={false} background={sundries.backgroundColor}>
+      <div className={shared.stack}>
+        <div ref={list} data-testid="home-page-list" className={shared.list}>
+          <div ref={upper} data-testid="home-upper">
+            <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} height={pxToDpW(580)} fit="cover" carouselRef={carousel}
+              paginationTheme={pagination} onTap={onTapAdvert} />
+            <EnumeratorPanel vm={vm} theme={theme} shortcutKind={shortcutKind} materials={materials} categories={categories} />
+            <TopicListPanel vm={vm} theme={theme} topics={topics} products={topicProducts} />
+          </div>
+          <ClazeListPanel vm={vm} theme={theme} pinned={false} barRef={clazeBar} />
+          {hasProducts && clazes?.length ? (
+            <div className={styles.productArea} style={{ minHeight: productMinHeight }}>
+              <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
+            </div>
+          ) : <div />}
+          <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} />
+        </div>
+        <div className={shared.top} data-testid="home-header-slot" hidden={!showHeader}>
+          <Header theme={headerTheme} headerRef={header} opacity={opacity} />
+        </div>
+        {pinned && <div className={shared.top}><ClazeListPanel vm={vm} theme={theme} pinned /></div>}
+        <StatusBarProbe probeRef={probe} />
+      </div>
+    </PageFrame>
+  );
+}

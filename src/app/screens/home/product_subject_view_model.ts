@@ -1,0 +1,83 @@
+import { distributeApiOperateOperateSubjectBasicGet } from '#/api/endpoints';
+import {
+  OperateSubjectBasicGetRequest, type OperateSubjectBasicGetResponse, type OperateSubjectProductReqsResponse,
+} from '#/api/models/operate';
+import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
+import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { backByFrom } from '#/app/router/back_rule';
+import type { Routes } from '#/app/router/route_names';
+import { AliyunOss } from '#/app/services/aliyun_oss';
+import { subjectProductPages, type ScrollMetrics } from './home_page_base';
+
+export interface ProductSubjectState {
+  subject?: OperateSubjectBasicGetResponse;
+  products?: OperateSubjectProductReqsResponse[];
+  pageIndex: number;
+  isLoading: boolean;
+  noMore: boolean;
+  /** The subject holds no products: the no-data view stands in the list's place. */
+  isEmpty: boolean;
+  /** The first page did not come: the no-data view with a way to ask again. */
+  isFailed: boolean;
+  headerHeight: number;
+}
+
+export type ProductSubjectValues = RouteProps<typeof Routes.productSubjectView>;
+
+/** A topic: its banner over a paged waterfall of its products. */
+export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, ProductSubjectValues> {
+  readonly ossSite = AliyunOss.ossSite();
+
+  private readonly pages = subjectProductPages(this, () => this.values.subjectId, (products) => ({ isEmpty: products.length === 0 }));
+
+  constructor(context: ScreenContext<ProductSubjectValues>) {
+    super(context, { pageIndex: 0, isLoading: false, noMore: false, isEmpty: false, isFailed: false, headerHeight: 0 });
+  }
+
+  protected override initState(): Promise<void> {
+    return this._onLoadData();
+  }
+
+  /** The subject, then its first page, with the top loading indicator up meanwhile. */
+  async _onLoadData(): Promise<void> {
+    this.setState({ isLoading: true });
+    await this._onLoadSubject();
+    // The screen went away during the load: nothing more is sent.
+    if (this.mounted) await this._onLoadProduct();
+    this.setState({ isLoading: false });
+  }
+
+  async _onLoadSubject(): Promise<void> {
+    const subject = await this.call(distributeApiOperateOperateSubjectBasicGet, OperateSubjectBasicGetRequest.create({ subjectId: this.values.subjectId }));
+    if (subject) this.setState({ subject });
+  }
+
+  /** Page 1; when it does not come, the page offers to ask again instead of loading dots for ever. */
+  async _onLoadProduct(): Promise<void> {
+    const result = await this.pages.refresh();
+    if (result === IndicatorResult.fail && this.state.products === undefined) this.setState({ isFailed: true });
+  }
+
+  /** The no-data view's retry after a first page that did not come. */
+  async onRetry(): Promise<void> {
+    if (this.state.isLoading) return;
+    this.setState({ isFailed: false, isLoading: true });
+    await this._onLoadProduct();
+    this.setState({ isLoading: false });
+  }
+
+  onMeasured(headerHeight: number): void {
+    this.setState({ headerHeight });
+  }
+
+  /** The next page at the end of the list, until a short page came; a page that failed is asked again. */
+  onScroll({ atEnd }: ScrollMetrics): void {
+    if (atEnd && !this.state.noMore && this.state.products !== undefined) void this.pages.load();
+  }
+
+  /** The back rule of `from`: the console for an outside opener, else this page closes. */
+  onWillPop(): boolean {
+    return backByFrom(this.router, this.values.from);
+  }
+}

@@ -1,0 +1,74 @@
+import { useCallback, useMemo, useRef, type RefObject } from 'react';
+import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
+import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
+import { textCss, useThemeContext } from '#/framework/core/theme';
+import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { ProductHorizontalRenderView, ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
+import { ProductHorizontalRenderViewTheme, ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
+import type { ProductRenderValues } from '#/app/widget/_product_render_view/product_render_lines';
+import styles from './product_waterfall_view.module.css';
+
+export interface ProductWaterfallViewProps {
+  rows: readonly ProductRenderValues[];
+  /** 'vertical': two columns of waterfall cards; 'horizontal': one column of row cards. */
+  kind?: 'vertical' | 'horizontal';
+  /** The page that scrolls the list; by default the nearest scrolling ancestor. */
+  scrollParent?: RefObject<HTMLElement | null>;
+  testId?: string;
+}
+
+/**
+ * Product cards of a paged list as the catalogue lays them out: two columns with a quarter of the
+ * small gap between the cards of a column and the standard gap between the columns (or one column
+ * of row cards), each card with the standard gap below it. Only the cards near the visible part of
+ * the page are drawn. The cards' own taps open product detail.
+ */
+export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, testId }: ProductWaterfallViewProps) {
+  const context = useThemeContext();
+  const sundries = useMemo(() => GeneralSundriesTheme.of(context), [context]);
+  const vertical = useMemo(() => ProductVerticalRenderViewTheme.of(context), [context]);
+  const horizontal = useMemo(() => ProductHorizontalRenderViewTheme.of(context), [context]);
+  // The builder reads the rows as they are now, so that a page appended does not rebuild the cards
+  // already drawn: a card is keyed by its product, whose row does not change.
+  const current = useRef(rows);
+  current.current = rows;
+  const itemBuilder = useCallback((index: number) => (
+    <div className={styles.card}>
+      {kind === 'vertical'
+        ? <ProductVerticalRenderView theme={vertical} values={current.current[index]} />
+        : <ProductHorizontalRenderView theme={horizontal} values={current.current[index]} />}
+    </div>
+  ), [kind, vertical, horizontal]);
+  const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
+  return (
+    <WaterfallListView testId={testId ?? 'product-waterfall'} physics="never" shrinkWrap itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey}
+      crossAxisCount={kind === 'vertical' ? 2 : 1} mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}
+      crossAxisSpacing={sundries.standardGap} scrollParent={scrollParent} />
+  );
+}
+
+export interface ListFootViewProps {
+  /** The three-dots indicator. */
+  loading?: boolean;
+  /** "没有更多的数据.". */
+  noMore?: boolean;
+  /** The standard gap alone (no rows to page). */
+  gap?: boolean;
+  /** The loading dots with the standard gap above them too. */
+  spaced?: boolean;
+}
+
+/** The foot of a paged list, whichever parts apply in this order: the loading dots, a gap, "没有更多的数据.". */
+export function ListFootView({ loading, noMore, gap, spaced }: ListFootViewProps) {
+  const context = useThemeContext();
+  const sundries = GeneralSundriesTheme.of(context);
+  const indicator = GeneralLoadingIndicatorTheme.of(context);
+  return (
+    <div data-testid="list-foot" data-state={noMore ? 'no-more' : loading ? 'loading' : 'idle'}>
+      {loading && <div className={spaced ? `${styles.foot} ${styles.spaced}` : styles.foot}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
+      {gap && <div className={styles.gap} />}
+      {noMore && <div className={styles.foot} data-testid="list-foot-no-more" style={textCss(sundries.smallTextStyle)}>没有更多的数据.</div>}
+    </div>
+  );
+}
