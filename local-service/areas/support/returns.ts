@@ -154,12 +154,16 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
       CurrentQty: share.Quantity, ...sold,
     }];
   });
-  const productLines = goodses.map((piece) => {
-    const line = priced?.products.find((candidate) => candidate.SellProductId === (piece as Record<string, unknown>).SellProductId) ?? {};
+  // One line per returned product, its amounts the sums of its returned pieces (a product may return several).
+  const productOf = (piece: Record<string, unknown>) => piece.SellProductId;
+  const productLines = [...new Set(goodses.map(productOf))].map((sellProductId) => {
+    const pieces = goodses.filter((piece) => productOf(piece) === sellProductId);
+    const sum = (key: 'GoodsPrice' | 'CertedQty' | 'CertedFee' | 'AwaitPrice' | 'DeductPrice' | 'ReturnPrice' | 'CurrentQty') => pieces.reduce((total, piece) => total + piece[key], 0);
+    const line = priced?.products.find((candidate) => candidate.SellProductId === sellProductId) ?? {};
     return {
-      ReturnProductId: piece.ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: piece.GoodsPrice, CertedQty: piece.CertedQty, CertedFee: piece.CertedFee,
-      AwaitPrice: piece.AwaitPrice, CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: piece.DeductPrice, ReturnPrice: piece.ReturnPrice,
-      CurrentQty: piece.CurrentQty, ...line,
+      ReturnProductId: pieces[0].ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: sum('GoodsPrice'), CertedQty: sum('CertedQty'), CertedFee: sum('CertedFee'),
+      AwaitPrice: sum('AwaitPrice'), CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: sum('DeductPrice'), ReturnPrice: sum('ReturnPrice'),
+      CurrentQty: sum('CurrentQty'), ...line,
     };
   });
   const refunded = entry.State === RETURN_STATE.finish;
