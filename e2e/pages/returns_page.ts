@@ -1,46 +1,15 @@
-import { expect, type Page } from '@playwright/test';
-import type { Service } from '../fixtures';
-import { AppPage, pushRoute } from './app_page';
+import { expect } from '@playwright/test';
+import { ElitePage } from './elite_page';
 
 /** The return screens, opened by their routes in the gallery build as the main demo agent. */
-export class ReturnsPage extends AppPage {
-  private token = '';
-
-  constructor(page: Page, readonly service: Service) {
-    super(page);
-  }
-
-  /** Signed in as the main demo agent, past the consent, on the gallery build's index. */
-  async start(options: { dark?: boolean } = {}) {
-    await this.page.emulateMedia({ reducedMotion: 'reduce', colorScheme: options.dark ? 'dark' : 'light' });
-    const { Token } = await this.service.control<{ Token: string }>('session', { AgentId: 10001 });
-    this.token = Token;
-    await this.page.addInitScript((token) => {
-      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
-      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
-      localStorage.setItem('FENDRIX9.Gallery', 'on');
-    }, Token);
-    await this.open();
-    await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
-  }
-
-  push(route: string) {
-    return pushRoute(this.page, route);
-  }
-
-  testId(id: string) {
-    return this.page.getByTestId(id);
-  }
-
+export class ReturnsPage extends ElitePage {
   /** The page on top (pages below stay mounted, hidden). */
   get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
 
-  async back() {
-    await this.top.getByTestId('app-bar-back').click();
-  }
-
-  async expectToast(text: string) {
-    await expect(this.testId('floating-messenger').filter({ hasText: text })).toBeVisible();
+  /** A screenshot once the toasts have gone, so that they hide nothing. */
+  override async shot(name: string) {
+    await expect(this.testId('floating-messenger')).toHaveCount(0, { timeout: 10_000 });
+    await super.shot(name);
   }
 
   /** Answers the open dialog, after checking its question. */
@@ -52,8 +21,9 @@ export class ReturnsPage extends AppPage {
   /** The service's own refund figures for a choice, asked directly. */
   async serviceCalc(sellId: number, goods: { SellGoodsId: number; SellProductId: number; Quantity: number }[]) {
     const origin = new URL(this.page.url()).origin;
+    const token = await this.page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '');
     const response = await this.page.request.post(`${origin}/shop/shop_return_order_basic/Calc`, {
-      headers: { 'Access-Token': this.token, 'Content-Type': 'application/json; charset=utf-8' }, data: { SellId: sellId, Goods: goods },
+      headers: { 'Access-Token': token, 'Content-Type': 'application/json; charset=utf-8' }, data: { SellId: sellId, Goods: goods },
     });
     return ((await response.json()) as { Data: { Quantity: number; ReturnPrice: number } }).Data;
   }

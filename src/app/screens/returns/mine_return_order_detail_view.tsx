@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PaymentType } from '#/api/enums';
 import type { ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByProductResponse } from '#/api/models/shop_return_order';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
@@ -35,6 +34,8 @@ type Themes = ReturnType<typeof useThemes>;
 type Vm = MineReturnOrderDetailViewModel;
 
 const kFlow = [['待审核 》', 'auditTime'], ['待收货 》', 'receiveTime'], ['待验货 》', 'verifyTime'], ['待确认款项 》', 'fundTime'], ['待退款 》', 'refundTime'], ['已完成', 'refundTime']] as const;
+/** The five columns of the bar-code table narrowed so that the depreciation column fits beside them. */
+const kNarrowWidths = [150, 80, 70, 100, 120].map((width) => pxToDpW(width));
 const dateOf = (value: string | null | undefined) => (Times.isNoneOrEmpty(value) ? '--' : Times.format(value, 'yyyy-MM-dd') || '--');
 
 /** "退货详情": the state, codes and flow under a red header, then the return's panels and the toolbar of its state. */
@@ -43,14 +44,13 @@ export function MineReturnOrderDetailView(props: RouteProps<typeof Routes.mineRe
   const themes = useThemes();
   const t = themes.view;
   const gap = <div style={{ height: themes.sundries.standardGap }} />;
-  const [collapsed, setCollapsed] = useState(false);
   const { order, isLoading } = vm.state;
   const basic = order?.basic;
   const sellType = basic?.sellType;
   return (
-    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(collapsed ? t.collapsedTitleStyle : t.titleStyle)}>退货详情</span>} scroll={false}>
+    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(t.collapsedTitleStyle)}>退货详情</span>} scroll={false}>
       <div className={styles.body}>
-        <div className={styles.list} onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= pxToDpW(200))} data-testid="return-detail-list">
+        <div className={styles.list} data-testid="return-detail-list">
           <div className={styles.header} style={{ background: t.headerColor, minHeight: t.expandedHeight / 2 }}>
             <div style={{ padding: t.headerPadding }}>
               <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
@@ -121,8 +121,8 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
               </GoodsLineFrame>
               {predate && (
                 <div style={{ marginTop: themes.sundries.standardGap }}>
-                  <BarCodeTable goods={goodsOf(line)} theme={themes.panel} testId="return-detail-barcodes"
-                    after={{ title: '折旧', width: pxToDpW(120), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
+                  <BarCodeTable goods={goodsOf(line)} theme={{ ...themes.panel, tableWidths: kNarrowWidths }} testId="return-detail-barcodes"
+                    after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
                 </div>
               )}
             </div>

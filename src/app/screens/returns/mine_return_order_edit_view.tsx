@@ -61,7 +61,7 @@ export function MineReturnOrderEditView(props: RouteProps<typeof Routes.mineRetu
             <>
               <Card theme={t} testId="return-edit-sell-code" style={{ borderRadius: 0, margin: 0, textAlign: 'center', ...textCss(t.bodyStyle) }}>定单单号: {order.basic.sellCode ?? ''}</Card>
               <div style={{ height: sundries.dividerThickness, background: sundries.dividerColor }} />
-              <PickupPanel theme={{ ...t, cardRadius: 0 }} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={sundries.iconColor} testId="return-edit-pickup"
+              <PickupPanel flush theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={sundries.iconColor} testId="return-edit-pickup"
                 leadingGap={sellType === ShopSellOrderBasicSellType.instock.key ? sundries.smallGap : 0} />
               <div className={styles.band} style={{ backgroundImage: `url("${assetUrl('assets/images/mine_order_addr_bg.png')}")`, backgroundColor: t.cardColor }} />
               {(sellType === 1001 || sellType === 1003) && <div style={{ height: sundries.standardGap }} />}

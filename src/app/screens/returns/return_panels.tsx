@@ -13,7 +13,7 @@ import styles from './return_panels.module.css';
 
 /** The text roles both screens' themes carry. */
 export type PanelTheme = Pick<MineReturnOrderDetailTheme, 'cardColor' | 'cardRadius' | 'headingStyle' | 'bodyStyle' | 'labelStyle' | 'valueStyle' | 'noteStyle'
-  | 'amountStyle' | 'noteBoxColor'>;
+  | 'amountStyle' | 'noteBoxColor' | 'mapTextStyle'>;
 
 /** An amount in 1/10000 yuan as the agent reads it: "￥" and its exact decimal form. */
 export const yuan = (units: number | null | undefined): string => `￥${amountText(units)}`;
@@ -40,12 +40,14 @@ export const NoteBox = ({ theme, text, testId }: { theme: PanelTheme; text: stri
 );
 
 /** Where the returned goods are mailed to: the pick-up point of the setting parameters. */
-export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap = 0, testId }: {
+export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap = 0, testId, flush = false }: {
   theme: PanelTheme; parameter?: SettingParameterGetResponse; ossSite: string; iconColor?: string; leadingGap?: number; testId: string;
+  /** Full width and square, over the address band. */
+  flush?: boolean;
 }) {
   const p = parameter;
   return (
-    <Card theme={theme} testId={testId}>
+    <Card theme={theme} testId={testId} style={flush ? { margin: 0, borderRadius: 0 } : undefined}>
       <div className={styles.pickup} style={{ paddingLeft: leadingGap }}>
         {Svg.asset('assets/images/mine_order_icon_locale.svg', pxToDpW(40), pxToDpW(40), { color: iconColor })}
         <div className={styles.pickupTexts}>
@@ -53,8 +55,8 @@ export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap =
           <div data-testid={`${testId}-contact`} style={textCss(theme.bodyStyle)}>{`${p?.pickupContact ?? ''} ${p?.pickupMobile ?? ''}`}</div>
           <div data-testid={`${testId}-location`} className={styles.mapStrip} style={{ backgroundImage: `url("${assetUrl('assets/images/mine_sell_order_bg_map.png')}")` }}
             onClick={() => void showPhotoViewer(`${ossSite}${p?.pickupLocationUrl ?? ''}`, 'location-image-preview')}>
-            <div style={textCss(theme.bodyStyle)}>{`${p?.pickupProvinceName ?? ''}${p?.pickupCityName ?? ''}${p?.pickupTownName ?? ''}`}</div>
-            <div style={textCss(theme.bodyStyle)}>{p?.pickupAddress ?? ''}</div>
+            <div style={textCss(theme.mapTextStyle)}>{`${p?.pickupProvinceName ?? ''}${p?.pickupCityName ?? ''}${p?.pickupTownName ?? ''}`}</div>
+            <div style={textCss(theme.mapTextStyle)}>{p?.pickupAddress ?? ''}</div>
           </div>
           <div style={textCss(theme.noteStyle)}>营业时间: 9:30 ~ 17:30</div>
         </div>

@@ -18,6 +18,8 @@ const panelLight = () => ({
   noteStyle: text(FontSize.px22, '#999999'),
   amountStyle: text(FontSize.px24, orange, { height: 1.6 }),
   noteBoxColor: '#F5F5F5',
+  /** The address over the (light) map picture, dark in both modes. */
+  mapTextStyle: text(FontSize.px24, '#222222', { height: 1.6 }),
   lineColor: '#E5E5E5',
   flagColor: '#FF5050',
   checkColor: '#FF5050',
@@ -65,7 +67,6 @@ export const MineReturnOrderDetailTheme = defineTheme({
   light: () => ({
     ...panelLight(),
     expandedHeight: pxToDpW(FontSize.adapt(300, 350, 400, 450)),
-    titleStyle: text(FontSize.px30, C.white),
     collapsedTitleStyle: text(FontSize.px30, '#222222'),
     headerColor: red,
     headerPadding: pxToDpW(20),
