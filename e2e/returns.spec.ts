@@ -42,6 +42,10 @@ test.describe('returns', () => {
     await app.testId('return-edit-submit').click();
     await app.expectToast('请描述退货原因.');
     await app.fillForm();
+    await page.context().grantPermissions(['camera']);
+    await app.uploadPhotos(['reason_1.png', 'reason_2.png']);
+    await expect(app.testId('return-edit-photo')).toHaveCount(2);
+    await expect(app.testId('return-edit-uploading')).toHaveCount(0);
     await app.shot('returns_edit_filled_light');
     await app.testId('return-edit-submit').click();
     await app.expectToast('提交申请售后退货成功.');
@@ -58,6 +62,12 @@ test.describe('returns', () => {
     await row.getByTestId('return-row-detail').click();
     await expect(app.testId('return-detail-state')).toHaveText('待审核');
     await expect(app.testId('return-detail-line')).toHaveCount(2);
+    await expect(app.testId('return-detail-photo')).toHaveCount(2);
+    await app.testId('return-detail-photo').nth(1).click();
+    await expect(app.testId('reason-image-preview')).toHaveAttribute('data-index', '1');
+    await app.shot('returns_reason_viewer_light');
+    await app.testId('reason-image-preview').click();
+    await expect(app.testId('reason-image-preview')).toHaveCount(0);
     await app.shot('returns_detail_light');
 
     // The service's staff review, receive and verify it; the detail then asks the agent to confirm the amount.

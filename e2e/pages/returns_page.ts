@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect } from '@playwright/test';
 import { ElitePage } from './elite_page';
 
@@ -46,6 +47,15 @@ export class ReturnsPage extends ElitePage {
     await this.testId('return-edit-bankCode').fill('6225 8801 2345 6789');
     await this.testId('return-edit-accountName').fill('金小满');
     await this.testId('return-edit-agree').click();
+  }
+
+  /** Uploads photos of the reason, picked together from the photo library. */
+  async uploadPhotos(names: readonly string[]) {
+    const image = readFileSync('local-service/seed/images/voucher.png');
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.testId('return-edit-upload').click();
+    await this.testId('e-list-item-1').click();
+    await (await chooser).setFiles(names.map((name) => ({ name, mimeType: 'image/png', buffer: image })));
   }
 
   /** The operations of the log rows, top first. */

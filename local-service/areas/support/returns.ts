@@ -37,7 +37,7 @@ export const returnById = (store: Store, returnId: number) => returns(store).fin
 /** Depreciation and the refund are settled once the goods are verified (from "waiting for the amount" on). */
 const settled = (state: number) => state >= RETURN_STATE.waitFund && state <= RETURN_STATE.finish;
 
-/** The amounts of returning the chosen pieces of a finished order. */
+/** The amounts of returning the chosen pieces of a finished order; `CertedFee` is the fee of one certificate. */
 export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId: number; CurrentQty?: number }[], deduct: number, other: number) {
   const priced = pricedOrder(store, order);
   const certFee = order.AddedNeedCert === 3 ? parameters(store).AddedCertedFee : 0;
@@ -53,7 +53,7 @@ export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId:
   const certedQty = order.AddedNeedCert === 3 ? quantity : 0;
   const await_ = goodsPrice + certedQty * certFee;
   return {
-    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty * certFee, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
+    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty > 0 ? certFee : 0, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
     DeductPrice: deduct, ReturnPrice: await_ - deduct - other, Quantity: quantity,
   };
 }
@@ -158,10 +158,10 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
   const productOf = (piece: Record<string, unknown>) => piece.SellProductId;
   const productLines = [...new Set(goodses.map(productOf))].map((sellProductId) => {
     const pieces = goodses.filter((piece) => productOf(piece) === sellProductId);
-    const sum = (key: 'GoodsPrice' | 'CertedQty' | 'CertedFee' | 'AwaitPrice' | 'DeductPrice' | 'ReturnPrice' | 'CurrentQty') => pieces.reduce((total, piece) => total + piece[key], 0);
+    const sum = (key: 'GoodsPrice' | 'CertedQty' | 'AwaitPrice' | 'DeductPrice' | 'ReturnPrice' | 'CurrentQty') => pieces.reduce((total, piece) => total + piece[key], 0);
     const line = priced?.products.find((candidate) => candidate.SellProductId === sellProductId) ?? {};
     return {
-      ReturnProductId: pieces[0].ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: sum('GoodsPrice'), CertedQty: sum('CertedQty'), CertedFee: sum('CertedFee'),
+      ReturnProductId: pieces[0].ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: sum('GoodsPrice'), CertedQty: sum('CertedQty'), CertedFee: pieces[0].CertedFee,
       AwaitPrice: sum('AwaitPrice'), CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: sum('DeductPrice'), ReturnPrice: sum('ReturnPrice'),
       CurrentQty: sum('CurrentQty'), ...line,
     };
