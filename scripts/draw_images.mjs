@@ -87,6 +87,7 @@ const pictures = {
   mine_msg_type_icon_9: disc(80, '#9B6BDF', paths.megaphone),
   mine_msg_cert_icon: disc(72, '#5B8DEF', paths.shield),
   mine_msg_notice_icon: disc(72, '#9B6BDF', paths.megaphone),
+  mine_order_addr_bg: [750, 8, `<div style="width:100%;height:100%;background:repeating-linear-gradient(-45deg,#E94036 0 24px,transparent 24px 36px,#5B8DEF 36px 60px,transparent 60px 72px)"></div>`],
 };
 
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

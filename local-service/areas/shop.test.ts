@@ -112,4 +112,26 @@ describe('the agent moving orders along', () => {
     expect(goodses.map((piece: { ReturnGoodsQty: number }) => piece.ReturnGoodsQty)).toEqual([0, 2]);
     expect((await post('/shop/shop_return_order_basic/Calc', { SellId: 20041, Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 2 }] })).Code).toBe('ERROR');
   });
+
+  it('logs each step of a return when it happens and times the steps by it', async () => {
+    const control = (body: unknown) => fetch(`${origin}/__test__/returns/advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const body = { SellId: 20041, ReasonUrls: '', ReasonNote: '尺寸不合适', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 1 }] };
+    await post('/shop/shop_return_order_basic/Submit', body);
+    const returnId = (await get('/shop/shop_return_order_basic/Gots', { ...ALL, State: 1 })).Data[0].ReturnId;
+    const logs = async () => JSON.parse((await get('/shop/shop_return_order_basic/Got', { ReturnId: returnId })).Data.Logs).map((log: any) => [log.Operation, log.Note, log.UserName]);
+    const stats = async () => (await get('/shop/shop_return_order_basic/Get', { ReturnId: returnId })).Data.Stats;
+    expect(await logs()).toEqual([['申请退货', '尺寸不合适', '小满珠宝']]);
+    expect((await stats()).AuditTime).toBe('');
+    await control({ ReturnId: returnId, State: 7, DeductPrice: 10000 });
+    expect((await stats()).VerifyTime).not.toBe('');
+    expect((await stats()).FundTime).toBe('');
+    expect(await post('/shop/shop_return_order_basic/Fund', { ReturnId: returnId, FundNote: '会员确认款项.' })).toMatchObject({ Code: 'CORRECT' });
+    expect(await logs()).toEqual([['申请退货', '尺寸不合适', '小满珠宝'], ['审核', '', '售后-周宁'], ['收货', '', '售后-周宁'], ['验货', '', '售后-周宁'], ['确认款项', '会员确认款项.', '小满珠宝']]);
+    expect((await stats()).FundUser).toBe('小满珠宝');
+    // A seeded return keeps the history its state tells and adds the new step after it.
+    await post('/shop/shop_return_order_basic/Abandon', { ReturnId: 50001, AbandonNote: '会员作废售后退货单.' });
+    const seeded = JSON.parse((await get('/shop/shop_return_order_basic/Got', { ReturnId: 50001 })).Data.Logs);
+    expect(seeded.map((log: any) => log.Operation)).toEqual(['申请退货', '作废']);
+    expect(seeded[0].LogTime < seeded[1].LogTime).toBe(true);
+  });
 });

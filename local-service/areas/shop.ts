@@ -7,7 +7,7 @@ import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrice
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
 import { abandonOrder, recordPayment, receiveOrder } from './support/order_life';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
-import { refusedReturnChoice, returnDetail, returnFlat, returnRow, returns, returnById, returnAmounts, withReturnedQty } from './support/returns';
+import { moveReturn, refusedReturnChoice, returnDetail, returnEvent, returnFlat, returnRow, returns, returnById, returnAmounts, withReturnedQty } from './support/returns';
 
 const INSTOCK = 1001;
 const MAIN_DEMO_AGENT = 10001;
@@ -317,18 +317,19 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
       ReasonUrls: str(data.ReasonUrls), ReasonNote: str(data.ReasonNote).trim(), BankName: str(data.BankName).trim(), BankCode: str(data.BankCode).trim(),
       AccountName: str(data.AccountName).trim(), DeductPrice: 0, OtherPrice: 0, OtherNote: '',
       Goods: chosen.map((piece, index) => ({ ReturnGoodsId: returnId * 10 + index, ReturnProductId: returnId * 10 + index, SellGoodsId: num(piece.SellGoodsId), CurrentQty: Math.max(1, num(piece.Quantity, 1)) })),
+      Events: [returnEvent('Submit', str(data.ReasonNote).trim(), now)],
     });
     return ok(null, '退货申请已提交');
   });
-  const move = (path: string, from: number, to: number) => post(path, ({ data, agentId }) => {
+  const move = (path: string, from: number, to: number, noteKey: string) => post(path, ({ data, agentId }) => {
     const entry = ownReturn(data, agentId);
     if (!entry) return fail('退货单不存在');
     if (entry.State !== from) return fail('退货单状态已变化，请刷新后重试');
-    entry.State = to;
+    moveReturn(entry, to, str(data[noteKey]));
     return ok(null);
   });
-  move('/shop/shop_return_order_basic/Abandon', 1, 13);
-  move('/shop/shop_return_order_basic/Fund', 7, 9);
+  move('/shop/shop_return_order_basic/Abandon', 1, 13, 'AbandonNote');
+  move('/shop/shop_return_order_basic/Fund', 7, 9, 'FundNote');
 }
 
 

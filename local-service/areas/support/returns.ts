@@ -21,7 +21,12 @@ export interface ReturnOrder {
   OtherPrice: number;
   OtherNote: string;
   Goods: ReturnGoods[];
+  /** What happened to the return and when, oldest first; a seeded return without it has its history told by its state. */
+  Events?: ReturnEvent[];
 }
+
+/** A step of a return as it happened: Submit, Audit, Receive, Verify, Fund, Refund or Abandon. */
+export interface ReturnEvent { Key: string; Operation: string; Note: string; Time: string }
 
 export const RETURN_STATE = { waitAudit: 1, waitReceive: 3, waitVerify: 5, waitFund: 7, waitRefund: 9, finish: 11, abandon: 13 } as const;
 
@@ -32,7 +37,7 @@ export const returnById = (store: Store, returnId: number) => returns(store).fin
 /** Depreciation and the refund are settled once the goods are verified (from "waiting for the amount" on). */
 const settled = (state: number) => state >= RETURN_STATE.waitFund && state <= RETURN_STATE.finish;
 
-/** The amounts of returning the chosen pieces of a finished order. */
+/** The amounts of returning the chosen pieces of a finished order; `CertedFee` is the fee of one certificate. */
 export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId: number; CurrentQty?: number }[], deduct: number, other: number) {
   const priced = pricedOrder(store, order);
   const certFee = order.AddedNeedCert === 3 ? parameters(store).AddedCertedFee : 0;
@@ -48,7 +53,7 @@ export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId:
   const certedQty = order.AddedNeedCert === 3 ? quantity : 0;
   const await_ = goodsPrice + certedQty * certFee;
   return {
-    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty * certFee, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
+    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty > 0 ? certFee : 0, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
     DeductPrice: deduct, ReturnPrice: await_ - deduct - other, Quantity: quantity,
   };
 }
@@ -78,19 +83,35 @@ const later = (time: string, hours: number) => timeText(new Date(new Date(time.r
 
 /** Steps of a return by the state each one ends. */
 const RETURN_STEPS = [['Audit', 1, '审核'], ['Receive', 3, '收货'], ['Verify', 5, '验货'], ['Fund', 7, '确认款项'], ['Refund', 9, '退款']] as const;
+const OPERATION: Record<string, string> = { Submit: '申请退货', Abandon: '作废', ...Object.fromEntries(RETURN_STEPS.map(([key, , operation]) => [key, operation])) };
+/** The agent's own steps; the others are the after-sale staff's. */
+const BY_AGENT = new Set(['Submit', 'Fund', 'Abandon']);
+const STAFF = { UserId: 9001, UserName: '售后-周宁' };
 
-function returnSteps(entry: ReturnOrder) {
-  if (entry.State === RETURN_STATE.abandon) return [{ key: 'Abandon', operation: '作废', time: later(entry.ActualDate, 2) }];
-  return RETURN_STEPS.filter(([, ends]) => ends < entry.State).map(([key, , operation], index) => ({ key, operation, time: later(entry.ActualDate, (index + 1) * 24) }));
+export const returnEvent = (key: string, note = '', time = timeText()): ReturnEvent => ({ Key: key, Operation: OPERATION[key] ?? key, Note: note, Time: time });
+
+/** The history of a seeded return as its state tells it: a day for each step, two hours to an abandonment. */
+function toldEvents(entry: ReturnOrder): ReturnEvent[] {
+  const submit = returnEvent('Submit', entry.ReasonNote, entry.ActualDate);
+  if (entry.State === RETURN_STATE.abandon) return [submit, returnEvent('Abandon', '', later(entry.ActualDate, 2))];
+  return [submit, ...RETURN_STEPS.filter(([, ends]) => ends < entry.State).map(([key], index) => returnEvent(key, '', later(entry.ActualDate, (index + 1) * 24)))];
+}
+
+export const eventsOf = (entry: ReturnOrder): ReturnEvent[] => entry.Events ?? toldEvents(entry);
+
+/** Moves a return to `to` now, recording each step it passes (or the abandonment) with `note`. */
+export function moveReturn(entry: ReturnOrder, to: number, note = ''): void {
+  const events = eventsOf(entry);
+  const time = timeText();
+  const passed = to === RETURN_STATE.abandon ? ['Abandon'] : RETURN_STEPS.filter(([, ends]) => ends >= entry.State && ends < to).map(([key]) => key);
+  entry.Events = [...events, ...passed.map((key) => returnEvent(key, note, time))];
+  entry.State = to;
 }
 
 function returnLogs(entry: ReturnOrder, agentName: string, agentId: number): string {
-  const logs = [{ UserId: agentId, UserName: agentName, Operation: '申请退货', Note: entry.ReasonNote, LogTime: entry.ActualDate }];
-  for (const step of returnSteps(entry)) {
-    const byAgent = step.key === 'Fund' || step.key === 'Abandon';
-    logs.push({ UserId: byAgent ? agentId : 9001, UserName: byAgent ? agentName : '售后-周宁', Operation: step.operation, Note: '', LogTime: step.time });
-  }
-  return JSON.stringify(logs);
+  return JSON.stringify(eventsOf(entry).map((event) => ({
+    ...(BY_AGENT.has(event.Key) ? { UserId: agentId, UserName: agentName } : STAFF), Operation: event.Operation, Note: event.Note, LogTime: event.Time,
+  })));
 }
 
 /** The return as one flat record, with its log. */
@@ -115,12 +136,12 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
   const agent = order ? agentOfOrder(store, order) : undefined;
   const amounts = amountsOf(store, entry);
   const known = settled(entry.State);
-  const steps = returnSteps(entry);
+  const steps = eventsOf(entry).filter((event) => event.Key !== 'Submit');
   const stats: Record<string, unknown> = { ReturnId: entry.ReturnId, CreateUser: agent?.AliasName ?? '', CreateTime: entry.ActualDate };
   for (const key of ['Audit', 'Receive', 'Verify', 'Fund', 'Refund', 'Abandon']) {
-    const step = steps.find((candidate) => candidate.key === key);
-    stats[`${key}User`] = step ? (key === 'Fund' || key === 'Abandon' ? agent?.AliasName ?? '' : '售后-周宁') : '';
-    stats[`${key}Time`] = step?.time ?? '';
+    const step = steps.findLast((candidate) => candidate.Key === key);
+    stats[`${key}User`] = step ? (BY_AGENT.has(key) ? agent?.AliasName ?? '' : STAFF.UserName) : '';
+    stats[`${key}Time`] = step?.Time ?? '';
   }
   const goodses = entry.Goods.flatMap((goods) => {
     const sold = priced?.goodses.find((piece) => piece.SellGoodsId === goods.SellGoodsId);
@@ -133,12 +154,16 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
       CurrentQty: share.Quantity, ...sold,
     }];
   });
-  const productLines = goodses.map((piece) => {
-    const line = priced?.products.find((candidate) => candidate.SellProductId === (piece as Record<string, unknown>).SellProductId) ?? {};
+  // One line per returned product, its amounts the sums of its returned pieces (a product may return several).
+  const productOf = (piece: Record<string, unknown>) => piece.SellProductId;
+  const productLines = [...new Set(goodses.map(productOf))].map((sellProductId) => {
+    const pieces = goodses.filter((piece) => productOf(piece) === sellProductId);
+    const sum = (key: 'GoodsPrice' | 'CertedQty' | 'AwaitPrice' | 'DeductPrice' | 'ReturnPrice' | 'CurrentQty') => pieces.reduce((total, piece) => total + piece[key], 0);
+    const line = priced?.products.find((candidate) => candidate.SellProductId === sellProductId) ?? {};
     return {
-      ReturnProductId: piece.ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: piece.GoodsPrice, CertedQty: piece.CertedQty, CertedFee: piece.CertedFee,
-      AwaitPrice: piece.AwaitPrice, CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: piece.DeductPrice, ReturnPrice: piece.ReturnPrice,
-      CurrentQty: piece.CurrentQty, ...line,
+      ReturnProductId: pieces[0].ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: sum('GoodsPrice'), CertedQty: sum('CertedQty'), CertedFee: pieces[0].CertedFee,
+      AwaitPrice: sum('AwaitPrice'), CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: sum('DeductPrice'), ReturnPrice: sum('ReturnPrice'),
+      CurrentQty: sum('CurrentQty'), ...line,
     };
   });
   const refunded = entry.State === RETURN_STATE.finish;
@@ -153,7 +178,7 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
     Products: productLines,
     Goodses: goodses,
     Payments: refunded
-      ? [{ ReturnPaymentId: entry.ReturnId * 10 + 1, PaymentType: 1007, ActualDate: (steps.at(-1)?.time ?? entry.ActualDate).slice(0, 10), SerialNO: `RF${entry.ReturnCode.slice(2)}`, ImageUrl: '/seed/voucher.png', PaidPrice: amounts.ReturnPrice, IsPaid: 3, CreateTime: steps.at(-1)?.time ?? entry.ActualDate }]
+      ? [{ ReturnPaymentId: entry.ReturnId * 10 + 1, PaymentType: 1007, ActualDate: (steps.at(-1)?.Time ?? entry.ActualDate).slice(0, 10), SerialNO: `RF${entry.ReturnCode.slice(2)}`, ImageUrl: '/seed/voucher.png', PaidPrice: amounts.ReturnPrice, IsPaid: 3, CreateTime: steps.at(-1)?.Time ?? entry.ActualDate }]
       : [],
   };
 }

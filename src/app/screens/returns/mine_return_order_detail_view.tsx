@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { PaymentType } from '#/api/enums';
 import type { ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByProductResponse } from '#/api/models/shop_return_order';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
@@ -16,7 +15,10 @@ import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { MineReturnOrderDetailViewModel } from './mine_return_order_detail_view_model';
-import { Card, CellTable, CertPanel, Heading, Line, NoteBox, PickupPanel, ProductHead, showPhotos, yuan } from './return_panels';
+import { BarCodeTable, GoodsLineFrame } from '#/app/widget/order_panels/order_panels';
+import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
+import { showPhotoViewer } from '#/app/widget/order_panels/photo_viewer';
+import { Card, CertPanel, Heading, Line, NoteBox, PickupPanel, yuan } from './return_panels';
 import { isAssessed, stateLabel } from './return_rules';
 import { MineReturnOrderDetailTheme } from './returns_theme';
 import styles from './mine_return_order_detail_view.module.css';
@@ -25,13 +27,15 @@ function useThemes() {
   const context = useThemeContext();
   return {
     flag: GeneralFlagTheme.of(context), loading: GeneralLoadingIndicatorTheme.of(context), button: GeneralStandardButtonTheme.of(context),
-    sundries: GeneralSundriesTheme.of(context), view: MineReturnOrderDetailTheme.of(context),
+    sundries: GeneralSundriesTheme.of(context), view: MineReturnOrderDetailTheme.of(context), panel: OrderPanelTheme.of(context),
   };
 }
 type Themes = ReturnType<typeof useThemes>;
 type Vm = MineReturnOrderDetailViewModel;
 
 const kFlow = [['待审核 》', 'auditTime'], ['待收货 》', 'receiveTime'], ['待验货 》', 'verifyTime'], ['待确认款项 》', 'fundTime'], ['待退款 》', 'refundTime'], ['已完成', 'refundTime']] as const;
+/** The five columns of the bar-code table narrowed so that the depreciation column fits beside them. */
+const kNarrowWidths = [150, 80, 70, 100, 120].map((width) => pxToDpW(width));
 const dateOf = (value: string | null | undefined) => (Times.isNoneOrEmpty(value) ? '--' : Times.format(value, 'yyyy-MM-dd') || '--');
 
 /** "退货详情": the state, codes and flow under a red header, then the return's panels and the toolbar of its state. */
@@ -40,14 +44,13 @@ export function MineReturnOrderDetailView(props: RouteProps<typeof Routes.mineRe
   const themes = useThemes();
   const t = themes.view;
   const gap = <div style={{ height: themes.sundries.standardGap }} />;
-  const [collapsed, setCollapsed] = useState(false);
   const { order, isLoading } = vm.state;
   const basic = order?.basic;
   const sellType = basic?.sellType;
   return (
-    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(collapsed ? t.collapsedTitleStyle : t.titleStyle)}>退货详情</span>} scroll={false}>
+    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(t.collapsedTitleStyle)}>退货详情</span>} scroll={false}>
       <div className={styles.body}>
-        <div className={styles.list} onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= pxToDpW(200))} data-testid="return-detail-list">
+        <div className={styles.list} data-testid="return-detail-list">
           <div className={styles.header} style={{ background: t.headerColor, minHeight: t.expandedHeight / 2 }}>
             <div style={{ padding: t.headerPadding }}>
               <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
@@ -90,7 +93,7 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
   if (!order) return null;
   const t = themes.view;
   const assessed = isAssessed(order.basic.state);
-  const open = (productId: number | null | undefined) => { if (productId !== null && productId !== undefined) openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' })); };
+  const open = (productId: number) => openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
   const goodsOf = (line: ShopReturnOrderBasicGetByProductResponse) => order.goodses.filter((goods) => goods.sellProductId === line.sellProductId);
   return (
     <Card theme={t} testId="return-detail-goods">
@@ -100,7 +103,7 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
           const type = line.productType;
           return (
             <div key={`${line.sellProductId}-${index}`} data-testid="return-detail-line">
-              <ProductHead theme={t} flag={themes.flag} product={line} ossSite={vm.ossSite} onOpen={() => open(line.productId)}>
+              <GoodsLineFrame line={line} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={open} testId="return-detail-line-head">
                 {!predate && <Line theme={t} label={`条码: ${g?.barCode ?? ''}`} />}
                 {!predate && type !== 5 && <Line theme={t} label={`金重: ${amountText(g?.goldWeight)}g`} />}
                 {!predate && <Line theme={t} label={`尺寸: ${g?.goodsSize ?? ''} 规格: ${g?.goodsSpecs ?? ''}`} />}
@@ -115,15 +118,12 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
                 {predate && type !== 1 && <Line theme={t} label="优惠价: " value={yuan(line.finallyUnitPrice)} />}
                 {predate && type === 1 && <Line theme={t} label="定金: " value={yuan(line.predatePrice)} />}
                 {returnRows(themes, line, assessed)}
-              </ProductHead>
+              </GoodsLineFrame>
               {predate && (
-                <CellTable theme={t} widths={[150, 90, 80, 110, 110, 110].map((w) => pxToDpW(w))} header={['条码', '金重', '尺寸', '规格', '售价', '折旧']} testId="return-detail-barcodes"
-                  rows={goodsOf(line).map((goods, at) => ({
-                    key: at,
-                    cells: [goods.barCode ?? '', `${amountText(goods.goldWeight)}g`, goods.goodsSize ?? '', goods.goodsSpecs ?? '',
-                      <span key="p" style={textCss(t.priceCellStyle)}>{yuan(goods.unitPrice)}</span>,
-                      assessed ? <span key="d" style={textCss(t.priceCellStyle)}>{yuan(goods.deductPrice)}</span> : '待估算'],
-                  }))} />
+                <div style={{ marginTop: themes.sundries.standardGap }}>
+                  <BarCodeTable goods={goodsOf(line)} theme={{ ...themes.panel, tableWidths: kNarrowWidths }} testId="return-detail-barcodes"
+                    after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
+                </div>
               )}
             </div>
           );
@@ -143,7 +143,7 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
       <div style={textCss(t.bodyStyle)}>请拍照并上传图像，以便客服更好了解退货原因。</div>
       {urls.length > 0 && (
         <div className={styles.tiles}>
-          {urls.map((url, index) => <img key={index} src={url} alt="" data-testid="return-detail-photo" className={styles.tile} onClick={() => void showPhotos(urls, index, 'reason-image-preview')} />)}
+          {urls.map((url, index) => <img key={index} src={url} alt="" data-testid="return-detail-photo" className={styles.tile} onClick={() => void showPhotoViewer(urls, 'reason-image-preview', index)} />)}
         </div>
       )}
       <NoteBox theme={t} text={basic?.reasonNote ?? ''} testId="return-detail-reason-note" />
@@ -192,7 +192,7 @@ function PaymentPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
             <span style={textCss(t.amountStyle)}>{yuan(record.paidPrice)}</span>
             <span style={textCss(t.noteStyle)}>({dateOf(record.actualDate)})</span>
           </span>
-          <span style={textCss(t.amountStyle)} onClick={() => void showPhotos([`${vm.ossSite}${record.imageUrl ?? ''}`], 0, `payment-preview-${index + 1}`)}>凭证</span>
+          <span style={textCss(t.amountStyle)} onClick={() => void showPhotoViewer(`${vm.ossSite}${record.imageUrl ?? ''}`, `payment-preview-${index + 1}`)}>凭证</span>
         </div>
       ))}
     </Card>

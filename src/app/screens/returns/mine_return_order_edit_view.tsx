@@ -25,7 +25,10 @@ import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { MineReturnOrderEditViewModel, type EditField } from './mine_return_order_edit_view_model';
-import { CellTable, CertPanel, Card, Heading, Line, PickupPanel, ProductHead, showPhotos, yuan } from './return_panels';
+import { BarCodeTable, GoodsLineFrame } from '#/app/widget/order_panels/order_panels';
+import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
+import { showPhotoViewer } from '#/app/widget/order_panels/photo_viewer';
+import { CertPanel, Card, Heading, Line, PickupPanel, yuan } from './return_panels';
 import { chosenOf, returnable, sheetStart, sheetStep, stepperQuantity, togglesDirectly, type Goods } from './return_choice';
 import { MineReturnOrderEditTheme } from './returns_theme';
 import styles from './mine_return_order_edit_view.module.css';
@@ -36,6 +39,7 @@ function useThemes() {
     checkbox: GeneralCheckboxTheme.of(context), flag: GeneralFlagTheme.of(context), floating: GeneralFloatingIndicatorTheme.of(context),
     loading: GeneralLoadingIndicatorTheme.of(context), number: GeneralNumberButtonTheme.of(context), button: GeneralStandardButtonTheme.of(context),
     sundries: GeneralSundriesTheme.of(context), sheet: GeneralModalBottomSheetTheme.of(context), view: MineReturnOrderEditTheme.of(context),
+    panel: OrderPanelTheme.of(context),
   };
 }
 type Themes = ReturnType<typeof useThemes>;
@@ -57,7 +61,7 @@ export function MineReturnOrderEditView(props: RouteProps<typeof Routes.mineRetu
             <>
               <Card theme={t} testId="return-edit-sell-code" style={{ borderRadius: 0, margin: 0, textAlign: 'center', ...textCss(t.bodyStyle) }}>定单单号: {order.basic.sellCode ?? ''}</Card>
               <div style={{ height: sundries.dividerThickness, background: sundries.dividerColor }} />
-              <PickupPanel theme={{ ...t, cardRadius: 0 }} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={sundries.iconColor} testId="return-edit-pickup"
+              <PickupPanel flush theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={sundries.iconColor} testId="return-edit-pickup"
                 leadingGap={sellType === ShopSellOrderBasicSellType.instock.key ? sundries.smallGap : 0} />
               <div className={styles.band} style={{ backgroundImage: `url("${assetUrl('assets/images/mine_order_addr_bg.png')}")`, backgroundColor: t.cardColor }} />
               {(sellType === 1001 || sellType === 1003) && <div style={{ height: sundries.standardGap }} />}
@@ -84,9 +88,7 @@ export function MineReturnOrderEditView(props: RouteProps<typeof Routes.mineRetu
   );
 }
 
-const openProduct = (vm: Vm, productId: number | null | undefined) => {
-  if (productId !== null && productId !== undefined) openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
-};
+const openProduct = (vm: Vm) => (productId: number) => openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
 
 function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: boolean }) {
   const order = vm.state.order;
@@ -132,7 +134,7 @@ function InstockRow({ vm, themes, product, goods }: { vm: Vm; themes: Themes; pr
     </span>
   );
   return (
-    <ProductHead theme={t} flag={themes.flag} product={product} ossSite={vm.ossSite} onOpen={() => openProduct(vm, product.productId)} lead={tick} testId={`return-edit-line-${id}`}>
+    <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} lead={tick} testId={`return-edit-line-${id}`}>
       <Line theme={t} label={`条码: ${goods.barCode ?? ''}`} />
       {product.productType !== 5 && <Line theme={t} label={`金重: ${amountText(goods.goldWeight)}g`} />}
       <Line theme={t} label={`尺寸: ${goods.goodsSize ?? ''} 规格: ${goods.goodsSpecs ?? ''}`} />
@@ -145,7 +147,7 @@ function InstockRow({ vm, themes, product, goods }: { vm: Vm; themes: Themes; pr
         {product.productType !== 5 ? <span style={textCss(t.labelStyle)}>X {goods.quantity ?? 0}</span> : !stepperBelow && stepper}
       </div>
       {stepperBelow && stepper}
-    </ProductHead>
+    </GoodsLineFrame>
   );
 }
 
@@ -160,7 +162,7 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
   };
   return (
     <div data-testid={`return-edit-product-${product.sellProductId}`}>
-      <ProductHead theme={t} flag={themes.flag} product={product} ossSite={vm.ossSite} onOpen={() => openProduct(vm, product.productId)}>
+      <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} testId={`return-edit-product-head-${product.sellProductId}`}>
         <Line theme={t} label={`工期: ${product.predateDuration ?? ''}`} />
         <Line theme={t} label={`起定量: ${product.predateQty ?? 0}件`} />
         {type === 1 && <Line theme={t} label={`金重: ${amountText(product.orderedGweight)}g`} />}
@@ -173,20 +175,17 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
           {(product.finallySubPrice ?? 0) < 1 ? <Line theme={t} label="小计: 待配货" /> : <Line theme={t} label="小计: " value={yuan(product.finallySubPrice)} kind="amount" />}
           <span style={textCss(t.labelStyle)}>X {product.quantity ?? 0}</span>
         </div>
-      </ProductHead>
-      <CellTable theme={t} widths={kBarCodeWidths} header={['', '条码', '金重', '尺寸', '规格', '售价']} testId={`return-edit-barcodes-${product.sellProductId}`}
-        rows={goodses.map((goods) => ({
-          key: goods.sellGoodsId ?? 0,
-          cells: [
-            <GeneralCheckboxView key="c" theme={themes.checkbox} value={chosenOf(lines, goods.sellGoodsId) !== undefined} checkedColor={t.checkColor} testId={`return-edit-check-${goods.sellGoodsId}`} onChanged={(value) => tap(goods, value)} />,
-            goods.barCode ?? '', `${amountText(goods.goldWeight)}g`, goods.goodsSize ?? '', goods.goodsSpecs ?? '',
-            <span key="p" style={textCss(t.priceCellStyle)}>{`￥${amountText(goods.unitPrice)}`}</span>,
-          ],
-        }))} />
+      </GoodsLineFrame>
+      <div style={{ marginTop: themes.sundries.standardGap }}>
+        <BarCodeTable goods={goodses} theme={themes.panel} testId={`return-edit-barcodes-${product.sellProductId}`} before={{
+          title: '', width: pxToDpW(70), cell: (goods) => (
+            <GeneralCheckboxView theme={themes.checkbox} value={chosenOf(lines, goods.sellGoodsId) !== undefined} checkedColor={t.checkColor} testId={`return-edit-check-${goods.sellGoodsId}`} onChanged={(value) => tap(goods, value)} />
+          ),
+        }} />
+      </div>
     </div>
   );
 }
-const kBarCodeWidths = [70, 150, 90, 80, 110, 120].map((w) => w * 0.5);
 
 /** The sheet "确定退货数量" of a bar-code line bought as several pieces; closing it otherwise changes nothing. */
 function showQuantitySheet(vm: Vm, themes: Themes, goods: Goods): Promise<unknown> {
@@ -238,7 +237,7 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
         </div>
         {urls.map((path, index) => (
           <div key={`${path}-${index}`} data-testid="return-edit-photo" className={styles.tile} style={{ width: t.tileSize, height: t.tileSize }}>
-            <img src={full[index]} alt="" className={styles.photo} onClick={() => void showPhotos(full, index, 'reason-image-preview')} />
+            <img src={full[index]} alt="" className={styles.photo} onClick={() => void showPhotoViewer(full, 'reason-image-preview', index)} />
             <span data-testid="return-edit-photo-remove" className={styles.remove} style={{ borderColor: t.removeColor, color: t.removeColor }} onClick={() => vm.onRemove(path)}>−</span>
           </div>
         ))}

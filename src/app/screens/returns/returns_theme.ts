@@ -18,10 +18,9 @@ const panelLight = () => ({
   noteStyle: text(FontSize.px22, '#999999'),
   amountStyle: text(FontSize.px24, orange, { height: 1.6 }),
   noteBoxColor: '#F5F5F5',
+  /** The address over the (light) map picture, dark in both modes. */
+  mapTextStyle: text(FontSize.px24, '#222222', { height: 1.6 }),
   lineColor: '#E5E5E5',
-  tableBorder: '#E5E5E5',
-  cellStyle: text(FontSize.px20, '#222222'),
-  priceCellStyle: text(FontSize.px20, orange),
   flagColor: '#FF5050',
   checkColor: '#FF5050',
 });
@@ -33,13 +32,12 @@ const panelDark = (light: ReturnType<typeof panelLight>) => ({
   valueStyle: { ...light.valueStyle, color: C.white },
   noteBoxColor: '#2F2F2F',
   lineColor: '#333333',
-  tableBorder: '#666666',
-  cellStyle: { ...light.cellStyle, color: C.white },
 });
 
 export const MineReturnOrderListTheme = defineTheme({
   light: () => ({
     tabBarColor: C.white,
+    tabBarBorder: '#F1F1F1',
     tabStyle: text(FontSize.px26, '#666666'),
     tabSelectedStyle: text(FontSize.px26, '#222222', { fontWeight: 'bold' }),
     indicatorColor: red,
@@ -55,6 +53,7 @@ export const MineReturnOrderListTheme = defineTheme({
   }),
   dark: (light) => ({
     tabBarColor: C.surfaceDark,
+    tabBarBorder: '#666666',
     tabStyle: { ...light.tabStyle, color: '#999999' },
     tabSelectedStyle: { ...light.tabSelectedStyle, color: C.white },
     cardColor: C.surfaceDark,
@@ -68,7 +67,6 @@ export const MineReturnOrderDetailTheme = defineTheme({
   light: () => ({
     ...panelLight(),
     expandedHeight: pxToDpW(FontSize.adapt(300, 350, 400, 450)),
-    titleStyle: text(FontSize.px30, C.white),
     collapsedTitleStyle: text(FontSize.px30, '#222222'),
     headerColor: red,
     headerPadding: pxToDpW(20),

@@ -1,7 +1,9 @@
 import type { GlobalOperateLogResponse } from '#/api/models/global';
 import { VerticalTimelineIndicator } from '#/framework/components/indicator/vertical_timeline_indicator';
-import { FontSize, defineTheme, pxToDpW, textCss, type TextStyle, type ThemeOf } from '#/framework/core/theme';
+import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
+import { FontSize, defineTheme, pxToDpW, textCss, useThemeContext, type TextStyle, type ThemeOf } from '#/framework/core/theme';
 import { Times } from '#/framework/toolkit/conv';
+import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 
 /** The log screens' header box, panel, row texts (first row, other rows) and timeline. */
 export const OperateLogTheme = defineTheme({
@@ -34,17 +36,21 @@ export const OperateLogTheme = defineTheme({
 });
 export type OperateLogTheme = ThemeOf<typeof OperateLogTheme>;
 
-/** The log page: a header box with the record's code over the entries, newest first, on a timeline. */
+/**
+ * The log page: a header box with the record's code over the entries, newest first, on a timeline;
+ * while loading, `indicator` (by default the three fading dots, centred) in place of the entries.
+ */
 export function OperateLogPage({ code, rows, loading, theme, indicator }: {
-  code: string; rows: readonly GlobalOperateLogResponse[]; loading: boolean; theme: OperateLogTheme; indicator: React.ReactNode;
+  code: string; rows: readonly GlobalOperateLogResponse[]; loading: boolean; theme: OperateLogTheme; indicator?: React.ReactNode;
 }) {
+  const dots = GeneralLoadingIndicatorTheme.of(useThemeContext());
   const styleOf = (styles: readonly TextStyle[], index: number) => textCss(styles[index === 0 ? 0 : 1]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-testid="log-header" style={{ padding: theme.headerPadding, background: theme.headerColor, borderBottom: `1px solid ${theme.headerBorder}`, marginBottom: theme.headerSpace, ...textCss(theme.headerStyle) }}>
         {loading ? '' : code}
       </div>
-      {loading ? indicator : (
+      {loading ? indicator ?? <div style={{ display: 'flex', justifyContent: 'center' }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div> : (
         <div style={{ flex: 1, minHeight: 0, padding: theme.panelPadding, background: theme.panelColor }}>
           <VerticalTimelineIndicator testId="log-timeline" margin={{ left: pxToDpW(20), right: pxToDpW(20) }} lineWidth={pxToDpW(2)}
             lineDecoration={{ background: theme.lineColor, borderRadius: pxToDpW(7.5) }} radii={{ head: [pxToDpW(8) / 2], tail: [pxToDpW(10) / 2] }}

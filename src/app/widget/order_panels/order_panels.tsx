@@ -86,15 +86,17 @@ export interface GoodsHeadLine {
   productType?: number | null; goldenType?: number | null; styleCode?: string | null;
 }
 
-/** The picture and title of a goods line open the product detail. */
-export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct, children, testId }: {
+/** The picture and title of a goods line open the product detail; `lead` (a tick box) stands before the picture. */
+export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct, children, testId, lead }: {
   line: GoodsHeadLine; ossSite: string; theme: OrderPanelTheme; sundries: GeneralSundriesTheme; flag: GeneralFlagTheme; onProduct: (productId: number) => void; children: ReactNode; testId: string;
+  lead?: ReactNode;
 }) {
   const open = () => { if (line.productId) onProduct(line.productId); };
   const tag = (line.tagType ?? 0) > 0 ? ProductBasicTagType.fit(line.tagType)?.value : undefined;
   const hasMarketTitle = !!line.marketTitle;
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: sundries.standardGap }}>
+      {lead}
       <img src={`${ossSite}${line.imageUrl ?? ''}`} alt="" onClick={open} data-testid="goods-line-image"
         style={{ width: theme.imageSize, height: theme.imageSize, objectFit: 'cover', borderRadius: theme.imageRadius, flex: 'none', background: '#F5F5F5', cursor: 'pointer' }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
@@ -115,24 +117,34 @@ export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct
 /** A bar-coded piece as the table shows it. */
 export interface BarCodePiece { barCode?: string | null; goldWeight?: number | null; goodsSize?: string | null; goodsSpecs?: string | null; unitPrice?: number | null }
 
-/** The framed table of the bar-coded pieces: 条码, 金重, 尺寸, 规格, 售价. */
-export function BarCodeTable({ goods, theme, testId }: { goods: readonly BarCodePiece[]; theme: OrderPanelTheme; testId: string }) {
+/** A column a table adds to the five: its title, width and each piece's cell. */
+export interface BarCodeColumn<T> { title: string; width: number; cell: (piece: T) => ReactNode }
+
+/** The framed table of the bar-coded pieces: 条码, 金重, 尺寸, 规格, 售价, with a column `before` or `after` them where given. */
+export function BarCodeTable<T extends BarCodePiece>({ goods, theme, testId, before, after }: {
+  goods: readonly T[]; theme: OrderPanelTheme; testId: string; before?: BarCodeColumn<T>; after?: BarCodeColumn<T>;
+}) {
+  const widthOf = (column: number) => (column === -1 ? before?.width : column === 5 ? after?.width : theme.tableWidths[column]);
   const cell = (content: ReactNode, column: number, style: TextStyle, header: boolean) => (
-    <div role={header ? 'columnheader' : 'cell'} style={{ width: theme.tableWidths[column], flex: 'none', padding: theme.tableCellPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowWrap: 'anywhere', ...textCss(style) }}>{content}</div>
+    <div role={header ? 'columnheader' : 'cell'} style={{ width: widthOf(column), flex: 'none', padding: theme.tableCellPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowWrap: 'anywhere', ...textCss(style) }}>{content}</div>
   );
   const line = `1px solid ${theme.tableBorder}`;
   return (
     <div role="table" data-testid={testId} style={{ overflowX: 'auto' }}>
       <div role="row" style={{ display: 'flex', border: line, background: theme.tableHeaderColor, width: 'max-content' }}>
+        {before && cell(before.title, -1, theme.tableHeaderStyle, true)}
         {['条码', '金重', '尺寸', '规格', '售价'].map((title, column) => <span key={title}>{cell(title, column, theme.tableHeaderStyle, true)}</span>)}
+        {after && cell(after.title, 5, theme.tableHeaderStyle, true)}
       </div>
       {goods.map((piece, index) => (
         <div role="row" key={index} data-testid={`${testId}-row`} style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content' }}>
+          {before && cell(before.cell(piece), -1, theme.tableCellStyle, false)}
           {cell(piece.barCode ?? '', 0, theme.tableCellStyle, false)}
           {cell(`${amountText(piece.goldWeight)}g`, 1, theme.tableCellStyle, false)}
           {cell(piece.goodsSize ?? '', 2, theme.tableCellStyle, false)}
           {cell(piece.goodsSpecs ?? '', 3, theme.tableCellStyle, false)}
           {cell(wide(piece.unitPrice), 4, theme.tablePriceStyle, false)}
+          {after && cell(after.cell(piece), 5, theme.tablePriceStyle, false)}
         </div>
       ))}
     </div>
