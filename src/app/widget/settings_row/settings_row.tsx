@@ -39,7 +39,6 @@ export function SettingsRow({ label, testId, onTap, value, trailing, arrow = tru
       decoration={tile.itemDecoration.head}
       pressedDecoration={tile.itemDecoration.tail}
       onTap={onTap}
-      gap={tile.smallGap}
       title={<span style={textCss(tile.itemMainTextStyle)}>{label}</span>}
       trailing={
         <span style={{ display: 'flex', alignItems: 'center', gap: tile.smallGap, minWidth: 0 }}>
