@@ -234,3 +234,27 @@ test.describe('about us and the upgrade screen', () => {
     await expect(app.testId('mine-settings-about-us-index-view')).toBeVisible();
   });
 });
+
+test.describe('in the dark', () => {
+  test('the profile, safety, log-off, display and feedback screens follow the dark appearance', async ({ page, service }) => {
+    const app = new SettingsMorePage(page, service);
+    await app.start({ dark: true });
+    for (const [route, screen, shot] of [
+      ['/vozaderure_diviv/mine/mine_settings_info_modify_index_view', 'mine-settings-info-modify-index-view', 'profile'],
+      ['/vozaderure_diviv/mine/mine_settings_info_modify_alias_view', 'mine-settings-info-modify-alias-view', 'alias'],
+      ['/vozaderure_diviv/mine/mine_settings_safe_index_view', 'mine-settings-safe-index-view', 'safe'],
+      ['/vozaderure_diviv/mine/mine_settings_safe_reset_view', 'mine-settings-safe-reset-view', 'reset'],
+      ['/vozaderure_diviv/mine/mine_settings_safe_logoff_view', 'mine-settings-safe-logoff-view', 'logoff'],
+      ['/vozaderure_diviv/mine/mine_settings_theme_dart_view', 'mine-settings-theme-dart-view', 'theme'],
+      ['/vozaderure_diviv/mine/mine_settings_theme_font_size_view', 'mine-settings-theme-font-size-view', 'font_size'],
+      ['/vozaderure_diviv/mine/mine_settings_advise_edit_view', 'mine-settings-advise-edit-view', 'advise'],
+    ] as const) {
+      await app.push(route);
+      await expect(app.top.getByTestId(screen)).toBeVisible();
+      expect(await app.background(screen)).toBe('rgb(0, 0, 0)');
+      await app.shot(`settings_more_${shot}_dark`);
+      await app.back();
+      await expect(app.testId(screen)).toHaveCount(0);
+    }
+  });
+});
