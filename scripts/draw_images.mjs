@@ -1,5 +1,5 @@
 // Draws the app's simple pictures (backgrounds, badges, icons) from HTML in Debian's chromium:
-// `node scripts/draw_images.mjs name…` rewrites public/assets/images/<name>.png.
+// `node scripts/draw_images.mjs name…` rewrites public/assets/images/<name>.png (.jpg for the photographs).
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 
@@ -34,6 +34,8 @@ const paths = {
   shield: '<path d="M24 6l15 6v10c0 10-7 17-15 20-8-3-15-10-15-20V12z"/><path d="M17 24l5 5 9-10"/>',
 };
 const pictures = {
+  mine_logo_about_us: [284, 338, `<div style="width:284px;height:338px;display:flex;flex-direction:column;align-items:center;justify-content:flex-start;${font}"><div style="width:240px;height:240px;border-radius:56px;background:linear-gradient(135deg,#F6E3C0,#C8963E);display:flex;align-items:center;justify-content:center;box-shadow:0 8px 20px rgba(184,134,63,.35)"><span style="font-size:128px;color:#fff;font-weight:700">澜</span></div><span style="margin-top:26px;font-size:40px;color:#B8863F;font-weight:700;letter-spacing:6px">澜舟雅集</span></div>`],
+  mine_font_size_def_image: [680, 680, `<div style="width:680px;height:680px;background:radial-gradient(circle at 40% 35%,#FFF6DE,#F1D9A4 60%,#D9B26A);display:flex;align-items:center;justify-content:center"><div style="width:420px;height:420px;border-radius:50%;border:44px solid #E2B552;box-sizing:border-box;box-shadow:inset 0 0 30px rgba(140,90,20,.45),0 18px 40px rgba(140,90,20,.35)"></div></div>`, 'jpeg'],
   mine_bean_log_bg: [750, 176, `<div style="width:100%;height:100%;background:linear-gradient(120deg,#EBCB92,#B8863F)"></div>`],
   mine_elite_balance_bg: [750, 380, `<div style="width:100%;height:100%;background:linear-gradient(135deg,#474758,#1E1E26);border-bottom:8px solid #D9B26A;box-sizing:border-box"></div>`],
   mine_elite_sign_bg: [750, 320, `<div style="width:100%;height:100%;display:flex;flex-direction:column;align-items:center;justify-content:center;background:linear-gradient(120deg,#F6E3C0,#E3B874);color:#6B4A1A;${font}"><b style="font-size:54px">成为业务精英</b><span style="font-size:28px;margin-top:18px">绑定客户 · 业绩提成 · 随时结算</span></div>`],
@@ -94,12 +96,13 @@ const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chro
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const names = process.argv.slice(2).length ? process.argv.slice(2) : Object.keys(pictures);
 for (const name of names) {
-  const [width, height, html] = pictures[name];
+  const [width, height, html, given = 'png'] = pictures[name];
+  // A name with its extension (a .jpg) keeps it; otherwise the entry's type (PNG unless told).
+  const type = name.endsWith('.jpg') ? 'jpeg' : given;
+  const file = `public/assets/images/${name.includes('.') ? name : `${name}.${type === 'jpeg' ? 'jpg' : 'png'}`}`;
   const page = await browser.newPage({ viewport: { width, height } });
   await page.setContent(`<html><body style="margin:0;background:transparent">${html}</body></html>`);
-  // A name with its extension (a .jpg) keeps it; the others are PNGs.
-  const file = `public/assets/images/${name.includes('.') ? name : `${name}.png`}`;
-  await page.screenshot({ path: file, omitBackground: !file.endsWith('.jpg') });
+  await page.screenshot({ path: file, type, omitBackground: type === 'png' });
   await page.close();
   console.log(file);
 }

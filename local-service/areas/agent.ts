@@ -8,6 +8,7 @@ import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
 import { addAgent, demoAgents, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
+import { profileOf, registerProfileRecords } from './support/profiles';
 
 interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
 interface Favor { FavorType: number; ProductId: number; IssueDate: string }
@@ -42,24 +43,34 @@ export function register(area: Area): void {
   registerEntryControls(area);
   // A token issued to another demo agent (areas/session.ts) answers with that agent.
   get('/agent/agent_session/Get', ({ token }) => ok(sessionOfToken(store, token) ?? { Agent: records().Agent, Elite: records().Elite }));
-  post('/agent/agent_logoff/Create', () => ok(null, '注销申请已提交'));
+  const recordLogoff = registerProfileRecords(area);
+  post('/agent/agent_logoff/Create', ({ agentId }) => {
+    recordLogoff(agentId);
+    return ok(null, '注销申请已提交');
+  });
 
-  post('/agent/agent_basic/ModifyAlias', ({ data }) => {
+  post('/agent/agent_basic/ModifyAlias', ({ data, agentId }) => {
     const alias = str(data.AliasName).trim();
     if (alias === '') return fail('请输入昵称');
-    records().Agent.AliasName = alias;
+    const agent = profileOf(store, agentId);
+    if (!agent) return fail('账户不存在');
+    agent.AliasName = alias;
     return ok(null);
   });
-  post('/agent/agent_basic/ModifyGender', ({ data }) => {
+  post('/agent/agent_basic/ModifyGender', ({ data, agentId }) => {
     const sexyType = num(data.SexyType);
     if (![1, 3, 5].includes(sexyType)) return fail('请选择性别');
-    records().Agent.SexyType = sexyType;
+    const agent = profileOf(store, agentId);
+    if (!agent) return fail('账户不存在');
+    agent.SexyType = sexyType;
     return ok(null);
   });
-  post('/agent/agent_basic/ModifyAvatar', ({ data }) => {
+  post('/agent/agent_basic/ModifyAvatar', ({ data, agentId }) => {
     const imageUrl = str(data.ImageUrl).trim();
     if (imageUrl === '') return fail('请上传头像');
-    records().Agent.ImageUrl = imageUrl;
+    const agent = profileOf(store, agentId);
+    if (!agent) return fail('账户不存在');
+    agent.ImageUrl = imageUrl;
     return ok(imageUrl);
   });
 

@@ -82,4 +82,22 @@ export function register(area: Area): void {
   });
 
   area.control('upgrade/downloads', () => ({ downloads: state().downloads }));
+  registerNewerVersion(area, (document) => { state().document = document; });
+}
+
+/**
+ * Test control: a document naming a version newer than any build ("99.0.0" unless `version` is
+ * given), forced on both platforms when `forced` is true.
+ */
+function registerNewerVersion(area: Area, setDocument: (document: unknown) => void): void {
+  area.control('upgrade/newer', (body) => {
+    const version = typeof body.version === 'string' && body.version !== '' ? body.version : '99.0.0';
+    const forced = body.forced === true;
+    const document = {
+      apkVersion: version, apkForceUpgrade: forced, iosVersion: version, iosForceUpgrade: forced,
+      changelog: ['全新的商品详情页, 金价实时刷新', '购物车支持批量结算', '修复已知问题, 提升使用体验'],
+    };
+    setDocument(document);
+    return { document };
+  });
 }

@@ -134,8 +134,11 @@ export async function registerAccount({ data, store }: ApiRequest, create: (mobi
   return ok(issueAccessToken(store, AgentId));
 }
 
-/** POST "/agent/agent_basic/ResetPassword": a new password; the agent's sessions end with the old one. */
-export async function resetPassword({ data, store }: ApiRequest): Promise<Envelope> {
+/**
+ * POST "/agent/agent_basic/ResetPassword": a new password; the agent's other sessions end with the
+ * old one, while the session that changed it (the password change of a signed-in agent) goes on.
+ */
+export async function resetPassword({ data, store, token }: ApiRequest): Promise<Envelope> {
   const mobile = mobileOf(data);
   if (!isMobile(mobile)) return fail('请输入正确的手机号码');
   const digest = str(data.Password);
@@ -146,7 +149,7 @@ export async function resetPassword({ data, store }: ApiRequest): Promise<Envelo
   if (!account) return fail('该手机号码尚未注册');
   account.PasswordHash = await hashDigest(digest);
   const sessions = state(store).sessions;
-  for (const [token, session] of sessions) if (session.agentId === account.AgentId) sessions.delete(token);
+  for (const [key, session] of sessions) if (session.agentId === account.AgentId && key !== token) sessions.delete(key);
   return ok(null, '密码已重置');
 }
 

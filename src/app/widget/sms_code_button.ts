@@ -31,11 +31,19 @@ export function mobileRefusal(mobile: string): string | undefined {
   return undefined;
 }
 
+/** The toasts for an empty password field and an empty confirmation. */
+export interface PasswordRefusals {
+  readonly empty: string;
+  readonly emptyConfirmation: string;
+}
+
+const passwordRefusals: PasswordRefusals = { empty: '请输入密码.', emptyConfirmation: '请确认密码.' };
+
 /** The first of the two password entries that is missing or differs, as its toast. */
-export function passwordsRefusal(password1: string, password2: string): string | undefined {
+export function passwordsRefusal(password1: string, password2: string, refusals: PasswordRefusals = passwordRefusals): string | undefined {
   // Passwords are taken exactly as typed: blanks count.
-  if (password1 === '') return '请输入密码.';
-  if (password2 === '') return '请确认密码.';
+  if (password1 === '') return refusals.empty;
+  if (password2 === '') return refusals.emptyConfirmation;
   if (password1 !== password2) return '两次输入的密码不一致, 请重新确认.';
   return undefined;
 }

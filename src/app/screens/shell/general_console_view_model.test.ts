@@ -28,6 +28,7 @@ beforeEach(async () => {
   today = new Date(2027, 0, 15, 9, 30);
   service.answers.set(parameterPath, correct({ HomeType: 3 }));
   detect = vi.spyOn(UpgradeDetector, 'detectAndPush').mockImplementation(() => {});
+  vi.spyOn(UpgradeDetector, 'installPlatform').mockReturnValue('android');
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -56,6 +57,14 @@ describe('the console', () => {
     openConsole();
     await settle();
     expect(detect).toHaveBeenCalledTimes(2);
+  });
+
+  it('never checks on the web, where there is no package to install', async () => {
+    vi.spyOn(UpgradeDetector, 'installPlatform').mockReturnValue(undefined);
+    openConsole();
+    await settle();
+    expect(detect).not.toHaveBeenCalled();
+    expect(preferences.entries.get(PreferenceKeys.upgradeDetector)).toBeUndefined();
   });
 
   it.each([

@@ -50,8 +50,10 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, Gene
     if (parameter) this.setState({ parameter });
   }
 
-  /** The automatic upgrade check, once a calendar day, whatever it finds. */
+  /** The automatic upgrade check, once a calendar day, whatever it finds; only where a package can be installed. */
   async onUpgrade(): Promise<void> {
+    // On the web there is no package to install.
+    if (!UpgradeDetector.installPlatform()) return;
     const today = Times.format(this.now(), 'yyyy-MM-dd');
     if ((await Preferences.getString(PreferenceKeys.upgradeDetector)) === today) return;
     UpgradeDetector.detectAndPush(this.context, kUpgradeRoute, false);

@@ -1,14 +1,13 @@
 import './security_form.css';
 import { useEffect, useRef, type ReactNode } from 'react';
-import { CustomButton } from '#/framework/components/button/custom_button';
-import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { assetUrl } from '#/framework/components/media/asset_url';
-import { textCss, type TextStyle } from '#/framework/core/theme';
+import { textCss } from '#/framework/core/theme';
 import type { GeneralCheckboxTheme } from '#/app/theme/general/general_checkbox_theme';
 import type { GeneralLargeButtonTheme } from '#/app/theme/general/general_large_button_theme';
 import { SmsCodeButtonView } from '#/app/widget/sms_code_button_view';
+import { GeneralColoredButton } from '#/app/widget/large_button/general_colored_button';
 import type { SecurityFields } from './security_login_theme';
-import type { SecurityPasswordState, SecurityPasswordViewModel } from './security_register_view_model';
+import type { SecurityPasswordState, SecurityPasswordViewModel } from '#/app/widget/sms_password_form';
 
 /** The page of an entry screen: one vertically scrolling list, no app bar. */
 export function SecurityPage({ theme, testId, children }: { theme: SecurityFields; testId: string; children: ReactNode }) {
@@ -133,41 +132,7 @@ export function SecurityAgreeRow(props: {
   );
 }
 
-export interface SecurityButtonProps {
-  large: GeneralLargeButtonTheme;
-  label: string;
-  testId: string;
-  onTap: () => void;
-  /** Fill while it takes taps, pressed fill; a disabled button is drawn grey. */
-  colors: { normal: string; pressed: string; disabled?: string };
-  textStyle?: TextStyle;
-  enabled?: boolean;
-  busy?: boolean;
-  top: number;
-}
-
-/** A full-width entry button; while busy it shows the white circle of dots in place of its text and takes no taps. */
-export function SecurityButton({ large, label, testId, onTap, colors, textStyle, enabled = true, busy = false, top }: SecurityButtonProps) {
-  // A column stretches the button to the full width.
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', marginTop: top }}>
-    <CustomButton
-      axis="horizontal"
-      testId={testId}
-      height={large.height}
-      padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-      decoration={{ borderRadius: large.borderRadius }}
-      backgroundColor={enabled ? colors.normal : (colors.disabled ?? colors.normal)}
-      activedColor={enabled ? colors.pressed : (colors.disabled ?? colors.normal)}
-      header={<span style={textCss(textStyle ?? large.textStyle)}>{label}</span>}
-      indicator={LoadingIndicator.pursuingCircleDots(large.indicatorColor, large.indicatorSize)}
-      isProgress={busy}
-      enabled={enabled && !busy}
-      onTap={onTap}
-    />
-    </div>
-  );
-}
+export { GeneralColoredButton as SecurityButton } from '#/app/widget/large_button/general_colored_button';
 
 type PasswordModel = SecurityPasswordViewModel<SecurityPasswordState>;
 type PasswordTheme = SecurityFields & { buttonColor: string; buttonDisabledColor: string; buttonPressedColor: string };
@@ -191,7 +156,7 @@ export function SecurityPasswordFields({ vm, theme, prefix }: { vm: PasswordMode
 /** The submit button of registration and reset: grey and without taps until the code is complete. */
 export function SecuritySubmitButton({ vm, theme, large, label, testId, onTap }: { vm: PasswordModel; theme: PasswordTheme; large: GeneralLargeButtonTheme; label: string; testId: string; onTap: () => void }) {
   return (
-    <SecurityButton
+    <GeneralColoredButton
       large={large} label={label} testId={testId} top={theme.buttonTop} busy={vm.state.isSubmitting} enabled={vm.state.isCodeComplete}
       colors={{ normal: theme.buttonColor, pressed: theme.buttonPressedColor, disabled: theme.buttonDisabledColor }} onTap={onTap}
     />

@@ -3,7 +3,7 @@ import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { Hmac } from '#/framework/toolkit/conv';
 import { kExhibitorCode } from '#/app/services/exhibitor';
-import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from './security_register_view_model';
+import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from '#/app/widget/sms_password_form';
 import { openRoute } from '#/app/services/navigation';
 import { Routes } from '#/app/router/route_names';
 

@@ -14,7 +14,7 @@ export const initialUpgradeDetailState: UpgradeDetailState = { upgradeState: Upg
  * The part of the upgrade screen's logic that the framework provides: download with progress,
  * install, the store jump and the back guard. The screen's view model extends it.
  */
-export abstract class UpgradeDetailViewModel<S extends UpgradeDetailState = UpgradeDetailState> extends ViewModel<S> {
+export abstract class UpgradeDetailViewModel<S extends UpgradeDetailState = UpgradeDetailState, V = unknown> extends ViewModel<S, V> {
   async download(model: UpgradeDetailModel): Promise<void> {
     // One download at a time: a second tap while it runs does nothing.
     if (this.state.upgradeState === UpgradeState.downloading) return;

@@ -110,6 +110,15 @@ export const UpgradeDetector = {
     return Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   },
 
+  /**
+   * The platform that has a package to install: Android downloads it, iOS opens the store; nothing
+   * on the web, where there is nothing to install, so no upgrade may hold the app there.
+   */
+  installPlatform(): Platform | undefined {
+    if (!Capacitor.isNativePlatform()) return undefined;
+    return UpgradeDetector._platform();
+  },
+
   _environMode(): EnvironMode {
     return Configs.root.environMode;
   },

@@ -1,0 +1,103 @@
+import { SexyType } from '#/api/enums';
+import { AgentBasicModifyAvatarRequest, AgentBasicModifyGenderRequest } from '#/api/models/agent';
+import { distributeApiAgentAgentBasicModifyavatar, distributeApiAgentAgentBasicModifygender } from '#/api/endpoints';
+import { EListSheetTheme, showEListSheet } from '#/framework/components/overlay/e_list_sheet';
+import { pxToDpW } from '#/framework/core/theme';
+import { MediaPicker } from '#/framework/integrate/platform/media_picker';
+import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { kAgentSession, type VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
+import { Routes } from '#/app/router/route_names';
+import { notWrittenBack, writeBackProfile } from '#/app/services/agent_profile';
+import { AliyunOss } from '#/app/services/aliyun_oss';
+import { openRoute } from '#/app/services/navigation';
+
+export interface MineSettingsInfoModifyIndexState {
+  /** "上传中..." or "保存中...". */
+  busyLabel: string;
+  /** While on, the floating busy box shows; it does not block the rows. */
+  isBusy: boolean;
+  /** The photo sheet or the gender sheet is being opened: a second tap opens no second one. */
+  isOpening: boolean;
+}
+
+export const kAvatarRoot = '/distribute/agent/';
+export const kDefaultAvatar = 'assets/images/mine_agent_def_avatar.png';
+
+/** What the profile rows show of the session value. */
+export function profileOf(session: VozaderureDivivAgentSessionNotifierMessage, ossSite: string) {
+  const agent = session.agent;
+  return {
+    avatar: agent && agent.imageUrl !== '' ? ossSite + agent.imageUrl : undefined,
+    alias: agent ? agent.aliasName : '用户',
+    // A code without a member shows as "--".
+    gender: SexyType.labelOf(agent ? agent.sexyType : SexyType.secret.key),
+  };
+}
+
+/** "个人资料": the avatar and the gender change here, the alias on its own form. */
+export class MineSettingsInfoModifyIndexViewModel extends ViewModel<MineSettingsInfoModifyIndexState> {
+  /** Read once: stored avatar paths follow it directly. */
+  readonly ossSite = AliyunOss.ossSite();
+
+  constructor(context: ScreenContext) {
+    super(context, { busyLabel: '', isBusy: false, isOpening: false });
+  }
+
+  protected override async initState(): Promise<void> {
+    // A pick the system lost with the app is taken back and dropped: the agent picks again.
+    await MediaPicker.mediaWithRetrieve();
+  }
+
+  async onModifyAvatar(): Promise<void> {
+    const picked = await this.busy('isOpening', () => AliyunOss.pickPhoto(this.context, false));
+    const photo = picked?.files?.[0];
+    if (!photo) return;
+    this.setState({ busyLabel: '上传中...', isBusy: true });
+    const uploaded = await AliyunOss.uploadPhoto(this.context, [photo.path], kAvatarRoot);
+    const stored = uploaded?.path[0];
+    if (stored === undefined) {
+      this.setState({ isBusy: false });
+      return;
+    }
+    const answer = await this.call(distributeApiAgentAgentBasicModifyavatar, AgentBasicModifyAvatarRequest.create({ imageUrl: stored }));
+    if (!this.mounted) return;
+    this.setState({ isBusy: false });
+    if (answer === undefined) return;
+    // The path the service answers is the one it keeps, not necessarily the uploaded one.
+    if (typeof answer !== 'string' || answer === '') {
+      this.toast('更改头像成功.');
+      return;
+    }
+    const written = await writeBackProfile(this.context, { imageUrl: answer });
+    this.toast(written ? '更改头像成功.' : notWrittenBack('更改头像成功.'));
+  }
+
+  onModifyAlias(): void {
+    openRoute(this.router, Routes.mineSettingsInfoModifyAliasView.to({}));
+  }
+
+  async onModifyGender(): Promise<void> {
+    const chosen = await this.busy('isOpening', async () => {
+      const session = await kAgentSession.get(this.context);
+      if (!session.agent || !session.elite) return undefined;
+      const theme = EListSheetTheme.of(this.context);
+      const key = await showEListSheet(this.context, {
+        theme: theme.copyWith({ sheetHeight: pxToDpW(400) }),
+        title: '请选择性别类型',
+        currentKey: session.agent.sexyType,
+        data: SexyType.values,
+        onChanged: (code, route) => route.close(code),
+      });
+      return key === undefined ? undefined : { key };
+    });
+    if (!chosen) return;
+    this.setState({ busyLabel: '保存中...', isBusy: true });
+    // Sent also when it is the gender already held.
+    const answer = await this.call(distributeApiAgentAgentBasicModifygender, AgentBasicModifyGenderRequest.create({ sexyType: chosen.key }));
+    if (!this.mounted) return;
+    this.setState({ isBusy: false });
+    if (answer === undefined) return;
+    const written = await writeBackProfile(this.context, { sexyType: chosen.key });
+    this.toast(written ? '更改性别成功.' : notWrittenBack('更改性别成功.'));
+  }
+}
