@@ -126,7 +126,7 @@ test.describe('the submit-order screen', () => {
     await screen.submit.evaluate((button) => { for (let i = 0; i < 1000; i++) (button as HTMLElement).click(); });
     const sellId = (await (await answered).json()).Data;
     expect(sellId).toBeGreaterThan(0);
-    await expect(screen.testId('general-not-found-view')).toBeVisible();
+    await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', `/vozaderure_diviv/mine/mine_sell_order_paid_view?sellId=${sellId}&from=submit_order_view`);
     expect(submits).toHaveLength(1);
@@ -153,7 +153,7 @@ test.describe('the submit-order screen', () => {
     const answered = page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Submit'));
     await screen.submit.click();
     expect((await (await answered).json()).Code).toBe('CORRECT');
-    await expect(screen.testId('general-not-found-view')).toBeVisible();
+    await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
   });
 
   test('a draft with goods no longer for sale shows them and only the way back', async ({ page, service }) => {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileService } from '../../src/test_support/local_service';
 import { signIn } from '../../src/test_support/service_session';
+import { timeOfText } from './support/api';
 
 const origin = await fileService();
 const headers = { 'Access-Token': '', 'Content-Type': 'application/json; charset=utf-8' };
@@ -85,7 +86,7 @@ describe('the order road', () => {
   it('sets the time an order was created, from which its payment window runs', async () => {
     await control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1770 });
     const created = (await get('/shop/shop_sell_order_stats/Get', { SellId: 20001 })).Data.CreateTime;
-    const seconds = (Date.now() - new Date(created.replace(' ', 'T')).getTime()) / 1000;
+    const seconds = (Date.now() - timeOfText(created).getTime()) / 1000;
     expect(seconds).toBeGreaterThanOrEqual(1769);
     expect(seconds).toBeLessThan(1775);
     expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(1);
