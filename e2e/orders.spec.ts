@@ -178,6 +178,7 @@ test.describe('paying an order', () => {
     await orders.testId('e-list-item-1').click();
     await (await chooser).setFiles('e2e/media/bangle.png');
     await expect(orders.testId('paid-sheet-voucher')).toBeVisible();
+    await expect(orders.testId('e-list-sheet-content')).toHaveCount(0);
     await orders.shot('orders_paid_light_sheet_voucher');
     await orders.testId('paid-sheet-confirm').evaluate((button) => { for (let i = 0; i < 1000; i++) (button as HTMLElement).click(); });
     await expect(orders.testId('paid-sheet')).toHaveCount(0);
@@ -202,9 +203,15 @@ test.describe('paying an order', () => {
     await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 29分(2\d|30)秒$/);
     await orders.back();
     await service.control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1797 });
+    // The reload at 0 is held back a while, so that the line it replaces can be read.
+    await service.fault({ path: '/shop/shop_sell_order_basic/Got', delayMs: 3000, after: 1, times: 1 });
     await orders.openPaid(20001);
     await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 0分\d秒$/);
     await expect(orders.top('paid-countdown')).toHaveText('定单已取消', { timeout: 10_000 });
+    // Then the service's state shows: the platform has cancelled the order, which is no longer paid here.
+    await expect(orders.top('paid-toolbar')).toHaveCount(0, { timeout: 10_000 });
+    await expect(orders.top('paid-countdown')).toHaveCount(0);
+    expect((await orders.api('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Basic.State).toBe(21);
   });
 
   test('a voucher still uploading when the sheet is closed does not appear in the next sheet', async ({ page, service }) => {

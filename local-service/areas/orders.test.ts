@@ -91,4 +91,12 @@ describe('the order road', () => {
     expect(seconds).toBeLessThan(1775);
     expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(1);
   });
+
+  it('cancels an order whose 30 minutes to pay have run out, which then takes no payment', async () => {
+    const instock = (await settleOf(20001)).FinallyPayablePrice;
+    await control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1800 });
+    expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(21);
+    expect((await logsOf(20001)).map((entry) => entry.Operation)).toEqual(['下单', '取消']);
+    expect(await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [voucher(instock)] })).toMatchObject({ Code: 'ERROR', Message: '定单当前不可付款，请刷新后重试' });
+  });
 });
