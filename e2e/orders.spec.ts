@@ -189,6 +189,12 @@ test.describe('paying an order', () => {
     expect((await orders.api('/shop/shop_sell_order_basic/Get', { SellId: sellId })).Basic.State).toBe(3);
     await expect(orders.top('payment-record')).toHaveCount(1);
     await orders.shot('orders_paid_light_success');
+    // The recorded voucher opens full screen, and a tap closes it.
+    await orders.top('payment-voucher-0').click();
+    const viewer = orders.testId('payment_preview_0');
+    await expect(viewer.locator('img')).toHaveAttribute('src', new RegExp(`${payments[0].body.Payments[0].ImageUrl}$`));
+    await viewer.click();
+    await expect(viewer).toHaveCount(0);
 
     await orders.back();
     await expect(orders.testId('general-console-view')).toBeVisible();
