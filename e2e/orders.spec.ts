@@ -91,6 +91,12 @@ test.describe('the sales-order detail', () => {
       for (const panel of panels) await expect(orders.top(panel).first(), `${sellId} ${panel}`).toBeVisible();
       await expect(orders.top('detail-toolbar').getByRole('button')).toHaveText(toolbar);
       await orders.shot(`orders_detail_light_${sellId}`);
+      if (sellId === 20001) {
+        // Scrolled down, the bar collapses over the header and its title turns dark.
+        await orders.top('detail-scroll').evaluate((element) => element.scrollTo({ top: 5000 }));
+        await expect(orders.top('detail-title')).toHaveAttribute('data-collapsed', 'true');
+        await orders.shot('orders_detail_light_collapsed');
+      }
       await orders.back();
       await expect(orders.testId('gallery-index')).toBeVisible();
     }
@@ -199,6 +205,10 @@ test.describe('paying an order', () => {
     await orders.back();
     await expect(orders.testId('general-console-view')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', '/general_console_view?index=3');
+    // The new order is in the list, paid and waiting for its audit.
+    await orders.openList(0);
+    await expect(orders.row(sellId).getByTestId('sell-order-row-state')).toHaveText('待审核');
+    await expect(orders.row(sellId).getByTestId('sell-order-row-paid')).toHaveCount(0);
   });
 
   test('counts down from the order\'s creation and ends with "定单已取消"', async ({ page, service }) => {
