@@ -43,6 +43,19 @@ export class AppPage {
     await this.page.locator(ready).waitFor();
   }
 
+  /** Logs the main demo agent in on the login screen (privacy consent given) and waits for the console. */
+  async logInAsDemoAgent() {
+    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
+    await this.page.goto('/');
+    await this.page.getByTestId('security-login-view').waitFor({ timeout: 15_000 });
+    await this.page.getByTestId('login-mode-switch').click();
+    await this.page.getByTestId('login-mobile').fill('13800138000');
+    await this.page.getByTestId('login-password').fill('Elite2001');
+    await this.page.getByTestId('agree-checkbox').click();
+    await this.page.getByTestId('login-submit').click();
+    await this.page.getByTestId('general-console-view').waitFor();
+  }
+
   get root() {
     return this.page.getByTestId('app-root');
   }

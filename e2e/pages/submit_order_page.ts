@@ -15,15 +15,7 @@ export class SubmitOrderPage extends AppPage {
   async openCheckout(kind: 'instock' | 'predate' = 'instock', options: { dark?: boolean; seeds?: Record<string, unknown> } = {}) {
     await this.page.emulateMedia({ reducedMotion: 'reduce', colorScheme: options.dark ? 'dark' : 'light' });
     await this.service.reset({ operate_advert: [], ...options.seeds });
-    await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
-    await this.page.goto('/');
-    await expect(this.testId('security-login-view')).toBeVisible({ timeout: 15_000 });
-    await this.testId('login-mode-switch').click();
-    await this.testId('login-mobile').fill('13800138000');
-    await this.testId('login-password').fill('Elite2001');
-    await this.testId('agree-checkbox').click();
-    await this.testId('login-submit').click();
-    await expect(this.testId('general-console-view')).toBeVisible();
+    await this.logInAsDemoAgent();
     await this.page.evaluate(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
     await this.page.goto('/');
     await this.testId('gallery-link-checkout').click();

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fileService } from '../../src/test_support/local_service';
 import { signIn } from '../../src/test_support/service_session';
+import { timeOfText } from './support/api';
 
 const origin = await fileService();
 const headers = { 'Access-Token': '', 'Content-Type': 'application/json; charset=utf-8' };
@@ -85,9 +86,17 @@ describe('the order road', () => {
   it('sets the time an order was created, from which its payment window runs', async () => {
     await control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1770 });
     const created = (await get('/shop/shop_sell_order_stats/Get', { SellId: 20001 })).Data.CreateTime;
-    const seconds = (Date.now() - new Date(created.replace(' ', 'T')).getTime()) / 1000;
+    const seconds = (Date.now() - timeOfText(created).getTime()) / 1000;
     expect(seconds).toBeGreaterThanOrEqual(1769);
     expect(seconds).toBeLessThan(1775);
     expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(1);
+  });
+
+  it('cancels an order whose 30 minutes to pay have run out, which then takes no payment', async () => {
+    const instock = (await settleOf(20001)).FinallyPayablePrice;
+    await control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1800 });
+    expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(21);
+    expect((await logsOf(20001)).map((entry) => entry.Operation)).toEqual(['下单', '取消']);
+    expect(await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [voucher(instock)] })).toMatchObject({ Code: 'ERROR', Message: '定单当前不可付款，请刷新后重试' });
   });
 });

@@ -5,7 +5,7 @@ import { agentBalance, agentRecords, slaveOf } from './support/agents';
 import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
-import { abandonOrder, recordPayment, receiveOrder } from './support/order_life';
+import { abandonOrder, cancelLapsed, recordPayment, receiveOrder } from './support/order_life';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
 import { moveReturn, refusedReturnChoice, returnDetail, returnEvent, returnFlat, returnRow, returns, returnById, returnAmounts, withReturnedQty } from './support/returns';
 
@@ -38,7 +38,7 @@ export function register(area: Area): void {
   const { get, post } = routes(area);
   const store = area.store;
   const cart = store.slice('shop-sell-cart', (seed) => rows(seed<CartLine[]>('shop_sell_cart')));
-  const mine = (agentId: number) => orders(store).filter((order) => (order.SlaveAgentId ?? agentId) === agentId);
+  const mine = (agentId: number) => orders(store).filter((order) => (order.SlaveAgentId ?? agentId) === agentId).map((order) => cancelLapsed(order));
   const ownOrder = (data: Json, agentId: number) => mine(agentId).find((order) => order.SellId === num(data.SellId));
 
   registerCart(area, cart);

@@ -64,9 +64,18 @@ export const rows = <T>(value: T[] | undefined): T[] => structuredClone(value ??
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
+/** The platform keeps and sends its times in Beijing time (UTC+8, no summer time), whatever zone this machine is in. */
+const kPlatformOffsetMs = 8 * 3_600_000;
+
+/** "yyyy-MM-dd HH:mm:ss" in the platform's time. */
 export function timeText(date: Date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+  const d = new Date(date.getTime() + kPlatformOffsetMs);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The moment a "yyyy-MM-dd HH:mm:ss" text of the platform's time stands for. */
+export function timeOfText(text: string): Date {
+  return new Date(Date.parse(`${text.replace(' ', 'T')}Z`) - kPlatformOffsetMs);
 }
 
 /** A time some minutes before now, for seeds whose meaning depends on the clock (a running payment window). */

@@ -1,5 +1,5 @@
 import type { Store } from '../../kernel';
-import { num, str, timeText } from './api';
+import { num, str, timeOfText, timeText } from './api';
 import { PREDATE, STATE, type Order, pricedOrder } from './orders';
 
 type Json = Record<string, unknown>;
@@ -46,6 +46,19 @@ export function recordPayment(store: Store, order: Order, data: Json, kind: Paym
   }
   order.State = rule.to;
   return undefined;
+}
+
+/** How long an order waits for its first payment before the platform cancels it. */
+const PAYMENT_WINDOW_MS = 30 * 60_000;
+
+/** Cancels an order whose payment window has run out (as the platform does when the agent next looks); gives the order. */
+export function cancelLapsed(order: Order, now = Date.now()): Order {
+  const closes = timeOfText(order.OrderTime).getTime() + PAYMENT_WINDOW_MS;
+  if (order.State === STATE.waitPaid && now >= closes) {
+    order.State = STATE.cancel;
+    stamp(order, 'Cancel', timeText(new Date(closes)));
+  }
+  return order;
 }
 
 /** The agent abandons an order that waits for its first payment. */

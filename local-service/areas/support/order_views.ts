@@ -1,7 +1,7 @@
 import type { Store } from '../../kernel';
-import { pick, timeText } from './api';
+import { pick, timeOfText, timeText } from './api';
 import { type AgentRecord, agentRecords, slaveOf } from './agents';
-import { PREDATE, STATE, type Order, type Priced, parameters, pricedOrder } from './orders';
+import { DEMO_ADDRESS, PREDATE, STATE, type Order, type Priced, parameters, pricedOrder } from './orders';
 
 /** One step of an order's road: who did it and when, by the state it ends. */
 interface Step { key: string; ends: number; operation: string; applies: (order: Order) => boolean }
@@ -13,7 +13,8 @@ const STEPS: Step[] = [
   { key: 'Packed', ends: STATE.waitPacked, operation: '配货', applies: (order) => order.SellType === PREDATE },
   { key: 'Remain', ends: STATE.waitRemain, operation: '支付尾款', applies: (order) => order.SellType === PREDATE },
   { key: 'Outake', ends: STATE.waitOutake, operation: '出库', applies: always },
-  { key: 'Delivery', ends: STATE.waitDelivery, operation: '发货', applies: (order) => order.ShippingType === 3 },
+  // A pick-up order passes "待发货" too: its goods are sent to the pick-up point.
+  { key: 'Delivery', ends: STATE.waitDelivery, operation: '发货', applies: always },
   { key: 'Receive', ends: STATE.waitReceive, operation: '确认收货', applies: (order) => order.ShippingType === 3 },
   { key: 'Picked', ends: STATE.waitPicked, operation: '提货', applies: (order) => order.ShippingType === 1 },
   { key: 'Finish', ends: STATE.finish, operation: '完成', applies: always },
@@ -21,7 +22,7 @@ const STEPS: Step[] = [
 
 const OPERATOR = { id: 9001, name: '运营-林晓' };
 
-const later = (time: string, hours: number) => timeText(new Date(new Date(time.replace(' ', 'T')).getTime() + hours * 3_600_000));
+const later = (time: string, hours: number) => timeText(new Date(timeOfText(time).getTime() + hours * 3_600_000));
 
 /** The steps the order has been through, in order, with their times. */
 export function stepsOf(order: Order): { key: string; operation: string; time: string; user: string; userId: number }[] {
@@ -127,7 +128,8 @@ export function orderDetail(store: Store, order: Order) {
       ExpressType: order.ExpressType ?? 0, ExpressCode: order.ExpressCode ?? '', ExpressNote: order.ExpressNote ?? '', BankName: '', BankCode: '', AccountName: '',
       Quantity: priced.quantity, Note: order.Note, Logs: logsOf(order, agent), OrderTime: order.OrderTime, State: order.State,
     },
-    Address: order.Address ?? {},
+    // Seeded mailed orders keep no address record: they went to the agent's address (whose freight they were priced with).
+    Address: order.Address ?? (order.ShippingType === 3 ? DEMO_ADDRESS : {}),
     Settle: {
       BackupAddedCertfee: parameters(store).AddedCertedFee, BackupGoldPrice: JSON.stringify(order.Lines.length ? goldOf(priced) : []), ...priced.settle,
       IsPaidPredate: isPaid(order, 'Paid'), IsPaidRemain: isPaid(order, 'Remain'), CashPrice: 0, ReturnType: 0,

@@ -1,5 +1,5 @@
 import type { Store } from '../../kernel';
-import { rows, sharedSlice, timeText } from './api';
+import { rows, sharedSlice, timeOfText, timeText } from './api';
 import { slaveOf } from './agents';
 import { agentOfOrder } from './order_views';
 import { type Order, orderById, parameters, pricedOrder } from './orders';
@@ -79,7 +79,7 @@ export function returnRow(store: Store, entry: ReturnOrder) {
   };
 }
 
-const later = (time: string, hours: number) => timeText(new Date(new Date(time.replace(' ', 'T')).getTime() + hours * 3_600_000));
+const later = (time: string, hours: number) => timeText(new Date(timeOfText(time).getTime() + hours * 3_600_000));
 
 /** Steps of a return by the state each one ends. */
 const RETURN_STEPS = [['Audit', 1, '审核'], ['Receive', 3, '收货'], ['Verify', 5, '验货'], ['Fund', 7, '确认款项'], ['Refund', 9, '退款']] as const;

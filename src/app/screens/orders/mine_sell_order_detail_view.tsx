@@ -33,7 +33,7 @@ export function MineSellOrderDetailView(props: RouteProps<typeof Routes.mineSell
   const themes = { panel, sundries, flag };
   const onProduct = (productId: number) => openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
   return (
-    <PageFrame testId="mine-sell-order-detail-view" scroll={false}
+    <PageFrame testId="mine-sell-order-detail-view" scroll={false} barColor={collapsed ? undefined : t.headerColor}
       title={<span data-testid="detail-title" data-collapsed={collapsed} style={{ color: t.titleColors[collapsed ? 1 : 0] }}>定单详情</span>}>
       <div className={styles.page}>
         <div className={styles.scroll} data-testid="detail-scroll" onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop, t.collapseOffset)}>

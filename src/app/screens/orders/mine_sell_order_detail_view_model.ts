@@ -69,18 +69,21 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
     if (sellId === null || sellId === undefined) return;
     switch (action) {
       case 'logs': openRoute(this.router, Routes.mineSellOrderLogsView.to({ sellId })); return;
-      case 'return': openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId })); return;
+      // The return creation pops true once a return was submitted, the payment screen once a payment was recorded.
+      case 'return': return this.pushThenReload(Routes.mineReturnOrderEditView.to({ sellId }));
+      case 'paid': return this.pushThenReload(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_detail_view' }));
       case 'pickedCode': openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId })); return;
-      case 'paid':
-        if ((await this.router.push(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_detail_view' }))) === true) {
-          this.setState({ changed: true });
-          void this._onLoadData();
-        }
-        return;
       case 'receive': return this.onConfirmed('receiving', sellId);
       case 'abandon': return this.onConfirmed('abandoning', sellId);
       default:
     }
+  }
+
+  /** Opens a screen that pops true when it changed the order: then the order is loaded again and the list told on leaving. */
+  private async pushThenReload(route: string): Promise<void> {
+    if ((await this.router.push(route)) !== true) return;
+    this.setState({ changed: true });
+    void this._onLoadData();
   }
 
   private async onConfirmed(flag: 'receiving' | 'abandoning', sellId: number): Promise<void> {

@@ -73,23 +73,22 @@ export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState
   /** A row's button or its body (`detail`). */
   async onAction(action: SellOrderAction, sellId: number): Promise<void> {
     switch (action) {
-      case 'detail':
-        if ((await this.router.push(Routes.mineSellOrderDetailView.to({ sellId, from: '' }))) === true) this.refresh();
-        return;
-      case 'paid':
-        if ((await this.router.push(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }))) === true) this.refresh();
-        return;
+      // Each of these screens pops true when it changed the order: the list is loaded again.
+      case 'detail': return this.pushThenRefresh(Routes.mineSellOrderDetailView.to({ sellId, from: '' }));
+      case 'paid': return this.pushThenRefresh(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }));
+      case 'return': return this.pushThenRefresh(Routes.mineReturnOrderEditView.to({ sellId }));
       case 'pickedCode':
         openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId }));
-        return;
-      case 'return':
-        openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId }));
         return;
       case 'receive':
       case 'abandon':
         return this.onConfirmed(action, sellId);
       default:
     }
+  }
+
+  private async pushThenRefresh(route: string): Promise<void> {
+    if ((await this.router.push(route)) === true) this.refresh();
   }
 
   /** Receipt or abandonment after its dialog; one request at a time per order. */

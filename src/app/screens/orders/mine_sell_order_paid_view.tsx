@@ -149,7 +149,9 @@ function PaidSheet({ vm, register }: { vm: MineSellOrderPaidViewModel; register:
         <span role="button" data-testid="paid-sheet-close" onClick={() => layer?.close()} style={{ position: 'absolute', right: 0, top: pxToDpW(20), fontSize: pxToDpW(40), color: '#999999', cursor: 'pointer', lineHeight: 1 }}>✕</span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div data-testid="paid-sheet-tip" style={{ position: 'relative', padding: pxToDpW(20), border: `1px solid ${t.tipBorder}`, borderRadius: `0 ${pxToDpW(16)}px ${pxToDpW(16)}px ${pxToDpW(16)}px`, ...textCss(panel.noteStyle) }}>
+        <div data-testid="paid-sheet-tip" style={{ position: 'relative', padding: pxToDpW(20), border: `1px solid ${t.tipBorder}`, borderRadius: `0 ${pxToDpW(16)}px ${pxToDpW(16)}px ${pxToDpW(16)}px`, whiteSpace: 'pre-wrap', ...textCss(panel.noteStyle) }}>
+          {/* The badge stands over the corner; the leading spaces keep the text clear of it. */}
+          <img src={assetUrl('assets/images/cart_repick_tips_bg.png')} alt="" style={{ position: 'absolute', left: -1, top: -1, width: pxToDpW(64), height: pxToDpW(64) }} />
           {`      ${payee?.tutorialNote ?? ''}`}
         </div>
         {codeStep

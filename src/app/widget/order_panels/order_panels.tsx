@@ -47,8 +47,8 @@ export function PickedUpPanel({ parameter, ossSite, theme, sundries, fill }: {
           <div data-testid="picked-up-location" onClick={() => void showPhotoViewer(`${ossSite}${parameter?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
             style={{ maxWidth: '100%', width: theme.mapStripHeight * 6.1, height: theme.mapStripHeight, backgroundImage: `url(${assetUrl('assets/images/mine_sell_order_bg_map.png')})`,
               backgroundSize: 'cover', display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingLeft: sundries.standardGap, boxSizing: 'border-box', cursor: 'pointer' }}>
-            <Text style={theme.valueStyle}>{`${parameter?.pickupProvinceName ?? ''}${parameter?.pickupCityName ?? ''}${parameter?.pickupTownName ?? ''}`}</Text>
-            <Text style={theme.labelStyle}>{parameter?.pickupAddress ?? ''}</Text>
+            <Text style={theme.mapValueStyle}>{`${parameter?.pickupProvinceName ?? ''}${parameter?.pickupCityName ?? ''}${parameter?.pickupTownName ?? ''}`}</Text>
+            <Text style={theme.mapLabelStyle}>{parameter?.pickupAddress ?? ''}</Text>
           </div>
           <Text style={theme.labelStyle}>营业时间: 9:30 ~ 17:30</Text>
         </div>

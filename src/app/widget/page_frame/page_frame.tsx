@@ -21,6 +21,8 @@ export interface PageFrameProps {
   actions?: ReactNode;
   /** Fixed at the bottom, above the home indicator (a toolbar). */
   footer?: ReactNode;
+  /** The bar's background in place of the theme's (a bar over a coloured header that it collapses over). */
+  barColor?: string;
   /** The page's background; the app's page grey by default. */
   background?: string;
   /** false: the body does not scroll by itself (it holds a list that scrolls). */
@@ -35,12 +37,12 @@ const back = () => void Router.navigator.handleBack({ exit: false });
  * Every screen's frame: the app bar (back, title, actions) below the status bar, the body, an
  * optional fixed footer, the background and the screen's test id.
  */
-export function PageFrame({ testId, title, appBar, onBack, hideBack, actions, footer, background, scroll = true, children }: PageFrameProps) {
+export function PageFrame({ testId, title, appBar, onBack, hideBack, actions, footer, barColor, background, scroll = true, children }: PageFrameProps) {
   const context = useThemeContext();
   const bar = GeneralAppbarTheme.of(context);
   const { backgroundColor } = GeneralSundriesTheme.of(context);
   const standardBar = title !== undefined && (
-    <header className={styles.bar} style={{ background: bar.colors.head, color: bar.colors.tail, boxShadow: `0 ${bar.elevation}px ${bar.elevation * 2}px ${bar.shadowColor}` }}>
+    <header className={styles.bar} style={{ background: barColor ?? bar.colors.head, color: bar.colors.tail, boxShadow: `0 ${bar.elevation}px ${bar.elevation * 2}px ${bar.shadowColor}` }}>
       <div className={styles.row}>
         <span className={styles.side}>
           {!hideBack && <CustomBackButton iconSize={bar.iconSize} color={bar.colors.tail} onTap={onBack ?? back} testId="app-bar-back" />}
