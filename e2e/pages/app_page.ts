@@ -46,6 +46,7 @@ export class AppPage {
   /** Logs the main demo agent in on the login screen (privacy consent given) and waits for the console. */
   async logInAsDemoAgent() {
     await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
+    await popupAdvertSeenToday(this.page);
     await this.page.goto('/');
     await this.page.getByTestId('security-login-view').waitFor({ timeout: 15_000 });
     await this.page.getByTestId('login-mode-switch').click();
@@ -75,4 +76,16 @@ export async function pushRoute(page: Page, route: string, args?: unknown): Prom
   await page.evaluate(([target, value]) => {
     void (window as unknown as { __galleryPush: (route: string, args?: unknown) => Promise<unknown> }).__galleryPush(target as string, value);
   }, [route, args] as const);
+}
+
+/**
+ * The home page's popup advert counts as shown today, so that it does not cover the journeys of
+ * other screens that pass through the console (the home journeys check the popup itself).
+ */
+export async function popupAdvertSeenToday(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const date = new Date();
+    const pad = (n: number) => String(n).padStart(2, '0');
+    localStorage.setItem('CapacitorStorage.TAVREL.PopupAdvert.HomePage', `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`);
+  });
 }

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
-import { AppPage, pushRoute } from './app_page';
+import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
 
 export const kMainAgent = { id: 10001, mobile: '13800138000', password: 'Elite2001' };
 
@@ -17,6 +17,7 @@ export class SettingsMorePage extends AppPage {
       localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
       localStorage.setItem('FENDRIX9.Gallery', 'on');
     });
+    await popupAdvertSeenToday(this.page);
     await this.open();
     await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
     await this.login();

@@ -63,21 +63,24 @@ function AssetWebView({ path }: { path: string }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState(() => assetUrl(path));
   const documentsBase = assetUrl(kDocumentsFolder);
-  const [html, setHtml] = useState<string | undefined>(undefined);
+  // The document with the address it was read from: a frame is only ever made with its own document.
+  const [loaded, setLoaded] = useState<{ address: string; html: string } | undefined>(undefined);
+  const setHtml = (text: string, from: string) => setLoaded({ address: from, html: text });
+  const html = loaded?.address === address ? loaded.html : undefined;
 
   useEffect(() => {
     let shown = true;
     if (linkTarget(address, documentsBase)?.kind !== 'asset') {
       Log.error(`web view: ${address} is not one of the app's documents`);
-      setHtml('');
+      setHtml('', address);
       return;
     }
     fetchAssetReader(address).then(
-      (text) => { if (shown) setHtml(prepareDocument(text, address)); },
+      (text) => { if (shown) setHtml(prepareDocument(text, address), address); },
       (error: unknown) => {
         // A missing page is shown as the empty frame it leaves.
         Log.error(`web view: ${address} not loaded (${(error as Error).message})`);
-        if (shown) setHtml('');
+        if (shown) setHtml('', address);
       },
     );
     return () => { shown = false; };
