@@ -14,7 +14,8 @@ import { builtApp, chromiumPath, median, runsOf } from './support/browser_bench'
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
-const dist = await builtApp(args, 'product-detail');
+// It opens product detail from the gallery's widget page, which only the gallery build holds.
+const dist = await builtApp(args, 'product-detail', 'gallery');
 const service = await startService({ port: 0, distDir: dist, testControls: true });
 const control = async (name: string, body: Record<string, unknown> = {}) =>
   (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();

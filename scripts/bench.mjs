@@ -10,7 +10,7 @@ const smokeArgs = {
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
   'https_overhead.ts': ['50'],
   'model_read.ts': ['3'],
-  'product_detail.ts': ['1', '--dist', 'dist'],
+  'product_detail.ts': ['1', '--dist', 'dist-gallery'],
   'startup.ts': ['1', '--dist', 'dist'],
 };
 

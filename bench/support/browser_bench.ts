@@ -11,11 +11,11 @@ import { build } from 'vite';
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
 /** The app at `--dist <folder>`, or built into a temporary folder first. */
-export async function builtApp(args: readonly string[], label: string): Promise<string> {
+export async function builtApp(args: readonly string[], label: string, mode?: 'gallery'): Promise<string> {
   const distFlag = args.indexOf('--dist');
   if (distFlag >= 0) return args[distFlag + 1];
   const outDir = mkdtempSync(join(tmpdir(), `${label}-bench-`));
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 
