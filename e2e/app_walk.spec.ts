@@ -7,7 +7,7 @@ test.use({ app: 'gallery' });
 // Keys from the local service's seed, of the main demo agent (10001) where they are the agent's.
 const sellId = 20003; // sent, by mail
 const unpaidSellId = 20001;
-const pickupSellId = 20007; // pick-up, its code shown
+const pickupSellId = 20015; // pick-up, waiting to be picked up: its code is shown
 const signedSellId = 20041; // received: a return can be filed
 const returnId = 50001;
 const productId = 1001;
@@ -104,6 +104,8 @@ const areas: Record<string, Stop[]> = {
     stop('mineEliteSignSubmitView', {}),
   ],
   settings: [
+    // The settings show the agent the session holds, which the mine tab loads on the way there.
+    stop('mineIndexView', {}, { variant: 'session' }),
     stop('mineSettingsIndexView', {}),
     stop('mineSettingsAddressListView', { from: '' }),
     stop('mineSettingsAddressEditView', { addressId: 11001 }),

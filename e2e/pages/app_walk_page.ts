@@ -159,6 +159,8 @@ export class AppWalkPage extends AppPage {
       returned = (await this.backState()).home;
     }
     expect.soft(returned, `${stop.name}: back returns to the page below`).toBe(true);
+    // The console's "再按一次退出." outlives the page: the next stop's screenshot is taken without it.
+    await expect(this.page.getByTestId('floating-messenger')).toHaveCount(0);
     if (!returned) await this.home();
     return report;
   }
