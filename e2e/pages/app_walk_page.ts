@@ -1,0 +1,167 @@
+import { expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
+import type { Service } from '../fixtures';
+import { AppPage, pushRoute } from './app_page';
+
+export type Appearance = 'light' | 'dark';
+
+/** One route of the walk: its route string (and object argument) and what it must show. */
+export interface WalkStop {
+  /** The route's name in the route declarations. */
+  name: string;
+  /** Told apart from another stop of the same route (in its screenshot's name). */
+  variant?: string;
+  route: string;
+  args?: unknown;
+  /** The screen's test id: the route name in kebab case unless given. */
+  testId?: string;
+  /** 'not-found': its screen is not built in this tree yet, so the route opens the not-found page. */
+  expect?: 'screen' | 'not-found';
+  /**
+   * How the walk leaves it: back to the gallery index (the default), or 'leaves' for a screen that
+   * replaces the whole stack itself (the splash), which is then only seen, not backed out of.
+   */
+  back?: 'returns' | 'leaves';
+  /** The test id of the screen a stop that leaves opens by itself. */
+  leavesTo?: string;
+}
+
+/** What one stop saw: the faults the walk reports. */
+export interface StopReport {
+  pageErrors: string[];
+  consoleErrors: string[];
+  title: string | undefined;
+}
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** Everything that shows a wait: busy buttons and dots, the busy box, a document still loading. */
+const busySelector = [
+  '[aria-busy="true"]',
+  '[role="progressbar"]',
+  '[data-testid="floating-indicator"]',
+  '[data-testid="embedded-web-view-loading"]',
+].join(', ');
+
+/**
+ * The whole app, walked route by route on the gallery build as the main demo agent: every route is
+ * pushed over the gallery index, waited for until the service has answered, checked, photographed
+ * and backed out of.
+ */
+export class AppWalkPage extends AppPage {
+  private readonly pending = new Set<Request>();
+  private pageErrors: string[] = [];
+  private consoleErrors: string[] = [];
+
+  constructor(page: Page, readonly service: Service) {
+    super(page);
+    page.on('request', (request) => this.pending.add(request));
+    page.on('requestfinished', (request) => this.pending.delete(request));
+    page.on('requestfailed', (request) => this.pending.delete(request));
+    page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
+    page.on('console', (message: ConsoleMessage) => {
+      if (message.type() === 'error') this.consoleErrors.push(`${message.text()} @ ${message.location().url}`);
+    });
+  }
+
+  /** Signed in as the main demo agent, past the consent, on the gallery index, in the given appearance. */
+  async start(appearance: Appearance) {
+    await this.page.emulateMedia({ reducedMotion: 'reduce', colorScheme: appearance });
+    const { Token } = await this.service.control<{ Token: string }>('session', { AgentId: 10001 });
+    await this.page.addInitScript((token) => {
+      // Init scripts run in every frame too, and the app's documents are sandboxed frames.
+      if (window !== window.top) return;
+      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
+      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
+      localStorage.setItem('FENDRIX9.Gallery', 'on');
+    }, Token);
+    await this.home();
+  }
+
+  /** Back on a fresh gallery index (after a stop that left the stack in a state of its own). */
+  async home() {
+    await this.open('/');
+    await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+  }
+
+  get top() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+
+  /** Waits until no request of the page is in flight (the gold-price socket is no request). */
+  async settled() {
+    await expect.poll(() => [...this.pending].map((request) => request.url()), { message: 'requests still in flight', timeout: 15_000 }).toEqual([]);
+  }
+
+  /** The waits still shown on the top page, each as its test id or tag and its place in the page. */
+  private busyLeft(): Promise<string[]> {
+    // A list's footer below the fold waits for the agent to scroll to it: only what is in view counts.
+    return this.top.locator(busySelector).filter({ visible: true }).evaluateAll((nodes) => nodes.flatMap((node) => {
+      const box = node.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= window.innerHeight) return [];
+      const owner = node.parentElement?.closest('[data-testid]');
+      return [`${node.getAttribute('data-testid') ?? node.tagName.toLowerCase()} in ${owner?.getAttribute('data-testid') ?? '?'} at y=${Math.round(box.top)}`];
+    }));
+  }
+
+  /** What a back press may change: the page below on top, the layers open, the console's request for a second press. */
+  private async backState() {
+    const home = await this.top.getByTestId('gallery-index').isVisible();
+    const layers = await this.page.locator('[data-testid$="-barrier"]').filter({ visible: true }).count();
+    const askedAgain = await this.page.getByTestId('floating-messenger').filter({ hasText: '再按一次退出.' }).isVisible();
+    return { home, layers, askedAgain };
+  }
+
+  /**
+   * One stop: pushes the route, checks it shows its screen with no error and no wait left once the
+   * service has answered, saves `walk_<name>_<appearance>.png`, and goes back to the page below.
+   * Checks are soft, so that one walk reports every faulty route.
+   */
+  async visit(stop: WalkStop, appearance: Appearance): Promise<StopReport> {
+    this.pageErrors = [];
+    this.consoleErrors = [];
+    const shownId = stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name);
+    await pushRoute(this.page, stop.route, stop.args);
+    const screen = this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId(shownId);
+    const shown = await screen.waitFor({ timeout: 15_000 }).then(() => true, () => false);
+    expect.soft(shown, `${stop.name}: ${shownId} shown`).toBe(true);
+    await this.settled();
+    if (shown) {
+      await expect.soft.poll(() => this.busyLeft(), { message: `${stop.name}: no wait left once the service answered`, timeout: 10_000 }).toEqual([]);
+    }
+    const titleBar = this.top.getByTestId('app-bar-title').first();
+    const title = (await titleBar.count()) > 0 ? (await titleBar.textContent()) ?? undefined : undefined;
+    await this.shot(`walk_${stop.name}${stop.variant ? `-${stop.variant}` : ''}_${appearance}`);
+    const report: StopReport = { pageErrors: [...this.pageErrors], consoleErrors: [...this.consoleErrors], title };
+    expect.soft(report.pageErrors, `${stop.name}: page errors`).toEqual([]);
+    expect.soft(report.consoleErrors, `${stop.name}: console errors`).toEqual([]);
+
+    if (stop.back === 'leaves' || !shown) {
+      if (shown && stop.leavesTo) await expect.soft(this.top.getByTestId(stop.leavesTo), `${stop.name}: opens ${stop.leavesTo}`).toBeVisible({ timeout: 15_000 });
+      await this.home();
+      return report;
+    }
+    // The bar's back button where the screen has one and nothing lies over it, else the system back
+    // (the browser's). Back closes the newest layer first (a popup advert, a dialog), and the
+    // console asks for a second press ("再按一次退出."): each back must close a layer, leave the
+    // page or ask for that press.
+    let returned = false;
+    for (let backs = 0; backs < 4 && !returned; backs += 1) {
+      const before = await this.backState();
+      const barBack = this.top.getByTestId('app-bar-back');
+      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
+      if (!tapped) await this.page.goBack();
+      const changed = async () => {
+        const state = await this.backState();
+        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
+      };
+      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
+      if (!moved) break;
+      returned = (await this.backState()).home;
+    }
+    expect.soft(returned, `${stop.name}: back returns to the page below`).toBe(true);
+    // The console's "再按一次退出." outlives the page: the next stop's screenshot is taken without it.
+    await expect(this.page.getByTestId('floating-messenger')).toHaveCount(0);
+    if (!returned) await this.home();
+    return report;
+  }
+}
