@@ -27,12 +27,7 @@ const upgradeModel = { currentVersion: '1.0.0', latestVersion: '1.2.0', forceUpg
  * The second part of the settings screens is built on another branch; until it is merged here,
  * their routes must open the not-found page (and the walk says so), not a blank or broken page.
  */
-const notBuiltYet = new Set<RouteName>([
-  'mineSettingsAboutUsIndexView', 'mineSettingsAboutUsUpgradeView', 'mineSettingsAdviseEditView',
-  'mineSettingsInfoModifyAliasView', 'mineSettingsInfoModifyIndexView', 'mineSettingsSafeIndexView',
-  'mineSettingsSafeLogoffDocView', 'mineSettingsSafeLogoffView', 'mineSettingsSafeResetView',
-  'mineSettingsThemeDartView', 'mineSettingsThemeFontSizeView',
-]);
+const notBuiltYet = new Set<RouteName>([]);
 
 type Stop = Omit<WalkStop, 'name' | 'route'> & { name: RouteName; route: string };
 
