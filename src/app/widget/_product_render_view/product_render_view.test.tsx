@@ -13,7 +13,7 @@ import type { ProductRenderValues } from './product_render_lines';
 
 const prefetched = vi.hoisted(() => [] as string[]);
 vi.mock('#/app/router/routes', () => ({ prefetchRoute: (route: string) => prefetched.push(route) }));
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 vi.mock('#/framework/components/media/cached_network_image', () => ({
   CachedNetworkImage: ({ url }: { url: string }) => <span data-testid="image" data-url={url} />,
 }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { prefetchRoute } from '#/app/router/routes';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
@@ -106,7 +106,7 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
         width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor,
         boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden',
       }}>
-      <CachedNetworkImage url={AliyunOss.ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
+      <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       <div style={{ height: 2 * theme.unit }} />
       <ProductRenderTextsView theme={theme} lines={lines} />
     </div>
@@ -135,7 +135,7 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
       </div>
       <div style={{ width: 4 * theme.unit, flex: 'none' }} />
       <div style={{ borderRadius: theme.imageRadius, overflow: 'hidden', flex: 'none' }}>
-        <CachedNetworkImage url={AliyunOss.ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
+        <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       </div>
     </div>
   );
