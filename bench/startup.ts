@@ -10,6 +10,7 @@
  * Run: npx tsx bench/startup.ts [runs] [--dist <built app>]
  * Without --dist it builds the app into a temporary folder first. Prints the median of the runs.
  */
+import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
 import { startService } from '../local-service/server';
 import { builtApp, chromiumPath, median, runsOf, slowPage } from './support/browser_bench';
@@ -36,13 +37,13 @@ async function watchLongTasks(page: Page) {
 }
 const longestTask = async (page: Page) => Math.max(0, ...(await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks)));
 
-/** The wasm bytes fetched (gzipped as served, the wire's size). */
-function watchWasm(page: Page): { bytes: number } {
-  const seen = { bytes: 0 };
+/** The wasm bytes fetched, each file once, gzipped (the database engine's). */
+function watchWasm(page: Page): Map<string, number> {
+  const seen = new Map<string, number>();
   page.on('response', async (response) => {
     if (!response.url().endsWith('.wasm')) return;
     try {
-      seen.bytes += (await response.body()).length;
+      seen.set(response.url(), gzipSync(await response.body()).length);
     } catch {
       // gone with the page
     }
@@ -69,7 +70,7 @@ try {
       await page.getByTestId('login-submit').waitFor({ state: 'visible', timeout: 60_000 });
       toLogin.push(Date.now() - started);
       firstScreenJs.push([...scripts.values()].reduce((sum, size) => sum + size, 0));
-      wasmBytes.push(wasm.bytes);
+      wasmBytes.push([...wasm.values()].reduce((sum, size) => sum + size, 0));
       longTasks.push(await longestTask(page));
       chunks = new Map(scripts);
       await close();
@@ -96,7 +97,7 @@ console.log(`start-up of the web build at 4x CPU slowdown, median of ${runs} run
 console.log(`  open → login screen:      ${login.toFixed(0)} ms   goal ≤ ${goals.loginMs} ${met(login <= goals.loginMs)}   (runs: ${toLogin.join(', ')})`);
 console.log(`  open → usable console:    ${usable.toFixed(0)} ms   goal ≤ ${goals.consoleMs} ${met(usable <= goals.consoleMs)}   (tab bar shown, parameters applied; runs: ${toConsole.join(', ')})`);
 console.log(`  JavaScript for the first screen: ${js.toFixed(1)} KiB gzipped   goal ≤ ${goals.firstScreenKb} ${met(js <= goals.firstScreenKb)}`);
-console.log(`  wasm for the first screen (apart): ${kb(median(wasmBytes))} KiB`);
+console.log(`  wasm for the first screen (apart, gzipped): ${kb(median(wasmBytes))} KiB`);
 console.log(`  longest task before the login screen: ${longest.toFixed(0)} ms   goal ≤ ${goals.longTaskMs} ${met(longest <= goals.longTaskMs)}`);
 console.log('  scripts of the last login run, gzipped:');
 for (const [url, size] of [...chunks].sort((a, b) => b[1] - a[1])) console.log(`    ${kb(size).padStart(6)} KiB  ${new URL(url).pathname}`);
