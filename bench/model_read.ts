@@ -71,5 +71,8 @@ console.log(`product list: ${rows.length} rows, ${(bytes / 1e6).toFixed(2)} MB, 
 line('JSON.parse alone', parse);
 line('readers alone (fromList)', read);
 line('JSON.parse + readers', both);
-console.log(`readers cost ${((median(read) / median(parse)) * 100).toFixed(0)}% of JSON.parse (median against median)`);
+const ratio = median(read) / median(parse);
+console.log(`readers cost ${(ratio * 100).toFixed(0)}% of JSON.parse (median against median)`);
+console.log(`  goal: readers ≤ 1.0x JSON.parse on top of it: ${ratio.toFixed(2)}x ${ratio <= 1 ? 'met' : 'NOT MET'}` +
+  ' (measured in Node, warm, where code generation is allowed; the web build\'s content policy forbids it, so the browser runs the plain readers)');
 if (sink < 0) console.log(sink);

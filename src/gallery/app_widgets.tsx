@@ -4,7 +4,7 @@ import { tryRead } from '#/api/model';
 import { OperateAdvertGotRequest, OperateAdvertGotResponse } from '#/api/models/operate';
 import { ProductBasicReqsRequest, ProductBasicReqsResponse, defaultProductBasicReqsRequest } from '#/api/models/product';
 import { kAgentSession, useAgentSession } from '#/app/notifier/agent_session_notifier';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { GeneralHeaderEnamelView, GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderEnamelTheme, GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
@@ -71,7 +71,7 @@ class AppWidgetsViewModel extends ViewModel<AppWidgetsState> {
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       elevation: 0,
       positionBuilder: centerPosition,
-      child: <GeneralPopupAdvertView theme={GeneralPopupAdvertTheme.of(themeSource)} imageUrl={AliyunOss.ossSite() + advert.imageUrl}
+      child: <GeneralPopupAdvertView theme={GeneralPopupAdvertTheme.of(themeSource)} imageUrl={ossSite() + advert.imageUrl}
         onTap={() => this.setState((state) => ({ advertTaps: state.advertTaps + 1 }))} />,
     });
   }

@@ -4,7 +4,8 @@ import { rootContext } from '#/framework/core/build_context';
 import { startHarness, resetHarness, type Harness } from '#/test_support/https_test_service';
 import { MediaPicker, type PickerDriver } from '#/framework/integrate/platform/media_picker';
 import { Permission, type PermissionDriver } from '#/framework/integrate/platform/permission';
-import { AliyunOss, Avalidate, type LocalFileReader } from './aliyun_oss';
+import { AliyunOss, type LocalFileReader } from './aliyun_oss';
+import { Avalidate } from './avalidate';
 
 const sheet = vi.hoisted(() => ({ choice: undefined as number | undefined, shown: [] as { title: string; labels: string[]; height: number }[] }));
 vi.mock('#/framework/components/overlay/e_list_sheet', async (original) => {

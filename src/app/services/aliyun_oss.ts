@@ -11,8 +11,8 @@ import { pxToDpW, type ThemeSource } from '#/framework/core/theme';
 import { Https } from '#/framework/integrate/https/https';
 import { MediaPicker } from '#/framework/integrate/platform/media_picker';
 import { Permission } from '#/framework/integrate/platform/permission';
-import { Configs } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
+import { ossSite } from './oss_site';
 
 /** Reads the bytes of a local file the picker handed over (a file URI on phones, a blob URL on the web). */
 export type LocalFileReader = (path: string) => Promise<Blob>;
@@ -34,7 +34,7 @@ const refusalText = (appName: string) => `您拒绝了使用"相机"权限, 请"
 export const AliyunOss = {
   /** The base address that every stored image path follows directly. */
   ossSite(): string {
-    return Configs.https.prefix('AliyunOssCloud');
+    return ossSite();
   },
 
   /**
@@ -83,14 +83,5 @@ export const AliyunOss = {
     const previous = fileReader;
     fileReader = next;
     return previous;
-  },
-};
-
-const chinaPhone = /^1[3-9]\d{9}$/;
-
-export const Avalidate = {
-  /** A mainland mobile number: eleven digits, 1 then 3 to 9. Callers trim first. */
-  isChinaPhone(text: string): boolean {
-    return chinaPhone.test(text);
   },
 };

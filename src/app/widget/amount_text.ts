@@ -1,4 +1,4 @@
-import { Decimals } from '#/framework/toolkit/conv';
+import { Decimals } from '#/framework/toolkit/decimals';
 
 /**
  * An amount or weight held in ten-thousandths as the agent reads it: the exact quotient, in its

@@ -1,7 +1,7 @@
 import { AgentBasicSendSMSCodeRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicSendsmscode } from '#/api/endpoints';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { Avalidate } from '#/app/services/aliyun_oss';
+import { Avalidate } from '#/app/services/avalidate';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 
 /** Seconds a sent code blocks the next one. */

@@ -83,6 +83,24 @@ describe('Configs', () => {
     await expect((async () => { Configs.resetForTests(); await Configs.initialize(failing); })()).rejects.toThrow(/assets\/configs\/share\.json/);
   });
 
+  it('reads every file before the first is applied, and applies them in their order', async () => {
+    Configs.resetForTests();
+    const reader = diskAssetReader();
+    const asked: string[] = [];
+    const gates: (() => void)[] = [];
+    const gated = (path: string) => {
+      asked.push(path.replace('assets/configs/', ''));
+      return new Promise<string>((resolve) => gates.push(() => resolve(reader(path))));
+    };
+    const started = Configs.initialize(gated);
+    await Promise.resolve();
+    expect(asked).toEqual(['https.json', 'jpush.json', 'policy.json', 'root.json', 'share.json', 'upgr.json']);
+    // The files answer last first; upgr.json still needs root.json applied before it.
+    for (const open of [...gates].reverse()) open();
+    await started;
+    expect([Configs.root.environMode, Configs.upgr.androidUrl]).toEqual(['loc', expect.stringContaining('.apk')]);
+  });
+
   it('takes upgrade addresses of the current environment only', async () => {
     const upgr = JSON.stringify({ sit: { detectUrl: '/s.json', androidUrl: '/s.apk', iosUrl: 'ios-s' }, prd: { detectUrl: '/p.json', androidUrl: '/p.apk', iosUrl: 'ios-p' } });
     await load({ 'root.json': '{"environMode":"sit"}', 'https.json': https, 'upgr.json': upgr });

@@ -23,6 +23,29 @@ export const fetchAssetReader: AssetReader = async (path) => {
 
 type Json = Record<string, unknown>;
 
+const configFiles = ['https.json', 'jpush.json', 'policy.json', 'root.json', 'share.json', 'upgr.json'] as const;
+
+/**
+ * Starts reading every configuration file at once and answers each path from its read in flight:
+ * the files arrive together while the sections are still applied one after another, in their order.
+ * A read that fails is reported by the section that needs it, as if it had been read then.
+ */
+function readingAll(reader: AssetReader): AssetReader {
+  const reads = new Map<string, Promise<{ text: string } | { error: unknown }>>(
+    configFiles.map((file) => {
+      const path = `assets/configs/${file}`;
+      return [path, reader(path).then((text) => ({ text }), (error: unknown) => ({ error }))];
+    }),
+  );
+  return async (path) => {
+    const read = reads.get(path);
+    if (!read) return reader(path);
+    const result = await read;
+    if ('error' in result) throw result.error;
+    return result.text;
+  };
+}
+
 async function readObject(reader: AssetReader, file: string): Promise<Json> {
   const path = `assets/configs/${file}`;
   let text: string;
@@ -179,7 +202,8 @@ export const Configs = {
 
   get isInitialized() { return sections.upgr !== undefined; },
 
-  async initialize(reader: AssetReader = fetchAssetReader): Promise<void> {
+  async initialize(files: AssetReader = fetchAssetReader): Promise<void> {
+    const reader = readingAll(files);
     Configs.https = await HttpsConfig.initialize(reader);
     Configs.jpush = await Jpush.initialize(reader);
     Configs.policy = await PolicyConfig.initialize(reader);

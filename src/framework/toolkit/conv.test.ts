@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Decimals, Hmac, Strings, Times, Uuid } from './conv';
+import { Strings, Times, Uuid } from './conv';
+import { Decimals } from './decimals';
+import { Hmac } from './hmac';
 
 describe('Decimals', () => {
   it.each([

@@ -1,44 +1,8 @@
-import Decimal from 'decimal.js';
 import dayjs from 'dayjs';
-import { md5 } from 'js-md5';
 import { v4 } from 'uuid';
 
-// Amounts must never pass through binary floating point.
-const ExactDecimal = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_DOWN });
-export type ExactDecimal = InstanceType<typeof ExactDecimal>;
-
-const decimalText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-export const Decimals = {
-  UNIT: new ExactDecimal(10000),
-
-  /** Exact decimal of a text; throws on anything that is not a decimal number. */
-  of(text: string): ExactDecimal {
-    if (typeof text !== 'string' || !decimalText.test(text)) throw new Error(`not a decimal number: ${JSON.stringify(text)}`);
-    return new ExactDecimal(text);
-  },
-
-  /** Truncated toward zero to two decimal places. */
-  roundDown(value: ExactDecimal): ExactDecimal {
-    return value.toDecimalPlaces(2, Decimal.ROUND_DOWN);
-  },
-
-  /** Integer part truncated toward zero, after multiplying by `UNIT` when asked. */
-  toInt(value: ExactDecimal, mulUnit = false): number {
-    const scaled = mulUnit ? value.times(Decimals.UNIT) : value;
-    return scaled.toDecimalPlaces(0, Decimal.ROUND_DOWN).toNumber();
-  },
-
-  /** An entered amount as travelled units: trim, parse, truncate to cents, times `UNIT`. Throws on bad input. */
-  enter(text: string): number {
-    return Decimals.toInt(Decimals.roundDown(Decimals.of(text.trim())), true);
-  },
-
-  /** A travelled amount (1/10000 units) as a decimal, for display. */
-  fromUnits(units: number): ExactDecimal {
-    return new ExactDecimal(units).dividedBy(Decimals.UNIT);
-  },
-};
+// Exact amounts are in ./decimals and MD5 in ./hmac: each pulls in a library that most screens,
+// and the first screen, do not need.
 
 const noDates = new Set(['', '1900-01-01', '1900-01-01 00:00:00', '1900-01-01 00:00:00.000', '0001-01-01 00:00:00']);
 
@@ -101,13 +65,6 @@ export const Times = {
 export const Strings = {
   isNoneOrEmpty(value: string | null | undefined): boolean {
     return value === null || value === undefined || value === '';
-  },
-};
-
-export const Hmac = {
-  /** MD5 of the UTF-8 bytes, 32 lower-case hex digits; no key is involved. */
-  hex(text: string): string {
-    return md5(text);
   },
 };
 

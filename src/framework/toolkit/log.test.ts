@@ -31,6 +31,7 @@ describe('Log', () => {
     const lines = capture(() => { Log.error('e'); Log.trace('t'); });
     expect(lines.some((l) => l.startsWith('[ERROR] '))).toBe(error);
     expect(lines.some((l) => l.startsWith('[TRACE] '))).toBe(trace);
+    expect([Log.writes('error'), Log.writes('trace')]).toEqual([error, trace]);
   });
 
   it('writes one prefix, the local time and the text as it is', async () => {

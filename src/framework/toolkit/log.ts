@@ -22,8 +22,13 @@ export const Log = {
   error(text: string) { Log._write('error', text); },
   warn(text: string) { Log._write('warn', text); },
 
+  /** Whether a line of this level would be written: callers check it before building a costly line. */
+  writes(level: LogLevel): boolean {
+    return logLevels.indexOf(threshold()) >= logLevels.indexOf(level);
+  },
+
   _write(level: LogLevel, text: string) {
-    if (logLevels.indexOf(threshold()) < logLevels.indexOf(level)) return;
+    if (!Log.writes(level)) return;
     sink(`[${level.toUpperCase()}] ${localDateTime(new Date())} ${text}`);
   },
 

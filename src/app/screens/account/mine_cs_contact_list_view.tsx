@@ -8,7 +8,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineCsContactListTheme } from './mine_cs_contact_list_theme';
@@ -68,7 +68,7 @@ function QrcodePanel({ theme, entry }: { theme: Theme; entry: SettingParameterGe
   return (
     <div data-testid="mine-cs-qrcode" className={styles.qrcode}>
       <div className={styles.qrcodeCard} style={{ background: theme.qrcodeCardColor, borderRadius: theme.cardRadius, padding: theme.padding, gap: theme.gap }}>
-        <CachedNetworkImage url={AliyunOss.ossSite() + entry.qrcodeUrl} width={theme.qrcodeWidth} height={theme.qrcodeWidth} fit="contain" />
+        <CachedNetworkImage url={ossSite() + entry.qrcodeUrl} width={theme.qrcodeWidth} height={theme.qrcodeWidth} fit="contain" />
         <span style={textCss(theme.qrcodeCaptionStyle)}>扫二维码，加微信。</span>
       </div>
       <span role="button" data-testid="mine-cs-qrcode-close" className={styles.close} style={{ marginTop: theme.gap }} onClick={() => popup?.close()}>

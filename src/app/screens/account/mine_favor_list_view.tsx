@@ -9,7 +9,7 @@ import { textCss, useThemeContext, type TextStyle } from '#/framework/core/theme
 import { useViewModel } from '#/framework/core/use_view_model';
 import { useAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
@@ -119,7 +119,7 @@ function ProductPanel({ vm, theme, row }: { vm: Vm; theme: Theme; row: AgentFavo
     <div role="button" data-testid="mine-favor-row" data-product-id={row.productId ?? ''} className={styles.product} onClick={() => vm.onDetail(row)}>
       <div className={styles.left}>
         <div className={styles.picture} style={{ width: theme.pictureSize, height: theme.pictureSize }}>
-          <CachedNetworkImage url={AliyunOss.ossSite() + (row.imageUrl ?? '')} width={theme.pictureSize} height={theme.pictureSize} fit="cover" />
+          <CachedNetworkImage url={ossSite() + (row.imageUrl ?? '')} width={theme.pictureSize} height={theme.pictureSize} fit="cover" />
           {label && <span data-testid="mine-favor-label" className={styles.band} style={{ ...textCss(theme.labelStyle), background: theme.labelBand }}>{label}</span>}
         </div>
         {tab !== 2 && (

@@ -11,7 +11,7 @@ import { FontSize, pxToDpW, textCss, useFontScale, useThemeContext, type TextSty
 import { useViewModel } from '#/framework/core/use_view_model';
 import { kAgentTypeVisitor, kEliteYes, useAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralLikeDividerTheme } from '#/app/theme/general/general_like_divider_theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -40,7 +40,7 @@ function Icon({ name, size, onTap, testId }: { name: string; size: number; onTap
 function Avatar({ size }: { size: number }) {
   const session = useAgentSession();
   const url = session.agent?.imageUrl;
-  if (url) return <ClipAvatar size={{ width: size, height: size }} url={AliyunOss.ossSite() + url} />;
+  if (url) return <ClipAvatar size={{ width: size, height: size }} url={ossSite() + url} />;
   return <img src={image('mine_agent_def_avatar')} alt="" draggable={false} style={{ width: size, height: size, borderRadius: '50%', flex: 'none' }} />;
 }
 

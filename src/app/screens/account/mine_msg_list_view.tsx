@@ -9,7 +9,7 @@ import { pxToDpW, textCss, useThemeContext, type TextStyle } from '#/framework/c
 import { useViewModel } from '#/framework/core/use_view_model';
 import { Times } from '#/framework/toolkit/conv';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { amountText } from '#/app/widget/amount_text';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
@@ -100,7 +100,7 @@ function Title({ theme, message }: { theme: Theme; message: AgentMessageGetsResp
 function Picture({ theme, path }: { theme: Theme; path: string | null | undefined }) {
   return (
     <div style={{ width: theme.pictureSize, height: theme.pictureSize, borderRadius: theme.pictureRadius, overflow: 'hidden', flex: 'none' }}>
-      <CachedNetworkImage url={AliyunOss.ossSite() + (path ?? '')} width={theme.pictureSize} height={theme.pictureSize} fit="cover" />
+      <CachedNetworkImage url={ossSite() + (path ?? '')} width={theme.pictureSize} height={theme.pictureSize} fit="cover" />
     </div>
   );
 }

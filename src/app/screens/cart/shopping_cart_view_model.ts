@@ -13,7 +13,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { Routes } from '#/app/router/route_names';
 import { passRepickGate } from '#/app/services/agent_gate';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { openRoute } from '#/app/services/navigation';
 import { RepickSheets, type CartInstockRepickSheetArgs, type CartPredateRepickSheetArgs } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { cartOrderDraft } from './shopping_cart_draft';
@@ -78,7 +78,7 @@ const sellTypeOf = (tabIndex: number) => (tabIndex === 1 ? kPredate : kInstock);
  */
 export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, ShoppingCartValues> {
   /** The image address prefix, read once. */
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
   private readonly chains = new Map<string, QuantityChain>();
   private randomInFlight?: Promise<void>;
   private askingDelete = false;

@@ -5,7 +5,7 @@ import {
   ShopSellOrderBasicCalcByAddressRequest, ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByGoodsRequest, ShopSellOrderBasicCalcByProductRequest,
   ShopSellOrderBasicCalcBySettleRequest, ShopSellOrderBasicCalcRequest, type ShopSellOrderBasicCalcResponse, type ShopSellOrderBasicInitializeRequest,
 } from '#/api/models/shop_sell_order_checkout';
-import { Decimals } from '#/framework/toolkit/conv';
+import { Decimals } from '#/framework/toolkit/decimals';
 import { amountText } from '#/app/widget/amount_text';
 
 // The order the submit-order screen holds, as the server priced it, and what goes back to the server:

@@ -11,7 +11,7 @@ import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { useSettingGolden } from '#/app/notifier/golden_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite as ossSiteNow } from '#/app/services/oss_site';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -73,7 +73,7 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
   const sundries = GeneralSundriesTheme.of(context);
   const loading = GeneralLoadingIndicatorTheme.of(context);
   const buttons = GeneralStandardButtonTheme.of(context);
-  const [ossSite] = useState(() => AliyunOss.ossSite());
+  const [ossSite] = useState(() => ossSiteNow());
   const { state } = vm;
   // The keyboard is up while the note is edited: the bottom bar goes out of its way.
   const [editingNote, setEditingNote] = useState(false);

@@ -5,7 +5,7 @@ import { endCatalogue, enumeratorPath, enumeratorRows, freshCatalogue } from './
 
 vi.mock('#/api/endpoints', async () => (await import('#/app/screens/shell/shell_test_support')).fakeEndpoints());
 // The upload service brings antd-mobile, which Node cannot load: only the image site is read here.
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
 const open = (from = '') => startModel(ProductCategoryViewModel, { from });
 

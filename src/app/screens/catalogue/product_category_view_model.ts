@@ -4,7 +4,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 
 export const kMaterialType = 1001;
 export const kCategoryType = 1003;
@@ -23,7 +23,7 @@ export interface ProductCategoryState {
 /** "全部分类": every material and category of the server's enumerators, each opening the product list. */
 export class ProductCategoryViewModel extends ViewModel<ProductCategoryState, ProductCategoryValues> {
   /** Where the tiles' pictures are, read once. */
-  readonly imageSite = AliyunOss.ossSite();
+  readonly imageSite = ossSite();
 
   constructor(context: ScreenContext<ProductCategoryValues>) {
     super(context, { isLoading: false, isFailed: false });

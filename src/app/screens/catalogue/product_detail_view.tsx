@@ -19,7 +19,7 @@ import { useViewModel } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { useSettingGolden } from '#/app/notifier/golden_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -186,7 +186,7 @@ function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: Re
 /** The gallery: the video slide first when there is one, then the pictures. */
 function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   const { product, isVideoPlaying } = vm.state;
-  const site = AliyunOss.ossSite();
+  const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
   const video = productVideo(product);
   const offset = video ? 1 : 0;
@@ -383,7 +383,7 @@ function DescriptionPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   if (description !== '') {
     return <MarkdownRender context={vm.context} text={description} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-description" />;
   }
-  const site = AliyunOss.ossSite();
+  const site = ossSite();
   return (
     <div data-testid="product-detail-description-images">
       {imagePaths(product?.imageUrls).map((path, index) => <CachedNetworkImage key={index} url={site + path} width="100%" fit="fitWidth" />)}

@@ -8,7 +8,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralCheckboxTheme } from '#/app/theme/general/general_checkbox_theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralModalBottomSheetTheme } from '#/app/theme/general/general_modal_bottom_sheet_theme';
@@ -49,7 +49,7 @@ function Line({ style, children, testId }: { style: TextStyle; children: string;
 function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   const { choices } = vm.state;
   const facts = vm.facts;
-  const site = AliyunOss.ossSite();
+  const site = ossSite();
   return (
     <div className={styles.card} data-testid="share-card" style={{ background: theme.cardColor, padding: theme.cardPadding, gap: theme.lineGap }}>
       <Line style={theme.titleStyle} testId="share-title">{facts.title}</Line>

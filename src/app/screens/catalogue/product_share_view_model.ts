@@ -13,7 +13,7 @@ import { Log } from '#/framework/toolkit/log';
 import { Uuid } from '#/framework/toolkit/conv';
 import { VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { productRenderLines } from '#/app/widget/_product_render_view/product_render_lines';
 import { EnumeratorTypes, enumeratorLabel, imagePaths } from '#/app/widget/product_facts/product_facts';
 
@@ -181,7 +181,7 @@ export class ProductShareViewModel extends ViewModel<ProductShareState, ProductS
       return false;
     }
     const saved = await this.busy('timeline', async () => {
-      const site = AliyunOss.ossSite();
+      const site = ossSite();
       // The choices as they stand at each step: the boxes stay usable while this runs.
       for (let index = 0; index < this.state.choices.length; index++) {
         const choice = this.state.choices[index];

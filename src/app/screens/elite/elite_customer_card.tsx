@@ -3,7 +3,7 @@ import { assetUrl } from '#/framework/components/media/asset_url';
 import { ClipAvatar } from '#/framework/components/miscellaneous/clippers';
 import { pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
 import { Strings, Times } from '#/framework/toolkit/conv';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { agentTypeBadge, customerName, performanceText } from './elite_customer_lines';
 import styles from './elite_customer_card.module.css';
 
@@ -22,7 +22,7 @@ export function EliteCustomerCard({ customer, look, trailing, onTap, testId }: {
     <div data-testid={testId} role={onTap ? 'button' : undefined} className={styles.card} style={{ background: look.background, cursor: onTap ? 'pointer' : undefined }} onClick={onTap}>
       {Strings.isNoneOrEmpty(customer.imageUrl)
         ? <img src={assetUrl('assets/images/mine_agent_def_avatar.png')} alt="" style={{ width: avatar, height: avatar, borderRadius: '50%', objectFit: 'cover' }} />
-        : <ClipAvatar size={{ width: avatar, height: avatar }} url={AliyunOss.ossSite() + customer.imageUrl} />}
+        : <ClipAvatar size={{ width: avatar, height: avatar }} url={ossSite() + customer.imageUrl} />}
       <div className={styles.lines}>
         <span className={styles.name} style={textCss(look.nameStyle)}>
           <span data-testid="customer-name">{customerName(customer)}</span>

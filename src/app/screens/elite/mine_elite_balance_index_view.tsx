@@ -10,7 +10,7 @@ import { useViewModel } from '#/framework/core/use_view_model';
 import { Times } from '#/framework/toolkit/conv';
 import { useAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
@@ -151,7 +151,7 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
           <div className={styles.gradeRow} role="button" data-testid="elite-grade-open" onClick={() => void openGrades()}>
             {imageUrl === ''
               ? <img src={assetUrl('assets/images/mine_agent_def_avatar.png')} alt="" style={{ width: theme.avatarSize, height: theme.avatarSize }} />
-              : <ClipAvatar size={{ width: theme.avatarSize, height: theme.avatarSize }} url={AliyunOss.ossSite() + imageUrl} />}
+              : <ClipAvatar size={{ width: theme.avatarSize, height: theme.avatarSize }} url={ossSite() + imageUrl} />}
             <span style={textCss(theme.gradeStyle)}>{elite?.gradeName || '精英等级'} <span style={textCss(theme.gradeSubStyle)}>Business Elite</span></span>
           </div>
           <div className={styles.balanceRow}>

@@ -13,7 +13,8 @@ import type { IndicatorResult } from '#/framework/components/data/refresh_loadin
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Clipboards } from '#/framework/integrate/platform/clipboard';
-import { Decimals, Strings } from '#/framework/toolkit/conv';
+import { Strings } from '#/framework/toolkit/conv';
+import { Decimals } from '#/framework/toolkit/decimals';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { backByFrom } from '#/app/router/back_rule';
 import type { Routes } from '#/app/router/route_names';

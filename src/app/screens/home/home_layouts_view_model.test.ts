@@ -10,7 +10,7 @@ import { deferred, fakeScroller, flush, paths, productRows, sessionAnswer } from
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('./home_popup_advert', async () => (await import('./home_test_support')).popups.module());
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
 type Model = HomePageWithEnamelViewModel | HomePageWithPopularViewModel | HomePageWithSubjectViewModel;
 

@@ -11,7 +11,7 @@ import { flush, paths, popups } from './home_test_support';
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('./home_popup_advert', async () => (await import('./home_test_support')).popups.module());
 // The image base address without the photo picker behind it (its sheets need a browser).
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
 const now = new Date(2027, 4, 20, 10, 0, 0);
 const popupAdvert = (fields: Record<string, unknown> = {}) =>

@@ -11,7 +11,7 @@ import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Strings, Times } from '#/framework/toolkit/conv';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { openRoute } from '#/app/services/navigation';
 import { showHomePopupAdvert } from './home_popup_advert';
@@ -122,7 +122,7 @@ export function lastPopupTime(stored: string | null | undefined): Date {
  */
 export abstract class HomePageViewModel<S extends HomeAdvertState> extends ViewModel<S, HomeValues> {
   /** The image base address, read when the screen is created. */
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
   /** Carousel height minus header height, measured once after the first frame. */
   protected opacityThreshold = 0;
   protected scroller: PageScroller | undefined;

@@ -8,7 +8,7 @@ import { deferred, fakeScroller, flush, paths, productRows, sessionAnswer } from
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('./home_popup_advert', async () => (await import('./home_test_support')).popups.module());
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
 const clazes = [{ SubjectId: 7011, SubjectType: 3, SubjectTitle: '全部好货' }, { SubjectId: 7001, SubjectType: 3, SubjectTitle: '足金手镯' }];
 const enumerators = [

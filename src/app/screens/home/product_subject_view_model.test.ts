@@ -5,7 +5,7 @@ import { ProductSubjectViewModel } from './product_subject_view_model';
 import { deferred, flush, paths, productRows } from './home_test_support';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
 const subject = { SubjectId: 7003, SubjectType: 1, SubjectTitle: '婚嫁专题', ImageUrl: '/seed/banner_wedding.png' };
 const open = (from = '', subjectId = 7003) => startModel(ProductSubjectViewModel, { subjectId, from });

@@ -7,7 +7,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { subjectProductPages, type ScrollMetrics } from './home_page_base';
 
 export interface ProductSubjectState {
@@ -27,7 +27,7 @@ export type ProductSubjectValues = RouteProps<typeof Routes.productSubjectView>;
 
 /** A topic: its banner over a paged waterfall of its products. */
 export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, ProductSubjectValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   private readonly pages = subjectProductPages(this, () => this.values.subjectId, (products) => ({ isEmpty: products.length === 0 }));
 

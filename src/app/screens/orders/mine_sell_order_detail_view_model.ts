@@ -11,7 +11,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { tolerantJsonList } from '#/app/widget/order_panels/order_json_texts';
 import type { SellOrderAction } from './sell_order_rules';
 
@@ -29,7 +29,7 @@ export interface MineSellOrderDetailState {
 }
 
 export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailState, MineSellOrderDetailValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineSellOrderDetailValues>) {
     super(context, { backupGoldPrices: [], receiving: false, abandoning: false, collapsed: false, changed: false, loading: false });

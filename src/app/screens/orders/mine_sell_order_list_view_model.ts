@@ -9,7 +9,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { kSellOrderTabs, tabOfState, type SellOrderAction } from './sell_order_rules';
 
 export type MineSellOrderListValues = RouteProps<typeof Routes.mineSellOrderListView>;
@@ -31,7 +31,7 @@ const confirmed = {
 
 export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState, MineSellOrderListValues> {
   readonly controller = new RefreshLoadingViewController();
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
   private paging: PagedRows<ShopSellOrderBasicGotsResponse>;
 
   constructor(context: ScreenContext<MineSellOrderListValues>) {

@@ -8,7 +8,7 @@ import {
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import type { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 
 export type MineSellOrderPickedCodeValues = RouteProps<typeof Routes.mineSellOrderPickedCodeView>;
 
@@ -19,7 +19,7 @@ export interface MineSellOrderPickedCodeState {
 }
 
 export class MineSellOrderPickedCodeViewModel extends ViewModel<MineSellOrderPickedCodeState, MineSellOrderPickedCodeValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineSellOrderPickedCodeValues>) {
     super(context, { loading: false });

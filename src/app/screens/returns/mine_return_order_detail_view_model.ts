@@ -5,7 +5,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { openRoute } from '#/app/services/navigation';
 import { confirmReturnAction } from './return_actions';
 
@@ -23,7 +23,7 @@ export interface MineReturnOrderDetailState {
 
 /** One return with its panels and the actions its state allows. */
 export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDetailState, MineReturnOrderDetailValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineReturnOrderDetailValues>) {
     super(context, { isLoading: false, changed: false, funding: false, abandoning: false });

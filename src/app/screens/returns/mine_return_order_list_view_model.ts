@@ -6,7 +6,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { confirmReturnAction } from './return_actions';
 import { kReturnTabs, tabOfState } from './return_rules';
 
@@ -23,7 +23,7 @@ export interface MineReturnOrderListState {
 /** The agent's returns under seven tabs by state, with the actions each state allows. */
 export class MineReturnOrderListViewModel extends ViewModel<MineReturnOrderListState, MineReturnOrderListValues> {
   readonly controller = new RefreshLoadingViewController();
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
   private paging: PagedRows<ShopReturnOrderBasicGotsResponse>;
 
   constructor(context: ScreenContext<MineReturnOrderListValues>) {

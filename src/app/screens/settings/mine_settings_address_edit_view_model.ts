@@ -10,7 +10,7 @@ import {
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import type { Routes } from '#/app/router/route_names';
-import { Avalidate } from '#/app/services/aliyun_oss';
+import { Avalidate } from '#/app/services/avalidate';
 import { kDefaultAddress, kReload, regionText } from './mine_settings_address_list_view_model';
 
 export type MineSettingsAddressEditValues = RouteProps<typeof Routes.mineSettingsAddressEditView>;

@@ -6,7 +6,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Jumps } from '#/framework/integrate/platform/jumps';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { openRoute } from '#/app/services/navigation';
 import { certConditions, hasPassedByDocuments, kChangeWarning, type CertConditions } from '#/app/widget/cert_documents/cert_conditions';
 
@@ -33,7 +33,7 @@ export const finishDateText = (time: string | null | undefined): string => {
  * application by documents has passed, the documents' detail takes this screen's place.
  */
 export class MineSettingsCertCodeDetailViewModel extends ViewModel<MineSettingsCertCodeDetailState, MineSettingsCertCodeDetailValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineSettingsCertCodeDetailValues>) {
     super(context, { cert: undefined, order: undefined, invite: undefined, conditions: {}, isLoading: false });

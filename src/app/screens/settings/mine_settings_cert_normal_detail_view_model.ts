@@ -5,7 +5,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { openRoute } from '#/app/services/navigation';
 import { certConditions, kChangeWarning, type CertConditions } from '#/app/widget/cert_documents/cert_conditions';
 
@@ -23,7 +23,7 @@ export interface MineSettingsCertDetailState {
  * application, and the change of certification when the server allows one.
  */
 export class MineSettingsCertNormalDetailViewModel extends ViewModel<MineSettingsCertDetailState, MineSettingsCertNormalDetailValues> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineSettingsCertNormalDetailValues>) {
     super(context, { cert: undefined, order: undefined, conditions: {}, isLoading: false });

@@ -7,7 +7,7 @@ import { CacheManager } from '#/framework/integrate/platform/cache_manager';
 import { Log } from '#/framework/toolkit/log';
 import { kAgentSession, kAgentTypeVisitor, type VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { openRoute } from '#/app/services/navigation';
 
@@ -42,7 +42,7 @@ async function cacheSizeText(): Promise<string | undefined> {
 
 /** The settings index: entries to the other settings screens, the cache and logout. */
 export class MineSettingsIndexViewModel extends ViewModel<MineSettingsIndexState> {
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   constructor(context: ScreenContext) {
     super(context, { cacheSize: '', isLoggingOut: false });

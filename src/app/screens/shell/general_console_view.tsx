@@ -47,7 +47,7 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
   // The system navigation bar follows the theme mode: white in light, black in dark.
   return Themes.wrapper(
     <LeavingInterceptor mode={LeavingMode.messenger} context={vm.context}>
-      <div data-testid="general-console-view" data-index={index} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
+      <div data-testid="general-console-view" data-index={index} data-home-type={parameter?.homeType} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
         <main data-testid="console-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {tab && <TabScreen key={`${index}:${route ?? ''}`} route={route} values={tab.values} />}
         </main>

@@ -1,7 +1,7 @@
 import { OperateAdvertGotRequest, OperateAdvertGotResponse } from '#/api/models/operate';
 import { distributeApiOperateOperateAdvertGotbycache } from '#/api/endpoints';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { PrivateServices } from '#/app/services/private_services';
 import { kConsoleHomeRoute } from '#/app/router/back_rule';
@@ -34,7 +34,7 @@ export class GeneralSplashViewModel extends ViewModel<GeneralSplashState> {
   private left = false;
 
   constructor(context: ScreenContext) {
-    super(context, { ossSite: AliyunOss.ossSite(), skipText: skipText(kSplashSeconds) });
+    super(context, { ossSite: ossSite(), skipText: skipText(kSplashSeconds) });
   }
 
   protected override initState(): Promise<void> {

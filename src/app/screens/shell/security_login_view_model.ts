@@ -2,7 +2,7 @@ import { AgentSessionLoginRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentSessionLogin } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { storeLoginToken } from '#/framework/integrate/https/session_tokens';
-import { Hmac } from '#/framework/toolkit/conv';
+import { Hmac } from '#/framework/toolkit/hmac';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialSmsCodeState, SmsCodeViewModel, type SmsCodeState } from '#/app/widget/sms_code_button';
 import { kAgreementRefusal, onSession, storedDeviceId, submitAndEnter } from '#/app/services/session_flows';

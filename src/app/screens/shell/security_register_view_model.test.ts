@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { Policy } from '#/framework/integrate/https/policy';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
-import { Hmac } from '#/framework/toolkit/conv';
+import { Hmac } from '#/framework/toolkit/hmac';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { SecurityRegisterViewModel } from './security_register_view_model';
 import { SecurityResetViewModel } from './security_reset_view_model';

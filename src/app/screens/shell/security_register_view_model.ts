@@ -2,7 +2,7 @@ import { AgentBasicRegisterRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicRegister } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { storeLoginToken } from '#/framework/integrate/https/session_tokens';
-import { Hmac } from '#/framework/toolkit/conv';
+import { Hmac } from '#/framework/toolkit/hmac';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from '#/app/widget/sms_password_form';
 import { kAgreementRefusal, onSession, storedDeviceId, submitAndEnter } from '#/app/services/session_flows';

@@ -1,6 +1,6 @@
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import type { ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { ossSite } from '#/app/services/oss_site';
 import { ViewModel } from '#/framework/core/view_model';
 import type { RepickSheetFrom } from './cart_repick_sheets';
 import type { RepickSheetHandle } from './cart_repick_sheet_handle';
@@ -26,7 +26,7 @@ export const initialRepickSheetState = { adding: false, confirming: false, isLoa
 /** The life both repick sheets share: one load at opening (again on request after a failure), actions that close the sheet. */
 export abstract class RepickSheetViewModel<S extends RepickSheetState, V extends RepickSheetValues> extends ViewModel<S, V> {
   /** Put before every stored picture path. */
-  readonly ossSite = AliyunOss.ossSite();
+  readonly ossSite = ossSite();
 
   get from(): RepickSheetFrom {
     return this.values.from;

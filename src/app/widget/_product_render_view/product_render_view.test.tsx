@@ -11,7 +11,9 @@ import { ProductHorizontalRenderView, ProductVerticalRenderView } from './produc
 import { ProductHorizontalRenderViewTheme, ProductVerticalRenderViewTheme } from './product_render_theme';
 import type { ProductRenderValues } from './product_render_lines';
 
-vi.mock('#/app/services/aliyun_oss', () => ({ AliyunOss: { ossSite: () => 'http://oss.test' } }));
+const prefetched = vi.hoisted(() => [] as string[]);
+vi.mock('#/app/router/routes', () => ({ prefetchRoute: (route: string) => prefetched.push(route) }));
+vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 vi.mock('#/framework/components/media/cached_network_image', () => ({
   CachedNetworkImage: ({ url }: { url: string }) => <span data-testid="image" data-url={url} />,
 }));
@@ -38,6 +40,8 @@ describe('product cards', () => {
 
   const text = (testId: string) => root().find(`[data-testid="${testId}"]`)?.textContent;
   const click = (testId: string) => root().run(() => root().find(`[data-testid="${testId}"]`)!.click());
+  const touch = (testId: string) =>
+    root().run(() => root().find(`[data-testid="${testId}"]`)!.dispatchEvent(new Event('touchstart', { bubbles: true })));
 
   it('shows a certified agent the fees and the starting price, under the image from object storage', () => {
     kAgentSession.update(new Message(agent(2001), Elite.fromJson({ GradeId: 1, InvitationCode: 'C', IsElite: 1 })));
@@ -72,6 +76,19 @@ describe('product cards', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={{ ...values, productId: null }} />);
     click('product-vertical-render');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['vertical', <ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} />, 'product-vertical-render', 1],
+    ['horizontal', <ProductHorizontalRenderView theme={ProductHorizontalRenderViewTheme.light()} values={values} />, 'product-horizontal-render', 1],
+    ['vertical with a host tap', <ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} onTap={() => undefined} />, 'product-vertical-render', 0],
+    ['vertical without an id', <ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={{ ...values, productId: null }} />, 'product-vertical-render', 0],
+  ])('a touch start on the %s card fetches the detail screen %i time(s) and opens nothing', (_, card, testId, count) => {
+    prefetched.length = 0;
+    root().render(card);
+    touch(testId);
+    expect(prefetched).toEqual(Array(count).fill('/vozaderure_diviv/product/product_detail_view?productId=1001&from='));
     expect(push).not.toHaveBeenCalled();
   });
 

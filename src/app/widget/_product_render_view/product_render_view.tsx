@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
-import { AliyunOss } from '#/app/services/aliyun_oss';
+import { prefetchRoute } from '#/app/router/routes';
+import { ossSite } from '#/app/services/oss_site';
 import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
@@ -13,6 +14,11 @@ import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerti
 
 const open = (route: string | undefined) => {
   if (route !== undefined) void Router.push(undefined, route);
+};
+
+/** A touch on a card fetches the detail screen's code, so that it is there when the tap pushes it. */
+const prefetch = (route: string | undefined) => {
+  if (route !== undefined) prefetchRoute(route);
 };
 
 function Flag({ theme, width, label }: { theme: GeneralFlagTheme; width: number; label: string }) {
@@ -95,11 +101,12 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
   return (
     <div role="button" data-testid="product-vertical-render" data-product-id={values.productId ?? undefined}
       onClick={onTap ?? (() => open(productDetailRoute(values.productId)))}
+      onTouchStart={onTap ? undefined : () => prefetch(productDetailRoute(values.productId))}
       style={{
         width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor,
         boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden',
       }}>
-      <CachedNetworkImage url={AliyunOss.ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
+      <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       <div style={{ height: 2 * theme.unit }} />
       <ProductRenderTextsView theme={theme} lines={lines} />
     </div>
@@ -118,6 +125,7 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
   return (
     <div role="button" data-testid="product-horizontal-render" data-product-id={values.productId ?? undefined}
       onClick={() => open(productDetailRoute(values.productId))}
+      onTouchStart={() => prefetch(productDetailRoute(values.productId))}
       style={{
         width: '100%', padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor,
         boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', cursor: 'pointer',
@@ -127,7 +135,7 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
       </div>
       <div style={{ width: 4 * theme.unit, flex: 'none' }} />
       <div style={{ borderRadius: theme.imageRadius, overflow: 'hidden', flex: 'none' }}>
-        <CachedNetworkImage url={AliyunOss.ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
+        <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       </div>
     </div>
   );

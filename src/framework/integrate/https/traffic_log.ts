@@ -35,9 +35,14 @@ const json = (value: unknown) => {
   }
 };
 
-/** Writes every request, answer and error to the trace log, one line each, with secrets and personal data masked. */
+/**
+ * Writes every request, answer and error to the trace log, one line each, with secrets and personal
+ * data masked. A line (a masked deep copy and its JSON text) is built only when the threshold lets
+ * trace lines through: for a large answer that copy costs more than the transfer.
+ */
 export class TrafficLogInterceptor implements HttpsInterceptor {
   onRequest(options: RequestOptions): RequestOptions {
+    if (!Log.writes('trace')) return options;
     const settings = { connectTimeout: options.connectTimeout, receiveTimeout: options.receiveTimeout, maxRedirects: options.maxRedirects };
     Log.trace(
       `HTTP request ${options.method} ${maskedUrl(options.url)} options=${json(settings)} headers=${json(headersOf(options.headers))}` +
@@ -47,6 +52,7 @@ export class TrafficLogInterceptor implements HttpsInterceptor {
   }
 
   onResponse(answer: HttpsAnswer): HttpsAnswer {
+    if (!Log.writes('trace')) return answer;
     Log.trace(
       `HTTP answer ${answer.status} ${answer.options.method} ${maskedUrl(answer.options.url)} headers=${json(headersOf(answer.headers))}` +
         ` body=${json(maskedAnswerBody(answer.options, answer.data))}`,
@@ -55,6 +61,7 @@ export class TrafficLogInterceptor implements HttpsInterceptor {
   }
 
   onError(error: HttpsError): HttpsError {
+    if (!Log.writes('trace')) return error;
     const answer = error.answer;
     const detail = answer ? ` status=${answer.status} body=${json(maskedAnswerBody(error.options, answer.data))}` : '';
     Log.trace(`HTTP error ${error.kind} ${error.options.method} ${maskedUrl(error.options.url)}: ${error.message}${detail}`);
