@@ -5,7 +5,7 @@ import { FontSize, Themes } from '#/framework/core/theme';
 import { screenContext } from '#/framework/core/view_model';
 import { UpgradeDetailModel, UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
-import { Hmac } from '#/framework/toolkit/conv';
+import { Hmac } from '#/framework/toolkit/hmac';
 import { correct, failed, freshWorld, service, startModel } from './settings_more_test_support';
 import { MineSettingsAboutUsIndexViewModel, versionLine } from './mine_settings_about_us_index_view_model';
 import { MineSettingsAboutUsUpgradeViewModel, progressLine, type MineSettingsAboutUsUpgradeValues } from './mine_settings_about_us_upgrade_view_model';

@@ -1,7 +1,7 @@
 import { AgentBasicResetPasswordRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
-import { Hmac } from '#/framework/toolkit/conv';
+import { Hmac } from '#/framework/toolkit/hmac';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import type { PasswordRefusals } from '#/app/widget/sms_code_button';
 import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from '#/app/widget/sms_password_form';
