@@ -182,8 +182,11 @@ test.describe('finding products', () => {
     await finding.shot('finding_discover_pinned_dark');
     expect(await finding.listRequest(() => finding.testId('discover-pinned-panel').getByTestId('discover-tab-2').click())).toMatchObject({ TagType: '1', OrderBy: '0', MaterialTypeEk: '105' });
     await expect(finding.testId('discover-pinned-panel').getByTestId('discover-tab-2')).toHaveAttribute('aria-selected', 'true');
-    await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
-    await expect(finding.testId('discover-pinned-panel')).toHaveCount(0);
+    // The tab's own scroll back (300 ms) may still be running: scroll to the top once it has ended.
+    await expect.poll(async () => {
+      await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+      return finding.testId('discover-pinned-panel').count();
+    }, { intervals: [400] }).toBe(0);
     await finding.pageToEnd(discover, scroll);
 
     // Leaving tab 1 and coming back starts the discover tab afresh.

@@ -126,9 +126,12 @@ test.describe('the elite application', () => {
     await elite.expectToast('请选择登记理由.');
     await elite.testId('sign-reason-type').click();
     await elite.testId('e-list-item-3').click();
+    await expect(elite.testId('e-list-sheet-content')).toHaveCount(0);
     await expect(elite.testId('sign-reason-type')).toContainText('具备行业客户资源');
     await elite.testId('sign-submit').click();
     await elite.expectToast('请选择业务资源.');
+    // The reason sheet may still be sliding away.
+    await expect(elite.testId('e-list-sheet-content')).toHaveCount(0);
     await elite.testId('sign-resource-type').click();
     await elite.testId('e-list-item-9').click();
     await elite.testId('sign-bankName').fill('  ');
