@@ -80,8 +80,9 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     const target = footerArea.current;
     if (!root || !target) return;
     const observer = new IntersectionObserver((entries) => {
-      // Reports come in order and may be late: only the newest says where the end is now.
-      if (entries.at(-1)?.isIntersecting) void loadRef.current();
+      // Reports come in order and may be late (a page may have arrived since): the end must still
+      // be in view as the list is laid out now.
+      if (entries.at(-1)?.isIntersecting && (root.clientHeight === 0 || footerInView(root, target))) void loadRef.current();
     }, { root });
     observer.observe(target);
     return () => observer.disconnect();
