@@ -1,3 +1,7 @@
+import { AgentBasicResetPasswordRequest } from '#/api/models/agent';
+import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
+import { Hmac } from '#/framework/toolkit/hmac';
+import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialSmsCodeState, mobileRefusal, passwordsRefusal, SmsCodeViewModel, type PasswordRefusals, type SmsCodeState } from './sms_code_button';
 
 /** The state of a screen that sets a password proven by an SMS code (registration, reset, change). */
@@ -45,5 +49,29 @@ export abstract class SecurityPasswordViewModel<S extends SecurityPasswordState>
   /** Whether the submit button takes a tap now. */
   get canSubmit(): boolean {
     return this.state.isCodeComplete && !this.state.isSubmitting;
+  }
+
+  /**
+   * Checks the fields and sets the new password with the SMS code (the reset and the password
+   * change alike); true once the service took it and the screen is still shown.
+   */
+  protected async submitNewPassword(): Promise<boolean> {
+    if (!this.canSubmit) return false;
+    const refusal = this.checkFields();
+    if (refusal) {
+      this.toast(refusal);
+      return false;
+    }
+    const { mobile, smsCode, password1 } = this.state;
+    const request = AgentBasicResetPasswordRequest.create({
+      exhibitorCode: kExhibitorCode,
+      // Only the digest of the password as typed leaves the device.
+      password: Hmac.hex(password1),
+      mobile: mobile.trim(),
+      sMSCode: smsCode.trim(),
+    });
+    // Every state of these screens has the flag; the generic state type cannot say so by itself.
+    const done = await this.busy('isSubmitting' as Parameters<typeof this.busy>[0], () => this.call(distributeApiAgentAgentBasicResetpassword, request));
+    return done === true && this.mounted;
   }
 }

@@ -189,7 +189,7 @@ describe('favourite and restock subscription', () => {
   });
 });
 
-describe('the specification sheets behind the agent gate', () => {
+describe('the repick sheets behind the agent gate', () => {
   it('opens the in-stock sheet with the loaded product, and on true reloads the count and pops with true', async () => {
     sheets.instock.mockResolvedValue(true);
     const { vm, pop } = await open();

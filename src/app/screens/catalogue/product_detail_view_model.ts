@@ -46,7 +46,7 @@ export interface ProductDetailState {
   advising: boolean;
   /** The gallery has scrolled away: the header draws its background. */
   isHeaderOpaque: boolean;
-  /** A specification sheet added to the cart during this visit: the screen's pop result. */
+  /** A repick sheet added to the cart during this visit: the screen's pop result. */
   isCartChanged: boolean;
   isLoading: boolean;
   /** The product did not load (transport or server failure): the page offers to try again. */
@@ -107,7 +107,7 @@ const favorToasts: Record<FavorType, { on: string; off: string }> = {
 
 /**
  * Product detail: the product with its favour state and the cart count, loaded once per visit;
- * the history row; favourite and restock toggles; the specification sheets behind the agent gate;
+ * the history row; favourite and restock toggles; the repick sheets behind the agent gate;
  * the advise sheet; share, customer service and the cart.
  */
 export class ProductDetailViewModel extends ViewModel<ProductDetailState, ProductDetailValues> {

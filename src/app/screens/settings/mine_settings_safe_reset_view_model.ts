@@ -1,8 +1,4 @@
-import { AgentBasicResetPasswordRequest } from '#/api/models/agent';
-import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
-import { Hmac } from '#/framework/toolkit/hmac';
-import { kExhibitorCode } from '#/app/services/exhibitor';
 import type { PasswordRefusals } from '#/app/widget/sms_code_button';
 import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from '#/app/widget/sms_password_form';
 
@@ -20,22 +16,7 @@ export class MineSettingsSafeResetViewModel extends SecurityPasswordViewModel<Mi
   }
 
   async onSubmit(): Promise<void> {
-    if (!this.canSubmit) return;
-    const refusal = this.checkFields();
-    if (refusal) {
-      this.toast(refusal);
-      return;
-    }
-    const { mobile, smsCode, password1 } = this.state;
-    const request = AgentBasicResetPasswordRequest.create({
-      exhibitorCode: kExhibitorCode,
-      // Only the digest of the password as typed leaves the device.
-      password: Hmac.hex(password1),
-      mobile: mobile.trim(),
-      sMSCode: smsCode.trim(),
-    });
-    const done = await this.busy('isSubmitting', () => this.call(distributeApiAgentAgentBasicResetpassword, request));
-    if (!done || !this.mounted) return;
+    if (!(await this.submitNewPassword())) return;
     this.toast('修改登录密码成功.');
     this.router.pop();
   }

@@ -1,8 +1,4 @@
-import { AgentBasicResetPasswordRequest } from '#/api/models/agent';
-import { distributeApiAgentAgentBasicResetpassword } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
-import { Hmac } from '#/framework/toolkit/hmac';
-import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialPasswordState, SecurityPasswordViewModel, type SecurityPasswordState } from '#/app/widget/sms_password_form';
 import { openRoute } from '#/app/services/navigation';
 import { Routes } from '#/app/router/route_names';
@@ -15,21 +11,7 @@ export class SecurityResetViewModel extends SecurityPasswordViewModel<SecurityRe
   }
 
   async onReset(): Promise<void> {
-    if (!this.canSubmit) return;
-    const refusal = this.checkFields();
-    if (refusal) {
-      this.toast(refusal);
-      return;
-    }
-    const { mobile, smsCode, password1 } = this.state;
-    const request = AgentBasicResetPasswordRequest.create({
-      exhibitorCode: kExhibitorCode,
-      password: Hmac.hex(password1),
-      mobile: mobile.trim(),
-      sMSCode: smsCode.trim(),
-    });
-    const done = await this.busy('isSubmitting', () => this.call(distributeApiAgentAgentBasicResetpassword, request));
-    if (!done || !this.mounted) return;
+    if (!(await this.submitNewPassword())) return;
     this.toast('重置密码成功.');
     this.onLogin();
   }

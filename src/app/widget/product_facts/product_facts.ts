@@ -51,7 +51,7 @@ export function productVideo(product: { videoId?: number | null; videoImageUrl?:
   return { poster: product.videoImageUrl.trim(), url: product.videoUrl1.trim() };
 }
 
-/** Enumerator types of the classification and specification keys. */
+/** Enumerator types of the classification and 规格 (size and style) keys. */
 export const EnumeratorTypes = {
   material: 1001,
   category: 1003,
