@@ -1,7 +1,6 @@
 import { ShopSellOrderBasicAbandonRequest, ShopSellOrderBasicReceiveRequest } from '#/api/models/shop_sell_order_action';
 import { ShopSellOrderBasicGotsRequest, type ShopSellOrderBasicGotsResponse } from '#/api/models/shop_sell_order_list';
 import { distributeApiShopShopSellOrderBasicAbandon, distributeApiShopShopSellOrderBasicGots, distributeApiShopShopSellOrderBasicReceive } from '#/api/endpoints';
-import { PagedRows } from '#/framework/components/data/paged_rows';
 import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_view';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -10,6 +9,7 @@ import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
 import { ossSite } from '#/app/services/oss_site';
+import { StateTabRows } from '#/app/services/state_tab_rows';
 import { kSellOrderTabs, tabOfState, type SellOrderAction } from './sell_order_rules';
 
 export type MineSellOrderListValues = RouteProps<typeof Routes.mineSellOrderListView>;
@@ -32,38 +32,24 @@ const confirmed = {
 export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState, MineSellOrderListValues> {
   readonly controller = new RefreshLoadingViewController();
   readonly ossSite = ossSite();
-  private paging: PagedRows<ShopSellOrderBasicGotsResponse>;
+  private readonly tabRows = new StateTabRows<ShopSellOrderBasicGotsResponse>(this, kSellOrderTabs, (state, pageIndex, ticket) =>
+    this.call(distributeApiShopShopSellOrderBasicGots, ShopSellOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }));
 
   constructor(context: ScreenContext<MineSellOrderListValues>) {
     super(context, { tabIndex: tabOfState(context.values.state), isNodata: false, busyIds: [] });
-    this.paging = this.pagingOf(this.state.tabIndex);
   }
 
   /** The state code the shown tab asks for. */
   get orderState(): number {
-    return kSellOrderTabs[this.state.tabIndex]?.state ?? 0;
+    return this.tabRows.state;
   }
 
-  private pagingOf(tabIndex: number): PagedRows<ShopSellOrderBasicGotsResponse> {
-    const state = kSellOrderTabs[tabIndex]?.state ?? 0;
-    return new PagedRows(this, {
-      fetch: (pageIndex, ticket) => this.call(distributeApiShopShopSellOrderBasicGots, ShopSellOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }),
-      apply: (page, pageIndex) => this.setState((current) => {
-        const rows = pageIndex <= 1 ? [...page] : [...(current.rows ?? []), ...page];
-        return { rows, isNodata: rows.length === 0 };
-      }),
-    });
-  }
+  onRefresh = (): Promise<IndicatorResult> => this.tabRows.refresh();
+  onLoading = (): Promise<IndicatorResult> => this.tabRows.load();
 
-  onRefresh = (): Promise<IndicatorResult> => this.paging.refresh();
-  onLoading = (): Promise<IndicatorResult> => this.paging.load();
-
-  /** Another tab: its rows start empty and its list asks for page 1; pages still coming for the tab left are dropped. */
+  /** Another tab: its rows start empty and its list asks for page 1. */
   onTab(tabIndex: number): void {
-    if (tabIndex === this.state.tabIndex || !kSellOrderTabs[tabIndex]) return;
-    this.ticket('page');
-    this.paging = this.pagingOf(tabIndex);
-    this.setState({ tabIndex, rows: undefined, isNodata: false });
+    this.tabRows.select(tabIndex);
   }
 
   private refresh(): void {

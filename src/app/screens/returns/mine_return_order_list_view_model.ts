@@ -1,12 +1,12 @@
 import { distributeApiShopShopReturnOrderBasicGots } from '#/api/endpoints';
 import { ShopReturnOrderBasicGotsRequest, type ShopReturnOrderBasicGotsResponse } from '#/api/models/shop_return_order';
-import { PagedRows } from '#/framework/components/data/paged_rows';
 import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { ossSite } from '#/app/services/oss_site';
+import { StateTabRows } from '#/app/services/state_tab_rows';
 import { confirmReturnAction } from './return_actions';
 import { kReturnTabs, tabOfState } from './return_rules';
 
@@ -24,37 +24,22 @@ export interface MineReturnOrderListState {
 export class MineReturnOrderListViewModel extends ViewModel<MineReturnOrderListState, MineReturnOrderListValues> {
   readonly controller = new RefreshLoadingViewController();
   readonly ossSite = ossSite();
-  private paging: PagedRows<ShopReturnOrderBasicGotsResponse>;
+  private readonly tabRows = new StateTabRows<ShopReturnOrderBasicGotsResponse>(this, kReturnTabs, (state, pageIndex, ticket) =>
+    this.call(distributeApiShopShopReturnOrderBasicGots, ShopReturnOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }));
 
   constructor(context: ScreenContext<MineReturnOrderListValues>) {
     super(context, { tabIndex: tabOfState(context.values.state), isNodata: false, busyIds: [] });
-    this.paging = this.pagingOf(this.state.tabIndex);
   }
 
   get orderState(): number {
-    return kReturnTabs[this.state.tabIndex]?.state ?? 0;
+    return this.tabRows.state;
   }
 
-  private pagingOf(tabIndex: number): PagedRows<ShopReturnOrderBasicGotsResponse> {
-    const state = kReturnTabs[tabIndex]?.state ?? 0;
-    return new PagedRows(this, {
-      fetch: (pageIndex, ticket) => this.call(distributeApiShopShopReturnOrderBasicGots, ShopReturnOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }),
-      apply: (page, pageIndex) => this.setState((current) => {
-        const rows = pageIndex <= 1 ? [...page] : [...(current.rows ?? []), ...page];
-        return { rows, isNodata: rows.length === 0 };
-      }),
-    });
-  }
+  onRefresh = (): Promise<IndicatorResult> => this.tabRows.refresh();
+  onLoading = (): Promise<IndicatorResult> => this.tabRows.load();
 
-  onRefresh = (): Promise<IndicatorResult> => this.paging.refresh();
-  onLoading = (): Promise<IndicatorResult> => this.paging.load();
-
-  /** Another tab: pages still coming for the tab left are dropped. */
   onTab(tabIndex: number): void {
-    if (tabIndex === this.state.tabIndex || !kReturnTabs[tabIndex]) return;
-    this.ticket('page');
-    this.paging = this.pagingOf(tabIndex);
-    this.setState({ tabIndex, rows: undefined, isNodata: false });
+    this.tabRows.select(tabIndex);
   }
 
   private refresh(): void {
