@@ -10,7 +10,7 @@ import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { PanelCard, PaymentRecordRows, PickedUpPanel, Text } from '#/app/widget/order_panels/order_panels';
-import { StandardButton } from '#/app/widget/order_panels/standard_button';
+import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { CertPanel, ExpressPanel, GoodsPanel, SettlePanel } from './mine_sell_order_detail_panels';
 import { MineSellOrderDetailTheme } from './mine_sell_order_detail_theme';
@@ -66,7 +66,7 @@ export function MineSellOrderDetailView(props: RouteProps<typeof Routes.mineSell
         {order && (
           <div className={styles.toolbar} data-testid="detail-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}>
             {detailButtons(basic?.state, basic?.sellType).map((button) => (
-              <StandardButton key={button.action} theme={buttons} look={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
+              <StandardButton key={button.action} theme={buttons} kind={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
                 busy={(button.action === 'receive' && receiving) || (button.action === 'abandon' && abandoning)} testId={`detail-${button.action}`}
                 onTap={() => void vm.onAction(button.action)} />
             ))}

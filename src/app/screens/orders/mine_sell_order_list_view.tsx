@@ -10,7 +10,7 @@ import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
-import { StandardButton } from '#/app/widget/order_panels/standard_button';
+import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { StateTabBar } from '#/app/widget/order_panels/state_tab_bar';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
@@ -84,7 +84,7 @@ function OrderRow({ row, vm, themes }: { row: ShopSellOrderBasicGotsResponse; vm
       <div className={styles.buttons}>
         {listButtons(row).map((button) => (
           <Fragment key={button.action}>
-            <StandardButton theme={themes.standardButtonTheme} look={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
+            <StandardButton theme={themes.standardButtonTheme} kind={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
               busy={busy && (button.action === 'receive' || button.action === 'abandon')} testId={`sell-order-row-${button.action}`} onTap={() => void vm.onAction(button.action, sellId)} />
           </Fragment>
         ))}

@@ -17,7 +17,7 @@ import { GeneralCheckboxView } from '#/app/widget/_general_checkbox_view/general
 import { amountText } from '#/app/widget/amount_text';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { Divider, PanelCard, PaymentRecordRows, Text } from '#/app/widget/order_panels/order_panels';
-import { StandardButton } from '#/app/widget/order_panels/standard_button';
+import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { StateTabBar } from '#/app/widget/order_panels/state_tab_bar';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSellOrderPaidViewModel } from './mine_sell_order_paid_view_model';
@@ -84,8 +84,8 @@ export function MineSellOrderPaidView(props: RouteProps<typeof Routes.mineSellOr
       actions={props.from !== 'mine_sell_order_detail_view' && <span data-testid="paid-order-detail" role="button" onClick={() => void vm.onOrderDetail()} style={{ cursor: 'pointer', fontSize: FontSize.px26 }}>定单详情</span>}
       footer={payable && (
         <div data-testid="paid-toolbar" style={{ display: 'flex', justifyContent: 'flex-end', gap: pxToDpW(20), padding: pxToDpW(20), background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}>
-          <StandardButton theme={buttons} look="outlined" label="等会再说" testId="paid-later" onTap={() => vm.onWillPop()} />
-          <StandardButton theme={buttons} look={checked >= 1 ? 'filled' : 'disabled'} label={payLabel} testId="paid-pay" onTap={openSheet} />
+          <StandardButton theme={buttons} kind="outlined" label="等会再说" testId="paid-later" onTap={() => vm.onWillPop()} />
+          <StandardButton theme={buttons} kind={checked >= 1 ? 'filled' : 'disabled'} label={payLabel} testId="paid-pay" onTap={openSheet} />
         </div>
       )}>
       {loading && <div style={{ display: 'flex', justifyContent: 'center', paddingTop: sundries.standardGap }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
@@ -161,13 +161,13 @@ function PaidSheet({ vm, register }: { vm: MineSellOrderPaidViewModel; register:
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pxToDpW(20), paddingTop: pxToDpW(20) }}>
         {codeStep ? (
           <>
-            {payee && (payee.paymentType === 1003 || payee.paymentType === 1005) && <StandardButton theme={buttons} look="outlined" width="large" label="下载至相册" busy={state.download} testId="paid-sheet-download" onTap={() => void vm.onPaidDownload()} />}
-            <StandardButton theme={buttons} look="filled" label="下一步" testId="paid-sheet-next" onTap={() => vm.onPaidNext()} />
+            {payee && (payee.paymentType === 1003 || payee.paymentType === 1005) && <StandardButton theme={buttons} kind="outlined" width="large" label="下载至相册" busy={state.download} testId="paid-sheet-download" onTap={() => void vm.onPaidDownload()} />}
+            <StandardButton theme={buttons} kind="filled" label="下一步" testId="paid-sheet-next" onTap={() => vm.onPaidNext()} />
           </>
         ) : (
           <>
-            <StandardButton theme={buttons} look="outlined" label="上传凭证" busy={state.upload} testId="paid-sheet-upload" onTap={() => void vm.onPaidUpload()} />
-            <StandardButton theme={buttons} look="filled" label="确认支付" busy={state.confirming} testId="paid-sheet-confirm" onTap={() => void vm.onPaidConfirm()} />
+            <StandardButton theme={buttons} kind="outlined" label="上传凭证" busy={state.upload} testId="paid-sheet-upload" onTap={() => void vm.onPaidUpload()} />
+            <StandardButton theme={buttons} kind="filled" label="确认支付" busy={state.confirming} testId="paid-sheet-confirm" onTap={() => void vm.onPaidConfirm()} />
           </>
         )}
       </div>

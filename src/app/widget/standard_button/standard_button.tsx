@@ -9,7 +9,8 @@ export interface StandardButtonProps {
   label: ReactNode;
   /** Filled (default), outlined, or disabled (drawn grey, no taps). */
   kind?: 'filled' | 'outlined' | 'disabled';
-  width?: number;
+  /** Design pixels, or one of the theme's widths (medium by default). */
+  width?: number | 'small' | 'medium' | 'large';
   /** While set, the small progress indicator shows and taps are ignored. */
   busy?: boolean;
   onTap?: () => void;
@@ -21,17 +22,20 @@ export interface StandardButtonProps {
 export function StandardButton({ theme, label, kind = 'filled', width, busy = false, onTap, testId, style }: StandardButtonProps) {
   const look: ButtonKind = theme[kind];
   const enabled = kind !== 'disabled' && !busy;
+  const widths = { small: theme.smallWidth, medium: theme.mediumWidth, large: theme.largeWidth };
+  // On an outlined button the busy dots take the label's colour: the theme's is drawn for a filled one.
+  const dots = kind === 'filled' ? theme.indicatorColor : look.textStyle.color ?? theme.indicatorColor;
   return (
     <CustomButton
       axis="horizontal"
-      width={width ?? theme.mediumWidth}
+      width={typeof width === 'number' ? width : widths[width ?? 'medium']}
       height={theme.height}
       padding={insetsSymmetric(theme.sidePadding, 0)}
       decoration={look.decoration}
       backgroundColor={look.colors.head}
       activedColor={look.colors.tail}
       header={<span style={{ ...textCss(look.textStyle), whiteSpace: 'nowrap' }}>{label}</span>}
-      indicator={LoadingIndicator.pursuingCircleDots(theme.indicatorColor, theme.indicatorSize)}
+      indicator={LoadingIndicator.pursuingCircleDots(dots, theme.indicatorSize)}
       isProgress={busy}
       enabled={enabled}
       onTap={onTap}
