@@ -23,17 +23,11 @@ const orderDraft = {
 /** The upgrade check's result for an installed 1.0.0 with 1.2.0 out. */
 const upgradeModel = { currentVersion: '1.0.0', latestVersion: '1.2.0', forceUpgrade: false, changelog: '修复已知问题\n提升使用体验' };
 
-/**
- * The second part of the settings screens is built on another branch; until it is merged here,
- * their routes must open the not-found page (and the walk says so), not a blank or broken page.
- */
-const notBuiltYet = new Set<RouteName>([]);
-
 type Stop = Omit<WalkStop, 'name' | 'route'> & { name: RouteName; route: string };
 
 function stop<N extends RouteName>(name: N, values: Parameters<(typeof Routes)[N]['to']>[0], extra: Omit<Stop, 'name' | 'route'> = {}): Stop {
   const to = Routes[name].to as (values: unknown) => string;
-  return { name, route: to(values), ...(notBuiltYet.has(name) ? { expect: 'not-found' } : {}), ...extra };
+  return { name, route: to(values), ...extra };
 }
 
 /** Every route, by area; each area walks as one test per appearance, the areas in parallel workers. */
