@@ -22,8 +22,9 @@ let session: VozaderureDivivAgentSessionNotifier;
 let fetches: number;
 let store: AgentHistoryStore;
 
-/** A start of the app over a fresh file. */
+/** A start of the app over a fresh file, or over the file the last start stored. */
 async function start(files = memoryFileStore()) {
+  await DatabaseInitializer.flush();
   DatabaseInitializer.resetForTests();
   DatabaseInitializer.setEngine(nodeSqlEngine(files));
   await SQLite.initialize();
