@@ -31,7 +31,7 @@ export async function main(): Promise<void> {
   // The first screens' code arrives during the start delay, so that each shows at once.
   prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
   // So is the browser's database engine: the open after the delay finds it compiled.
-  DatabaseInitializer.preload();
+  void DatabaseInitializer.preload();
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.

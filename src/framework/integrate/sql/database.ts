@@ -153,13 +153,15 @@ export const DatabaseInitializer = {
   /**
    * In the browser, starts fetching and compiling the WebAssembly engine, so that the first open
    * finds it ready; a failure here is left to that open, which tries again. Phones (native SQLite)
-   * and Node load nothing ahead.
+   * and Node load nothing ahead. Resolves when the engine is ready or its load failed; never fails.
    */
-  preload(): void {
+  async preload(): Promise<void> {
     if (!inBrowser()) return;
-    theEngine().then((loaded) => loaded.warmUp?.()).catch((error: unknown) => {
+    try {
+      await (await theEngine()).warmUp?.();
+    } catch (error) {
       Log.warn(`database: the engine did not load ahead of the first open: ${(error as Error).message}`);
-    });
+    }
   },
 
   /** Resolves once every change made so far is stored in the platform's file (nothing to do when none is open). */

@@ -4,6 +4,8 @@ import { runTransaction, type Row, type SqlConnection, type SqlEngine, type SqlE
 
 /** Keeps a database file's bytes between starts; the browser's is IndexedDB. */
 export interface FileStore {
+  /** Opens the store ahead of the first load (the browser's IndexedDB takes a while to open). */
+  prepare?(): Promise<void>;
   load(fileName: string): Promise<Uint8Array | null>;
   save(fileName: string, bytes: Uint8Array): Promise<void>;
 }
@@ -101,7 +103,7 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore):
   };
   return {
     async warmUp() {
-      await loaded();
+      await Promise.all([loaded(), store.prepare?.()]);
     },
     async open(fileName) {
       const SQL = await loaded();

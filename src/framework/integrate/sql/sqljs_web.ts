@@ -18,9 +18,15 @@ function openStore(): Promise<IDBDatabase> {
 /** The database files of the browser, one IndexedDB record per file name. */
 export function indexedDbFileStore(): FileStore {
   let opened: Promise<IDBDatabase> | undefined;
+  const database = () => {
+    opened ??= openStore().catch((error: unknown) => {
+      opened = undefined;
+      throw error;
+    });
+    return opened;
+  };
   const inStore = async <T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
-    opened ??= openStore();
-    const db = await opened;
+    const db = await database();
     return new Promise<T>((resolve, reject) => {
       const transaction = db.transaction(storeName, mode);
       const request = work(transaction.objectStore(storeName));
@@ -30,6 +36,9 @@ export function indexedDbFileStore(): FileStore {
     });
   };
   return {
+    async prepare() {
+      await database();
+    },
     async load(fileName) {
       const value = await inStore<unknown>('readonly', (store) => store.get(fileName));
       return value instanceof Uint8Array ? value : value instanceof ArrayBuffer ? new Uint8Array(value) : null;
