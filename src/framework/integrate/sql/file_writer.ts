@@ -19,8 +19,6 @@ export class FileWriter {
     /** The file's bytes now, or undefined while they cannot be taken (a transaction is open). */
     private readonly snapshot: () => Uint8Array | undefined,
     private readonly save: (bytes: Uint8Array) => Promise<void>,
-    /** How long a change waits for more changes before its save starts. */
-    private readonly delayMs = 0,
   ) {}
 
   /** The file changed: save it soon. */
@@ -35,18 +33,26 @@ export class FileWriter {
     if (this.dirty) this.schedule();
   }
 
-  /** Saves every change made so far; resolves when they are stored or their save failed (logged). */
+  /**
+   * Saves every change made so far; resolves when they are stored or their save failed (logged).
+   * The changes of a transaction still open are saved after its commit.
+   */
   async flush(): Promise<void> {
     if (this.saving) await this.saving;
     if (this.dirty) await this.write();
   }
 
+  /** After the running task: the changes its caller makes in a row go into one snapshot. */
   private schedule(): void {
     if (this.timer !== undefined || this.saving) return;
     this.timer = setTimeout(() => {
       this.timer = undefined;
       void this.write();
-    }, this.delayMs);
+    }, 0);
+  }
+
+  private failed(what: string, error: unknown): void {
+    Log.error(`database: ${what} ${this.fileName} failed, tried again at the next change: ${error instanceof Error ? error.message : String(error)}`);
   }
 
   private write(): Promise<void> {
@@ -55,13 +61,18 @@ export class FileWriter {
       clearTimeout(this.timer);
       this.timer = undefined;
     }
-    const bytes = this.dirty ? this.snapshot() : undefined;
+    let bytes: Uint8Array | undefined;
+    try {
+      bytes = this.dirty ? this.snapshot() : undefined;
+    } catch (error) {
+      this.failed('taking a snapshot of', error);
+    }
     if (!bytes) return Promise.resolve();
     this.dirty = false;
     const saving = this.save(bytes).catch((error: unknown) => {
       // Kept dirty, but not tried again at once: a store that refuses now would be asked in a loop.
       this.dirty = true;
-      Log.error(`database: storing ${this.fileName} failed, tried again at the next change: ${error instanceof Error ? error.message : String(error)}`);
+      this.failed('storing', error);
     }).finally(() => {
       this.saving = undefined;
       if (this.again) {
