@@ -6,7 +6,7 @@ import { readdirSync } from 'node:fs';
 const smoke = process.argv.includes('--smoke');
 // Arguments of a short run, per benchmark; the others run with their own defaults.
 const smokeArgs = {
-  'database_ops.ts': ['50'],
+  'database_ops.ts': ['1', '--writes', '5'],
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
   'https_overhead.ts': ['50'],
   'model_read.ts': ['3'],

@@ -10,12 +10,16 @@ import { build } from 'vite';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-/** The app at `--dist <folder>`, or built into a temporary folder first. */
-export async function builtApp(args: readonly string[], label: string, mode?: 'gallery'): Promise<string> {
+/**
+ * The app at `--dist <folder>`, or built into a temporary folder first; `pages` (HTML files of the
+ * tree) are built beside the app, with its content security policy, at their own paths.
+ */
+export async function builtApp(args: readonly string[], label: string, mode?: 'gallery', pages: readonly string[] = []): Promise<string> {
   const distFlag = args.indexOf('--dist');
   if (distFlag >= 0) return args[distFlag + 1];
   const outDir = mkdtempSync(join(tmpdir(), `${label}-bench-`));
-  await build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const input = pages.length === 0 ? undefined : [join(root, 'index.html'), ...pages.map((page) => join(root, page))];
+  await build({ root, mode, logLevel: 'warn', build: { outDir, emptyOutDir: true, rollupOptions: input ? { input } : undefined } });
   return outDir;
 }
 

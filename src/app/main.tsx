@@ -3,6 +3,7 @@ import { Inlets, Middleware } from '#/framework/core/application';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
+import { DatabaseInitializer } from '#/framework/integrate/sql/database';
 import { Log } from '#/framework/toolkit/log';
 import { __export_initialize, prefetchScreens } from './router/routes';
 import { PrivateServices } from './services/private_services';
@@ -29,6 +30,8 @@ export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
   // The first screens' code arrives during the start delay, so that each shows at once.
   prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+  // So is the browser's database engine: the open after the delay finds it compiled.
+  void DatabaseInitializer.preload();
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.

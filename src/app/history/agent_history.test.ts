@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '#/framework/core/build_context';
 import { Database, DatabaseInitializer } from '#/framework/integrate/sql/database';
-import { memoryFileStore } from '#/framework/integrate/sql/sqljs_engine';
+import { memoryFileStore, type FileStore } from '#/framework/integrate/sql/sqljs_engine';
 import { nodeSqlEngine } from '#/framework/integrate/sql/sqljs_node';
 import {
   VozaderureDivivAgentSessionNotifier,
@@ -22,8 +22,9 @@ let session: VozaderureDivivAgentSessionNotifier;
 let fetches: number;
 let store: AgentHistoryStore;
 
-/** A start of the app over a fresh file. */
-async function start(files = memoryFileStore()) {
+/** A start of the app over a fresh file, or over the file the last start stored. */
+async function start(files: FileStore = memoryFileStore()) {
+  await DatabaseInitializer.flush();
   DatabaseInitializer.resetForTests();
   DatabaseInitializer.setEngine(nodeSqlEngine(files));
   await SQLite.initialize();
@@ -126,6 +127,24 @@ describe('browsing history', () => {
     at('2025-03-10T09:00:00');
     await store.pruneVisits(rootContext);
     expect((await rows('AgentProductHistory')).map((row) => [row.AgentId, row.IssueDate])).toEqual([[8, '2024-12-01'], [7, '2024-12-11']]);
+  });
+
+  it('prunes without waiting for the file to be stored: the console\'s parameters request is not held up', async () => {
+    at('2024-12-01T12:00:00');
+    await visit(1);
+    const stores: (() => void)[] = [];
+    const memory = memoryFileStore();
+    // A store that takes its time (a busy IndexedDB): no save completes during the test.
+    await start({ load: memory.load, save: () => new Promise<void>((resolve) => stores.push(resolve)) });
+    await visit(2);
+    at('2025-03-10T09:00:00');
+    let answered = false;
+    const pruning = store.pruneVisits(rootContext).then(() => { answered = true; });
+    await Promise.race([pruning, new Promise((resolve) => setTimeout(resolve, 200))]);
+    expect(answered).toBe(true);
+    expect(await rows('AgentProductHistory')).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(stores.length).toBeGreaterThan(0);
   });
 
   it('pages newest first, page 0 as page 1, narrowed by the filters above 0', async () => {

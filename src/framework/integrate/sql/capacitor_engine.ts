@@ -18,6 +18,9 @@ class NativeConnection implements SqlConnection {
     return ((await this.db.query(sql, [...args])).values ?? []) as Row[];
   }
 
+  /** The plugin writes the file as each statement completes. */
+  async flush(): Promise<void> {}
+
   transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
     return runTransaction(this, {
       begin: async () => { await this.db.beginTransaction(); },

@@ -19,10 +19,14 @@ export interface SqlExecutor {
 export interface SqlConnection extends SqlExecutor {
   /** Runs `action` in one transaction: committed when it completes, rolled back when it fails. */
   transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T>;
+  /** Resolves once every change made so far is stored (a binding that stores as it goes has nothing to do). */
+  flush(): Promise<void>;
 }
 
 /** A SQLite binding: the native plugin on phones, WebAssembly SQLite in browsers and in Node. */
 export interface SqlEngine {
+  /** Loads what the binding needs before the first open, so that the open finds it ready. */
+  warmUp?(): Promise<void>;
   open(fileName: string): Promise<SqlConnection>;
 }
 
@@ -79,5 +83,6 @@ export function serialized(inner: SqlConnection): SqlConnection {
     run: (sql, args) => enqueue(() => inner.run(sql, args)),
     query: (sql, args) => enqueue(() => inner.query(sql, args)),
     transaction: (action) => enqueue(() => inner.transaction(action)),
+    flush: () => inner.flush(),
   };
 }

@@ -16,8 +16,9 @@ function options(version: number, onCreate = vi.fn(), onUpgrade = vi.fn()) {
   return { onCreate, onUpgrade, settings: new ConnectionOptions('com.wemdra3.tavrel.db', version, onCreate, onUpgrade) };
 }
 
-/** A start of the app: fresh options and connection over the same file store. */
-function start(store: ReturnType<typeof memoryFileStore>, version = 901000000) {
+/** A start of the app: the last one's file stored, fresh options and connection over the same file store. */
+async function start(store: ReturnType<typeof memoryFileStore>, version = 901000000) {
+  await DatabaseInitializer.flush();
   DatabaseInitializer.resetForTests();
   DatabaseInitializer.setEngine(nodeSqlEngine(store));
   const started = options(version);
@@ -36,7 +37,7 @@ describe('DatabaseInitializer', () => {
   });
 
   it('creates a new file once, keeps its version, and upgrades only a lower one', async () => {
-    const first = start(store);
+    const first = await start(store);
     const [a, b] = await Promise.all([DatabaseInitializer.database(), DatabaseInitializer.database()]);
     expect(a).toBe(b);
     expect(first.onCreate).toHaveBeenCalledTimes(1);
@@ -44,13 +45,13 @@ describe('DatabaseInitializer', () => {
     expect(first.onUpgrade).not.toHaveBeenCalled();
     await Database.naive((db) => db.insert('AgentKeywordHistory', { Keyword: '手镯', Times: 1 }));
 
-    const second = start(store);
+    const second = await start(store);
     await DatabaseInitializer.database();
     expect(second.onCreate).not.toHaveBeenCalled();
     expect(second.onUpgrade).not.toHaveBeenCalled();
     expect(await Database.naive((db) => db.get('AgentKeywordHistory', 'Keyword = ?', ['手镯']))).toEqual({ Keyword: '手镯', Times: 1 });
 
-    const third = start(store, 901000100);
+    const third = await start(store, 901000100);
     await DatabaseInitializer.database();
     expect(third.onCreate).not.toHaveBeenCalled();
     expect(third.onUpgrade).toHaveBeenCalledWith(expect.any(Database), 901000000, 901000100);
@@ -66,14 +67,14 @@ describe('DatabaseInitializer', () => {
     });
     DatabaseInitializer.options = new ConnectionOptions('x.db', 1, onCreate, vi.fn());
     await expect(DatabaseInitializer.database()).rejects.toThrow('disk full');
-    const retry = start(store, 1);
+    const retry = await start(store, 1);
     await DatabaseInitializer.database();
     expect(retry.onCreate).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('Database operations', () => {
-  beforeEach(() => { start(memoryFileStore()); });
+  beforeEach(() => start(memoryFileStore()));
   afterEach(() => DatabaseInitializer.resetForTests());
 
   it('inserts, gets, updates and deletes with bound values', async () => {

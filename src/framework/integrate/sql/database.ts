@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NotInitializedError } from '#/framework/toolkit/errors';
+import { Log } from '#/framework/toolkit/log';
 import { serialized, type Row, type SqlConnection, type SqlEngine, type SqlExecutor, type SqlValue } from './connection';
 
 export type { Row, SqlValue };
@@ -85,13 +86,29 @@ export class Database {
 
 let options: ConnectionOptions | undefined;
 let engine: SqlEngine | undefined;
+let loadingEngine: Promise<SqlEngine> | undefined;
 let opening: Promise<SqlConnection> | undefined;
+
+const inBrowser = () => !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined' && typeof window !== 'undefined';
 
 /** Phones use the native plugin, browsers WebAssembly SQLite kept in IndexedDB, Node the same in memory. */
 async function defaultEngine(): Promise<SqlEngine> {
   if (Capacitor.isNativePlatform()) return (await import('./capacitor_engine')).capacitorSqlEngine();
-  if (typeof indexedDB !== 'undefined' && typeof window !== 'undefined') return (await import('./sqljs_web')).webSqlEngine();
+  if (inBrowser()) return (await import('./sqljs_web')).webSqlEngine();
   return (await import('./sqljs_node')).nodeSqlEngine();
+}
+
+/** The chosen engine, or the platform's, loaded once (again after a failed load). */
+function theEngine(): Promise<SqlEngine> {
+  if (engine) return Promise.resolve(engine);
+  loadingEngine ??= defaultEngine().then((loaded) => {
+    engine ??= loaded;
+    return engine;
+  }, (error: unknown) => {
+    loadingEngine = undefined;
+    throw error;
+  });
+  return loadingEngine;
 }
 
 async function readVersion(connection: SqlConnection): Promise<number> {
@@ -101,8 +118,7 @@ async function readVersion(connection: SqlConnection): Promise<number> {
 
 async function open(settings: ConnectionOptions): Promise<SqlConnection> {
   if (!Number.isSafeInteger(settings.version) || settings.version < 1) throw new Error(`database version ${settings.version} is not a positive integer`);
-  engine ??= await defaultEngine();
-  const connection = serialized(await engine.open(settings.fileName));
+  const connection = serialized(await (await theEngine()).open(settings.fileName));
   const stored = await readVersion(connection);
   if (stored === settings.version) return connection;
   // Schema work and the new version land together or not at all.
@@ -134,9 +150,37 @@ export const DatabaseInitializer = {
     return opening;
   },
 
+  /**
+   * In the browser, starts fetching and compiling the WebAssembly engine, so that the first open
+   * finds it ready; a failure here is left to that open, which tries again. Phones (native SQLite)
+   * and Node load nothing ahead. Resolves when the engine is ready or its load failed; never fails.
+   */
+  async preload(): Promise<void> {
+    if (!inBrowser()) return;
+    try {
+      await (await theEngine()).warmUp?.();
+    } catch (error) {
+      Log.warn(`database: the engine did not load ahead of the first open: ${(error as Error).message}`);
+    }
+  },
+
+  /** Resolves once every change made so far is stored in the platform's file (nothing to do when none is open). */
+  async flush(): Promise<void> {
+    const pending = opening;
+    if (!pending) return;
+    let connection: SqlConnection;
+    try {
+      connection = await pending;
+    } catch {
+      return;
+    }
+    await connection.flush();
+  },
+
   /** Tests and tools choose the SQLite binding. */
   setEngine(next: SqlEngine): void {
     engine = next;
+    loadingEngine = undefined;
     opening = undefined;
   },
 

@@ -1,8 +1,11 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
+import { FileWriter } from './file_writer';
 import { runTransaction, type Row, type SqlConnection, type SqlEngine, type SqlExecutor, type SqlResult, type SqlValue } from './connection';
 
 /** Keeps a database file's bytes between starts; the browser's is IndexedDB. */
 export interface FileStore {
+  /** Opens the store ahead of the first load (the browser's IndexedDB takes a while to open). */
+  prepare?(): Promise<void>;
   load(fileName: string): Promise<Uint8Array | null>;
   save(fileName: string, bytes: Uint8Array): Promise<void>;
 }
@@ -18,10 +21,13 @@ export function memoryFileStore(): FileStore & { files: Map<string, Uint8Array> 
 }
 
 class SqlJsConnection implements SqlConnection {
-  private saving: Promise<void> = Promise.resolve();
   private inTransaction = false;
+  // sql.js takes a snapshot by closing and reopening its file, which would end an open transaction.
+  private readonly writer: FileWriter;
 
-  constructor(private readonly db: SqlJsDatabase, private readonly fileName: string, private readonly store: FileStore) {}
+  constructor(private readonly db: SqlJsDatabase, fileName: string, store: FileStore) {
+    this.writer = new FileWriter(fileName, () => (this.inTransaction ? undefined : this.db.export()), (bytes) => store.save(fileName, bytes));
+  }
 
   private statement: SqlExecutor = {
     run: async (sql, args = []) => {
@@ -43,17 +49,15 @@ class SqlJsConnection implements SqlConnection {
     },
   };
 
-  /** The file is written after every write outside a transaction and after every commit. */
-  private persist(): Promise<void> {
-    const bytes = this.db.export();
-    this.saving = this.saving.then(() => this.store.save(this.fileName, bytes));
-    return this.saving;
-  }
-
+  /** The file is stored after every write outside a transaction and after every commit, behind the caller. */
   async run(sql: string, args?: readonly SqlValue[]): Promise<SqlResult> {
     const result = await this.statement.run(sql, args);
-    if (!this.inTransaction) await this.persist();
+    if (!this.inTransaction) this.writer.changed();
     return result;
+  }
+
+  flush(): Promise<void> {
+    return this.writer.flush();
   }
 
   query(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
@@ -69,7 +73,7 @@ class SqlJsConnection implements SqlConnection {
       commit: async () => {
         this.db.run('COMMIT');
         this.inTransaction = false;
-        await this.persist();
+        this.writer.changed();
       },
       rollback: async () => {
         this.inTransaction = false;
@@ -78,18 +82,31 @@ class SqlJsConnection implements SqlConnection {
         } catch {
           // SQLite already rolled back (ROLLBACK conflict rule); nothing is left open.
         }
+        this.writer.resume();
       },
     }, action);
   }
 }
 
-/** WebAssembly SQLite: the whole file in memory, written to `store` after each write. */
+/**
+ * WebAssembly SQLite: the whole file in memory, stored to `store` after the writes. The engine is
+ * loaded once, by `warmUp` or by the first `open`; a load that failed is tried again.
+ */
 export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore): SqlEngine {
   let module: Promise<SqlJsStatic> | undefined;
+  const loaded = () => {
+    module ??= load().catch((error: unknown) => {
+      module = undefined;
+      throw error;
+    });
+    return module;
+  };
   return {
+    async warmUp() {
+      await Promise.all([loaded(), store.prepare?.()]);
+    },
     async open(fileName) {
-      module ??= load();
-      const SQL = await module;
+      const SQL = await loaded();
       const bytes = await store.load(fileName);
       return new SqlJsConnection(new SQL.Database(bytes), fileName, store);
     },
