@@ -60,6 +60,13 @@ export function register(area: Area): void {
     return ok(null, '感谢您的反馈');
   });
 
+  // Tests put adverts of their own in place of all of them, without a reset (which would end the sessions).
+  area.control('operate/adverts', (body) => {
+    const list = adverts();
+    list.splice(0, list.length, ...rows(Array.isArray(body.Adverts) ? (body.Adverts as Advert[]) : []));
+    return { Adverts: list.length };
+  });
+
   // Tests read what the advices carried.
   area.control('operate/advises', () => ({ Advises: advises() }));
 

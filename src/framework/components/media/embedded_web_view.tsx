@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Browser } from '@capacitor/browser';
 import { fetchAssetReader } from '#/framework/toolkit/configs';
+import { openInSystemBrowser } from '#/framework/integrate/platform/system_browser';
 import { Log } from '#/framework/toolkit/log';
 import { assetUrl } from './asset_url';
 import { kLinkMessage, kLinkWatcherScript } from './embedded_web_view_script';
@@ -98,7 +98,7 @@ function AssetWebView({ path }: { path: string }) {
         return;
       }
       if (target.kind === 'asset') setAddress(target.url);
-      else void Browser.open({ url: target.url }).catch((error: unknown) => Log.error(`web view: ${(error as Error).message}`));
+      else void openInSystemBrowser(target.url).catch((error: unknown) => Log.error(`web view: ${(error as Error).message}`));
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);

@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
 import Markdown, { type Components, type Options } from 'react-markdown';
-import { Browser } from '@capacitor/browser';
 import { Themes, type ThemeSource } from '#/framework/core/theme';
+import { openInSystemBrowser } from '#/framework/integrate/platform/system_browser';
 import { Log } from '#/framework/toolkit/log';
 
 /** Only web addresses are kept for links and images; anything else (javascript:, data:, relative) is dropped. */
@@ -49,7 +49,7 @@ function components(sheet: Sheet): Components {
           onClick={(event) => {
             // Out of the app: the system browser, not this page.
             event.preventDefault();
-            void Browser.open({ url }).catch((error: unknown) => Log.error(`markdown link: ${(error as Error).message}`));
+            void openInSystemBrowser(url).catch((error: unknown) => Log.error(`markdown link: ${(error as Error).message}`));
           }}
         >
           {children}
