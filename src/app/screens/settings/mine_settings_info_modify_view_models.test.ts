@@ -151,6 +151,20 @@ describe('the alias form', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it('sends one change and closes once however often "保存" is tapped while it is in flight', async () => {
+    holdSession();
+    let release!: (answer: unknown) => void;
+    service.answers.set(alias, () => new Promise((resolve) => (release = resolve as never)));
+    const { vm, pop } = startModel(MineSettingsInfoModifyAliasViewModel);
+    vm.onChangeAlias('金满堂');
+    const taps = Array.from({ length: 5 }, () => vm.onSubmit());
+    release(correct());
+    await Promise.all(taps);
+    expect(service.paths().filter((path) => path === alias)).toHaveLength(1);
+    expect(messengerLog).toEqual(['更改昵称成功.']);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses an alias of blanks and cuts input at 50 characters', async () => {
     holdSession();
     const { vm } = startModel(MineSettingsInfoModifyAliasViewModel);
