@@ -29,6 +29,11 @@ interface TapRow {
   ask?: string;
   /** The one toast the agent sees after the answer. */
   toast?: string;
+  /**
+   * What follows the first burst, for a button that opens a sheet first: the steps of the agent to
+   * the call, with `burst` for the taps that must stay one.
+   */
+  then?(app: RapidTapsPage, burst: (button: Locator) => Promise<void>): Promise<void>;
   /** How many calls the taps add up to (one unless said). */
   calls?: number;
   /** Anything else the result shows (a screen left, a mark changed). */
@@ -42,11 +47,7 @@ const rows: TapRow[] = [
   {
     name: 'in-stock sheet "加入购物车"',
     open: async (app) => {
-      await app.testId('gallery-link-repick_sheets').click();
-      await app.page.locator('[data-testid="gallery-repick-sheets"][data-loaded="true"]').waitFor();
-      await app.testId('repick-gallery-instock-product').fill('1014');
-      await app.testId('repick-gallery-instock-product_detail_view').click();
-      await app.page.locator('[data-testid="cart-instock-repick-sheet"][data-loading="false"]').waitFor();
+      await openSheet(app, 'instock', 1014, 'product_detail_view');
       await app.page.locator('[data-testid="instock-goods-G101401"][role="button"]').click();
     },
     button: (app) => app.testId('instock-add-to-cart'),
@@ -60,11 +61,7 @@ const rows: TapRow[] = [
   {
     name: 'pre-order sheet "加入购物车"',
     open: async (app) => {
-      await app.testId('gallery-link-repick_sheets').click();
-      await app.page.locator('[data-testid="gallery-repick-sheets"][data-loaded="true"]').waitFor();
-      await app.testId('repick-gallery-predate-product').fill('1004');
-      await app.testId('repick-gallery-predate-product_detail_view').click();
-      await app.page.locator('[data-testid="cart-predate-repick-sheet"][data-loading="false"]').waitFor();
+      await openSheet(app, 'predate', 1004, 'product_detail_view');
       await app.testId('predate-weight-40000').click();
       await app.testId('predate-chip-颜色-宝石蓝').click();
     },
@@ -75,6 +72,28 @@ const rows: TapRow[] = [
       await expect(app.testId('cart-predate-repick-sheet')).toHaveCount(0);
       await expect(app.testId('repick-gallery-result')).toHaveText('结果: true');
     },
+  },
+  {
+    name: 'in-stock sheet "确定" of a cart line',
+    open: async (app) => {
+      await openSheet(app, 'instock', 1003, 'shopping_cart_view');
+      await app.page.locator('[data-testid="instock-goods-G100303"][role="button"]').click();
+    },
+    button: (app) => app.testId('instock-confirm'),
+    path: '/shop/shop_sell_cart/RepickByInstock',
+    toast: '选择规格成功.',
+    done: async (app) => { await expect(app.testId('repick-gallery-result')).toHaveText('结果: true'); },
+  },
+  {
+    name: 'pre-order sheet "确定" of a cart line',
+    open: async (app) => {
+      await openSheet(app, 'predate', 1004, 'shopping_cart_view');
+      await app.testId('predate-chip-款式-耳钉').click();
+    },
+    button: (app) => app.testId('predate-confirm'),
+    path: '/shop/shop_sell_cart/RepickByPredate',
+    toast: '选择规格成功.',
+    done: async (app) => { await expect(app.testId('repick-gallery-result')).toHaveText('结果: true'); },
   },
   // The cart.
   {
@@ -413,6 +432,86 @@ const rows: TapRow[] = [
     path: '/agent/agent_favor/Delete',
     done: async (app) => { await expect(top(app, 'mine-favor-row').first().getByTestId('mine-favor-cancel')).toHaveText('已取消'); },
   },
+  {
+    name: 'profile avatar',
+    open: async (app) => {
+      await app.push(Routes.mineSettingsInfoModifyIndexView.to({}), 'mine-settings-info-modify-index-view');
+    },
+    button: (app) => top(app, 'info-avatar'),
+    then: async (app, burst) => {
+      await pickPhotoOnce(app, 'e2e/media/bangle.png');
+      await rowAgainOpensNothing(app, burst, '/agent/agent_basic/ModifyAvatar', top(app, 'info-avatar'));
+    },
+    path: '/agent/agent_basic/ModifyAvatar',
+    toast: '更改头像成功.',
+    done: async (app) => { await expect(top(app, 'info-avatar-image')).toHaveAttribute('data-src', /\/distribute\/agent\//); },
+  },
+  {
+    name: 'profile gender',
+    open: async (app) => {
+      await app.push(Routes.mineSettingsInfoModifyIndexView.to({}), 'mine-settings-info-modify-index-view');
+    },
+    button: (app) => top(app, 'info-gender'),
+    then: async (app, burst) => {
+      await chooseOnce(app, burst, 'e-list-item-1');
+      await rowAgainOpensNothing(app, burst, '/agent/agent_basic/ModifyGender', top(app, 'info-gender'));
+    },
+    path: '/agent/agent_basic/ModifyGender',
+    toast: '更改性别成功.',
+    done: async (app) => { await expect(top(app, 'info-gender-value')).toHaveText('男士'); },
+  },
+  {
+    name: 'product detail advise sheet "提交"',
+    open: async (app) => {
+      await app.push(Routes.productDetailView.to({ productId: 1001, from: '' }), 'product-detail-view');
+      await top(app, 'product-detail-advise').click();
+      await app.testId('advise-sheet').getByTestId('advise-content').fill('希望增加 52 圈口');
+    },
+    button: (app) => app.testId('advise-sheet').getByTestId('advise-submit'),
+    path: '/operate/operate_advise/Create',
+    toast: '感谢您的建议反馈.',
+    done: async (app) => { await expect(app.testId('advise-sheet')).toHaveCount(0); },
+  },
+  {
+    name: 'certification by documents "提交"',
+    agent: kVisitor,
+    open: async (app) => {
+      await app.push(Routes.mineSettingsCertSubmitNormalView.to({ submitType: 3 }), 'mine-settings-cert-submit-normal-view');
+      for (const slot of ['Card1', 'Card2']) {
+        await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
+        await top(app, `cert-slot-${slot}-add`).click();
+        await app.pickPhoto(() => app.testId('e-list-item-1').click(), 'local-service/seed/images/id_card.png');
+        await expect(top(app, `cert-slot-${slot}`)).toHaveAttribute('data-path', /^\/distribute\/agent_cert\/.+/);
+      }
+      await top(app, 'cert-card-name').fill('李新客');
+      await top(app, 'cert-card-identity').fill('440305199505051234');
+      await top(app, 'cert-card-expire').fill('2020.05.05-2040.05.05');
+    },
+    button: (app) => top(app, 'cert-submit'),
+    path: '/agent/agent_cert_order/SubmitByPersonal',
+    toast: '提交认证资料成功.',
+    done: async (app) => { await expect(top(app, 'general-console-view')).toBeVisible(); },
+  },
+  {
+    name: 'elite application "提交登记"',
+    open: async (app) => {
+      await app.push(Routes.mineEliteSignSubmitView.to({}), 'mine-elite-sign-submit-view');
+      for (const [row, item] of [['sign-reason-type', 'e-list-item-3'], ['sign-resource-type', 'e-list-item-9']]) {
+        await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
+        await top(app, row).click();
+        await app.testId(item).click();
+      }
+      await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
+      await top(app, 'sign-bankName').fill('工商银行');
+      await top(app, 'sign-bankCode').fill('6222 0000 1111');
+      await top(app, 'sign-accountName').fill('金小满');
+      await top(app, 'sign-agree').click();
+    },
+    button: (app) => top(app, 'sign-submit'),
+    path: '/agent/agent_elite_order/Create',
+    toast: '提交登记成功.',
+    done: async (app) => { await expect(top(app, 'general-console-view')).toHaveAttribute('data-index', '3'); },
+  },
   // Settings that write to the service.
   {
     name: 'feedback "提交"',
@@ -476,6 +575,38 @@ const rows: TapRow[] = [
   },
 ];
 
+/** A repick sheet of a product, opened from the gallery's page of them as the screen `from` opens it. */
+async function openSheet(app: RapidTapsPage, kind: 'instock' | 'predate', productId: number, from: string) {
+  await app.testId('gallery-link-repick_sheets').click();
+  await app.page.locator('[data-testid="gallery-repick-sheets"][data-loaded="true"]').waitFor();
+  await app.testId(`repick-gallery-${kind}-product`).fill(String(productId));
+  await app.testId(`repick-gallery-${kind}-${from}`).click();
+  await app.page.locator(`[data-testid="cart-${kind}-repick-sheet"][data-loading="false"]`).waitFor();
+}
+
+/** A sheet of choices opens once however often its row was tapped; the choice is tapped in a burst too. */
+async function chooseOnce(app: RapidTapsPage, burst: (button: Locator) => Promise<void>, item: string) {
+  await expect(app.testId('e-list-sheet-content')).toHaveCount(1);
+  await burst(app.testId(item));
+  await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
+}
+
+/** The row again while its call is held: no sheet opens (nothing could be sent twice). */
+async function rowAgainOpensNothing(app: RapidTapsPage, burst: (button: Locator) => Promise<void>, path: string, row: Locator) {
+  await expect.poll(async () => (await app.calls())[path] ?? 0).toBe(1);
+  await burst(row);
+  await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
+}
+
+/** Picks one of the sheet's photo entries as a person does (a file chooser needs a real tap). */
+async function pickPhotoOnce(app: RapidTapsPage, file: string) {
+  await expect(app.testId('e-list-sheet-content')).toHaveCount(1);
+  const choosers: unknown[] = [];
+  app.page.on('filechooser', (chooser) => choosers.push(chooser));
+  await app.pickPhoto(() => app.testId('e-list-item-1').click(), file);
+  expect(choosers).toHaveLength(1);
+}
+
 /** The region sheet's way to 广东省 / 深圳市 / 南山区. */
 async function chooseNanshan(app: RapidTapsPage) {
   const sheet = app.testId('region-sheet');
@@ -496,7 +627,9 @@ test.describe('a button tapped a thousand times while its call is in flight send
       const bursts: BurstReport[] = [];
       const button = row.button(app);
 
-      bursts.push(await app.burst(button, kTaps));
+      const burst = async (target: Locator) => { bursts.push(await app.burst(target, kTaps)); };
+      await burst(button);
+      await row.then?.(app, burst);
       if (row.ask) {
         // However many taps reached it, the question is asked once, and its "确认" sends once.
         await expect(app.dialogs).toHaveCount(1);

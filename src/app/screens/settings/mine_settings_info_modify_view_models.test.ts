@@ -99,6 +99,24 @@ describe('the avatar', () => {
     await Promise.all([vm.onModifyAvatar(), vm.onModifyAvatar()]);
     expect(pick).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the avatar', avatar, (vm: MineSettingsInfoModifyIndexViewModel) => vm.onModifyAvatar()],
+    ['the gender', gender, (vm: MineSettingsInfoModifyIndexViewModel) => vm.onModifyGender()],
+  ])('taps on either row while a change of %s is sent open no sheet and send nothing', async (_name, path, tap) => {
+    holdSession();
+    let release!: (answer: unknown) => void;
+    service.answers.set(path, () => new Promise((resolve) => (release = resolve as never)));
+    const { vm } = startModel(MineSettingsInfoModifyIndexViewModel);
+    const first = tap(vm);
+    await vi.waitFor(() => expect(service.paths()).toContain(path));
+    await Promise.all([vm.onModifyAvatar(), vm.onModifyGender(), tap(vm)]);
+    release(correct());
+    await first;
+    expect(pick.mock.calls.length + sheet.show.mock.calls.length).toBe(1);
+    expect(service.paths().filter((sent) => sent === path)).toHaveLength(1);
+    expect(vm.state.isBusy).toBe(false);
+  });
 });
 
 describe('the gender', () => {
