@@ -56,6 +56,23 @@ describe('local service kernel', () => {
     expect(body.Message).toMatch(message);
   });
 
+  it('counts the calls per path since reset, delayed and faulted calls too', async () => {
+    await control('fault', { path: '/probe/probe/Count', delayMs: 50, times: 1 });
+    await control('fault', { path: '/probe/probe/Refuse', drop: true, times: 1 });
+    await Promise.all([
+      fetch(url('/probe/probe/Count'), { method: 'POST' }),
+      fetch(url('/probe/probe/Count?x=1'), { method: 'POST' }),
+      fetch(url('/probe/probe/Refuse'), { method: 'POST' }).catch(() => undefined),
+      fetch(url('/probe/probe/Echo'), { method: 'OPTIONS' }),
+    ]);
+    const counted = async (body: unknown = {}) => ((await (await control('calls', body)).json()) as { calls: Record<string, number> }).calls;
+    expect(await counted({ clear: true })).toEqual({ '/probe/probe/Count': 2, '/probe/probe/Refuse': 1 });
+    expect(await counted()).toEqual({});
+    await fetch(url('/probe/probe/Echo'));
+    await control('reset', {});
+    expect(await counted()).toEqual({});
+  });
+
   it('injects faults by path, a number of times', async () => {
     await control('fault', { path: '/probe/probe/Echo', command: 'UNSESSION', times: 1 });
     expect((await (await fetch(url('/probe/probe/Echo'))).json()).Command).toBe('UNSESSION');

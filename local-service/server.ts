@@ -58,6 +58,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   const seedOverrides = new Map<string, unknown>();
   const store = new Store(seedReader(seedOverrides));
   const faults = new Faults();
+  /** Calls per path (query left off) since the last reset, for tests that count what a screen sent. */
+  const calls = new Map<string, number>();
   let origin = '';
   let stamp = 0;
 
@@ -80,6 +82,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     reply.header('access-control-allow-headers', 'Access-Token, Last-Stamp, Content-Type, ExhibitorCode, DeviceId');
     reply.header('access-control-expose-headers', 'Last-Stamp');
     if (request.method === 'OPTIONS') return reply.status(204).send();
+    const path = request.url.split('?', 1)[0];
+    calls.set(path, (calls.get(path) ?? 0) + 1);
     if (await faults.apply(request, reply)) return reply;
   });
 
@@ -131,7 +135,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     if (seeds && typeof seeds === 'object') for (const [name, value] of Object.entries(seeds)) seedOverrides.set(name, value);
     store.reset();
     faults.clear();
+    calls.clear();
     return { reset: true };
+  });
+  // The calls counted so far; `{ "clear": true }` starts counting afresh (after them).
+  controls('calls', (body) => {
+    const counted = Object.fromEntries(calls);
+    if (body.clear === true) calls.clear();
+    return { calls: counted };
   });
   controls('fault', (body) => {
     faults.add(body as never);

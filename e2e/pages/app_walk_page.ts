@@ -1,6 +1,7 @@
-import { expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
+import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
+import { RequestsInFlight } from './requests_in_flight';
 
 export type Appearance = 'light' | 'dark';
 
@@ -48,16 +49,14 @@ const busySelector = [
  * and backed out of.
  */
 export class AppWalkPage extends AppPage {
-  private readonly pending = new Set<Request>();
+  private readonly requests: RequestsInFlight;
   private pageErrors: string[] = [];
   private consoleErrors: string[] = [];
 
   /** `shots`: the first part of the screenshots' names. */
   constructor(page: Page, readonly service: Service, private readonly shots = 'walk') {
     super(page);
-    page.on('request', (request) => this.pending.add(request));
-    page.on('requestfinished', (request) => this.pending.delete(request));
-    page.on('requestfailed', (request) => this.pending.delete(request));
+    this.requests = new RequestsInFlight(page);
     page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
     page.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'error') this.consoleErrors.push(`${message.text()} @ ${message.location().url}`);
@@ -90,7 +89,7 @@ export class AppWalkPage extends AppPage {
 
   /** Waits until no request of the page is in flight (the gold-price socket is no request). */
   async settled() {
-    await expect.poll(() => [...this.pending].map((request) => request.url()), { message: 'requests still in flight', timeout: 15_000 }).toEqual([]);
+    await this.requests.settled();
   }
 
   /** The waits still shown on the top page, each as its test id or tag and its place in the page. */

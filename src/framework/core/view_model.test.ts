@@ -60,6 +60,21 @@ describe('ViewModel', () => {
     expect(vm.state.count).toBe(2);
   });
 
+  it('runs one exclusive task per key at a time, after a failure again, and changes no state', async () => {
+    const vm = new DemoViewModel(screenContext());
+    let finish!: () => void;
+    const runs: string[] = [];
+    const first = vm.exclusive('favor', () => new Promise<string>((resolve) => { runs.push('favor'); finish = () => resolve('done'); }));
+    expect(await vm.exclusive('favor', async () => { runs.push('again'); return 'again'; })).toBeUndefined();
+    expect(await vm.exclusive('other', async () => { runs.push('other'); return 'other'; })).toBe('other');
+    expect(vm.state).toEqual({ count: 0, isLoading: false });
+    finish();
+    expect(await first).toBe('done');
+    await expect(vm.exclusive('favor', () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(await vm.exclusive('favor', async () => 'later')).toBe('later');
+    expect(runs).toEqual(['favor', 'other']);
+  });
+
   it('cancels its timers on dispose', () => {
     const vm = new DemoViewModel(screenContext());
     vm.start();

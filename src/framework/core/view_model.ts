@@ -57,6 +57,7 @@ export abstract class ViewModel<S extends object, V = unknown> {
   private readonly listeners = new Set<Listener>();
   private readonly disposers = new Set<() => void>();
   private readonly tickets = new Tickets();
+  private readonly running = new Set<string>();
   /** The screen's context, handed to endpoint functions and toasts; not mounted once disposed. */
   readonly context: ScreenContext<V>;
   readonly router: ScreenRouter;
@@ -117,6 +118,21 @@ export abstract class ViewModel<S extends object, V = unknown> {
       return await task();
     } finally {
       this.setState({ [flag]: false } as Partial<S>);
+    }
+  }
+
+  /**
+   * Runs `task` unless a task of the same key is still running, in which case it gives nothing:
+   * taps that come while the call of an earlier tap is in flight send nothing. Unlike `busy` it
+   * changes no state, for controls that show no busy look (toggles, ticks, text links).
+   */
+  async exclusive<T>(key: string, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await task();
+    } finally {
+      this.running.delete(key);
     }
   }
 

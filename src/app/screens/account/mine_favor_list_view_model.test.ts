@@ -121,6 +121,17 @@ describe('cancelling', () => {
     expect(vm.isCancelled(1001)).toBe(true);
   });
 
+  it('sends one cancellation however often the row is tapped while it is in flight', async () => {
+    const { vm } = startModel(MineFavorListViewModel, { tabIndex: 0, from: '' });
+    let release!: (answer: unknown) => void;
+    service.answers.set(paths.remove, () => new Promise((resolve) => (release = resolve as never)));
+    const taps = Array.from({ length: 5 }, () => vm.onDelete(1001));
+    release(correct());
+    await Promise.all(taps);
+    expect(service.paths().filter((path) => path === paths.remove)).toHaveLength(1);
+    expect(vm.isCancelled(1001)).toBe(true);
+  });
+
   it('opens a product, but not a deleted one', () => {
     const { vm, push } = startModel(MineFavorListViewModel, { tabIndex: 0, from: '' });
     vm.onDetail(record({ ProductId: 1001, IsDelete: 3 }));

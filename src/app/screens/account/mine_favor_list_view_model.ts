@@ -222,7 +222,9 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
     if (productId === null || productId === undefined) return;
     const tabIndex = this.state.tabIndex;
     if (tabIndex === 2 || this.isCancelled(productId)) return;
-    const done = await this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create({ favorType: tabIndex === 0 ? 1 : 3, productId }));
+    // Taps while the row's call is in flight send nothing.
+    const done = await this.exclusive(`delete-${tabIndex}-${productId}`, () =>
+      this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create({ favorType: tabIndex === 0 ? 1 : 3, productId })));
     if (!done) return;
     this.setState((state) => (tabIndex === 0
       ? { cancelledFavors: new Set([...state.cancelledFavors, productId]) }

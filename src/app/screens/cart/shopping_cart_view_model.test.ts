@@ -150,6 +150,26 @@ describe('ticks', () => {
     await vm.onCheck(false, 'P');
     expect(service.calls).toEqual([{ path: UPDATE, data: { CartItemId: 'P', Quantity: 0, IsCheck: 1 } }]);
   });
+
+  it('taps on a tick box or tick-all while its call and reload are under way send nothing; another box still goes', async () => {
+    const { vm } = await openCart();
+    const gate = held();
+    service.answers.set(UPDATE, gate.answer);
+    service.answers.set(CHECK_ALL, gate.answer);
+    service.calls.length = 0;
+    const taps = [
+      ...Array.from({ length: 1000 }, () => vm.onCheck(true, 'B')),
+      ...Array.from({ length: 1000 }, () => vm.onCheckAll(true)),
+      vm.onCheck(false, 'A'),
+    ];
+    gate.release(correct());
+    await Promise.all(taps);
+    expect(service.calls.filter((call) => call.path !== GETS)).toEqual([
+      { path: UPDATE, data: { CartItemId: 'B', Quantity: 0, IsCheck: 3 } },
+      { path: CHECK_ALL, data: { SellType: 1001, IsCheck: 3 } },
+      { path: UPDATE, data: { CartItemId: 'A', Quantity: 0, IsCheck: 1 } },
+    ]);
+  });
 });
 
 describe('quantities', () => {
@@ -177,6 +197,28 @@ describe('quantities', () => {
     expect(service.calls.filter((call) => call.path === UPDATE).map((call) => call.data?.Quantity)).toEqual([2, 3]);
     expect(rows[0].Quantity).toBe(3);
     expect(vm.state.instockItems?.[0].quantity).toBe(3);
+    expect(vm.state.busyLines).toEqual([]);
+  });
+
+  it('a thousand taps while a step is in flight go into one next step: "+" adds them all, "—" takes them off, stopping at 1', async () => {
+    const rows = serverCart([instock('G', { ProductType: 5, Quantity: 3 })]);
+    const { vm } = await openCart();
+    const update = service.answers.get(UPDATE)!;
+    const gate = held();
+    service.answers.set(UPDATE, async (data) => { await gate.answer(); return (update as (data: unknown) => HttpsResponse)(data); });
+    service.calls.length = 0;
+    const taps = Array.from({ length: 1000 }, () => vm.onAddOrSub(1001, 'G', true));
+    await settle();
+    gate.release(undefined);
+    await Promise.all(taps);
+    expect(service.calls.filter((call) => call.path === UPDATE).map((call) => call.data?.Quantity)).toEqual([4, 1003]);
+    expect(rows[0].Quantity).toBe(1003);
+
+    service.calls.length = 0;
+    const downs = Array.from({ length: 2000 }, () => vm.onAddOrSub(1001, 'G', false));
+    await Promise.all(downs);
+    expect(service.calls.filter((call) => call.path === UPDATE).map((call) => call.data?.Quantity)).toEqual([1002, 1]);
+    expect(vm.state.instockItems?.[0].quantity).toBe(1);
     expect(vm.state.busyLines).toEqual([]);
   });
 

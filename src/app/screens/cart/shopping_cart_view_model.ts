@@ -63,9 +63,12 @@ export interface CartScrollPosition {
 export type CartRepick = { kind: 'instock'; line: InstockLine } | { kind: 'predate'; line: PredateLine };
 
 /** A line's quantity taps in a row: the tail of its chain and the quantity the server last took. */
-interface QuantityChain {
-  tail: Promise<void>;
-  pending: number;
+/** The taps on one line's stepper and the run that sends them. */
+interface QuantitySteps {
+  run: Promise<void>;
+  /** Taps not sent yet: one up for each "+", one down for each "—". */
+  taps: number;
+  /** The quantity the last sent step left on the server. */
   taken?: number;
 }
 
@@ -79,7 +82,7 @@ const sellTypeOf = (tabIndex: number) => (tabIndex === 1 ? kPredate : kInstock);
 export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, ShoppingCartValues> {
   /** The image address prefix, read once. */
   readonly ossSite = ossSite();
-  private readonly chains = new Map<string, QuantityChain>();
+  private readonly steppers = new Map<string, QuantitySteps>();
   private randomInFlight?: Promise<void>;
   private askingDelete = false;
   private repicking = false;
@@ -179,51 +182,65 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
     return items !== undefined && items.every(isTicked);
   }
 
+  /**
+   * A tick box. Until the list reloads, every tap reads the same tick and would send the same
+   * value: taps while a box's call and reload are under way send nothing.
+   */
   async onCheck(value: boolean, cartItemId: string | null): Promise<void> {
     if (!cartItemId) return;
     const sellType = this.sellTypeOfLine(cartItemId);
-    const done = await this.call(distributeApiShopShopSellCartUpdate, ShopSellCartUpdateRequest.create({ cartItemId, quantity: 0, isCheck: value ? YES : NO }));
-    if (done) await this._onReloadData(sellType);
+    await this.exclusive(`check-${cartItemId}`, async () => {
+      const done = await this.call(distributeApiShopShopSellCartUpdate, ShopSellCartUpdateRequest.create({ cartItemId, quantity: 0, isCheck: value ? YES : NO }));
+      if (done) await this._onReloadData(sellType);
+    });
   }
 
   async onCheckAll(value: boolean): Promise<void> {
     const sellType = this.state.sellType;
-    const done = await this.call(distributeApiShopShopSellCartCheckall, ShopSellCartCheckAllRequest.create({ sellType, isCheck: value ? YES : NO }));
-    if (done) await this._onReloadData(sellType);
+    await this.exclusive(`check-all-${sellType}`, async () => {
+      const done = await this.call(distributeApiShopShopSellCartCheckall, ShopSellCartCheckAllRequest.create({ sellType, isCheck: value ? YES : NO }));
+      if (done) await this._onReloadData(sellType);
+    });
   }
 
   /**
-   * "+" or "—" on a line. Taps on one line run one after another, each from the quantity the last
-   * one left on the server, so two quick taps on "+" add two. "—" stops at 1; "+" has no limit here
-   * (the server refuses what it cannot sell). A change of quantity also ticks the line.
+   * "+" or "—" on a line. One step of a line is sent at a time, from the quantity the last one left
+   * on the server; the taps made while it is in flight go together into the next step, so two quick
+   * taps on "+" add two and a thousand send two requests, not a thousand. "—" stops at 1; "+" has
+   * no limit here (the server refuses what it cannot sell). A change of quantity also ticks the line.
    */
   onAddOrSub(sellType: number, cartItemId: string | null, add: boolean): Promise<void> {
     if (!cartItemId) return Promise.resolve();
-    const chain = this.chains.get(cartItemId) ?? { tail: Promise.resolve(), pending: 0 };
-    chain.pending += 1;
-    this.chains.set(cartItemId, chain);
-    if (chain.pending === 1) this.setState((state) => ({ busyLines: [...state.busyLines, cartItemId] }));
-    const step = async () => {
-      try {
-        if (!this.mounted) return;
+    const running = this.steppers.get(cartItemId);
+    if (running) {
+      running.taps += add ? 1 : -1;
+      return running.run;
+    }
+    const steps: QuantitySteps = { run: Promise.resolve(), taps: add ? 1 : -1 };
+    this.steppers.set(cartItemId, steps);
+    this.setState((state) => ({ busyLines: [...state.busyLines, cartItemId] }));
+    steps.run = this.sendSteps(sellType, cartItemId, steps);
+    return steps.run;
+  }
+
+  private async sendSteps(sellType: number, cartItemId: string, steps: QuantitySteps): Promise<void> {
+    try {
+      while (steps.taps !== 0 && this.mounted) {
         const line = this.itemsOf(sellType)?.find((item) => item.cartItemId === cartItemId);
-        const quantity = chain.taken ?? line?.quantity ?? 0;
-        if (!add && quantity - 1 <= 0) return;
-        const next = add ? quantity + 1 : quantity - 1;
+        const quantity = steps.taken ?? line?.quantity ?? 0;
+        const taps = steps.taps;
+        steps.taps = 0;
+        const next = taps > 0 ? quantity + taps : Math.max(quantity + taps, 1);
+        if (next === quantity || (taps < 0 && next > quantity)) continue;
         const done = await this.call(distributeApiShopShopSellCartUpdate, ShopSellCartUpdateRequest.create({ cartItemId, quantity: next, isCheck: YES }));
-        if (!done) return;
-        chain.taken = next;
+        if (!done) continue;
+        steps.taken = next;
         await this._onReloadData(sellType);
-      } finally {
-        chain.pending -= 1;
-        if (chain.pending === 0) {
-          this.chains.delete(cartItemId);
-          this.setState((state) => ({ busyLines: state.busyLines.filter((id) => id !== cartItemId) }));
-        }
       }
-    };
-    chain.tail = chain.tail.then(step);
-    return chain.tail;
+    } finally {
+      this.steppers.delete(cartItemId);
+      this.setState((state) => ({ busyLines: state.busyLines.filter((id) => id !== cartItemId) }));
+    }
   }
 
   /**

@@ -172,6 +172,20 @@ describe('favourite and restock subscription', () => {
     expect(vm.state.favor).toMatchObject({ isFavor: 1, isSubscribe: 3 });
   });
 
+  it('sends one call per toggle however often it is tapped while that call is in flight; the other toggle still goes', async () => {
+    let release!: (answer: unknown) => void;
+    service.answers.set(paths.create, () => new Promise((resolve) => (release = resolve as never)));
+    const { vm } = await open();
+    const taps = Array.from({ length: 5 }, () => vm.onFavorOrSubscribe(FavorType.favorite));
+    await vm.onFavorOrSubscribe(FavorType.subscribe);
+    release(correct());
+    await Promise.all(taps);
+    expect(service.calls.filter((call) => call.path === paths.create)).toHaveLength(1);
+    expect(service.calls.filter((call) => call.path === paths.remove)).toHaveLength(1);
+    expect(messengerLog).toEqual(['取消补货订阅成功.', '收藏成功.']);
+    expect(vm.state.favor).toMatchObject({ isFavor: 3, isSubscribe: 1 });
+  });
+
   it('deletes at the first tap when the flag is absent', async () => {
     answerAll({ favor: correct({}) });
     const { vm } = await open();

@@ -228,16 +228,19 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
     void this._onReloadData();
   }
 
-  /** "收藏" (1) and "补货订阅" (3): created when the flag says no, deleted otherwise. No busy flag. */
+  /**
+   * "收藏" (1) and "补货订阅" (3): created when the flag says no, deleted otherwise. No busy look,
+   * but taps while the toggle's call is in flight send nothing (they would all send the same).
+   */
   async onFavorOrSubscribe(favorType: FavorType): Promise<void> {
     const favor = this.state.favor;
     if (!favor) return;
     const flag = favorType === FavorType.favorite ? favor.isFavor : favor.isSubscribe;
     const create = flag === NO;
     const request = { favorType, productId: this.values.productId };
-    const done = create
-      ? await this.call(distributeApiAgentAgentFavorCreate, AgentFavorCreateRequest.create(request))
-      : await this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create(request));
+    const done = await this.exclusive(`favor-${favorType}`, () => (create
+      ? this.call(distributeApiAgentAgentFavorCreate, AgentFavorCreateRequest.create(request))
+      : this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create(request))));
     if (!done) return;
     this.toast(create ? favorToasts[favorType].on : favorToasts[favorType].off);
     const value = create ? YES : NO;

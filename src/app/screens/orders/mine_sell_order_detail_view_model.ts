@@ -86,13 +86,16 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
     void this._onLoadData();
   }
 
+  /** One question at a time: taps while it is open or its call runs ask nothing and send nothing. */
   private async onConfirmed(flag: 'receiving' | 'abandoning', sellId: number): Promise<void> {
     if (this.state[flag]) return;
     const receive = flag === 'receiving';
-    if ((await showHorizontalAlertDialog(this.context, receive ? '确认已收货吗?' : '确定要作废定单吗?')) !== true) return;
-    const done = await this.busy(flag, () => (receive
-      ? this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
-      : this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }))));
+    const done = await this.exclusive('confirm', async () => {
+      if ((await showHorizontalAlertDialog(this.context, receive ? '确认已收货吗?' : '确定要作废定单吗?')) !== true) return undefined;
+      return this.busy(flag, () => (receive
+        ? this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
+        : this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }))));
+    });
     if (done === undefined) return;
     this.toast(receive ? '确认已收货成功.' : '作废定单成功.');
     this.setState({ changed: true });

@@ -77,16 +77,19 @@ export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState
     if ((await this.router.push(route)) === true) this.refresh();
   }
 
-  /** Receipt or abandonment after its dialog; one request at a time per order. */
+  /** Receipt or abandonment after its dialog; one question and one request at a time per order. */
   private async onConfirmed(action: 'receive' | 'abandon', sellId: number): Promise<void> {
     if (this.state.busyIds.includes(sellId)) return;
-    if ((await showHorizontalAlertDialog(this.context, confirmed[action].question)) !== true) return;
-    if (this.state.busyIds.includes(sellId) || !this.mounted) return;
-    this.setState((state) => ({ busyIds: [...state.busyIds, sellId] }));
-    const done = action === 'receive'
-      ? await this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
-      : await this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }));
-    this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== sellId) }));
+    const done = await this.exclusive(`confirm-${sellId}`, async () => {
+      if ((await showHorizontalAlertDialog(this.context, confirmed[action].question)) !== true) return undefined;
+      if (this.state.busyIds.includes(sellId) || !this.mounted) return undefined;
+      this.setState((state) => ({ busyIds: [...state.busyIds, sellId] }));
+      const answer = action === 'receive'
+        ? await this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
+        : await this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }));
+      this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== sellId) }));
+      return answer;
+    });
     if (done === undefined) return;
     this.toast(confirmed[action].done);
     this.refresh();

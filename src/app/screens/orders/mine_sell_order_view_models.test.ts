@@ -11,13 +11,24 @@ import { MineSellOrderPickedCodeViewModel } from './mine_sell_order_picked_code_
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 // The application module brings antd-mobile, which Node cannot load.
 vi.mock('#/framework/core/application', () => ({ Applications: {} }));
-const dialog = vi.hoisted(() => ({ answer: true as boolean | undefined, shown: 0 }));
+const dialog = vi.hoisted(() => ({ answer: true as boolean | undefined, shown: 0, gate: undefined as Promise<void> | undefined }));
 vi.mock('#/framework/components/overlay/alert_dialog', () => ({
   showHorizontalAlertDialog: async () => {
     dialog.shown += 1;
+    await dialog.gate;
     return dialog.answer;
   },
 }));
+
+/** Keeps the next dialogs open until the agent answers them. */
+function openDialog() {
+  let answer!: () => void;
+  dialog.gate = new Promise<void>((resolve) => (answer = resolve));
+  return () => {
+    dialog.gate = undefined;
+    answer();
+  };
+}
 // The photo pick and upload of the payment sheet, steered by each test.
 const oss = vi.hoisted(() => ({ pick: vi.fn(), upload: vi.fn() }));
 vi.mock('#/app/services/aliyun_oss', () => ({
@@ -47,6 +58,7 @@ beforeEach(async () => {
   await freshWorld();
   dialog.answer = true;
   dialog.shown = 0;
+  dialog.gate = undefined;
   oss.pick.mockReset();
   oss.upload.mockReset();
 });
@@ -92,11 +104,20 @@ describe('the order list', () => {
     await vm.onAction('receive', 7);
     expect(service.paths()).not.toContain(paths.receive);
     dialog.answer = true;
+    dialog.shown = 0;
     const answer = held(correct());
     service.answers.set(paths.receive, answer.answer);
+    // Taps while the question is open ask it once; taps while the receipt is in flight send nothing.
+    const confirm = openDialog();
     const taps = Array.from({ length: 5 }, () => vm.onAction('receive', 7));
     await settle();
+    expect(dialog.shown).toBe(1);
+    confirm();
+    await settle();
     expect(vm.state.busyIds).toEqual([7]);
+    taps.push(...Array.from({ length: 5 }, () => vm.onAction('receive', 7)));
+    await settle();
+    expect(dialog.shown).toBe(1);
     answer.release();
     await Promise.all(taps);
     expect(service.calls.filter((call) => call.path === paths.receive)).toEqual([{ path: paths.receive, data: { SellId: 7, ReceiveNote: '会员确认收货.' } }]);
@@ -118,6 +139,30 @@ describe('the order list', () => {
 });
 
 describe('the order detail', () => {
+  it.each([
+    ['receive', paths.receive, '确认已收货成功.'],
+    ['abandon', '/shop/shop_sell_order_basic/Abandon', '作废定单成功.'],
+  ] as const)('asks once and sends one %s however often it is tapped while asking or sending', async (action, path, toast) => {
+    service.answers.set(paths.get, correct({ Basic: { SellId: 20013, State: 13, SellType: 1001 }, Address: {}, Settle: {}, Stats: {}, Products: [], Goodses: [], Payments: [] }));
+    const { vm } = startModel(MineSellOrderDetailViewModel, { sellId: 20013, from: '' });
+    await settle();
+    const answer = held(correct());
+    service.answers.set(path, answer.answer);
+    const confirm = openDialog();
+    const taps = Array.from({ length: 5 }, () => vm.onAction(action));
+    await settle();
+    expect(dialog.shown).toBe(1);
+    confirm();
+    await settle();
+    taps.push(...Array.from({ length: 5 }, () => vm.onAction(action)));
+    await settle();
+    answer.release();
+    await Promise.all(taps);
+    expect(dialog.shown).toBe(1);
+    expect(service.paths().filter((sent) => sent === path)).toHaveLength(1);
+    expect(messengerLog.filter((text) => text === toast)).toHaveLength(1);
+  });
+
   it('reloads the order after a submitted return and pops with "changed"', async () => {
     service.answers.set(paths.get, correct({ Basic: { SellId: 20017, State: 17, SellType: 1001 }, Address: {}, Settle: {}, Stats: {}, Products: [], Goodses: [], Payments: [] }));
     const { vm, push, pop } = startModel(MineSellOrderDetailViewModel, { sellId: 20017, from: '' });

@@ -46,12 +46,14 @@ export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDet
     const flag = action === 'fund' ? 'funding' : 'abandoning';
     const returnId = this.state.order?.basic.returnId;
     if (this.state[flag] || returnId === null || returnId === undefined) return;
-    let done = false;
-    try {
-      done = await confirmReturnAction(this, action, returnId, () => this.setState({ [flag]: true } as Partial<MineReturnOrderDetailState>));
-    } finally {
-      this.setState({ [flag]: false } as Partial<MineReturnOrderDetailState>);
-    }
+    // One question at a time: taps while it is open or its call runs ask nothing and send nothing.
+    const done = await this.exclusive('confirm', async () => {
+      try {
+        return await confirmReturnAction(this, action, returnId, () => this.setState({ [flag]: true } as Partial<MineReturnOrderDetailState>));
+      } finally {
+        this.setState({ [flag]: false } as Partial<MineReturnOrderDetailState>);
+      }
+    });
     if (!done || !this.mounted) return;
     this.setState({ changed: true });
     void this.onLoadData();

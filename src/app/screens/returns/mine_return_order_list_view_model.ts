@@ -52,8 +52,12 @@ export class MineReturnOrderListViewModel extends ViewModel<MineReturnOrderListS
 
   async onConfirmed(action: 'abandon' | 'fund', returnId: number): Promise<void> {
     if (this.state.busyIds.includes(returnId)) return;
-    const done = await confirmReturnAction(this, action, returnId, () => this.setState((state) => ({ busyIds: [...state.busyIds, returnId] })));
-    this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== returnId) }));
+    // One question and one request at a time per return.
+    const done = await this.exclusive(`confirm-${returnId}`, async () => {
+      const taken = await confirmReturnAction(this, action, returnId, () => this.setState((state) => ({ busyIds: [...state.busyIds, returnId] })));
+      this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== returnId) }));
+      return taken;
+    });
     if (done) this.refresh();
   }
 

@@ -150,12 +150,16 @@ export class MineSettingsAddressEditViewModel extends ViewModel<MineSettingsAddr
     return true;
   }
 
+  /** One question at a time: taps while it is open or the deletion runs ask nothing and send nothing. */
   async onDelete(): Promise<void> {
-    const confirmed = await showHorizontalAlertDialog(this.context, '确定要删除吗?');
-    const addressId = this.state.held?.addressId;
-    if (confirmed !== true || !addressId || this.state.isLoadFailed) return;
-    const done = await this.call(distributeApiAgentAgentAddressDelete, AgentAddressDeleteRequest.create({ addressId }));
-    this.setState({ isBusy: false });
+    const done = await this.exclusive('delete', async () => {
+      const confirmed = await showHorizontalAlertDialog(this.context, '确定要删除吗?');
+      const addressId = this.state.held?.addressId;
+      if (confirmed !== true || !addressId || this.state.isLoadFailed) return undefined;
+      const answer = await this.call(distributeApiAgentAgentAddressDelete, AgentAddressDeleteRequest.create({ addressId }));
+      this.setState({ isBusy: false });
+      return answer;
+    });
     if (done === undefined) return;
     this.toast('删除收货地址成功.');
     this.router.pop(kReload);

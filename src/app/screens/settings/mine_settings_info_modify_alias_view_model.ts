@@ -28,14 +28,17 @@ export class MineSettingsInfoModifyAliasViewModel extends ViewModel<MineSettings
       this.toast('请输入昵称.');
       return;
     }
-    const answer = await this.call(distributeApiAgentAgentBasicModifyalias, AgentBasicModifyAliasRequest.create({ aliasName: alias }));
-    if (!this.mounted || answer === undefined) return;
-    if (await writeBackProfile(this.context, { aliasName: alias })) {
-      this.toast('更改昵称成功.');
-      if (this.mounted) this.router.pop();
-      return;
-    }
-    // Saved, but the session could not take it: the form stays and says so.
-    this.toast(notWrittenBack('更改昵称成功.'));
+    // Taps while the change is sent or written back send nothing.
+    await this.exclusive('submit', async () => {
+      const answer = await this.call(distributeApiAgentAgentBasicModifyalias, AgentBasicModifyAliasRequest.create({ aliasName: alias }));
+      if (!this.mounted || answer === undefined) return;
+      if (await writeBackProfile(this.context, { aliasName: alias })) {
+        this.toast('更改昵称成功.');
+        if (this.mounted) this.router.pop();
+        return;
+      }
+      // Saved, but the session could not take it: the form stays and says so.
+      this.toast(notWrittenBack('更改昵称成功.'));
+    });
   }
 }

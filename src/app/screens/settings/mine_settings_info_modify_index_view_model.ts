@@ -48,7 +48,19 @@ export class MineSettingsInfoModifyIndexViewModel extends ViewModel<MineSettings
     await MediaPicker.mediaWithRetrieve();
   }
 
+  /**
+   * One change of the profile at a time: while a pick, upload or change is under way, taps on the
+   * avatar or gender rows open no sheet and send nothing.
+   */
   async onModifyAvatar(): Promise<void> {
+    await this.exclusive('profile', () => this.modifyAvatar());
+  }
+
+  async onModifyGender(): Promise<void> {
+    await this.exclusive('profile', () => this.modifyGender());
+  }
+
+  private async modifyAvatar(): Promise<void> {
     const picked = await this.busy('isOpening', () => AliyunOss.pickPhoto(this.context, false));
     const photo = picked?.files?.[0];
     if (!photo) return;
@@ -76,7 +88,7 @@ export class MineSettingsInfoModifyIndexViewModel extends ViewModel<MineSettings
     openRoute(this.router, Routes.mineSettingsInfoModifyAliasView.to({}));
   }
 
-  async onModifyGender(): Promise<void> {
+  private async modifyGender(): Promise<void> {
     const chosen = await this.busy('isOpening', async () => {
       const session = await kAgentSession.get(this.context);
       if (!session.agent || !session.elite) return undefined;

@@ -99,6 +99,24 @@ describe('the avatar', () => {
     await Promise.all([vm.onModifyAvatar(), vm.onModifyAvatar()]);
     expect(pick).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['the avatar', avatar, (vm: MineSettingsInfoModifyIndexViewModel) => vm.onModifyAvatar()],
+    ['the gender', gender, (vm: MineSettingsInfoModifyIndexViewModel) => vm.onModifyGender()],
+  ])('taps on either row while a change of %s is sent open no sheet and send nothing', async (_name, path, tap) => {
+    holdSession();
+    let release!: (answer: unknown) => void;
+    service.answers.set(path, () => new Promise((resolve) => (release = resolve as never)));
+    const { vm } = startModel(MineSettingsInfoModifyIndexViewModel);
+    const first = tap(vm);
+    await vi.waitFor(() => expect(service.paths()).toContain(path));
+    await Promise.all([vm.onModifyAvatar(), vm.onModifyGender(), tap(vm)]);
+    release(correct());
+    await first;
+    expect(pick.mock.calls.length + sheet.show.mock.calls.length).toBe(1);
+    expect(service.paths().filter((sent) => sent === path)).toHaveLength(1);
+    expect(vm.state.isBusy).toBe(false);
+  });
 });
 
 describe('the gender', () => {
@@ -148,6 +166,20 @@ describe('the alias form', () => {
     expect(service.last(alias)).toEqual({ AliasName: '金满堂' });
     expect(messengerLog).toEqual(['更改昵称成功.']);
     expect(held.agent!.aliasName).toBe('金满堂');
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends one change and closes once however often "保存" is tapped while it is in flight', async () => {
+    holdSession();
+    let release!: (answer: unknown) => void;
+    service.answers.set(alias, () => new Promise((resolve) => (release = resolve as never)));
+    const { vm, pop } = startModel(MineSettingsInfoModifyAliasViewModel);
+    vm.onChangeAlias('金满堂');
+    const taps = Array.from({ length: 5 }, () => vm.onSubmit());
+    release(correct());
+    await Promise.all(taps);
+    expect(service.paths().filter((path) => path === alias)).toHaveLength(1);
+    expect(messengerLog).toEqual(['更改昵称成功.']);
     expect(pop).toHaveBeenCalledTimes(1);
   });
 

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { FileTree } from '#/framework/integrate/platform/cache_manager';
 
 /** The answers the mocked confirmation dialog gives, one per dialog shown; the messages it was shown with. */
-export const dialogs = { answers: [] as (boolean | undefined)[], messages: [] as string[] };
+export const dialogs = { answers: [] as (boolean | undefined | Promise<boolean | undefined>)[], messages: [] as string[] };
 
 export const alertDialogModule = () => ({
   showHorizontalAlertDialog: vi.fn(async (_context: unknown, message: string) => {

@@ -140,6 +140,26 @@ describe('the address editor', () => {
     expect(messengerLog).toEqual(['删除收货地址成功.']);
     expect(pop).toHaveBeenCalledWith('reload');
   });
+
+  it('asks once and deletes once however often "删除" is tapped while asking or deleting', async () => {
+    service.answers.set(ADDRESS_GET, correct(stored));
+    let release!: (answer: unknown) => void;
+    service.answers.set('/agent/agent_address/Delete', () => new Promise((resolve) => (release = resolve as never)));
+    const { vm, pop } = await opened(11001);
+    let confirm!: (answer: boolean) => void;
+    dialogs.answers.push(new Promise((resolve) => (confirm = resolve)));
+    const taps = Array.from({ length: 5 }, () => vm.onDelete());
+    await settle();
+    confirm(true);
+    await settle();
+    taps.push(...Array.from({ length: 5 }, () => vm.onDelete()));
+    release(correct());
+    await Promise.all(taps);
+    expect(dialogs.messages).toEqual(['确定要删除吗?']);
+    expect(service.paths().filter((path) => path === '/agent/agent_address/Delete')).toHaveLength(1);
+    expect(messengerLog).toEqual(['删除收货地址成功.']);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('the address list', () => {
