@@ -42,5 +42,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
+    // Some suites import every screen before they start: on a loaded machine that alone takes seconds.
+    hookTimeout: 30000,
   },
 });
