@@ -3,6 +3,7 @@ import { Inlets, Middleware } from '#/framework/core/application';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
+import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Log } from '#/framework/toolkit/log';
 import { __export_initialize, prefetchScreens } from './router/routes';
 import { PrivateServices } from './services/private_services';
@@ -27,8 +28,13 @@ function showStartupError(error: unknown): void {
  */
 export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
-  // The first screens' code arrives during the start delay, so that each shows at once.
-  prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+  // The first screens' code arrives during the start delay, so that each shows at once; and in the
+  // browser the preference store's code, fetched at its first use. Asked for in a task of their
+  // own: the entry's evaluation is long enough.
+  setTimeout(() => {
+    prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+    void Preferences.getString(PreferenceKeys.privacyCode).catch(() => undefined);
+  }, 0);
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.
