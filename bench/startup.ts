@@ -25,7 +25,8 @@ import { baseApp, builtApp, chromiumPath, gzippedSize, median, metText, printFig
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
-const goals = { firstScreenKb: 135, consoleMs: 1000, loginMs: 1200, longTaskMs: 200, consoleLongTaskMs: 400 };
+// The whole-app table holds two figures to looser goals: the usable console ≤ 2 s, the first screen's script ≤ 150 KiB.
+const goals = { firstScreenKb: 135, appFirstScreenKb: 150, consoleMs: 1000, appConsoleMs: 2000, loginMs: 1200, longTaskMs: 200, consoleLongTaskMs: 400 };
 
 const builds = [{ label: 'this build', dist: await builtApp(args, 'startup') }];
 const base = await baseApp(args, 'startup');
@@ -37,6 +38,9 @@ interface Start {
   idleMs: number;
   usableMs: number;
   longestTaskMs: number;
+  /** The long tasks before it, and their time over 50 ms each (the blocking time). */
+  longTasks: number;
+  blockingMs: number;
   scriptKb: number;
   wasmKb: number;
   requests: number;
@@ -109,6 +113,7 @@ async function measure(page: Page, dist: string): Promise<Start> {
   });
   const usable = freeAfter(seen.shown, seen.longTasks);
   const before = seen.resources.filter((entry) => entry.end <= usable);
+  const early = seen.longTasks.filter(([start]) => start < usable);
   const kb = (suffix: string) => before.filter((entry) => entry.path.endsWith(suffix)).reduce((sum, entry) => sum + gzippedSize(dist, `.${entry.path}`), 0) / 1024;
   let waves = 0;
   let waveEnd = -Infinity;
@@ -120,7 +125,9 @@ async function measure(page: Page, dist: string): Promise<Start> {
     shownMs: seen.shown,
     idleMs: seen.usable,
     usableMs: usable,
-    longestTaskMs: Math.max(0, ...seen.longTasks.filter(([start]) => start < usable).map(([, duration]) => duration)),
+    longestTaskMs: Math.max(0, ...early.map(([, duration]) => duration)),
+    longTasks: early.length,
+    blockingMs: early.reduce((sum, [, duration]) => sum + duration - 50, 0),
     scriptKb: kb('.js'),
     wasmKb: kb('.wasm'),
     requests: before.length,
@@ -170,10 +177,14 @@ try {
 const of = (starts: Start[], key: Exclude<keyof Start, 'scripts'>) => median(starts.map((start) => start[key]));
 const rows: { name: string; unit: string; goal?: number; values: (result: (typeof results)[number]) => number; digits?: number }[] = [
   { name: 'open → usable console', unit: 'ms', goal: goals.consoleMs, values: (r) => of(r.console, 'usableMs') },
+  { name: 'open → usable console (whole-app goal)', unit: 'ms', goal: goals.appConsoleMs, values: (r) => of(r.console, 'usableMs') },
   { name: 'open → login', unit: 'ms', goal: goals.loginMs, values: (r) => of(r.login, 'usableMs') },
   { name: 'first-screen JavaScript (to login, gzipped)', unit: 'KiB', goal: goals.firstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
+  { name: 'first-screen JavaScript (to login, gzipped; whole-app goal)', unit: 'KiB', goal: goals.appFirstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
   { name: 'longest task before the login screen', unit: 'ms', goal: goals.longTaskMs, values: (r) => of(r.login, 'longestTaskMs') },
   { name: 'longest task before the usable console', unit: 'ms', goal: goals.consoleLongTaskMs, values: (r) => of(r.console, 'longestTaskMs') },
+  { name: 'long tasks before the usable console', unit: '', values: (r) => of(r.console, 'longTasks') },
+  { name: 'their blocking time (over 50 ms each)', unit: 'ms', values: (r) => of(r.console, 'blockingMs') },
   { name: 'console shown (tab bar and parameters, before free)', unit: 'ms', values: (r) => of(r.console, 'shownMs') },
   { name: 'login shown (before free)', unit: 'ms', values: (r) => of(r.login, 'shownMs') },
   { name: 'console: first idle callback after it was shown', unit: 'ms', values: (r) => of(r.console, 'idleMs') },
