@@ -29,15 +29,32 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+/**
+ * antd-mobile's default render for React 16-18 is replaced at start-up (`unstableSetRender` in the
+ * application); its module and helpers are left out for a stand-in.
+ */
+function antdLegacyRenderPlugin(): Plugin {
+  const standIn = fileURLToPath(new URL('./src/framework/core/antd_legacy_render.ts', import.meta.url));
+  return {
+    name: 'antd-legacy-render',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './render' && importer && /antd-mobile[\\/]es[\\/]utils[\\/]unstable-render\.js$/.test(importer)) return standIn;
+      return null;
+    },
+  };
+}
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin()],
   resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     __APP_NAME__: JSON.stringify(process.env.npm_package_name ?? 'app'),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
   },
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+  // Every engine the app runs in (Chromium, the Android and iOS web views) knows modulepreload.
+  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048, modulePreload: { polyfill: false } },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
     environment: 'node',

@@ -1,33 +1,36 @@
 /**
  * Opening product detail from a product card in Chromium under a 4x CPU slowdown: the tap's
- * interaction to next paint (the longest event timing entry of the tap) and the time from the tap
- * to the detail page showing its gallery and its price, on the local service. The cards' page is
+ * interaction to next paint (the longest event timing entry of the tap) and the time from the touch
+ * to the frame after the detail page shows its gallery and its price, on the local service, both
+ * taken in the page. The cards' page is
  * the shared components' page, opened with the gallery switched on and a live session.
  * Goals: the tap ≤ 100 ms, the content ≤ 1 s.
  *
- * Run: npx tsx bench/product_detail.ts [runs] [--dist <built app>]
- * Without --dist it builds the app into a temporary folder first. Prints the median of the runs.
+ * Run: npx tsx bench/product_detail.ts [runs] [--dist <built gallery app>] [--base <built gallery app or git revision>]
+ * Without --dist it builds the gallery app into a temporary folder first; with --base it measures
+ * that build too, in the same run (alternating). Prints the medians of the runs.
  */
 import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
-import { builtApp, chromiumPath, median, runsOf } from './support/browser_bench';
+import { baseApp, builtApp, chromiumPath, median, metText, printFigures, runsOf, type Figure } from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
 // It opens product detail from the gallery's widget page, which only the gallery build holds.
-const dist = await builtApp(args, 'product-detail', 'gallery');
-const service = await startService({ port: 0, distDir: dist, testControls: true });
-const control = async (name: string, body: Record<string, unknown> = {}) =>
-  (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+const builds = [{ label: 'this build', dist: await builtApp(args, 'product-detail', 'gallery') }];
+const base = await baseApp(args, 'product-detail', 'gallery');
+if (base) builds.push({ label: `landed ${base.name}`, dist: base.dist });
+const goals = { tapMs: 100, contentMs: 1000 };
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const taps: number[] = [];
-const contents: number[] = [];
-try {
-  for (let run = 0; run < runs; run++) {
+/** One tap on a card in a fresh context: the tap's longest event entry and the time to the detail's content. */
+async function tapOnce(dist: string): Promise<{ tap: number; content: number }> {
+  const service = await startService({ port: 0, distDir: dist, testControls: true });
+  const control = async (name: string, body: Record<string, unknown> = {}) =>
+    (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+  try {
     await control('reset');
     const { Token } = (await control('session', { AgentId: 10001 })) as { Token: string };
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
     const page = await context.newPage();
     await page.addInitScript((token) => {
       localStorage.setItem('FENDRIX9.Gallery', 'on');
@@ -39,34 +42,71 @@ try {
     await page.locator('[data-testid="gallery-app-widgets"][data-loaded="true"]').waitFor();
     const card = page.locator('[data-testid="product-vertical-render"][data-product-id="1001"]');
     await card.scrollIntoViewIfNeeded();
-    await page.evaluate(() => {
-      const entries: number[] = [];
-      (window as unknown as { __tapEvents: number[] }).__tapEvents = entries;
+    // Watched in the page, from the touch's own time stamp to the frame that shows both, without
+    // polling from here (which would take the page's main thread too).
+    await page.evaluate(`(() => {
+      const probe = { events: [], touched: 0, shown: 0 };
+      window.__tap = probe;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) entries.push(entry.duration);
-      }).observe({ type: 'event', durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-    });
+        for (const entry of list.getEntries()) probe.events.push(entry.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+      const top = '[data-testid="navigator-page"][data-top="true"] [data-testid="product-detail-view"]';
+      const shown = () => !!document.querySelector(top + ' [data-testid="product-detail-price"]')?.checkVisibility() &&
+        !!document.querySelector(top + ' [data-testid="product-detail-gallery"] img')?.checkVisibility();
+      const check = () => {
+        if (!shown()) return requestAnimationFrame(check);
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (probe.shown = performance.now());
+        requestAnimationFrame(() => channel.port2.postMessage(0));
+      };
+      document.addEventListener('touchstart', (event) => {
+        if (probe.touched) return;
+        probe.touched = event.timeStamp;
+        requestAnimationFrame(check);
+      }, { capture: true });
+    })();`);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const started = Date.now();
     await card.tap();
-    const detail = page.locator('[data-testid="navigator-page"][data-top="true"] [data-testid="product-detail-view"]');
-    await Promise.all([
-      detail.getByTestId('product-detail-price').waitFor({ state: 'visible', timeout: 30_000 }),
-      detail.locator('[data-testid="product-detail-gallery"] img').first().waitFor({ state: 'visible', timeout: 30_000 }),
-    ]);
-    contents.push(Date.now() - started);
+    await page.waitForFunction(() => (window as unknown as { __tap: { shown: number } }).__tap.shown > 0, undefined, { timeout: 30_000, polling: 200 });
     // Event timing entries are reported once the next frame has painted.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-    const events = await page.evaluate(() => (window as unknown as { __tapEvents: number[] }).__tapEvents);
-    taps.push(Math.max(0, ...events));
+    const { events, touched, shown } = await page.evaluate(() => (window as unknown as { __tap: { events: number[]; touched: number; shown: number } }).__tap);
+    const content = shown - touched;
+    return { tap: Math.max(0, ...events), content };
+  } finally {
     await context.close();
+    await service.close();
+  }
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const taps: number[][] = builds.map(() => []);
+const contents: number[][] = builds.map(() => []);
+try {
+  for (let run = 0; run < runs; run++) {
+    // Alternating, so that both builds meet the same moments of a noisy machine.
+    for (const [index, { dist }] of builds.entries()) {
+      const { tap, content } = await tapOnce(dist);
+      taps[index].push(tap);
+      contents[index].push(content);
+    }
   }
 } finally {
   await browser.close();
-  await service.close();
 }
 
-console.log(`product detail from a card at 4x CPU slowdown, median of ${runs} runs`);
-console.log(`  tap → next paint (longest event entry; below 16 ms counts as 0):  ${median(taps).toFixed(0)} ms   (goal ≤ 100; runs: ${taps.map((t) => t.toFixed(0)).join(', ')})`);
-console.log(`  tap → gallery and price shown:                                  ${median(contents).toFixed(0)} ms   (goal ≤ 1000; runs: ${contents.join(', ')})`);
+console.log(`product detail from a card at 4x CPU slowdown, median of ${runs} runs (the detail's code not fetched before the card is touched)`);
+const figures: Figure[] = [];
+const rows = [
+  { name: 'card tap → next paint (longest event entry; below 16 ms counts as 0)', key: 'tapMs' as const, values: taps },
+  { name: 'card tap → detail gallery and price shown', key: 'contentMs' as const, values: contents },
+];
+for (const row of rows) {
+  const medians = row.values.map((values) => median(values));
+  const goal = goals[row.key];
+  console.log(`  ${row.name}:  ${medians.map((value, index) => `${value.toFixed(0)} ms (${builds[index].label})`).join('  ')}   goal ≤ ${goal} ${metText(medians[0] <= goal)}`);
+  for (const [index, build] of builds.entries()) console.log(`    ${build.label} runs: ${row.values[index].map((value) => value.toFixed(0)).join(', ')}`);
+  figures.push({ name: `product detail: ${row.name}`, value: Number(medians[0].toFixed(0)), unit: 'ms', goal: `≤ ${goal}`, met: medians[0] <= goal });
+}
+printFigures(figures);

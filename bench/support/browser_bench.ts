@@ -2,7 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from '@playwright/test';
 /** What the browser benchmarks share: the built app, Debian's chromium, the median of runs. */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -23,10 +23,25 @@ export async function builtApp(args: readonly string[], label: string, mode?: 'g
   return outDir;
 }
 
+/** The figure line every benchmark ends with, so that one script can gather them all. */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  goal: string;
+  met: boolean;
+}
+
+export const metText = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+export function printFigures(figures: readonly Figure[]): void {
+  console.log(`FIGURES ${JSON.stringify(figures)}`);
+}
+
 /** The number of runs: the first bare number that is not the folder of `--dist`. */
 export function runsOf(args: readonly string[], fallback = 5): number {
-  const distFlag = args.indexOf('--dist');
-  return Number(args.find((arg, index) => /^\d+$/.test(arg) && (distFlag < 0 || index !== distFlag + 1)) ?? fallback);
+  const valueAt = new Set(['--dist', '--base'].map((flag) => args.indexOf(flag) + 1).filter((index) => index > 0));
+  return Number(args.find((arg, index) => /^\d+$/.test(arg) && !valueAt.has(index)) ?? fallback);
 }
 
 export function chromiumPath(): string {
@@ -77,3 +92,28 @@ export async function slowPage(browser: Browser, storage: Record<string, string>
   return { page, scripts, close: () => context.close() };
 }
 
+
+/**
+ * The build to compare with, side by side in the same run: `--base <folder>` (a built app), or
+ * `--base <git revision>`, whose sources are built into a temporary folder (with this tree's
+ * installed packages). Absent without `--base`.
+ */
+export async function baseApp(args: readonly string[], label: string, mode?: 'gallery'): Promise<{ dist: string; name: string } | undefined> {
+  const flag = args.indexOf('--base');
+  if (flag < 0) return undefined;
+  const value = args[flag + 1];
+  if (!value) throw new Error('--base needs a built folder or a git revision');
+  if (existsSync(join(value, 'index.html'))) return { dist: value, name: value };
+  const revision = execFileSync('git', ['rev-parse', '--short', `${value}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
+  const sources = mkdtempSync(join(tmpdir(), `${label}-base-src-`));
+  execFileSync('sh', ['-c', `git archive ${revision} | tar -x -C "${sources}"`], { cwd: root });
+  symlinkSync(join(root, 'node_modules'), join(sources, 'node_modules'), 'dir');
+  const outDir = mkdtempSync(join(tmpdir(), `${label}-base-`));
+  await build({ root: sources, configFile: join(sources, 'vite.config.ts'), mode, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return { dist: outDir, name: revision };
+}
+
+/** The gzipped size of a file of a built app, by its address's path (`/assets/x.js`). */
+export function gzippedSize(dist: string, path: string): number {
+  return gzipSync(readFileSync(join(dist, decodeURIComponent(path)))).length;
+}

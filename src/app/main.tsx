@@ -3,6 +3,7 @@ import { Inlets, Middleware } from '#/framework/core/application';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
+import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { DatabaseInitializer } from '#/framework/integrate/sql/database';
 import { Log } from '#/framework/toolkit/log';
 import { __export_initialize, prefetchScreens } from './router/routes';
@@ -28,8 +29,13 @@ function showStartupError(error: unknown): void {
  */
 export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
-  // The first screens' code arrives during the start delay, so that each shows at once.
-  prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+  // The first screens' code arrives during the start delay, so that each shows at once; and in the
+  // browser the preference store's code, fetched at its first use. Asked for in a task of their
+  // own: the entry's evaluation is long enough.
+  setTimeout(() => {
+    prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+    void Preferences.getString(PreferenceKeys.privacyCode).catch(() => undefined);
+  }, 0);
   // So is the browser's database engine: the open after the delay finds it compiled.
   void DatabaseInitializer.preload();
   if (!gallery) await delay(startDelayMs);

@@ -51,6 +51,13 @@ describe('Times', () => {
     expect(Times.format(new Date(NaN), 'yyyy-MM-dd')).toBe('--');
   });
 
+  it('reads date texts as local dates, and refuses impossible ones', () => {
+    expect(Times.parse('2024-03-05 14:07:09')).toEqual(new Date(2024, 2, 5, 14, 7, 9));
+    expect(Times.parse('2024-03-05')).toEqual(new Date(2024, 2, 5));
+    expect(Times.parse('2024-02-30')).toBeUndefined();
+    expect(Times.parse('letters')).toBeUndefined();
+  });
+
   it('knows the no-date texts', () => {
     expect(Times.isNoneOrEmpty(undefined)).toBe(true);
     expect(Times.isNoneOrEmpty('0001-01-01 00:00:00')).toBe(true);

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { v4 } from 'uuid';
 
 // Exact amounts are in ./decimals and MD5 in ./hmac: each pulls in a library that most screens,
@@ -55,10 +54,10 @@ export const Times = {
     return parts ? formatParts(parts, pattern) : '--';
   },
 
-  /** dayjs of a date text, for the few screens that compute with dates (history pruning). */
-  parse(text: string): dayjs.Dayjs | undefined {
+  /** The local date and time of a date text, for the few screens that compute with dates; nothing for an unreadable text. */
+  parse(text: string): Date | undefined {
     const parts = partsOfText(text);
-    return parts ? dayjs(new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second)) : undefined;
+    return parts ? new Date(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second) : undefined;
   },
 };
 

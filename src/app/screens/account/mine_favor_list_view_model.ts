@@ -53,7 +53,7 @@ export function rowLabel(row: Pick<AgentFavorGetsResponse, 'isDelete' | 'state'>
  */
 export function ago(day: string | null | undefined, now: Date = new Date()): string {
   const parsed = Times.parse(day ?? '');
-  const date = parsed ? parsed.toDate() : now;
+  const date = parsed ?? now;
   const midnight = (value: Date) => new Date(value.getFullYear(), value.getMonth(), value.getDate()).getTime();
   const today = midnight(now);
   const dayStart = midnight(date);

@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -158,11 +158,32 @@ function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
   );
 }
 
+/**
+ * False until a frame that shows `ready` has been drawn: the description's Markdown, below the fold
+ * and slow to parse on a low phone, waits for it, so that the gallery and the price show first.
+ */
+function useDrawnOnce(ready: boolean): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (!ready || drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready, drawn]);
+  return drawn;
+}
+
 /** The page: gallery, panels, description; the back-to-top button over it. */
 function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null> }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
   const { product } = vm.state;
   const content = product?.content ?? '';
+  const described = useDrawnOnce(product !== undefined);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }}
@@ -174,8 +195,8 @@ function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: Re
         <SpecsPanel vm={vm} theme={theme} />
         <ParametersPanel vm={vm} theme={theme} />
         <DividerPanel theme={theme} />
-        <DescriptionPanel vm={vm} theme={theme} />
-        {content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
+        {described && <DescriptionPanel vm={vm} theme={theme} />}
+        {described && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
         <Gap size={theme.closingGap} />
       </div>
       <GeneralToppingButton theme={topping} onTap={() => scrollToTop(scroller.current)} />

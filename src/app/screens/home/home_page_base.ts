@@ -112,7 +112,7 @@ export interface PageScroller {
 /** The popup advert's stored date: a valid date and time, else never shown. */
 export function lastPopupTime(stored: string | null | undefined): Date {
   if (Strings.isNoneOrEmpty(stored)) return kNeverShown;
-  return Times.parse(stored!)?.toDate() ?? kNeverShown;
+  return Times.parse(stored!) ?? kNeverShown;
 }
 
 /**

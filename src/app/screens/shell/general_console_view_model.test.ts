@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { screenContext } from '#/framework/core/view_model';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   service.answers.set(parameterPath, correct({ HomeType: 3 }));
   detect = vi.spyOn(UpgradeDetector, 'detectAndPush').mockImplementation(() => {});
   vi.spyOn(UpgradeDetector, 'installPlatform').mockReturnValue('android');
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -60,6 +62,7 @@ describe('the console', () => {
   });
 
   it('never checks on the web, where there is no package to install', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
     vi.spyOn(UpgradeDetector, 'installPlatform').mockReturnValue(undefined);
     openConsole();
     await settle();

@@ -1,7 +1,7 @@
+import { Capacitor } from '@capacitor/core';
 import type { SettingParameterGetResponse } from '#/api/models/setting';
 import { distributeApiSettingSettingParameterGetbycache } from '#/api/endpoints';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Times } from '#/framework/toolkit/conv';
@@ -52,7 +52,9 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, Gene
 
   /** The automatic upgrade check, once a calendar day, whatever it finds; only where a package can be installed. */
   async onUpgrade(): Promise<void> {
-    // On the web there is no package to install.
+    // On the web there is no package to install: there the detector's code is not even fetched.
+    if (!Capacitor.isNativePlatform()) return;
+    const { UpgradeDetector } = await import('#/framework/core/upgrade/upgrade_detector');
     if (!UpgradeDetector.installPlatform()) return;
     const today = Times.format(this.now(), 'yyyy-MM-dd');
     if ((await Preferences.getString(PreferenceKeys.upgradeDetector)) === today) return;

@@ -2,12 +2,14 @@ import { AgentSessionLoginRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentSessionLogin } from '#/api/endpoints';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { storeLoginToken } from '#/framework/integrate/https/session_tokens';
-import { Hmac } from '#/framework/toolkit/hmac';
+import { hmacHexLater } from '#/framework/toolkit/hmac_later';
 import { kExhibitorCode } from '#/app/services/exhibitor';
 import { initialSmsCodeState, SmsCodeViewModel, type SmsCodeState } from '#/app/widget/sms_code_button';
 import { kAgreementRefusal, onSession, storedDeviceId, submitAndEnter } from '#/app/services/session_flows';
 import { openRoute } from '#/app/services/navigation';
 import { Routes } from '#/app/router/route_names';
+
+const kLoginFailed = '登录失败, 请稍后重试.';
 
 export interface SecurityLoginState extends SmsCodeState {
   smsCode: string;
@@ -58,15 +60,22 @@ export class SecurityLoginViewModel extends SmsCodeViewModel<SecurityLoginState>
   async _onLogin(): Promise<boolean> {
     // The mode at the time of the tap decides which of the two carries a value.
     const { mobile, smsCode, password, isSmsMode } = this.state;
+    let digest = '';
+    try {
+      if (!isSmsMode) digest = await hmacHexLater(password);
+    } catch {
+      this.toast(kLoginFailed);
+      return false;
+    }
     const request = AgentSessionLoginRequest.create({
       exhibitorCode: kExhibitorCode,
       deviceId: await storedDeviceId(),
-      password: isSmsMode ? '' : Hmac.hex(password),
+      password: digest,
       mobile: mobile.trim(),
       sMSCode: isSmsMode ? smsCode.trim() : '',
     });
     // The session check is not run: a refused login is not a lost session.
-    const answer = await this.call(distributeApiAgentAgentSessionLogin, request, { detect: false, unreadable: '登录失败, 请稍后重试.' });
+    const answer = await this.call(distributeApiAgentAgentSessionLogin, request, { detect: false, unreadable: kLoginFailed });
     if (!answer) return false;
     await storeLoginToken(answer.token);
     return true;

@@ -45,7 +45,9 @@ describe('LeavingInterceptor', () => {
     try {
       const back = leavingHandler(LeavingMode.dialog, undefined);
       const dismissed = back();
-      expect(Overlay.entries.value).toHaveLength(1);
+      // The dialog's code is fetched first.
+      await import('#/framework/components/overlay/alert_dialog');
+      await vi.waitFor(() => expect(Overlay.entries.value).toHaveLength(1));
       await Router.navigator.handleBack();
       expect(await dismissed).toBe(false);
       expect(Overlay.entries.value).toHaveLength(0);

@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showHorizontalAlertDialog, AlertDialogTheme } from '#/framework/components/overlay/alert_dialog';
 import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import type { BuildContext } from '../build_context';
 import { useRouteContext } from './route_scope';
@@ -40,8 +39,12 @@ export function leavingHandler(mode: LeavingMode, context: BuildContext | undefi
         return false;
       };
     case LeavingMode.dialog:
-      return async () =>
-        (await showHorizontalAlertDialog(context, '确认退出吗?', AlertDialogTheme.of(context as { brightness?: 'light' | 'dark' }))) === true;
+      return async () => {
+        // The dialog's code comes with the first back that asks, not with the screens that guard.
+        const dialog = await import('#/framework/components/overlay/alert_dialog').catch(() => undefined);
+        if (!dialog) return false;
+        return (await dialog.showHorizontalAlertDialog(context, '确认退出吗?', dialog.AlertDialogTheme.of(context as { brightness?: 'light' | 'dark' }))) === true;
+      };
   }
 }
 
