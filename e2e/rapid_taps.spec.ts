@@ -1,7 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { Routes } from '../src/app/router/route_names';
 import { expect, test } from './fixtures';
-import { RapidTapsPage, kHoldMs, type BurstReport } from './pages/rapid_taps_page';
+import { RapidTapsPage, type BurstReport } from './pages/rapid_taps_page';
 
 // Screens are opened by their routes over the gallery build's index.
 test.use({ app: 'gallery' });
@@ -639,16 +639,17 @@ test.describe('a button tapped a thousand times while its call is in flight send
         // The button again, while its call is held: neither a new question nor a call.
         if (await button.isVisible()) bursts.push(await app.burst(button, kTaps));
       }
-      const burstsEnded = Date.now();
-
+      // Every tap has landed while the first call is still held: whatever the taps sent is counted now.
       await expect.poll(async () => (await app.calls())[row.path] ?? 0).toBeGreaterThan(0);
+      const whileHeld = (await app.calls())[row.path] ?? 0;
+      await app.release(row.path);
       if (row.toast) await expect(app.toasts.filter({ hasText: row.toast })).toHaveCount(1);
       await row.done?.(app);
       await app.settled();
       const calls = (await app.calls())[row.path] ?? 0;
       reports.push({ name: row.name, bursts, calls });
+      expect(whileHeld, `${row.path} calls while the first was held`).toBe(1);
       expect(calls, `${row.path} calls`).toBe(row.calls ?? 1);
-      expect(app.answeredBefore(row.path, burstsEnded), `every burst ended while the first call was held (${kHoldMs} ms)`).toBe(false);
       await expect(app.dialogs).toHaveCount(0);
       await app.notBusy();
       expect(app.pageErrors).toEqual([]);

@@ -4,6 +4,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export interface Fault {
   path: string;
   delayMs?: number;
+  /** Hold the call (after any delay) until the test releases the path, or resets. */
+  hold?: boolean;
   status?: number;
   /** A raw body sent in place of the envelope (with `contentType`, default text/html). */
   body?: string;
@@ -24,6 +26,7 @@ export interface Fault {
 
 export class Faults {
   private faults: Fault[] = [];
+  private held: { path: string; release: () => void }[] = [];
 
   add(fault: Fault) {
     if (typeof fault?.path !== 'string' || !fault.path.startsWith('/')) throw new Error('a fault needs a path starting with "/"');
@@ -32,6 +35,15 @@ export class Faults {
 
   clear() {
     this.faults = [];
+    this.release();
+  }
+
+  /** Lets the held calls of `path` (of every path when missing) go on; how many were held. */
+  release(path?: string): number {
+    const going = this.held.filter((entry) => path === undefined || entry.path === path);
+    this.held = this.held.filter((entry) => !going.includes(entry));
+    for (const entry of going) entry.release();
+    return going.length;
   }
 
   /** Applies a fault to the call when one is set for its path; true when the answer was taken over. */
@@ -49,6 +61,7 @@ export class Faults {
     // The hops of one redirect chain count as one call.
     if (hop === null && fault.times !== undefined && --fault.times <= 0) this.faults.splice(index, 1);
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.hold) await new Promise<void>((release) => this.held.push({ path, release }));
     if (fault.drop) {
       request.raw.socket.destroy();
       return true;

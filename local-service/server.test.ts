@@ -105,6 +105,25 @@ describe('local service kernel', () => {
     await expect(fetch(url('/probe/probe/Echo'))).rejects.toThrow();
   });
 
+  it('holds a call until the test releases its path, and a reset lets every held call go', async () => {
+    await control('fault', { path: '/probe/probe/Count', hold: true, times: 1 });
+    let answered = false;
+    const held = fetch(url('/probe/probe/Count'), { method: 'POST' }).then(async (response) => { answered = true; return (await response.json()).Data; });
+    const counted = async (path: string) => ((await (await control('calls', {})).json()) as { calls: Record<string, number> }).calls[path];
+    await expect.poll(() => counted('/probe/probe/Count')).toBe(1);
+    expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(1);
+    expect(answered).toBe(false);
+    expect(await (await control('release', { path: '/probe/probe/Echo' })).json()).toEqual({ released: 0 });
+    expect(await (await control('release', { path: '/probe/probe/Count' })).json()).toEqual({ released: 1 });
+    expect(await held).toBe(2);
+
+    await control('fault', { path: '/probe/probe/Echo', hold: true });
+    const stuck = fetch(url('/probe/probe/Echo'));
+    await expect.poll(() => counted('/probe/probe/Echo')).toBe(1);
+    await control('reset', {});
+    expect((await stuck).status).toBe(200);
+  });
+
   it.each([
     '/__test__/session',
     '/%5F%5Ftest__/session',

@@ -148,6 +148,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     faults.add(body as never);
     return { added: true };
   });
+  controls('release', (body) => ({ released: faults.release(typeof body.path === 'string' ? body.path : undefined) }));
 
   const areasDir = join(here, 'areas');
   for (const file of readdirSync(areasDir).sort()) {

@@ -3,9 +3,6 @@ import type { Service } from '../fixtures';
 import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
 import { RequestsInFlight } from './requests_in_flight';
 
-/** How long the service holds the first call of the counted path: every tap of a burst lands while it is in flight. */
-export const kHoldMs = 2500;
-
 /** What one burst did: how many taps of each kind, and how long they took. */
 export interface BurstReport {
   inPage: number;
@@ -17,22 +14,16 @@ export interface BurstReport {
 /**
  * The whole app on the gallery build, signed in, with the service counting its calls: a button is
  * tapped in bursts (element clicks in a loop inside the page, dispatched events, real mouse taps where
- * the button can be hit) while the service holds the first call the button sent.
+ * the button can be hit) while the service holds the first call the button sent, until released.
  */
 export class RapidTapsPage extends AppPage {
   private readonly requests: RequestsInFlight;
   readonly pageErrors: string[] = [];
-  /** When the first answer of each held path arrived (ms since the epoch). */
-  private readonly answered = new Map<string, number>();
 
   constructor(page: Page, readonly service: Service) {
     super(page);
     this.requests = new RequestsInFlight(page);
     page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (!this.answered.has(path)) this.answered.set(path, Date.now());
-    });
   }
 
   /** Signed in as the agent of `mobile` (the main demo agent unless given), past the consent, on the gallery index. */
@@ -66,22 +57,20 @@ export class RapidTapsPage extends AppPage {
     return this.page.getByTestId(id);
   }
 
-  /** Holds the next call of `path` in the service for `kHoldMs`, and counts afresh from here. */
+  /** Holds the next call of `path` in the service until `release`, and counts afresh from here. */
   async hold(path: string) {
-    await this.service.fault({ path, delayMs: kHoldMs, times: 1 });
+    await this.service.fault({ path, hold: true, times: 1 });
     await this.service.control('calls', { clear: true });
-    this.answered.delete(path);
+  }
+
+  /** Lets the held call of `path` be answered. */
+  async release(path: string) {
+    await this.service.control('release', { path });
   }
 
   /** The calls of each path the service received since the last count was started. */
   async calls(): Promise<Record<string, number>> {
     return (await this.service.control<{ calls: Record<string, number> }>('calls')).calls;
-  }
-
-  /** Whether an answer of `path` has arrived since `hold`. */
-  answeredBefore(path: string, time: number): boolean {
-    const at = this.answered.get(path);
-    return at !== undefined && at <= time;
   }
 
   /**
