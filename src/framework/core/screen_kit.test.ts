@@ -184,3 +184,24 @@ describe('overlays belong to the navigator', () => {
     expect(order).toEqual(['dialog', 'sheet'].slice(0, closed));
   });
 });
+
+describe('a screen opens pages only while it is on top', () => {
+  beforeEach(() => {
+    Router._reset();
+    Router.navigator.animations = false;
+  });
+
+  it('a burst of pushes from one screen opens one page; once back on top it opens again', async () => {
+    const below = new PageRoute({ name: '/list' }, {}, 'none');
+    Router.navigator.push(below);
+    const vm = new Demo(screenContext({ route: below }, { id: 1 }));
+    const push = vi.spyOn(Router, 'push').mockImplementation((_context, name) => Router.navigator.push(new PageRoute({ name }, {}, 'none')));
+    for (let tap = 0; tap < 20; tap += 1) void vm.router.push('/detail');
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(Router.navigator.stack.map((page) => page.name)).toEqual(['/list', '/detail']);
+    Router.navigator.pop();
+    await vi.runAllTimersAsync();
+    void vm.router.push('/detail');
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+});

@@ -76,7 +76,13 @@ export abstract class ViewModel<S extends object, V = unknown> {
       get mounted() { return !isDisposed() && base.mounted; },
     };
     this.router = {
-      push: (route, options) => Router.push(this.context, route, options),
+      push: (route, options) => {
+        // A page already covered by another leads nowhere: a button tapped quickly again and again
+        // would otherwise stack the page it opens once per tap.
+        const own = base.route;
+        if (own && Router.navigator.stack.includes(own) && Router.navigator.top !== own) return Promise.resolve(undefined);
+        return Router.push(this.context, route, options);
+      },
       pop: (result) => Router.pop(this.context, result),
     };
   }
