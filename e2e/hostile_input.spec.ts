@@ -40,6 +40,9 @@ const kAdvertLinks: readonly (readonly [string, string, LinkOutcome])[] = [
   ['__proto__ as the value', `${product}?productId=__proto__&from=`, 'not-found'],
   ['repeated keys, the first a number', `${product}?productId=1001&productId=abc&from=`, detail],
   ['repeated keys, the first not a number', `${product}?productId=abc&productId=1001&from=`, 'not-found'],
+  // A screen that is built from an object the app hands over, which a link cannot carry.
+  ['a route that needs an object', '/vozaderure_diviv/shop/submit_order_view', 'not-found'],
+  ['a route that needs an object, with a query for it', '/vozaderure_diviv/shop/submit_order_view?request=%7B%7D', 'not-found'],
 ];
 
 const kSurfaces: Record<AdvertSurface, string> = { banner: 'the home carousel', popup: 'the home popup', splash: 'the splash' };
