@@ -1,11 +1,9 @@
 import { expect, test } from './fixtures';
 import { popupAdvertSeenToday } from './pages/app_page';
 import { HostileInputPage, type AdvertSurface, type LinkOutcome } from './pages/hostile_input_page';
-import { HostileWatch, type HostileFindings } from './pages/hostile_watch';
+import { HostileWatch, nothingFound } from './pages/hostile_watch';
 
 test.use({ app: 'gallery' });
-
-const nothingFound: HostileFindings = { pwned: [], dialogs: [], popups: [], otherOrigins: [], pageErrors: [], violations: [] };
 
 const product = '/vozaderure_diviv/product/product_detail_view';
 const detail: LinkOutcome = { screen: 'product-detail-view' };
