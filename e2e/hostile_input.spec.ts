@@ -1,11 +1,9 @@
 import { expect, test } from './fixtures';
 import { popupAdvertSeenToday } from './pages/app_page';
 import { HostileInputPage, type AdvertSurface, type LinkOutcome } from './pages/hostile_input_page';
-import { HostileWatch, type HostileFindings } from './pages/hostile_watch';
+import { HostileWatch, nothingFound } from './pages/hostile_watch';
 
 test.use({ app: 'gallery' });
-
-const nothingFound: HostileFindings = { pwned: [], dialogs: [], popups: [], otherOrigins: [], pageErrors: [], violations: [] };
 
 const product = '/vozaderure_diviv/product/product_detail_view';
 const detail: LinkOutcome = { screen: 'product-detail-view' };
@@ -40,6 +38,9 @@ const kAdvertLinks: readonly (readonly [string, string, LinkOutcome])[] = [
   ['__proto__ as the value', `${product}?productId=__proto__&from=`, 'not-found'],
   ['repeated keys, the first a number', `${product}?productId=1001&productId=abc&from=`, detail],
   ['repeated keys, the first not a number', `${product}?productId=abc&productId=1001&from=`, 'not-found'],
+  // A screen that is built from an object the app hands over, which a link cannot carry.
+  ['a route that needs an object', '/vozaderure_diviv/shop/submit_order_view', 'not-found'],
+  ['a route that needs an object, with a query for it', '/vozaderure_diviv/shop/submit_order_view?request=%7B%7D', 'not-found'],
 ];
 
 const kSurfaces: Record<AdvertSurface, string> = { banner: 'the home carousel', popup: 'the home popup', splash: 'the splash' };

@@ -3,13 +3,11 @@ import { kInjectionVectors } from './fixtures/injection_vectors';
 import { expect, test, type Service } from './fixtures';
 import { pushRoute } from './pages/app_page';
 import { AppWalkPage } from './pages/app_walk_page';
-import { HostileWatch, noMarkup, type HostileFindings } from './pages/hostile_watch';
+import { HostileWatch, noMarkup, nothingFound } from './pages/hostile_watch';
 import { poisonedSeeds } from './pages/poisoned_seeds';
 import { walkAreas, type Stop } from './pages/walk_stops';
 
 test.use({ app: 'gallery' });
-
-const nothingFound: HostileFindings = { pwned: [], dialogs: [], popups: [], otherOrigins: [], pageErrors: [], violations: [] };
 
 /** Every vector, each starting a block of its own where the text is Markdown. */
 const allVectors = kInjectionVectors.join('\n\n');

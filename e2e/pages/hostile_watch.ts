@@ -118,4 +118,7 @@ export class HostileWatch {
   }
 }
 
+/** A page that did nothing a hostile text or link asked for. */
+export const nothingFound: HostileFindings = { pwned: [], dialogs: [], popups: [], otherOrigins: [], pageErrors: [], violations: [] };
+
 export const noMarkup: MarkupFindings = { scripts: [], handlers: [], frames: [], scriptLinks: [] };

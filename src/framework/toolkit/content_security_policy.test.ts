@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { kLinkWatcherScript } from '#/framework/components/media/embedded_web_view_script';
 import { prepareDocument } from '#/framework/components/media/embedded_web_view';
-import { contentSecurityPolicy, environmentOf, kInlineScripts, serviceOrigins } from './content_security_policy';
+import { contentSecurityPolicy, environmentOf, kInlineScripts, pagePolicySources, serviceOrigins } from './content_security_policy';
 
 const https = {
   loc: { VozaderureDiviv: 'http://127.0.0.1:8650', UploadCloud: 'http://127.0.0.1:8650', UpgradeCloud: 'http://127.0.0.1:8650/upgrade' },
@@ -34,5 +34,20 @@ describe('the content security policy', () => {
     [null, 'loc'],
   ])('root.json %j selects %s', (root, environment) => {
     expect(environmentOf(root)).toBe(environment);
+  });
+});
+
+describe('pagePolicySources', () => {
+  const page = (content: string | undefined) => ({
+    querySelector: () => (content === undefined ? null : { getAttribute: () => content }),
+  }) as unknown as Pick<Document, 'querySelector'>;
+
+  it.each([
+    ["default-src 'self'; img-src 'self' data: https: http://127.0.0.1:8650", 'img-src', ["'self'", 'data:', 'https:', 'http://127.0.0.1:8650']],
+    ["default-src 'self'; script-src 'self'", 'img-src', ["'self'"]],
+    ["script-src 'self'", 'img-src', undefined],
+    [undefined, 'img-src', undefined],
+  ])('reads %s for %s', (content, directive, sources) => {
+    expect(pagePolicySources(directive, page(content))).toEqual(sources);
   });
 });

@@ -58,3 +58,14 @@ export function contentSecurityPolicy(options: { origins: { web: readonly string
   ];
   return directives.map((directive) => directive.replace(/\s+/g, ' ').trim()).join('; ');
 }
+
+/**
+ * The sources one directive of the page's own policy allows (falling back to `default-src`), or
+ * nothing when the page carries no policy (the development server, Node).
+ */
+export function pagePolicySources(directive: string, page: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string[] | undefined {
+  const policy = page?.querySelector('meta[http-equiv="Content-Security-Policy" i]')?.getAttribute('content');
+  if (!policy) return undefined;
+  const pick = (name: string) => policy.split(';').map((part) => part.trim().split(/\s+/)).find(([key]) => key.toLowerCase() === name);
+  return (pick(directive) ?? pick('default-src'))?.slice(1);
+}

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { DomTestRoot } from '#/test_support/dom_test_root';
-import { MarkdownRender, safeUrl } from './markdown_render';
+import { MarkdownRender, safePictureUrl, safeUrl } from './markdown_render';
 import { linkTarget, prepareDocument } from './embedded_web_view';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
@@ -73,6 +73,24 @@ describe('MarkdownRender', () => {
     ['/relative/path', ''],
   ])('keeps only web addresses: %s', (url, kept) => {
     expect(safeUrl(url)).toBe(kept);
+  });
+
+  const pictureSources = ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:8650'];
+  it.each([
+    ['https://oss.example/a.png', 'https://oss.example/a.png'],
+    ['http://127.0.0.1:8650/oss/a.png', 'http://127.0.0.1:8650/oss/a.png'],
+    ['http://app.local/a.png', 'http://app.local/a.png'],
+    // The policy would refuse these: they would only show broken and be reported.
+    ['http://evil.example/pixel.png', ''],
+    ['http://127.0.0.1:8651/a.png', ''],
+    ['https://[bad/a.png', ''],
+    ['javascript:alert(1)', ''],
+  ])('keeps only pictures the page may load: %s', (url, kept) => {
+    expect(safePictureUrl(url, pictureSources, 'http://app.local')).toBe(kept);
+  });
+
+  it('keeps every web picture where the page has no policy', () => {
+    expect(safePictureUrl('http://evil.example/pixel.png', undefined)).toBe('http://evil.example/pixel.png');
   });
 });
 

@@ -2,12 +2,31 @@ import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
 import Markdown, { type Components, type Options } from 'react-markdown';
 import { Themes, type ThemeSource } from '#/framework/core/theme';
 import { openInSystemBrowser } from '#/framework/integrate/platform/system_browser';
+import { pagePolicySources } from '#/framework/toolkit/content_security_policy';
 import { Log } from '#/framework/toolkit/log';
 
 /** Only web addresses are kept for links and images; anything else (javascript:, data:, relative) is dropped. */
 export function safeUrl(url: string): string {
   const trimmed = url.trim();
   return /^https?:\/\//i.test(trimmed) ? trimmed : '';
+}
+
+/**
+ * A picture of a text: a web address, and only one the page's policy lets pictures load from
+ * (`sources`, its img-src). A refused one would show as a broken picture and be reported as a
+ * violation. Sources are matched as the app's policy writes them: schemes, origins and 'self'.
+ */
+export function safePictureUrl(url: string, sources: readonly string[] | undefined = pagePolicySources('img-src'), self: string | undefined = typeof location === 'undefined' ? undefined : location.origin): string {
+  const kept = safeUrl(url);
+  if (!kept || !sources) return kept;
+  let address: URL;
+  try {
+    address = new URL(kept);
+  } catch {
+    return '';
+  }
+  const allowed = sources.some((source) => source.toLowerCase() === address.protocol || (source === "'self'" && address.origin === self) || source.replace(/\/+$/, '') === address.origin);
+  return allowed ? kept : '';
 }
 
 type Sheet = Partial<Record<'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'strong' | 'blockquote' | 'img' | 'input' | 'li' | 'th' | 'td', CSSProperties>>;
@@ -57,7 +76,7 @@ function components(sheet: Sheet): Components {
       );
     },
     img: ({ node: _node, src, alt }) => {
-      const url = typeof src === 'string' ? safeUrl(src) : '';
+      const url = typeof src === 'string' ? safePictureUrl(src) : '';
       return url ? <img src={url} alt={alt ?? ''} style={{ maxWidth: '100%', ...sheet.img }} /> : null;
     },
   };
