@@ -16,6 +16,7 @@ describe('log masks', () => {
     ['EnterpriseCardName', '钱七', mask],
     ['EnterpriseLegalName', '孙八', mask],
     ['ReceiveName', '周九', mask],
+    ['EnterpriseName', '深圳福满楼珠宝有限公司', mask],
     ['EnterpriseCreditCode', '91310000MA1FL0XX0X', mask],
     ['PersonalCardIdentity', '11010519491231002X', mask],
     ['Mobile', '13800138000', '*******8000'],

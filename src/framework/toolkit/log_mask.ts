@@ -3,12 +3,14 @@ export const mask = '******';
 /**
  * Keys whose values never reach the log: the session token, password digests, SMS codes, the
  * identity-card, bank-card and credit-code numbers of certification and refunds, and the real
- * names of agents, account holders, card holders and receivers.
+ * names of agents, account holders, card holders and receivers. An enterprise agent's real name is
+ * its registered name, which its certification carries again as `EnterpriseName`.
  */
 const hiddenKeys = new Set([
   'access-token', 'token', 'password', 'smscode',
   'personalcardidentity', 'enterprisecardidentity', 'bankcode', 'enterprisecreditcode',
   'truename', 'slavetruename', 'accountname', 'personalcardname', 'enterprisecardname', 'enterpriselegalname', 'receivename',
+  'enterprisename',
 ]);
 
 /** Mobile numbers keep their last four digits, enough to tell two agents apart in a log. */

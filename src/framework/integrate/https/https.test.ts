@@ -7,7 +7,7 @@ import { Https, HttpsRequest, HttpsResponse } from './https';
 import { defaultOptions, type RequestOptions } from './options';
 import { transfer } from './transport';
 import { Policy } from './policy';
-import { clearSessionRedirect } from './session_tokens';
+import { clearSessionRedirect, clearSessionTokens, storeLoginToken } from './session_tokens';
 import { resetHarness, startHarness, stored, type Harness } from '#/test_support/https_test_service';
 
 let harness: Harness;
@@ -75,6 +75,18 @@ describe('the server stamp', () => {
     expect(stored(harness).stamp).toMatch(/^\d+$/);
     await call('/probe/stamp/Two');
     expect(stored(harness).stamp).toBe('s-first');
+  });
+
+  it.each([
+    ['a logout', () => clearSessionTokens(), { token: '', stamp: '' }],
+    ['another login', () => storeLoginToken('tok-2'), { token: 'tok-2', stamp: '' }],
+  ])('is left as it is by an answer that arrives after %s', async (_name, meanwhile, kept) => {
+    await harness.control('fault', { path: '/probe/echo/Get', delayMs: 300 });
+    // The call reads the token before anything else runs: it goes out with the session that ends.
+    const late = call('/probe/echo/Get');
+    await meanwhile();
+    expect(echoed(await late).headers['access-token']).toBe('tok-1');
+    expect(stored(harness)).toEqual(kept);
   });
 
   it('is kept by a successful answer without one and by a refusal that carries one', async () => {
