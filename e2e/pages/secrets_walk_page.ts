@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page, type Request, type Response } from '@playwright/test';
 import type { Service } from '../fixtures';
-import { pushRoute } from './app_page';
+import { popupAdvertSeenToday, pushRoute } from './app_page';
 import { AppWalkPage } from './app_walk_page';
 
 export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -100,10 +100,12 @@ export class SecretsWalkPage extends AppWalkPage {
     return { arrived, release };
   }
 
-  /** Consented, trace logging on; on the gallery index when `gallery`, else the app as shipped. */
+  /** Consented, the popup advert seen today, trace logging on; on the gallery index when `gallery`, else the app as shipped. */
   async begin(options: { gallery: boolean; consented?: boolean }) {
     await this.page.emulateMedia({ reducedMotion: 'reduce' });
     await this.traceLogging();
+    // The home page's popup advert would open under the first back of the walk.
+    await popupAdvertSeenToday(this.page);
     await this.page.addInitScript(({ gallery, consented }) => {
       if (window !== window.top || sessionStorage.getItem('secrets-walk-started')) return;
       sessionStorage.setItem('secrets-walk-started', 'yes');
@@ -141,6 +143,14 @@ export class SecretsWalkPage extends AppWalkPage {
       const kind = secretKeys.find(([pattern]) => pattern.test(key))?.[1];
       if (kind) this.secret(kind, value);
       if (isFullMobile(value.trim())) this.secret('full mobile', value);
+      // Texts that hold JSON (contacts, logs, message contents) are looked into as well.
+      if (/^\s*[[{]/.test(value)) {
+        try {
+          this.harvest(JSON.parse(value), key);
+        } catch {
+          // a text that only starts like JSON
+        }
+      }
       return;
     }
     if (typeof value === 'number' && isFullMobile(String(value))) this.secret('full mobile', String(value));
