@@ -197,7 +197,7 @@ test.describe('secrets and personal data', () => {
     await walk.expectNothingLeaked('forms');
   });
 
-  test('the enterprise agent logs in by SMS code, reads its certification with the credit code, and logs out', async ({ page, service }) => {
+  test('the enterprise agent logs in by SMS code (its first answer broken off), reads its certification with the credit code, and logs out', async ({ page, service }) => {
     // The seeded enterprise carries no business record: here it has one, as a certified enterprise does.
     const certs = JSON.parse(readFileSync('local-service/seed/agent_cert.json', 'utf8')) as { Others: { AgentId: number; Cert: Record<string, unknown> }[] };
     const enterprise = certs.Others.find((other) => other.AgentId === 10015)!;
@@ -206,7 +206,11 @@ test.describe('secrets and personal data', () => {
     const walk = new SecretsWalkPage(page, service);
     await walk.begin({ gallery: true });
     await walk.push('/vozaderure_diviv/security/security_login_view');
-    await walk.loginBySmsCode(enterpriseAgent);
+    // The first answer to the login breaks off inside the token: what is logged of it must not show the token.
+    const cutToken = 'c0ffee00c0ffee00c0ffee00c0ffee00';
+    walk.typed('token', cutToken);
+    await service.fault({ path: '/agent/agent_session/Login', body: `{"Code":"CORRECT","Command":"","Data":{"Token":"${cutToken}`, contentType: 'application/json; charset=utf-8', times: 1 });
+    await walk.loginBySmsCode(enterpriseAgent, { brokenFirst: true });
     await walk.home();
     await walk.push('/vozaderure_diviv/mine/mine_settings_cert_normal_detail_view?from=');
     await expect(walk.top.getByTestId('cert-detail-body')).toHaveAttribute('data-loading', 'false');

@@ -252,13 +252,22 @@ export class SecretsWalkPage extends AppWalkPage {
     await expect(this.top.getByTestId('general-console-view')).toBeVisible();
   }
 
-  /** The login screen in its SMS mode (the one it opens in), with the code the service sends. */
-  async loginBySmsCode(mobile: string) {
+  /** The login screen in its SMS mode (the one it opens in), with the code the service sends; the first answer may be broken. */
+  async loginBySmsCode(mobile: string, options: { brokenFirst?: boolean } = {}) {
     await expect(this.top.getByTestId('security-login-view')).toBeVisible({ timeout: 15_000 });
     const code = await this.askCode('login', mobile);
     await this.top.getByTestId('login-sms-code').fill(code);
     await this.top.getByTestId('agree-checkbox').click();
-    await this.top.getByTestId('login-submit').click();
+    const submit = this.top.getByTestId('login-submit');
+    if (options.brokenFirst) {
+      // The first answer does not read: the agent stays on the login screen and taps again.
+      const answered = this.page.waitForResponse((response) => response.url().endsWith('/agent/agent_session/Login'));
+      await submit.click();
+      await answered;
+      await expect(submit).not.toHaveAttribute('aria-busy', 'true');
+      await expect(this.top.getByTestId('security-login-view')).toBeVisible();
+    }
+    await submit.click();
     await expect(this.top.getByTestId('general-console-view')).toBeVisible();
   }
 

@@ -80,6 +80,34 @@ export function maskedUrl(url: string): string {
   return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
 
+/** A JSON pair where it stands in a text: the key, and a text (perhaps cut off by the end) or a number. */
+const jsonPair = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|-?\d+(?:\.\d+)?)/g;
+
+function pairValue(raw: string): string {
+  if (!raw.startsWith('"')) return raw;
+  try {
+    return JSON.parse(raw.length > 1 && raw.endsWith('"') ? raw : `${raw}"`) as string;
+  } catch {
+    return raw.slice(1);
+  }
+}
+
+/**
+ * A body that is not JSON as a whole (cut off, or a page that quotes JSON) with the values of
+ * masked keys masked where they stand: an answer that breaks off inside the token must not show it.
+ */
+export function maskedText(text: string): string {
+  return text.replace(jsonPair, (pair, key: string, colon: string, raw: string) => {
+    const shown = maskedValue(key, pairValue(raw));
+    return shown === undefined ? pair : `"${key}"${colon}${JSON.stringify(shown)}`;
+  });
+}
+
+/** A decoded answer for the log: as `masked`, and a body left as text as `maskedText`. */
+export function maskedData(data: unknown): unknown {
+  return typeof data === 'string' ? maskedText(data) : masked(data);
+}
+
 /** The logged form of a text field of a multipart body. */
 export function maskedField(key: string, value: string): string {
   const shown = maskedValue(key, value);

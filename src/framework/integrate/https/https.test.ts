@@ -128,6 +128,17 @@ describe('failures end without an answer, never with an exception', () => {
     if (!toast) expect(harness.logs.some((line) => line.startsWith('[ERROR]') && line.includes('not an envelope'))).toBe(true);
   });
 
+  it.each([
+    ['cut off inside the token', { body: '{"Code":"CORRECT","Command":"","Data":{"Token":"c0ffee00c0ffee00', contentType: 'application/json' }],
+    ['a bare array of agents', { body: '[{"TrueName":"金小满","Mobile":"13800138000"}]', contentType: 'application/json' }],
+  ])('an answer %s is logged without the secrets it holds', async (_name, fault) => {
+    await harness.control('fault', { path: '/probe/echo/Get', ...fault });
+    await expect(call('/probe/echo/Get')).resolves.toBeUndefined();
+    const lines = harness.logs.filter((line) => line.includes('/probe/echo/Get'));
+    expect(lines.some((line) => line.startsWith('[ERROR]') && line.includes('not an envelope'))).toBe(true);
+    expect(lines.filter((line) => /c0ffee00|金小满|13800138000/.test(line))).toEqual([]);
+  });
+
   it('follows a redirect chain of 5', async () => {
     await harness.control('fault', { path: '/probe/echo/Get', redirects: 5 });
     expect((await call('/probe/echo/Get', 'get', { A: 1 }))?.Code).toBe('CORRECT');
