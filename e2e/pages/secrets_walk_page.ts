@@ -439,7 +439,10 @@ export class SecretsWalkPage extends AppWalkPage {
     });
   }
 
-  /** Every token, stamp or value of the agent's session still kept anywhere the page can reach. */
+  /**
+   * Every token, stamp or value of the agent's session still kept anywhere the page can reach, and
+   * every other secret of the walk (typed or answered: passwords, codes, numbers, names, mobiles).
+   */
   async leftAfterLogout(): Promise<Finding[]> {
     await this.settledReading();
     const kept = await this.kept();
@@ -455,6 +458,7 @@ export class SecretsWalkPage extends AppWalkPage {
     look('token', this.tokens);
     look('stamp', this.stamps);
     look('session value', this.sessionValues);
+    for (const [value, kind] of this.secrets) if (!this.tokens.has(value)) look(kind, [value]);
     return findings;
   }
 
@@ -462,13 +466,15 @@ export class SecretsWalkPage extends AppWalkPage {
   summary(): string {
     const kinds = new Map<string, number>();
     for (const kind of this.secrets.values()) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
-    return `${this.lines.length} log lines, ${this.urls.length} addresses, ${this.tokens.size} tokens, ${this.stamps.size} stamps, ` +
+    const sockets = this.urls.filter(({ kind }) => kind === 'socket').length;
+    return `${this.lines.length} log lines, ${this.urls.length} addresses (${sockets} socket), ${this.tokens.size} tokens, ${this.stamps.size} stamps, ` +
       `${this.sessionValues.size} session values, secrets: ${[...kinds].map(([kind, count]) => `${count} ${kind}`).join(', ')}`;
   }
 
   /** The log and address checks, reported together. */
   async expectNothingLeaked(stage: string) {
     await this.settledReading();
+    expect.soft(this.urls.some(({ kind }) => kind === 'socket'), `${stage}: the price socket was connected`).toBe(true);
     test.info().annotations.push({ type: `secrets walk (${stage})`, description: this.summary() });
     if (process.env.SECRETS_WALK_DUMP) writeFileSync(`${process.env.SECRETS_WALK_DUMP}-${stage}.txt`, [this.summary(), ...this.secrets.keys(), '--', ...this.lines].join('\n'));
     expect.soft(await this.secretsInLogs(), `${stage}: secrets in the log`).toEqual([]);
