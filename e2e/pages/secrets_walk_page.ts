@@ -33,10 +33,14 @@ const tokenAnswers = ['/agent/agent_basic/Register'];
 const kShortest = 2;
 const kMask = '******';
 
-/** A value looked for as a whole: digits not inside a longer number, other texts anywhere. */
-function finder(value: string): (text: string) => boolean {
+/**
+ * A value looked for as a whole: digits not inside a longer number, other texts anywhere. A code of
+ * six digits is not taken for a JSON number, the decimals of a number or part of a word either (region ids, weights
+ * and order codes have six digits too): sent or logged, a code is a text of its own.
+ */
+function finder(value: string, kind?: string): (text: string) => boolean {
   if (/^\d+$/.test(value)) {
-    const pattern = new RegExp(`(?<!\\d)${value}(?!\\d)`);
+    const pattern = kind === 'SMS code' ? new RegExp(`(?<![0-9A-Za-z:.-])${value}(?![0-9A-Za-z])`) : new RegExp(`(?<!\\d)${value}(?!\\d)`);
     return (text) => pattern.test(text);
   }
   return (text) => text.includes(value);
@@ -308,7 +312,7 @@ export class SecretsWalkPage extends AppWalkPage {
     await this.settledReading();
     const findings: Finding[] = [];
     for (const [value, kind] of this.secrets) {
-      const found = finder(value);
+      const found = finder(value, kind);
       for (const line of this.lines) if (found(line)) findings.push({ kind, value, where: line.slice(0, 400) });
     }
     return findings;
@@ -451,7 +455,7 @@ export class SecretsWalkPage extends AppWalkPage {
     const findings: Finding[] = [];
     const look = (kind: string, values: Iterable<string>) => {
       for (const value of values) {
-        const found = finder(value);
+        const found = finder(value, kind);
         for (const place of kept) if (found(place.text)) findings.push({ kind, value, where: place.where });
       }
     };
