@@ -5,7 +5,7 @@ import type { Service } from '../fixtures';
 import { popupAdvertSeenToday, pushRoute } from './app_page';
 import { AppWalkPage } from './app_walk_page';
 
-export const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** What a secret is, as a finding names it. */
 export type SecretKind = 'token' | 'password' | 'password digest' | 'SMS code' | 'ID number' | 'bank card number' | 'credit code' | 'real name' | 'full mobile';
@@ -34,9 +34,9 @@ const kShortest = 2;
 const kMask = '******';
 
 /**
- * A value looked for as a whole: digits not inside a longer number, other texts anywhere. A code of
- * six digits is not taken for a JSON number, the decimals of a number or part of a word either (region ids, weights
- * and order codes have six digits too): sent or logged, a code is a text of its own.
+ * A value looked for as a whole: digits not inside a longer number, other texts anywhere. A code
+ * of six digits is not taken for a JSON number, the decimals of a number or part of a word either
+ * (region ids, weights and order codes have six digits too): sent or logged, a code is a text.
  */
 function finder(value: string, kind?: string): (text: string) => boolean {
   if (/^\d+$/.test(value)) {
@@ -82,7 +82,7 @@ export class SecretsWalkPage extends AppWalkPage {
   async traceLogging() {
     await this.page.route('**/assets/configs/root.json', async (route) => {
       const shipped = await route.fetch();
-      route.fulfill({ response: shipped, json: { ...(await shipped.json()), logLevel: 'trace' } });
+      await route.fulfill({ response: shipped, json: { ...(await shipped.json()), logLevel: 'trace' } });
     });
   }
 
@@ -480,6 +480,7 @@ export class SecretsWalkPage extends AppWalkPage {
     await this.settledReading();
     expect.soft(this.urls.some(({ kind }) => kind === 'socket'), `${stage}: the price socket was connected`).toBe(true);
     test.info().annotations.push({ type: `secrets walk (${stage})`, description: this.summary() });
+    // SECRETS_WALK_DUMP=<prefix>: the secrets and the log of each walk in <prefix>-<stage>.txt, to read.
     if (process.env.SECRETS_WALK_DUMP) writeFileSync(`${process.env.SECRETS_WALK_DUMP}-${stage}.txt`, [this.summary(), ...this.secrets.keys(), '--', ...this.lines].join('\n'));
     expect.soft(await this.secretsInLogs(), `${stage}: secrets in the log`).toEqual([]);
     expect.soft(this.tokensInUrls(), `${stage}: the token in an address`).toEqual([]);
