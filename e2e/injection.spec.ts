@@ -66,7 +66,7 @@ test.describe('every vector in every text the service sends', () => {
       const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
       const walk = await startPoisoned(page, service, allVectors);
       for (const entry of stops) {
-        await test.step(`${entry.name}${entry.variant ? ` (${entry.variant})` : ''}`, () => walk.visit(entry, 'light', () => lookAt(walk, watch, entry)));
+        await test.step(`${entry.name}${entry.variant ? ` (${entry.variant})` : ''}`, () => walk.visit(entry, 'light', { onShown: () => lookAt(walk, watch, entry) }));
       }
       expect(await watch.report()).toEqual(nothingFound);
     });
@@ -134,7 +134,7 @@ test.describe('each vector alone', () => {
         await test.step(`vector ${first + offset + 1}`, async () => {
           await page.unrouteAll();
           const walk = await startPoisoned(page, service, vector);
-          for (const entry of stops) await walk.visit(entry, 'light', () => lookAt(walk, watch, entry));
+          for (const entry of stops) await walk.visit(entry, 'light', { onShown: () => lookAt(walk, watch, entry) });
           expect.soft(await watch.report(), `vector ${first + offset + 1}: ${vector}`).toEqual(nothingFound);
         });
       }

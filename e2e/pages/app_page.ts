@@ -84,6 +84,8 @@ export async function pushRoute(page: Page, route: string, args?: unknown): Prom
  */
 export async function popupAdvertSeenToday(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // Init scripts run in the app's documents too: sandboxed frames, which may not touch storage.
+    if (window !== window.top) return;
     const date = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
     localStorage.setItem('CapacitorStorage.TAVREL.PopupAdvert.HomePage', `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`);

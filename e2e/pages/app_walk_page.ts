@@ -115,9 +115,10 @@ export class AppWalkPage extends AppPage {
    * One stop: pushes the route, checks it shows its screen with no error and no wait left once the
    * service has answered, saves `walk_<name>_<appearance>.png`, and goes back to the page below.
    * Checks are soft, so that one walk reports every faulty route. `onShown` looks at the screen
-   * once it has settled.
+   * once it has settled; walks that look for something else than the screens themselves leave the
+   * screenshots to the route walk (`shot: false`).
    */
-  async visit(stop: WalkStop, appearance: Appearance, onShown?: () => Promise<void>): Promise<StopReport> {
+  async visit(stop: WalkStop, appearance: Appearance, options: { shot?: boolean; onShown?: () => Promise<void> } = {}): Promise<StopReport> {
     this.pageErrors = [];
     this.consoleErrors = [];
     const shownId = stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name);
@@ -129,10 +130,10 @@ export class AppWalkPage extends AppPage {
     if (shown) {
       await expect.soft.poll(() => this.busyLeft(), { message: `${stop.name}: no wait left once the service answered`, timeout: 10_000 }).toEqual([]);
     }
-    if (shown && onShown) await onShown();
+    if (shown && options.onShown) await options.onShown();
     const titleBar = this.top.getByTestId('app-bar-title').first();
     const title = (await titleBar.count()) > 0 ? (await titleBar.textContent()) ?? undefined : undefined;
-    await this.shot(`${this.shots}_${stop.name}${stop.variant ? `-${stop.variant}` : ''}_${appearance}`);
+    if (options.shot !== false) await this.shot(`${this.shots}_${stop.name}${stop.variant ? `-${stop.variant}` : ''}_${appearance}`);
     const report: StopReport = { pageErrors: [...this.pageErrors], consoleErrors: [...this.consoleErrors], title };
     expect.soft(report.pageErrors, `${stop.name}: page errors`).toEqual([]);
     expect.soft(report.consoleErrors, `${stop.name}: console errors`).toEqual([]);

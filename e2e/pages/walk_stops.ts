@@ -1,6 +1,11 @@
 import { Routes, type RouteName } from '../../src/app/router/route_names';
 import type { WalkStop } from './app_walk_page';
 
+/**
+ * Every route of the app with realistic keys, by area, as the walks push them on the gallery
+ * build: the route walk, the injection walk and the secrets walk all go through this list.
+ */
+
 // Keys from the local service's seed, of the main demo agent (10001) where they are the agent's.
 const sellId = 20003; // sent, by mail
 const unpaidSellId = 20001;

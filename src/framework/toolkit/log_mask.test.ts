@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
-import { mask, masked, maskedField, maskedUrl } from './log_mask';
+import { mask, masked, maskedData, maskedField, maskedText, maskedUrl } from './log_mask';
 
 const photo = btoa('x'.repeat(3000));
 
@@ -16,6 +16,7 @@ describe('log masks', () => {
     ['EnterpriseCardName', '钱七', mask],
     ['EnterpriseLegalName', '孙八', mask],
     ['ReceiveName', '周九', mask],
+    ['EnterpriseName', '深圳福满楼珠宝有限公司', mask],
     ['EnterpriseCreditCode', '91310000MA1FL0XX0X', mask],
     ['PersonalCardIdentity', '11010519491231002X', mask],
     ['Mobile', '13800138000', '*******8000'],
@@ -59,5 +60,19 @@ describe('log masks', () => {
   it('masks the arguments and the query of a logged route', () => {
     const line = RoutesInterceptor._toString({ name: '/agent/agent_cert_view?mobile=13800138000&trueName=%E5%BC%A0', arguments: { TrueName: '张三', Mobile: '13800138000', Id: 7 } } as never);
     expect(line).toBe('route: {name: /agent/agent_cert_view?mobile=*******8000&trueName=******, arguments: {"TrueName":"******","Mobile":"*******8000","Id":7}}');
+  });
+
+  it.each<[string, string, string]>([
+    ['cut off inside the token', '{"Code":"CORRECT","Data":{"Token":"c0ffee00c0ff', `{"Code":"CORRECT","Data":{"Token":"${mask}"`],
+    ['cut off right after its opening quote', '{"Data":{"Token":"', `{"Data":{"Token":"${mask}"`],
+    ['whole values, spaced, escaped and as numbers', '{"TrueName" : "金\\"小满", "Mobile":13800138000,"ProductName":"足金"} <html>', `{"TrueName" : "${mask}", "Mobile":"*******8000","ProductName":"足金"} <html>`],
+    ['nothing personal', '<html>{"Code":"ERROR"}</html>', '<html>{"Code":"ERROR"}</html>'],
+  ])('a body left as text, %s, keeps only what may be logged', (_name, text, shown) => {
+    expect(maskedText(text)).toBe(shown);
+    expect(maskedData(text)).toBe(shown);
+  });
+
+  it('masks a decoded answer as any value', () => {
+    expect(maskedData([{ Mobile: '13800138000', Amount: 3 }])).toEqual([{ Mobile: '*******8000', Amount: 3 }]);
   });
 });

@@ -3,12 +3,14 @@ export const mask = '******';
 /**
  * Keys whose values never reach the log: the session token, password digests, SMS codes, the
  * identity-card, bank-card and credit-code numbers of certification and refunds, and the real
- * names of agents, account holders, card holders and receivers.
+ * names of agents, account holders, card holders and receivers. An enterprise agent's real name is
+ * its registered name, which its certification carries again as `EnterpriseName`.
  */
 const hiddenKeys = new Set([
   'access-token', 'token', 'password', 'smscode',
   'personalcardidentity', 'enterprisecardidentity', 'bankcode', 'enterprisecreditcode',
   'truename', 'slavetruename', 'accountname', 'personalcardname', 'enterprisecardname', 'enterpriselegalname', 'receivename',
+  'enterprisename',
 ]);
 
 /** Mobile numbers keep their last four digits, enough to tell two agents apart in a log. */
@@ -76,6 +78,34 @@ export function maskedUrl(url: string): string {
     return shown === undefined ? pair : `${pair.slice(0, equals)}=${String(shown)}`;
   });
   return `${url.slice(0, start + 1)}${pairs.join('&')}`;
+}
+
+/** A JSON pair where it stands in a text: the key, and a text (perhaps cut off by the end) or a number. */
+const jsonPair = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*(?:"|$)|-?\d+(?:\.\d+)?)/g;
+
+function pairValue(raw: string): string {
+  if (!raw.startsWith('"')) return raw;
+  try {
+    return JSON.parse(raw.length > 1 && raw.endsWith('"') ? raw : `${raw}"`) as string;
+  } catch {
+    return raw.slice(1);
+  }
+}
+
+/**
+ * A body that is not JSON as a whole (cut off, or a page that quotes JSON) with the values of
+ * masked keys masked where they stand: an answer that breaks off inside the token must not show it.
+ */
+export function maskedText(text: string): string {
+  return text.replace(jsonPair, (pair, key: string, colon: string, raw: string) => {
+    const shown = maskedValue(key, pairValue(raw));
+    return shown === undefined ? pair : `"${key}"${colon}${JSON.stringify(shown)}`;
+  });
+}
+
+/** A decoded answer for the log: as `masked`, and a body left as text as `maskedText`. */
+export function maskedData(data: unknown): unknown {
+  return typeof data === 'string' ? maskedText(data) : masked(data);
 }
 
 /** The logged form of a text field of a multipart body. */

@@ -40,6 +40,16 @@ export function firstStamp(headers: Headers): string | null {
   return first === '' ? null : first;
 }
 
+/**
+ * Whether the call went out with the token that is stored now. An answer that arrives after a
+ * logout (or after another agent's login) belongs to a session that is over: its stamp must not
+ * stay behind on the phone, nor be sent with the next session's calls.
+ */
+async function sentBySession(options: RequestOptions): Promise<boolean> {
+  const current = (await Preferences.getString(PreferenceKeys.accessToken)) ?? '';
+  return current === (options.headers['Access-Token'] ?? '');
+}
+
 /** Session headers out; the server stamp and the failure toasts back. */
 export class DefaultInterceptor implements HttpsInterceptor {
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
@@ -64,7 +74,7 @@ export class DefaultInterceptor implements HttpsInterceptor {
     // Cast so that the failure branch still sees an envelope rather than `never`.
     if (HttpsResponse.succeeded(envelope as HttpsResponse | undefined)) {
       const stamp = firstStamp(answer.headers);
-      if (stamp !== null) await Preferences.setString(PreferenceKeys.lastStamp, stamp);
+      if (stamp !== null && (await sentBySession(answer.options))) await Preferences.setString(PreferenceKeys.lastStamp, stamp);
     } else if (envelope.Command !== silentCommand) {
       toast(answer.options.extra.context, envelope.Message);
     }

@@ -7,7 +7,7 @@ import { Https, HttpsRequest, HttpsResponse } from './https';
 import { defaultOptions, type RequestOptions } from './options';
 import { transfer } from './transport';
 import { Policy } from './policy';
-import { clearSessionRedirect } from './session_tokens';
+import { clearSessionRedirect, clearSessionTokens, storeLoginToken } from './session_tokens';
 import { resetHarness, startHarness, stored, type Harness } from '#/test_support/https_test_service';
 
 let harness: Harness;
@@ -77,6 +77,18 @@ describe('the server stamp', () => {
     expect(stored(harness).stamp).toBe('s-first');
   });
 
+  it.each([
+    ['a logout', () => clearSessionTokens(), { token: '', stamp: '' }],
+    ['another login', () => storeLoginToken('tok-2'), { token: 'tok-2', stamp: '' }],
+  ])('is left as it is by an answer that arrives after %s', async (_name, meanwhile, kept) => {
+    await harness.control('fault', { path: '/probe/echo/Get', delayMs: 300 });
+    // The call reads the token before anything else runs: it goes out with the session that ends.
+    const late = call('/probe/echo/Get');
+    await meanwhile();
+    expect(echoed(await late).headers['access-token']).toBe('tok-1');
+    expect(stored(harness)).toEqual(kept);
+  });
+
   it('is kept by a successful answer without one and by a refusal that carries one', async () => {
     await call('/probe/stamp/None');
     expect(stored(harness).stamp).toBe('old');
@@ -114,6 +126,17 @@ describe('failures end without an answer, never with an exception', () => {
     expect(messengerLog).toEqual(toast ? [toast] : []);
     expect(stored(harness)).toEqual({ token: 'tok-1', stamp: 'old' });
     if (!toast) expect(harness.logs.some((line) => line.startsWith('[ERROR]') && line.includes('not an envelope'))).toBe(true);
+  });
+
+  it.each([
+    ['cut off inside the token', { body: '{"Code":"CORRECT","Command":"","Data":{"Token":"c0ffee00c0ffee00', contentType: 'application/json' }],
+    ['a bare array of agents', { body: '[{"TrueName":"金小满","Mobile":"13800138000"}]', contentType: 'application/json' }],
+  ])('an answer %s is logged without the secrets it holds', async (_name, fault) => {
+    await harness.control('fault', { path: '/probe/echo/Get', ...fault });
+    await expect(call('/probe/echo/Get')).resolves.toBeUndefined();
+    const lines = harness.logs.filter((line) => line.includes('/probe/echo/Get'));
+    expect(lines.some((line) => line.startsWith('[ERROR]') && line.includes('not an envelope'))).toBe(true);
+    expect(lines.filter((line) => /c0ffee00|金小满|13800138000/.test(line))).toEqual([]);
   });
 
   it('follows a redirect chain of 5', async () => {

@@ -1,6 +1,7 @@
 import type { BuildContext } from '#/framework/core/build_context';
 import { Configs } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
+import { masked, maskedText } from '#/framework/toolkit/log_mask';
 import { DefaultInterceptor } from './default_interceptor';
 import { HttpsRequest, HttpsResponse } from './envelope';
 import { defaultOptions, HttpsError, type HttpsAnswer, type HttpsInterceptor, type RequestOptions } from './options';
@@ -49,7 +50,8 @@ export class Https {
       for (const interceptor of this.interceptors) answer = await interceptor.onResponse(answer);
       const envelope = HttpsResponse.fromJson(answer.data);
       if (!envelope) {
-        const body = typeof answer.data === 'string' ? answer.data.slice(0, 200) : JSON.stringify(answer.data)?.slice(0, 200);
+        // Written at every log level: what it quotes of the body goes through the log's masks.
+        const body = typeof answer.data === 'string' ? maskedText(answer.data.slice(0, 200)) : JSON.stringify(masked(answer.data))?.slice(0, 200);
         Log.error(`HTTP ${options.method} ${options.path}: the answer is not an envelope (${answer.headers.get('content-type') ?? 'no content type'}): ${body}`);
         return undefined;
       }

@@ -1,5 +1,5 @@
 import { Log } from '#/framework/toolkit/log';
-import { mask, masked, maskedField, maskedUrl } from '#/framework/toolkit/log_mask';
+import { mask, masked, maskedData, maskedField, maskedUrl } from '#/framework/toolkit/log_mask';
 import type { HttpsAnswer, HttpsError, HttpsInterceptor, RequestOptions } from './options';
 
 /** Answers whose bare `Data` is the new session token. */
@@ -16,7 +16,7 @@ function maskedBody(data: RequestOptions['data']): unknown {
 }
 
 function maskedAnswerBody(options: RequestOptions, data: unknown): unknown {
-  const body = masked(data);
+  const body = maskedData(data);
   const isTokenAnswer = tokenAnswerPaths.some((path) => options.path === path);
   if (isTokenAnswer && typeof body === 'object' && body !== null && typeof (body as { Data?: unknown }).Data === 'string') {
     return { ...body, Data: mask };
