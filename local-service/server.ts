@@ -137,6 +137,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     faults.add(body as never);
     return { added: true };
   });
+  // The faults go, the state stays (sessions, orders): a journey checks the screen recovers.
+  controls('fault/clear', () => {
+    faults.clear();
+    return { cleared: true };
+  });
 
   const areasDir = join(here, 'areas');
   for (const file of readdirSync(areasDir).sort()) {

@@ -1,5 +1,6 @@
 import { expect, type ConsoleMessage, type Page, type Request } from '@playwright/test';
 import type { Service } from '../fixtures';
+import { Routes, type RouteName } from '../../src/app/router/route_names';
 import { AppPage, pushRoute } from './app_page';
 
 export type Appearance = 'light' | 'dark';
@@ -33,6 +34,9 @@ export interface StopReport {
 }
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+
+/** The test id a stop's screen shows. */
+export const shownIdOf = (stop: WalkStop) => (stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name));
 
 /** Everything that shows a wait: busy buttons and dots, the busy box, a document still loading. */
 const busySelector = [
@@ -93,7 +97,7 @@ export class AppWalkPage extends AppPage {
   }
 
   /** The waits still shown on the top page, each as its test id or tag and its place in the page. */
-  private busyLeft(): Promise<string[]> {
+  protected busyLeft(): Promise<string[]> {
     // A list's footer below the fold waits for the agent to scroll to it: only what is in view counts.
     return this.top.locator(busySelector).filter({ visible: true }).evaluateAll((nodes) => nodes.flatMap((node) => {
       const box = node.getBoundingClientRect();
@@ -112,6 +116,30 @@ export class AppWalkPage extends AppPage {
   }
 
   /**
+   * Backs out to the gallery index: the bar's back button where the screen has one and nothing
+   * lies over it, else the system back (the browser's). Back closes the newest layer first (a
+   * popup advert, a dialog), and the console asks for a second press ("再按一次退出."): each back
+   * must close a layer, leave the page or ask for that press. True when the index is back on top.
+   */
+  async backHome(): Promise<boolean> {
+    let returned = false;
+    for (let backs = 0; backs < 4 && !returned; backs += 1) {
+      const before = await this.backState();
+      const barBack = this.top.getByTestId('app-bar-back');
+      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
+      if (!tapped) await this.page.goBack();
+      const changed = async () => {
+        const state = await this.backState();
+        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
+      };
+      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
+      if (!moved) break;
+      returned = (await this.backState()).home;
+    }
+    return returned;
+  }
+
+  /**
    * One stop: pushes the route, checks it shows its screen with no error and no wait left once the
    * service has answered, saves `walk_<name>_<appearance>.png`, and goes back to the page below.
    * Checks are soft, so that one walk reports every faulty route.
@@ -119,7 +147,7 @@ export class AppWalkPage extends AppPage {
   async visit(stop: WalkStop, appearance: Appearance): Promise<StopReport> {
     this.pageErrors = [];
     this.consoleErrors = [];
-    const shownId = stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name);
+    const shownId = shownIdOf(stop);
     await pushRoute(this.page, stop.route, stop.args);
     const screen = this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId(shownId);
     const shown = await screen.waitFor({ timeout: 15_000 }).then(() => true, () => false);
@@ -140,24 +168,7 @@ export class AppWalkPage extends AppPage {
       await this.home();
       return report;
     }
-    // The bar's back button where the screen has one and nothing lies over it, else the system back
-    // (the browser's). Back closes the newest layer first (a popup advert, a dialog), and the
-    // console asks for a second press ("再按一次退出."): each back must close a layer, leave the
-    // page or ask for that press.
-    let returned = false;
-    for (let backs = 0; backs < 4 && !returned; backs += 1) {
-      const before = await this.backState();
-      const barBack = this.top.getByTestId('app-bar-back');
-      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
-      if (!tapped) await this.page.goBack();
-      const changed = async () => {
-        const state = await this.backState();
-        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
-      };
-      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
-      if (!moved) break;
-      returned = (await this.backState()).home;
-    }
+    const returned = await this.backHome();
     expect.soft(returned, `${stop.name}: back returns to the page below`).toBe(true);
     // The console's "再按一次退出." outlives the page: the next stop's screenshot is taken without it.
     await expect(this.page.getByTestId('floating-messenger')).toHaveCount(0);
@@ -165,3 +176,130 @@ export class AppWalkPage extends AppPage {
     return report;
   }
 }
+
+// Keys from the local service's seed, of the main demo agent (10001) where they are the agent's.
+const sellId = 20003; // sent, by mail
+const unpaidSellId = 20001;
+const pickupSellId = 20015; // pick-up, waiting to be picked up: its code is shown
+const signedSellId = 20041; // received: a return can be filed
+const returnId = 50001;
+const productId = 1001;
+const goodsId = 'G100101';
+
+/** A pending in-stock order of one piece, as the repick sheet hands it to the submit-order screen. */
+const orderDraft = {
+  basic: { sellType: 1001, shippingType: 3, note: '' },
+  products: [{ cartItemId: '', sellProductIdEx: '2f1d4c9e-8b7a-4e52-9c31-6a0b5d7e8f10', productId, orderedGweight: 0, orderedSpecs: '', quantity: 1, isAddedParts: 1 }],
+  goodses: [{ sellProductIdEx: '2f1d4c9e-8b7a-4e52-9c31-6a0b5d7e8f10', goodsId, productId, quantity: 1 }],
+};
+
+/** The upgrade check's result for an installed 1.0.0 with 1.2.0 out. */
+const upgradeModel = { currentVersion: '1.0.0', latestVersion: '1.2.0', forceUpgrade: false, changelog: '修复已知问题\n提升使用体验' };
+
+/**
+ * The second part of the settings screens is built on another branch; until it is merged here,
+ * their routes must open the not-found page (and the walk says so), not a blank or broken page.
+ */
+const notBuiltYet = new Set<RouteName>([]);
+
+export type Stop = Omit<WalkStop, 'name' | 'route'> & { name: RouteName; route: string };
+
+export function stop<N extends RouteName>(name: N, values: Parameters<(typeof Routes)[N]['to']>[0], extra: Omit<Stop, 'name' | 'route'> = {}): Stop {
+  const to = Routes[name].to as (values: unknown) => string;
+  return { name, route: to(values), ...(notBuiltYet.has(name) ? { expect: 'not-found' } : {}), ...extra };
+}
+
+/** Every route, by area; each area walks as one test per appearance, the areas in parallel workers. */
+export const walkAreas: Record<string, Stop[]> = {
+  shell: [
+    stop('generalConsoleView', { index: 0 }, { variant: 'home' }),
+    stop('generalConsoleView', { index: 1 }, { variant: 'discover' }),
+    stop('generalConsoleView', { index: 2 }, { variant: 'cart' }),
+    stop('generalConsoleView', { index: 3 }, { variant: 'mine' }),
+    stop('generalNotFoundView', {}),
+    stop('generalUnpermitView', {}),
+    stop('securityLoginView', {}),
+    stop('securityRegisterView', {}),
+    stop('securityResetView', {}),
+    stop('sundriesAdlandDetailView', { adlandId: 5001, from: '' }),
+    stop('sundriesShowPrivacyView', { from: '' }),
+    // Last: the splash clears the stack and opens the console.
+    stop('generalSplashView', {}, { back: 'leaves', leavesTo: 'general-console-view' }),
+  ],
+  home: [
+    stop('homePageWithAmpleView', {}),
+    stop('homePageWithPopularView', {}),
+    stop('homePageWithSubjectView', {}),
+    stop('homePageWithEnamelView', {}),
+    stop('productSubjectView', { subjectId: 7001, from: '' }),
+    stop('discoverIndexView', { tabIndex: 0 }),
+  ],
+  catalogue: [
+    stop('productCategoryView', { from: '' }),
+    stop('productDetailView', { productId, from: '' }),
+    stop('productKeywordView', { from: '' }),
+    stop('productListView', { materialTypeEk: 0, categoryTypeEk: 201, keyword: '', from: '' }),
+    stop('productShareView', { productId }),
+    stop('shoppingCartView', { tabIndex: 0 }),
+    stop('submitOrderView', {}, { args: orderDraft }),
+  ],
+  orders: [
+    stop('mineSellOrderListView', { state: 0, from: '' }),
+    stop('mineSellOrderDetailView', { sellId, from: '' }),
+    stop('mineSellOrderLogsView', { sellId }),
+    stop('mineSellOrderPaidView', { sellId: unpaidSellId, from: '' }),
+    stop('mineSellOrderPickedCodeView', { sellId: pickupSellId }),
+    stop('mineReturnOrderListView', { state: 0, from: '' }),
+    stop('mineReturnOrderDetailView', { returnId, from: '' }),
+    stop('mineReturnOrderLogsView', { returnId }),
+    stop('mineReturnOrderEditView', { sellId: signedSellId }),
+  ],
+  account: [
+    stop('mineIndexView', {}),
+    stop('mineCsContactListView', {}),
+    stop('mineCsHelpListView', { from: '' }),
+    stop('mineCsHelpDetailView', { helpId: 6001, from: '' }),
+    stop('mineFavorListView', { tabIndex: 0, from: '' }),
+    stop('mineMsgListView', { messageType: 0, from: '' }),
+    stop('mineMsgNoticeDetailView', { noticeId: 8001, from: '' }),
+  ],
+  elite: [
+    stop('mineBalanceBeanLogView', { from: '' }),
+    stop('mineEliteBalanceIndexView', { from: '' }),
+    stop('mineEliteBindingListView', { from: '' }),
+    stop('mineEliteOrderListView', { slaveAgentId: 10021, from: '' }),
+    stop('mineEliteSignDetailView', { from: '' }),
+    stop('mineEliteSignSubmitView', {}),
+  ],
+  settings: [
+    // The settings show the agent the session holds, which the mine tab loads on the way there.
+    stop('mineIndexView', {}, { variant: 'session' }),
+    stop('mineSettingsIndexView', {}),
+    stop('mineSettingsAddressListView', { from: '' }),
+    stop('mineSettingsAddressEditView', { addressId: 11001 }),
+    // The main agent is certified with an ID card, not a code: the code detail hands over to the ID detail.
+    stop('mineSettingsCertCodeDetailView', { from: '' }, { testId: 'mine-settings-cert-normal-detail-view' }),
+    stop('mineSettingsCertNormalDetailView', { from: '' }),
+    stop('mineSettingsCertSubmitCodeView', {}),
+    stop('mineSettingsCertSubmitNormalView', { submitType: 3 }),
+  ],
+  documents: [
+    stop('mineSettingsAboutUsIndexView', {}),
+    stop('mineSettingsAboutUsChanglogView', {}),
+    stop('mineSettingsAboutUsEliteView', {}),
+    stop('mineSettingsAboutUsPrivacyView', {}),
+    stop('mineSettingsAboutUsServiceView', {}),
+    stop('mineSettingsAboutUsUpgradeView', { goback: false }, { args: { model: upgradeModel } }),
+  ],
+  profile: [
+    stop('mineSettingsInfoModifyIndexView', {}),
+    stop('mineSettingsInfoModifyAliasView', {}),
+    stop('mineSettingsSafeIndexView', {}),
+    stop('mineSettingsSafeResetView', {}),
+    stop('mineSettingsSafeLogoffDocView', {}),
+    stop('mineSettingsSafeLogoffView', {}),
+    stop('mineSettingsThemeDartView', {}),
+    stop('mineSettingsThemeFontSizeView', {}),
+    stop('mineSettingsAdviseEditView', {}),
+  ],
+};
