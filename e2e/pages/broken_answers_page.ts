@@ -37,7 +37,17 @@ export interface BrokenTarget {
   prepare?: (page: Page) => Promise<void>;
   /** Sends the action's request (taps its button and confirms). Without it, the path is the screen's load. */
   act?: (page: Page) => Promise<void>;
+  /**
+   * The action's answer carries no `Data` the app reads: a "CORRECT" envelope with any `Data` is
+   * the change made, so Data of the wrong kind is no broken answer for it.
+   */
+  dataUnread?: true;
+  /** The screen does not send the action again at once by design (the SMS code's countdown runs after any request). */
+  once?: true;
 }
+
+/** The kinds that break the target's answer. */
+export const kindsFor = (target: BrokenTarget): BrokenKind[] => allKinds.filter((kind) => !(kind === 'wrongData' && target.dataUnread));
 
 /** What one kind did wrong on one screen: nothing when it held up. */
 export interface KindResult {
@@ -108,8 +118,12 @@ export class BrokenAnswersPage extends AppWalkPage {
     return shown;
   }
 
-  /** One kind on one target; the faults it showed, none when the screen held up. */
-  async tryKind(target: BrokenTarget, kind: BrokenKind): Promise<string[]> {
+  /**
+   * One kind on one target; the faults it showed, none when the screen held up. With `thenAgain`,
+   * the same screen then sends its action once more to a service that answers well (where it must
+   * go through) instead of being backed out of.
+   */
+  async tryKind(target: BrokenTarget, kind: BrokenKind, thenAgain = false): Promise<string[]> {
     const faults: string[] = [];
     const name = shownIdOf(target.stop);
     await this.service.control('fault/clear');
@@ -143,6 +157,14 @@ export class BrokenAnswersPage extends AppWalkPage {
     if (this.failedScreens.length > 0) faults.push(`the screen threw: ${this.failedScreens.join(' / ')}`);
     // Each screen once as a broken answer leaves it, and every kind that left a fault.
     if (faults.length > 0 || kind === 'html') await this.shot(`broken_${name}${target.act ? '_action' : ''}_${kind}`);
+    if (thenAgain && target.act && !target.once) {
+      const answer = this.page.waitForResponse((response) => new URL(response.url()).pathname === target.path, { timeout: 10_000 });
+      await target.act(this.page);
+      const envelope = await answer.then((response) => response.json() as Promise<{ Code?: string }>).catch(() => undefined);
+      if (envelope?.Code !== 'CORRECT') faults.push(`the action does not go through once the service answers well (${envelope?.Code ?? 'not sent'})`);
+      await this.home();
+      return faults;
+    }
     // A list whose page did not come offers to ask again: now that the service answers well, it must.
     const retry = this.top.locator(retrySelector).filter({ visible: true });
     if ((await retry.count()) > 0) {
