@@ -116,6 +116,11 @@ const actionTargets: BrokenTarget[] = [
     act: tap('alias-save'),
   },
   {
+    stop: stopOf('mineSettingsSafeLogoffView'), path: '/agent/agent_logoff/Create', dataUnread: true,
+    prepare: tap('logoff-agree'),
+    act: tap('logoff-submit'),
+  },
+  {
     stop: stopOf('mineSettingsAdviseEditView'), path: '/operate/operate_advise/Create', dataUnread: true,
     prepare: async (page) => top(page).getByTestId('advise-content').fill('希望订单列表可以按金重筛选。'),
     act: tap('advise-submit'),

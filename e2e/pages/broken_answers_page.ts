@@ -62,6 +62,7 @@ export interface KindResult {
  */
 export class BrokenAnswersPage extends AppWalkPage {
   private readonly hits = new Map<string, number>();
+  private readonly aborted = new Map<string, number>();
   private errors: string[] = [];
   private failedScreens: string[] = [];
 
@@ -70,6 +71,10 @@ export class BrokenAnswersPage extends AppWalkPage {
     page.on('request', (request: Request) => {
       const path = new URL(request.url()).pathname;
       this.hits.set(path, (this.hits.get(path) ?? 0) + 1);
+    });
+    page.on('requestfailed', (request: Request) => {
+      const path = new URL(request.url()).pathname;
+      this.aborted.set(path, (this.aborted.get(path) ?? 0) + 1);
     });
     page.on('pageerror', (error) => this.errors.push(`${error.name}: ${error.message}`));
     // The load boundary logs a screen that threw while rendering and shows the not-found page.
@@ -137,12 +142,15 @@ export class BrokenAnswersPage extends AppWalkPage {
     await this.service.fault({ path: target.path, ...brokenKinds[kind] });
     if (kind === 'timeout') await this.setTimeouts(shortTimeoutMs);
     const before = this.hits.get(target.path) ?? 0;
+    const abortedBefore = this.aborted.get(target.path) ?? 0;
     let shown = true;
     if (target.act) await target.act(this.page);
     else shown = await this.openTarget(target);
     const reached = await expect.poll(() => this.hits.get(target.path) ?? 0, { timeout: 10_000 }).toBeGreaterThan(before).then(() => true, () => false);
     if (!reached) faults.push(`${target.path} was not requested: the broken answer was never seen`);
     await this.settled();
+    // The app gave up on the answer that did not come in time: it did not wait for it.
+    if (kind === 'timeout' && (this.aborted.get(target.path) ?? 0) === abortedBefore) faults.push('the late answer was waited for, past the time-out');
     if (kind === 'timeout') await this.setTimeouts(appTimeoutMs);
     await this.service.control('fault/clear');
 
