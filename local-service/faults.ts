@@ -16,6 +16,11 @@ export interface Fault {
   message?: string;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /**
+   * Start a 200 answer of this JSON text, announced whole (its full length), send its first half
+   * and destroy the connection: the answer breaks off mid-body.
+   */
+  dropMidBody?: string;
   /** Redirect this many times before answering. */
   redirects?: number;
   /** How many calls it applies to; unlimited when missing. */
@@ -64,6 +69,14 @@ export class Faults {
     if (fault.hold) await new Promise<void>((release) => this.held.push({ path, release }));
     if (fault.drop) {
       request.raw.socket.destroy();
+      return true;
+    }
+    if (fault.dropMidBody !== undefined) {
+      const whole = Buffer.from(fault.dropMidBody);
+      reply.hijack();
+      reply.raw.writeHead(fault.status ?? 200, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(whole.length) });
+      // Once the half is on the wire, so that the head and the first piece arrive before the break.
+      reply.raw.write(whole.subarray(0, Math.floor(whole.length / 2)), () => request.raw.socket.destroy());
       return true;
     }
     if (fault.redirects) {

@@ -103,6 +103,20 @@ describe('local service kernel', () => {
 
     await control('fault', { path: '/probe/probe/Echo', drop: true, times: 1 });
     await expect(fetch(url('/probe/probe/Echo'))).rejects.toThrow();
+
+    // The head and half the body arrive, then the connection breaks.
+    await control('fault', { path: '/probe/probe/Echo', dropMidBody: '{"Code":"CORRECT","Command":"","Data":[1,2,3],"Message":""}', times: 1 });
+    const broken = await fetch(url('/probe/probe/Echo'));
+    expect([broken.status, broken.headers.get('content-length')]).toEqual([200, '59']);
+    await expect(broken.text()).rejects.toThrow();
+  });
+
+  it('clears the faults and keeps the state', async () => {
+    await fetch(url('/probe/probe/Count'), { method: 'POST' });
+    await control('fault', { path: '/probe/probe/Count', status: 500 });
+    expect((await fetch(url('/probe/probe/Count'), { method: 'POST' })).status).toBe(500);
+    await control('fault/clear', {});
+    expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(2);
   });
 
   it('holds a call until the test releases its path, and a reset lets every held call go', async () => {

@@ -149,6 +149,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     return { added: true };
   });
   controls('release', (body) => ({ released: faults.release(typeof body.path === 'string' ? body.path : undefined) }));
+  // The faults go, the state stays (sessions, orders): a journey checks the screen recovers.
+  controls('fault/clear', () => {
+    faults.clear();
+    return { cleared: true };
+  });
 
   const areasDir = join(here, 'areas');
   for (const file of readdirSync(areasDir).sort()) {

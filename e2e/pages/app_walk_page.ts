@@ -35,6 +35,9 @@ export interface StopReport {
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
+/** The test id a stop's screen shows. */
+export const shownIdOf = (stop: WalkStop) => (stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name));
+
 /** Everything that shows a wait: busy buttons and dots, the busy box, a document still loading. */
 const busySelector = [
   '[aria-busy="true"]',
@@ -93,7 +96,7 @@ export class AppWalkPage extends AppPage {
   }
 
   /** The waits still shown on the top page, each as its test id or tag and its place in the page. */
-  private busyLeft(): Promise<string[]> {
+  protected busyLeft(): Promise<string[]> {
     // A list's footer below the fold waits for the agent to scroll to it: only what is in view counts.
     return this.top.locator(busySelector).filter({ visible: true }).evaluateAll((nodes) => nodes.flatMap((node) => {
       const box = node.getBoundingClientRect();
@@ -112,6 +115,30 @@ export class AppWalkPage extends AppPage {
   }
 
   /**
+   * Backs out to the gallery index: the bar's back button where the screen has one and nothing
+   * lies over it, else the system back (the browser's). Back closes the newest layer first (a
+   * popup advert, a dialog), and the console asks for a second press ("再按一次退出."): each back
+   * must close a layer, leave the page or ask for that press. True when the index is back on top.
+   */
+  async backHome(): Promise<boolean> {
+    let returned = false;
+    for (let backs = 0; backs < 4 && !returned; backs += 1) {
+      const before = await this.backState();
+      const barBack = this.top.getByTestId('app-bar-back');
+      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
+      if (!tapped) await this.page.goBack();
+      const changed = async () => {
+        const state = await this.backState();
+        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
+      };
+      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
+      if (!moved) break;
+      returned = (await this.backState()).home;
+    }
+    return returned;
+  }
+
+  /**
    * One stop: pushes the route, checks it shows its screen with no error and no wait left once the
    * service has answered, saves `walk_<name>_<appearance>.png`, and goes back to the page below.
    * Checks are soft, so that one walk reports every faulty route. `onShown` looks at the screen
@@ -121,7 +148,7 @@ export class AppWalkPage extends AppPage {
   async visit(stop: WalkStop, appearance: Appearance, options: { shot?: boolean; onShown?: () => Promise<void> } = {}): Promise<StopReport> {
     this.pageErrors = [];
     this.consoleErrors = [];
-    const shownId = stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name);
+    const shownId = shownIdOf(stop);
     await pushRoute(this.page, stop.route, stop.args);
     const screen = this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId(shownId);
     const shown = await screen.waitFor({ timeout: 15_000 }).then(() => true, () => false);
@@ -143,24 +170,7 @@ export class AppWalkPage extends AppPage {
       await this.home();
       return report;
     }
-    // The bar's back button where the screen has one and nothing lies over it, else the system back
-    // (the browser's). Back closes the newest layer first (a popup advert, a dialog), and the
-    // console asks for a second press ("再按一次退出."): each back must close a layer, leave the
-    // page or ask for that press.
-    let returned = false;
-    for (let backs = 0; backs < 4 && !returned; backs += 1) {
-      const before = await this.backState();
-      const barBack = this.top.getByTestId('app-bar-back');
-      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
-      if (!tapped) await this.page.goBack();
-      const changed = async () => {
-        const state = await this.backState();
-        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
-      };
-      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
-      if (!moved) break;
-      returned = (await this.backState()).home;
-    }
+    const returned = await this.backHome();
     expect.soft(returned, `${stop.name}: back returns to the page below`).toBe(true);
     // The console's "再按一次退出." outlives the page: the next stop's screenshot is taken without it.
     await expect(this.page.getByTestId('floating-messenger')).toHaveCount(0);

@@ -27,7 +27,7 @@ const upgradeModel = { currentVersion: '1.0.0', latestVersion: '1.2.0', forceUpg
 
 export type Stop = Omit<WalkStop, 'name' | 'route'> & { name: RouteName; route: string };
 
-function stop<N extends RouteName>(name: N, values: Parameters<(typeof Routes)[N]['to']>[0], extra: Omit<Stop, 'name' | 'route'> = {}): Stop {
+export function stop<N extends RouteName>(name: N, values: Parameters<(typeof Routes)[N]['to']>[0], extra: Omit<Stop, 'name' | 'route'> = {}): Stop {
   const to = Routes[name].to as (values: unknown) => string;
   return { name, route: to(values), ...extra };
 }

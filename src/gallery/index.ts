@@ -1,5 +1,6 @@
 import { Suspense, createElement, lazy } from 'react';
 import { Router } from '#/framework/core/router/router';
+import { defaultOptions } from '#/framework/integrate/https/options';
 import { galleryPages, galleryPrefix } from './registry';
 
 export { registerGalleryPage } from './registry';
@@ -18,6 +19,11 @@ export async function registerGallery(): Promise<void> {
   Router.appendRoute(galleryPrefix, () => createElement(GalleryIndex));
   // Journeys of screens whose way in is not built yet open them by their route string.
   (window as unknown as { __galleryPush?: unknown }).__galleryPush = (route: string, args?: unknown) => Router.push(undefined, route, { arguments: args });
+  // Journeys of answers that never come shorten the minute the app waits, so as not to wait it.
+  (window as unknown as { __galleryTimeouts?: unknown }).__galleryTimeouts = (ms: number) => {
+    defaultOptions.connectTimeout = ms;
+    defaultOptions.receiveTimeout = ms;
+  };
 }
 
 function GalleryIndex() {

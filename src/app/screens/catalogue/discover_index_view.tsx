@@ -115,7 +115,7 @@ export function DiscoverIndexView(props: RouteProps<typeof Routes.discoverIndexV
   const header = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const statusBar = useRef<HTMLDivElement>(null);
-  const { products, isLoading, isNoMore, isPinned, minGridHeight, tabIndex } = vm.state;
+  const { products, isLoading, isNoMore, isFailed, isPinned, minGridHeight, tabIndex } = vm.state;
   const controller = useTabController(tabIndex);
 
   useEffect(() => {
@@ -143,7 +143,7 @@ export function DiscoverIndexView(props: RouteProps<typeof Routes.discoverIndexV
             <FilterPanel vm={vm} theme={theme} controller={controller} />
           </div>
           {!isLoading && <div style={{ height: theme.gap }} />}
-          <ProductWaterfallPanel products={products} footer={isNoMore ? 'noMore' : 'loading'} minHeight={minGridHeight} testId="discover-products" />
+          <ProductWaterfallPanel products={products} footer={isNoMore ? 'noMore' : isFailed && !isLoading ? 'failed' : 'loading'} onRetry={() => vm.onRetry()} minHeight={minGridHeight} testId="discover-products" />
         </div>
         {isPinned && (
           <div className={styles.pinned} data-testid="discover-pinned-panel" style={{ backgroundColor: theme.panelColor }}>

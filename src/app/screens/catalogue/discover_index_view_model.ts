@@ -37,6 +37,8 @@ export interface DiscoverIndexState {
   /** The first load, a tab change and a chip change. */
   isLoading: boolean;
   isNoMore: boolean;
+  /** The latest page asked did not come: the list offers to ask again. */
+  isFailed: boolean;
   /** The copy of the tabs and chips is laid over the top. */
   isPinned: boolean;
   /** The product grid is at least this high, so that a short list can still pin the panel. */
@@ -63,7 +65,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
   private readonly pages = new ProductPages(this, () => this.request(), (rows, pageIndex) => this.setState((state) => ({
     products: mergePage(state.products ?? [], rows, pageIndex),
     isNoMore: rows.length < kProductPageSize,
-  })));
+  })), (isFailed) => this.setState({ isFailed }));
 
   constructor(context: ScreenContext<DiscoverIndexValues>) {
     const tabIndex = context.values.tabIndex;
@@ -74,6 +76,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
       categoryKey: 0,
       isLoading: false,
       isNoMore: false,
+      isFailed: false,
       isPinned: false,
       minGridHeight: 0,
     });
@@ -147,6 +150,11 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
   onLoadMore(): void {
     if (this.state.isNoMore) return;
     void this.pages.more();
+  }
+
+  /** The retry under the list: the page that did not come, asked again. */
+  onRetry(): void {
+    void this.pages.retry();
   }
 
   onMeasured(measures: DiscoverMeasures): void {

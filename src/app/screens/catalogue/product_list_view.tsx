@@ -88,7 +88,7 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
   const dots = GeneralLoadingIndicatorTheme.of(context);
   const scroller = useRef<HTMLDivElement>(null);
   useScrollEnd(scroller, () => vm.onLoadMore());
-  const { keyword, products, isLoading, isNoMore, isNoData, isDrawerOpen } = vm.state;
+  const { keyword, products, isLoading, isNoMore, isNoData, isFailed, isDrawerOpen } = vm.state;
 
   useEffect(() => {
     if (!isDrawerOpen) return;
@@ -101,7 +101,8 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
   }, [isDrawerOpen, vm]);
 
   let footer: ProductListFooter = 'none';
-  if (!isLoading && !isNoMore) footer = 'loading';
+  if (isFailed && !isLoading) footer = 'failed';
+  else if (!isLoading && !isNoMore) footer = 'loading';
   else if (isNoMore && !isNoData) footer = 'noMore';
   const appBar = (
     <div data-testid="product-list-floating">
@@ -116,7 +117,7 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
         {isLoading && <div className={styles.dots}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
         {isNoData
           ? <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
-          : <ProductWaterfallPanel products={products} footer={footer} testId="product-list-products" />}
+          : <ProductWaterfallPanel products={products} footer={footer} onRetry={() => vm.onRetry()} testId="product-list-products" />}
       </div>
     </PageFrame>
   );

@@ -144,20 +144,27 @@ describe('paging', () => {
     service.answers.set(reqsPath, error());
     vm.onLoadMore();
     await settle();
+    expect(vm.state.isFailed).toBe(true);
     service.answers.set(reqsPath, pagedCatalogue(25));
     vm.onLoadMore();
     await settle();
     expect(sentOrders().slice(-2)).toEqual([[2, 1, 2], [2, 1, 2]]);
     expect(ids(vm.state.products)).toEqual(range(20));
+    expect(vm.state.isFailed).toBe(false);
   });
 
-  it('leaves an empty list with the dots after a failed first load', async () => {
+  it('leaves an empty list offering the retry after a failed first load; the retry asks page 1 again', async () => {
     service.answers.set(enumeratorPath, undefined);
     service.answers.set(reqsPath, error());
     const { vm } = open();
     await settle();
-    expect(vm.state).toMatchObject({ isLoading: false, isNoMore: false, isNoData: false });
+    expect(vm.state).toMatchObject({ isLoading: false, isNoMore: false, isNoData: false, isFailed: true });
     expect([vm.state.products, vm.state.enumerators]).toEqual([undefined, undefined]);
+    service.answers.set(reqsPath, pagedCatalogue(25));
+    vm.onRetry();
+    await settle();
+    expect(vm.state.isFailed).toBe(false);
+    expect(ids(vm.state.products)).toEqual(range(10));
   });
 });
 

@@ -36,6 +36,8 @@ export interface ProductListState {
   isLoading: boolean;
   isNoMore: boolean;
   isNoData: boolean;
+  /** The latest page asked did not come: the list offers to ask again. */
+  isFailed: boolean;
   isDrawerOpen: boolean;
 }
 
@@ -54,7 +56,7 @@ export class ProductListViewModel extends ViewModel<ProductListState, ProductLis
   private readonly pages = new ProductPages(this, () => this.state.appliedRequest, (rows, pageIndex) => this.setState((state) => {
     const products = mergePage(state.products ?? [], rows, pageIndex);
     return { products, isNoMore: rows.length < kProductPageSize, isNoData: products.length === 0 };
-  }));
+  }), (isFailed) => this.setState({ isFailed }));
 
   constructor(context: ScreenContext<ProductListValues>) {
     const keyword = trimmed(context.values.keyword);
@@ -66,6 +68,7 @@ export class ProductListViewModel extends ViewModel<ProductListState, ProductLis
       isLoading: false,
       isNoMore: false,
       isNoData: false,
+      isFailed: false,
       isDrawerOpen: false,
     });
   }
@@ -93,6 +96,11 @@ export class ProductListViewModel extends ViewModel<ProductListState, ProductLis
   onLoadMore(): void {
     if (this.state.isNoMore || this.state.isLoading) return;
     void this.pages.more();
+  }
+
+  /** The retry under the list: the page that did not come, asked again. */
+  onRetry(): void {
+    void this.pages.retry();
   }
 
   /**

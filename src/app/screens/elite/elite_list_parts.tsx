@@ -4,6 +4,7 @@ import { textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { kNoMoreText } from '#/app/widget/paged_list/app_paged_list';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import type { EliteListTheme } from './elite_list_theme';
 import styles from './elite_lists.module.css';
 
@@ -31,9 +32,12 @@ export function ChipBar({ label, chips, chosen, onChoose, theme, testId }: {
   );
 }
 
-/** The scrolling body of a list that asks for more when its end is reached, with its end marks. */
-export function EliteListBody({ children, onEnd, state, theme, head }: {
-  children: ReactNode; onEnd: () => void; state: { isLoading: boolean; isNoData: boolean; isNoMore: boolean }; theme: EliteListTheme; head?: ReactNode;
+/**
+ * The scrolling body of a list that asks for more when its end is reached, with its end marks; a
+ * page that did not come leaves the retry in place of the dots.
+ */
+export function EliteListBody({ children, onEnd, onRetry, state, theme, head }: {
+  children: ReactNode; onEnd: () => void; onRetry: () => void; state: { isLoading: boolean; isNoData: boolean; isNoMore: boolean; isFailed: boolean }; theme: EliteListTheme; head?: ReactNode;
 }) {
   const context = useThemeContext();
   const dots = GeneralLoadingIndicatorTheme.of(context);
@@ -46,7 +50,8 @@ export function EliteListBody({ children, onEnd, state, theme, head }: {
       {head}
       {state.isNoData && <GeneralNodataView theme={GeneralNodataTheme.of(context)} />}
       {children}
-      {!state.isLoading && !state.isNoMore && <div className={styles.end} data-testid="elite-list-more">{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
+      {!state.isLoading && !state.isNoMore && state.isFailed && <div className={styles.end}><LoadFailedFoot testId="elite-list-retry" onRetry={onRetry} /></div>}
+      {!state.isLoading && !state.isNoMore && !state.isFailed && <div className={styles.end} data-testid="elite-list-more">{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
       {!state.isNoData && state.isNoMore && <div className={styles.end} data-testid="elite-list-no-more" style={textCss(theme.noMoreStyle)}>{kNoMoreText}</div>}
     </div>
   );

@@ -18,7 +18,7 @@ export function MineEliteBindingListView(props: RouteProps<typeof Routes.mineEli
   return (
     <PageFrame testId="mine-elite-binding-list-view" appBar={<EliteAppBar current={1} onChange={(index) => vm.onChange(index)} />} scroll={false}>
       <ChipBar label="排序:" chips={kBindingSorts} chosen={orderBy} onChoose={(index) => void vm.onFilter(index)} theme={theme} testId="binding-sort" />
-      <EliteListBody state={vm.state} theme={theme} onEnd={() => vm.onLoadMore()}>
+      <EliteListBody state={vm.state} theme={theme} onEnd={() => vm.onLoadMore()} onRetry={() => vm.onRetry()}>
         {(rows ?? []).map((row, index) => (
           <EliteCustomerCard
             key={`${row.slaveAgentId ?? 'x'}-${index}`}

@@ -18,6 +18,8 @@ export interface MineEliteBindingListState {
   isLoading: boolean;
   isNoData: boolean;
   isNoMore: boolean;
+  /** The latest page asked did not come: the list offers to ask again. */
+  isFailed: boolean;
 }
 
 export type MineEliteBindingListValues = RouteProps<typeof Routes.mineEliteBindingListView>;
@@ -27,10 +29,10 @@ export class MineEliteBindingListViewModel extends ViewModel<MineEliteBindingLis
   readonly pages = new PagedRows<AgentEliteBindingGotsResponse>(this, {
     pageSize: kBindingPageSize,
     fetch: async (pageIndex, ticket) => {
-      this.setState({ isLoading: true });
+      this.setState({ isLoading: true, isFailed: false });
       const request = AgentEliteBindingGotsRequest.create({ orderBy: this.state.orderBy, ascedType: 1, pageIndex, pageSize: kBindingPageSize });
       const rows = await this.call(distributeApiAgentAgentEliteBindingGots, request, { ticket });
-      if (ticket.current) this.setState({ isLoading: false });
+      if (ticket.current) this.setState({ isLoading: false, isFailed: rows === undefined });
       return rows;
     },
     apply: (page, pageIndex) =>
@@ -41,7 +43,7 @@ export class MineEliteBindingListViewModel extends ViewModel<MineEliteBindingLis
   });
 
   constructor(context: ScreenContext<MineEliteBindingListValues>) {
-    super(context, { orderBy: 0, isLoading: false, isNoData: false, isNoMore: false });
+    super(context, { orderBy: 0, isLoading: false, isNoData: false, isNoMore: false, isFailed: false });
   }
 
   protected override async initState(): Promise<void> {
@@ -57,6 +59,11 @@ export class MineEliteBindingListViewModel extends ViewModel<MineEliteBindingLis
   /** The list reached its end. */
   onLoadMore(): void {
     if (!this.state.isNoMore && !this.state.isLoading) void this.pages.load();
+  }
+
+  /** The retry at the end of the list: page 1 when none came yet, else the next page. */
+  onRetry(): void {
+    void (this.pages.pageIndex === 0 ? this.pages.refresh() : this.pages.load());
   }
 
   onOrderList(slaveAgentId: number | null | undefined): void {

@@ -13,6 +13,24 @@ const qry = '/shop/shop_sell_order_basic/Qry';
 beforeEach(freshWorld);
 afterEach(() => vi.useRealTimers());
 
+describe('a page that did not come', () => {
+  it.each([
+    ['bound customers', MineEliteBindingListViewModel, bindings, { from: '' }],
+    ['the performance orders', MineEliteOrderListViewModel, orders, { slaveAgentId: 0, from: '' }],
+  ] as const)('leaves %s offering the retry, which asks page 1 again', async (_name, Model, path, values) => {
+    service.answers.set(path, failed());
+    const { vm } = startModel(Model as typeof MineEliteBindingListViewModel, values as never);
+    await vi.runAllTimersAsync();
+    expect(vm.state).toMatchObject({ isFailed: true, isLoading: false, isNoMore: false });
+    service.answers.set(path, correct(rowsOf(10, (index) => ({ SlaveAgentId: index + 1, SellId: index + 1 }))));
+    vm.onRetry();
+    await vi.runAllTimersAsync();
+    expect(service.last(path)).toMatchObject({ PageIndex: 1 });
+    expect(vm.state).toMatchObject({ isFailed: false, isNoMore: false });
+    expect(vm.state.rows).toHaveLength(10);
+  });
+});
+
 describe('the period dates', () => {
   it.each([
     ['2026-05-31', 2, '2026-04-01', '2026-04-30'],

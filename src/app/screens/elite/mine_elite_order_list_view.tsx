@@ -88,7 +88,7 @@ export function MineEliteOrderListView(props: RouteProps<typeof Routes.mineElite
   );
   return (
     <PageFrame testId="mine-elite-order-list-view" appBar={<EliteAppBar current={2} onChange={(index) => vm.onChange(index)} />} scroll={false}>
-      <EliteListBody state={vm.state} theme={theme} onEnd={() => vm.onLoadMore()} head={head}>
+      <EliteListBody state={vm.state} theme={theme} onEnd={() => vm.onLoadMore()} onRetry={() => vm.onRetry()} head={head}>
         {(rows ?? []).map((row, index) => (
           <div key={`${row.sellId ?? 'x'}-${index}`} data-testid="order-row" role="button" className={styles.order} style={{ background: theme.background }} onClick={() => openGoods(row.sellId)}>
             <div className={styles.orderLines}>

@@ -44,6 +44,8 @@ export interface MineEliteOrderListState {
   isLoading: boolean;
   isNoData: boolean;
   isNoMore: boolean;
+  /** The latest page asked did not come: the list offers to ask again. */
+  isFailed: boolean;
   /** The goods sheet's order and its detail once loaded; kept while the screen lives. */
   goodsSellId?: number;
   detail?: ShopSellOrderBasicQryResponse;
@@ -58,10 +60,13 @@ export class MineEliteOrderListViewModel extends ViewModel<MineEliteOrderListSta
 
   readonly pages = new PagedRows<ShopSellOrderBasicReqsResponse>(this, {
     pageSize: kOrderPageSize,
-    fetch: (pageIndex, ticket) => {
+    fetch: async (pageIndex, ticket) => {
+      this.setState({ isFailed: false });
       const [orderTime1, orderTime2] = formatOrderTime(this.state.period, this.today());
       const request = ShopSellOrderBasicReqsRequest.create({ slaveAgentId: this.values.slaveAgentId, orderTime1, orderTime2, hasProduct: 3, pageIndex, pageSize: kOrderPageSize });
-      return this.call(distributeApiShopShopSellOrderBasicReqs, request, { ticket });
+      const rows = await this.call(distributeApiShopShopSellOrderBasicReqs, request, { ticket });
+      if (ticket.current) this.setState({ isFailed: rows === undefined });
+      return rows;
     },
     apply: (page, pageIndex) =>
       this.setState((state) => {
@@ -74,7 +79,7 @@ export class MineEliteOrderListViewModel extends ViewModel<MineEliteOrderListSta
     context: ScreenContext<MineEliteOrderListValues>,
     private readonly today: () => Date = () => new Date(),
   ) {
-    super(context, { period: 0, isLoading: false, isNoData: false, isNoMore: false, isLoadingGoods: false });
+    super(context, { period: 0, isLoading: false, isNoData: false, isNoMore: false, isFailed: false, isLoadingGoods: false });
   }
 
   protected override async initState(): Promise<void> {
@@ -96,6 +101,11 @@ export class MineEliteOrderListViewModel extends ViewModel<MineEliteOrderListSta
 
   onLoadMore(): void {
     if (!this.state.isNoMore && !this.state.isLoading) void this.pages.load();
+  }
+
+  /** The retry at the end of the list: page 1 when none came yet, else the next page. */
+  onRetry(): void {
+    void (this.pages.pageIndex === 0 ? this.pages.refresh() : this.pages.load());
   }
 
   /**

@@ -127,14 +127,27 @@ describe('the popular home', () => {
     expect(vm.state.noMore).toBe(false);
     vm.onScroll({ position: 500, atEnd: true });
     await flush();
+    expect(vm.state.failed).toBe(true);
     second = correct(productRows(10, 11));
     vm.onScroll({ position: 501, atEnd: true });
     await flush();
     expect(pageRequests(paths.products)).toEqual([[1], [2], [2]]);
+    expect(vm.state.failed).toBe(false);
     expect(vm.state.products!.map((row) => row.productId)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     vm.onScroll({ position: 502, atEnd: false });
     await flush();
     expect(pageRequests(paths.products)).toHaveLength(3);
+  });
+
+  it('offers the retry after a failed first page; the retry asks page 1 again', async () => {
+    service.answers.set(paths.products, error());
+    const { vm } = open(HomePageWithPopularViewModel);
+    await flush();
+    expect(vm.state).toMatchObject({ failed: true, noMore: false, pageIndex: 0 });
+    service.answers.set(paths.products, correct(productRows(10)));
+    await vm.onRetry();
+    expect(pageRequests(paths.products)).toEqual([[1], [1]]);
+    expect(vm.state).toMatchObject({ failed: false, pageIndex: 1 });
   });
 });
 

@@ -12,7 +12,7 @@ import shared from './home_page.module.css';
 export function HomePageWithPopularView(props: RouteProps<typeof Routes.homePageWithPopularView>) {
   const vm = useViewModel(HomePageWithPopularViewModel, props);
   const theme = HomePageWithPopularTheme.of(useThemeContext());
-  const { products, noMore } = vm.state;
+  const { products, noMore, failed } = vm.state;
   return (
     <FadingHeaderHome vm={vm} testId="home-page-with-popular-view" carouselHeight={theme.carouselHeight}>
       {(list) => (
@@ -20,7 +20,7 @@ export function HomePageWithPopularView(props: RouteProps<typeof Routes.homePage
           <div className={shared.sidePadded}>
             <ProductWaterfallView rows={products ?? []} kind="horizontal" scrollParent={list} testId="home-products" />
           </div>
-          <ListFootView loading={!noMore} noMore={noMore} />
+          <ListFootView loading={!noMore} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
         </>
       )}
     </FadingHeaderHome>

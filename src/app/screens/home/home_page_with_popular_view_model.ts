@@ -1,4 +1,5 @@
 import { distributeApiProductProductBasicGots } from '#/api/endpoints';
+import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import { ProductBasicGotsRequest, type ProductBasicGotsResponse } from '#/api/models/product';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { HomePageViewModel, kHomePageSize, productPages, type FadingHeaderMeasures, type HomeAdvertState, type ScrollMetrics, type HomeValues } from './home_page_base';
@@ -7,6 +8,8 @@ export interface HomePageWithPopularState extends HomeAdvertState {
   products?: ProductBasicGotsResponse[];
   pageIndex: number;
   noMore: boolean;
+  /** The latest page asked did not come: the foot offers to ask again. */
+  failed: boolean;
 }
 
 /**
@@ -17,7 +20,7 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
   private readonly pages = productPages<ProductBasicGotsResponse>(this, (pageIndex, ticket) => this.call(distributeApiProductProductBasicGots, ProductBasicGotsRequest.create({ pageIndex, pageSize: kHomePageSize }), { ticket }));
 
   constructor(context: ScreenContext<HomeValues>, now?: () => Date) {
-    super(context, { pageIndex: 0, noMore: false, opacity: 0 }, now);
+    super(context, { pageIndex: 0, noMore: false, failed: false, opacity: 0 }, now);
   }
 
   protected override initState(): Promise<void> {
@@ -33,7 +36,18 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
   }
 
   async _onLoadProduct(): Promise<void> {
-    await this.pages.refresh();
+    await this.watched(this.pages.refresh());
+  }
+
+  /** The retry in the foot: page 1 when none came yet, else the next page. */
+  onRetry(): Promise<void> {
+    return this.watched(this.state.pageIndex === 0 ? this.pages.refresh() : this.pages.load());
+  }
+
+  private async watched(pending: Promise<IndicatorResult>): Promise<void> {
+    this.setState({ failed: false });
+    const result = await pending;
+    this.setState({ failed: result === IndicatorResult.fail });
   }
 
   onMeasured({ header, carousel }: FadingHeaderMeasures): void {
@@ -43,6 +57,6 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
   /** Header opacity, and the next page at the end of the list until a short page came. */
   onScroll({ position, atEnd }: ScrollMetrics): void {
     this.followOpacity(position);
-    if (atEnd && !this.state.noMore) void this.pages.load();
+    if (atEnd && !this.state.noMore) void this.watched(this.pages.load());
   }
 }

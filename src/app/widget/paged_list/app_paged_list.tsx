@@ -1,11 +1,12 @@
-import type { ReactNode, RefObject } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import {
-  RefreshLoadingView, RefreshLoadingViewController, type IndicatorResult, type RefreshLoadingViewMeta,
+  IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
 } from '#/framework/components/data/refresh_loading_view';
 import { pxToDpW, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { LoadFailedFoot } from './load_failed_foot';
 
 export { RefreshLoadingViewController };
 
@@ -25,12 +26,26 @@ export interface AppPagedListProps {
 /**
  * The app's paged list: pull to refresh and load more with the three-dot indicator, and
  * "没有更多的数据." after the last page. Its end is in view when it first shows, so it asks for the
- * first page by itself (`onLoading` at page 0).
+ * first page by itself (`onLoading` at page 0). A page that did not come leaves "加载失败, 点击重试."
+ * in place of the dots, which asks again from page 1 when tapped.
  */
 export function AppPagedList({ controller, scrollController, onRefresh, onLoading, children, testId }: AppPagedListProps) {
   const context = useThemeContext();
   const dots = GeneralLoadingIndicatorTheme.of(context);
   const { smallTextStyle } = GeneralSundriesTheme.of(context);
+  const [failed, setFailed] = useState(false);
+  const [ownController] = useState(() => new RefreshLoadingViewController());
+  const list = controller ?? ownController;
+  const tracked = (callback: () => Promise<IndicatorResult>) => async () => {
+    setFailed(false);
+    let result = IndicatorResult.fail;
+    try {
+      result = await callback();
+      return result;
+    } finally {
+      setFailed(result === IndicatorResult.fail);
+    }
+  };
   const indicator = (id: string) => (
     <div data-testid={id} style={{ display: 'flex', justifyContent: 'center', padding: pxToDpW(24) }}>
       {LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
@@ -38,14 +53,14 @@ export function AppPagedList({ controller, scrollController, onRefresh, onLoadin
   );
   return (
     <RefreshLoadingView
-      controller={controller}
+      controller={list}
       scrollController={scrollController}
       meta={meta}
       header={indicator('paged-list-refreshing')}
-      loadingFooter={indicator('paged-list-loading')}
+      loadingFooter={failed ? <LoadFailedFoot testId="paged-list-failed" onRetry={() => void list.callRefresh()} /> : indicator('paged-list-loading')}
       noMoreFooter={<div data-testid="paged-list-no-more" style={{ textAlign: 'center', padding: pxToDpW(24), fontSize: smallTextStyle.fontSize, color: smallTextStyle.color }}>{kNoMoreText}</div>}
-      onRefresh={onRefresh}
-      onLoading={onLoading}
+      onRefresh={tracked(onRefresh)}
+      onLoading={tracked(onLoading)}
       testId={testId}
     >
       {children}

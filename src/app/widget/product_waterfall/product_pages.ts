@@ -1,7 +1,7 @@
 import { distributeApiProductProductBasicReqs } from '#/api/endpoints';
 import type { ProductBasicReqsRequest, ProductBasicReqsResponse } from '#/api/models/product';
 import { PagedRows, type TicketSource } from '#/framework/components/data/paged_rows';
-import type { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
+import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import type { ViewModel } from '#/framework/core/view_model';
 
 /** Catalogue lists ask for ten rows a page. */
@@ -14,7 +14,8 @@ export type ProductPagesHost = TicketSource & Pick<ViewModel<object>, 'call'>;
  * The pages of "/product/product_basic/Reqs" for the request the screen holds when each page is
  * asked: one load at a time, a page counted only once it arrived, and the answers of loads asked
  * before a restart (another sort, filter, tab or chip) dropped. Reaching the end while page 1 is
- * still on its way waits for it instead of asking page 1 a second time.
+ * still on its way waits for it instead of asking page 1 a second time. `failed` hears whether the
+ * latest page asked did not come, so that the list shows a retry rather than dots waiting for nothing.
  */
 export class ProductPages {
   private readonly rows: PagedRows<ProductBasicReqsResponse>;
@@ -24,6 +25,7 @@ export class ProductPages {
     host: ProductPagesHost,
     request: () => ProductBasicReqsRequest,
     apply: (rows: readonly ProductBasicReqsResponse[], pageIndex: number) => void,
+    private readonly failed: (failed: boolean) => void = () => {},
   ) {
     this.rows = new PagedRows(host, {
       pageSize: kProductPageSize,
@@ -39,7 +41,7 @@ export class ProductPages {
 
   /** Page 1 again for the request as it is now, replacing the rows. */
   restart(): Promise<IndicatorResult> {
-    const pending = this.rows.refresh();
+    const pending = this.watched(this.rows.refresh());
     this.restarting = pending;
     void pending.finally(() => {
       if (this.restarting === pending) this.restarting = undefined;
@@ -49,6 +51,17 @@ export class ProductPages {
 
   /** The next page, appended; while a load or a restart runs, its result. */
   more(): Promise<IndicatorResult> {
-    return this.restarting ?? this.rows.load();
+    return this.restarting ?? this.watched(this.rows.load());
+  }
+
+  /** The page that did not come, asked again: page 1 when none came yet, else the next one. */
+  retry(): Promise<IndicatorResult> {
+    return this.pageIndex === 0 ? this.restart() : this.more();
+  }
+
+  private watched(pending: Promise<IndicatorResult>): Promise<IndicatorResult> {
+    this.failed(false);
+    void pending.then((result) => this.failed(result === IndicatorResult.fail));
+    return pending;
   }
 }

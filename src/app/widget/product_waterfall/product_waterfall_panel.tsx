@@ -5,13 +5,14 @@ import { LoadingIndicator } from '#/framework/components/indicator/loading_indic
 import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 
 export const kNoMoreText = '没有更多的数据.';
 
-/** What shows under the cards: the loading dots, the end of the list, or nothing. */
-export type ProductListFooter = 'loading' | 'noMore' | 'none';
+/** What shows under the cards: the loading dots, the end of the list, the retry of a page that did not come, or nothing. */
+export type ProductListFooter = 'loading' | 'noMore' | 'failed' | 'none';
 
 export interface ProductWaterfallPanelProps {
   products: readonly ProductBasicReqsResponse[] | undefined;
@@ -19,10 +20,12 @@ export interface ProductWaterfallPanelProps {
   /** The grid is at least this high (an empty grid keeps the page's height). */
   minHeight?: number;
   testId?: string;
+  /** Asks for the page that did not come again (the 'failed' footer). */
+  onRetry?: () => void;
 }
 
 /** Product cards in two columns of a paged list, with the list's footer. */
-export function ProductWaterfallPanel({ products, footer, minHeight, testId }: ProductWaterfallPanelProps) {
+export function ProductWaterfallPanel({ products, footer, minHeight, testId, onRetry }: ProductWaterfallPanelProps) {
   const context = useThemeContext();
   const card = ProductVerticalRenderViewTheme.of(context);
   const sundries = GeneralSundriesTheme.of(context);
@@ -37,7 +40,9 @@ export function ProductWaterfallPanel({ products, footer, minHeight, testId }: P
       </div>
       {footer !== 'none' && (
         <div data-testid="product-waterfall-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${gap * 1.5}px 0` }}>
-          {footer === 'loading' ? LoadingIndicator.fadingThreeDots(dots.color, dots.size) : <span style={textCss(sundries.smallTextStyle)}>{kNoMoreText}</span>}
+          {footer === 'loading' ? LoadingIndicator.fadingThreeDots(dots.color, dots.size)
+            : footer === 'failed' ? <LoadFailedFoot testId="product-waterfall-retry" onRetry={() => onRetry?.()} />
+              : <span style={textCss(sundries.smallTextStyle)}>{kNoMoreText}</span>}
         </div>
       )}
     </div>

@@ -7,6 +7,7 @@ import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme
 import { ProductHorizontalRenderView, ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductHorizontalRenderViewTheme, ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import type { ProductRenderValues } from '#/app/widget/_product_render_view/product_render_lines';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import styles from './product_waterfall_view.module.css';
 
 export interface ProductWaterfallViewProps {
@@ -57,16 +58,19 @@ export interface ListFootViewProps {
   gap?: boolean;
   /** The loading dots with the standard gap above them too. */
   spaced?: boolean;
+  /** The last page did not come: "加载失败, 点击重试." in place of the dots, calling this when tapped. */
+  onRetry?: () => void;
 }
 
-/** The foot of a paged list, whichever parts apply in this order: the loading dots, a gap, "没有更多的数据.". */
-export function ListFootView({ loading, noMore, gap, spaced }: ListFootViewProps) {
+/** The foot of a paged list, whichever parts apply in this order: the loading dots (or the retry), a gap, "没有更多的数据.". */
+export function ListFootView({ loading, noMore, gap, spaced, onRetry }: ListFootViewProps) {
   const context = useThemeContext();
   const sundries = GeneralSundriesTheme.of(context);
   const indicator = GeneralLoadingIndicatorTheme.of(context);
   return (
-    <div data-testid="list-foot" data-state={noMore ? 'no-more' : loading ? 'loading' : 'idle'}>
-      {loading && <div className={spaced ? `${styles.foot} ${styles.spaced}` : styles.foot}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
+    <div data-testid="list-foot" data-state={noMore ? 'no-more' : onRetry ? 'failed' : loading ? 'loading' : 'idle'}>
+      {onRetry && <div className={styles.foot}><LoadFailedFoot testId="list-foot-retry" onRetry={onRetry} /></div>}
+      {loading && !onRetry && <div className={spaced ? `${styles.foot} ${styles.spaced}` : styles.foot}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
       {gap && <div className={styles.gap} />}
       {noMore && <div className={styles.foot} data-testid="list-foot-no-more" style={textCss(sundries.smallTextStyle)}>没有更多的数据.</div>}
     </div>
