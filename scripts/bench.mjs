@@ -9,7 +9,7 @@ const smokeArgs = {
   'database_ops.ts': ['50'],
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
   'https_overhead.ts': ['50'],
-  'model_read.ts': ['3'],
+  'model_read.ts': ['2', '--warm', '2'],
   'product_detail.ts': ['1', '--dist', 'dist-gallery'],
   'startup.ts': ['1', '--dist', 'dist'],
 };

@@ -19,6 +19,31 @@ export async function builtApp(args: readonly string[], label: string, mode?: 'g
   return outDir;
 }
 
+/**
+ * A page of bench/pages/<name>/ (its index.html and module), built with the app's own configuration:
+ * the same aliases and the same content security policy in the page as the built app's.
+ */
+export async function builtBenchPage(name: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
+  await build({ root: join(root, 'bench', 'pages', name), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+/** The figure line every benchmark ends with, so that one script can gather them all. */
+export interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  goal: string;
+  met: boolean;
+}
+
+export const metText = (met: boolean) => (met ? 'met' : 'NOT MET');
+
+export function printFigures(figures: readonly Figure[]): void {
+  console.log(`FIGURES ${JSON.stringify(figures)}`);
+}
+
 /** The number of runs: the first bare number that is not the folder of `--dist`. */
 export function runsOf(args: readonly string[], fallback = 5): number {
   const distFlag = args.indexOf('--dist');
