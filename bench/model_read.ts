@@ -45,13 +45,16 @@ if (args.includes('--node')) {
   await service.close();
   const text = answer!.text;
   const times: ReadTimes[] = [];
+  let kept: unknown[] = [];
   for (let run = 0; run <= Math.max(20, warmReads); run++) {
     const started = performance.now();
     const parsed = JSON.parse(text) as { Data: unknown };
     const parsedAt = performance.now();
     const rows = ProductBasicReqsResponse.fromList(parsed.Data);
     times.push({ parse: parsedAt - started, read: performance.now() - parsedAt, rows: rows.length });
+    kept = rows;
   }
+  if (kept.length === 0) throw new Error('nothing read');
   const [first, ...rest] = times;
   console.log(`product list in Node: ${first.rows} rows, ${(text.length / 1e6).toFixed(2)} MB of text`);
   console.log(`  first read ${first.read.toFixed(2)} ms against its parse ${first.parse.toFixed(2)} ms (${(first.read / first.parse).toFixed(2)}x)`);

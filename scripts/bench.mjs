@@ -8,7 +8,7 @@ const smoke = process.argv.includes('--smoke');
 const smokeArgs = {
   'database_ops.ts': ['50'],
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
-  'https_overhead.ts': ['50'],
+  'https_overhead.ts': ['20', '--pages', '1'],
   'model_read.ts': ['2', '--warm', '2'],
   'product_detail.ts': ['1', '--dist', 'dist-gallery'],
   'startup.ts': ['1', '--dist', 'dist'],

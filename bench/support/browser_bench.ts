@@ -44,10 +44,9 @@ export function printFigures(figures: readonly Figure[]): void {
   console.log(`FIGURES ${JSON.stringify(figures)}`);
 }
 
-/** The number of runs: the first bare number that is not the folder of `--dist`. */
+/** The number of runs: the first bare number that is not the value of an option (`--dist <folder>`, `--pages <n>`). */
 export function runsOf(args: readonly string[], fallback = 5): number {
-  const distFlag = args.indexOf('--dist');
-  return Number(args.find((arg, index) => /^\d+$/.test(arg) && (distFlag < 0 || index !== distFlag + 1)) ?? fallback);
+  return Number(args.find((arg, index) => /^\d+$/.test(arg) && !(index > 0 && args[index - 1].startsWith('--'))) ?? fallback);
 }
 
 export function chromiumPath(): string {

@@ -13,6 +13,8 @@ export interface ReadTimes {
 }
 
 let body = '';
+/** The last list read, kept so that no read can be optimized away. */
+export let kept: unknown[] = [];
 const violations: string[] = [];
 document.addEventListener('securitypolicyviolation', (event) => violations.push(`${event.violatedDirective} ${event.blockedURI}`));
 
@@ -21,6 +23,7 @@ function once(): ReadTimes {
   const parsed = JSON.parse(body) as { Data: unknown };
   const parsedAt = performance.now();
   const rows = ProductBasicReqsResponse.fromList(parsed.Data);
+  kept = rows;
   return { parse: parsedAt - started, read: performance.now() - parsedAt, rows: rows.length };
 }
 
