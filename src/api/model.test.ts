@@ -4,7 +4,8 @@ import {
   any, type CompiledReader, type CompiledReaders, decodeJsonRecord, decodeJsonText, int, intList, intRequired, jsonText, lazy, maxNestedRecords,
   type Model, model, ModelReadError, type ModelRecord, readerSignature, stepOf, text, textList, tryRead, useCompiledReaders,
 } from './model';
-import { readerSource } from './model_readers_source';
+import * as checks from './model_checks';
+import { checkNames, readerSource } from './model_readers_source';
 
 /** The declarations every case reads with: scalars, lists of scalars, a nested record, a list of records, a tree. */
 function declare() {
@@ -50,7 +51,7 @@ function compiledTable(models: readonly Model<any>[], calls: { count: number }):
   const table: Record<string, readonly [string, CompiledReader]> = {};
   for (const model of models) {
     const keys = Object.keys(model.shape);
-    const reader = new Function('S', `return ${readerSource(model)};`)(Number.isSafeInteger) as CompiledReader;
+    const reader = new Function(...Object.keys(checkNames), `return ${readerSource(model)};`)(...Object.values(checkNames).map((name) => checks[name])) as CompiledReader;
     const counted: CompiledReader = (...args) => {
       calls.count++;
       return reader(...args);

@@ -15,7 +15,10 @@
  * and names the path and kind of any value that does not read.
  */
 
+import { type CompiledReader, type CompiledReaders, invalidValue } from './model_checks';
 import { compiledReaders } from './model_readers';
+
+export type { CompiledReader, CompiledReaders };
 
 export class ModelReadError extends Error {
   constructor(readonly path: string, readonly expected: string) {
@@ -189,14 +192,6 @@ export type Step = (typeof Step)[keyof typeof Step];
 export const stepOf = (field: Field<any>): Step =>
   field === int ? Step.int : field === intRequired ? Step.intRequired : field === text || field === jsonText ? Step.text : field === any ? Step.any : Step.field;
 
-/**
- * A reader written out for one declaration ahead of time (src/api/model_readers.ts): the record
- * as one object literal with fixed keys, several times faster than walking the declaration and
- * with no code generated at run time. It is given a map whose members are all its own, reads
- * nested fields through `nested` and calls `invalid` on the first value of a wrong type.
- */
-export type CompiledReader = (map: any, path: string, nested: (index: number, value: unknown, path: string) => unknown, invalid: () => never) => Record<string, unknown>;
-
 /** The declaration a compiled reader was written for: a hash (FNV-1a) of its keys and their steps in order. */
 export function readerSignature(keys: readonly string[], steps: readonly Step[]): string {
   const text = keys.map((key, i) => `${key}:${steps[i]}`).join(',');
@@ -205,9 +200,7 @@ export function readerSignature(keys: readonly string[], steps: readonly Step[])
   return (hash >>> 0).toString(36);
 }
 
-/** Compiled readers by class name, each with the signature of its declaration. */
-export type CompiledReaders = Readonly<Record<string, readonly [signature: string, reader: CompiledReader]>>;
-
+/** The table in use; until replaced, the written one. */
 let compiled: CompiledReaders = compiledReaders;
 
 /**
@@ -223,11 +216,6 @@ export function useCompiledReaders(next: CompiledReaders): CompiledReaders {
 const { isSafeInteger } = Number;
 const objectPrototype = Object.prototype;
 
-/** What a compiled reader throws for a value of the wrong type: the plain reader then names it. */
-const invalidValue = { invalid: true };
-const invalid = (): never => {
-  throw invalidValue;
-};
 
 /**
  * Bumped by every public read: the first read of a model in each of them asks again whether
@@ -318,7 +306,7 @@ function readFields(plan: Plan, map: JsonMap, path: string): Record<string, unkn
   const reader = Object.getPrototypeOf(map) === objectPrototype ? compiledFor(plan) : null;
   if (reader === null) return readPlain(plan, map, path);
   try {
-    return reader(map, path, plan.nested, invalid);
+    return reader(map, path, plan.nested);
   } catch (error) {
     // The plain reader meets the same value first and fails with its path and kind.
     if (error === invalidValue) return readPlain(plan, map, path);
@@ -340,7 +328,7 @@ function readRows<T>(plan: Plan, rows: unknown[], path: string, element: (value:
       for (; i < rows.length; i++) {
         const row = rows[i];
         if (!isPlainMap(row)) break;
-        result[i] = reader(row, path, plan.nested, invalid) as T;
+        result[i] = reader(row, path, plan.nested) as T;
       }
     } catch (error) {
       if (error !== invalidValue) throw error;

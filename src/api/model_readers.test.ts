@@ -9,10 +9,12 @@ describe('the compiled readers of the service models', () => {
     expect(written === (await readersModuleSource()), 'src/api/model_readers.ts is out of date: run `npm run readers`').toBe(true);
   });
 
-  it('cover every answer model and the records they nest', async () => {
+  it('cover the models that answers hold in lists, bare or nested, and the records those nest', async () => {
     const models = await apiModels();
     const covered = readModels(models).map((model) => model.className);
-    expect(covered).toEqual(expect.arrayContaining(['ProductBasicReqsResponse', 'ProductBasicQrysForProductsResponse', 'ProductBasicReqByPredateSpecResponse']));
+    // A list answer and lists inside record answers.
+    expect(covered).toEqual(expect.arrayContaining(['ProductBasicReqsResponse', 'ProductBasicQrysForProductsResponse', 'ShopSellOrderBasicGetByGoodsResponse']));
+    expect(covered).not.toContain('ProductBasicReqResponse');
     expect(covered.filter((name) => name.endsWith('Request'))).toEqual([]);
     expect(Object.keys(compiledReaders).sort()).toEqual([...covered].sort());
   });

@@ -1,13 +1,14 @@
 /**
- * Writes src/api/model_readers.ts: a compiled reader for each answer model of the service (and the
- * records they nest), so that the app reads answers fast without generating code at run time (its
- * content policy forbids that). Run `npm run readers` after changing a declaration; a unit test
+ * Writes src/api/model_readers.ts: a compiled reader for each model the service's answers hold in
+ * lists (and the records they nest), so that the app reads long lists fast without generating code
+ * at run time (its content policy forbids that). Run `npm run readers` after changing a declaration; a unit test
  * fails while the file is out of date, and until then the changed model reads with the plain reader.
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { type Field, type Model, readerSignature, Step, stepOf } from './model';
+import * as endpoints from './endpoints';
+import { type Field, type Model, readerSignature, type Step, stepOf } from './model';
 
 type AnyModel = Model<any>;
 
@@ -17,33 +18,19 @@ const property = (name: string) => (identifier.test(name) ? name : JSON.stringif
 const lowerFirst = (key: string) => key.charAt(0).toLowerCase() + key.slice(1);
 
 /**
- * One model's reader: the record as one object literal, each value checked in declared order as
- * the plain reader checks it (`S` is Number.isSafeInteger; the `| 0` test spares the call for
- * most integers), nested fields through `N`, a wrong value through `F`.
+ * One model's reader: the record as one object literal, each value checked in declared order by
+ * the module's small checks (`I` an optional integer, `R` a required one, `T` an optional text, `A`
+ * any value), nested fields through `N`.
  */
 export function readerSource(model: AnyModel): string {
   const keys = Object.keys(model.shape);
   const members = keys.map((key, i) => {
-    const name = property(lowerFirst(key));
     const value = member(key);
-    switch (stepOf(model.shape[key] as Field<unknown>)) {
-      case Step.int:
-        return `${name}: (v = ${value}) == null ? null : (v | 0) === v || S(v) ? v : F()`;
-      case Step.intRequired:
-        return `${name}: ((v = ${value}) | 0) === v || S(v) ? v : F()`;
-      case Step.text:
-        return `${name}: (v = ${value}) == null ? null : typeof v === 'string' ? v : F()`;
-      case Step.any:
-        return `${name}: (v = ${value}) === undefined ? null : v`;
-      default:
-        return `${name}: N(${i}, ${value}, p)`;
-    }
+    const check = ['I', 'R', 'T', 'A'][stepOf(model.shape[key] as Field<unknown>)];
+    return `${property(lowerFirst(key))}: ${check ? `${check}(${value})` : `N(${i}, ${value}, p)`}`;
   });
   const nests = members.some((text) => text.includes(' N('));
-  const checks = members.some((text) => text.includes('F()'));
-  const parameters = `m, ${nests ? 'p, N' : '_p, _N'}, ${checks ? 'F' : '_F'}`;
-  const local = members.some((text) => text.includes('(v = ')) ? '  let v;\n' : '';
-  return `(${parameters}) => {\n${local}  return {\n    ${members.join(',\n    ')},\n  };\n}`;
+  return `(${nests ? 'm, p, N' : 'm'}) => ({\n  ${members.join(',\n  ')},\n})`;
 }
 
 const signatureOf = (model: AnyModel) => {
@@ -65,18 +52,24 @@ export async function apiModels(): Promise<Map<string, AnyModel>> {
   return models;
 }
 
-/** The answer models ("…Response") and every model they nest, in class-name order. */
+/**
+ * The models read as lists (the answers of thousands of rows): those of the answers ("…Response")
+ * and the lists they nest, with every record they nest in turn, in class-name order. Single records
+ * are small, and the plain reader serves them well.
+ */
 export function readModels(models: Map<string, AnyModel>): AnyModel[] {
+  const nestedIn = (model: AnyModel) => (Object.values(model.shape) as Field<unknown>[]).map((field) => ({ list: field.kind.startsWith('list of '), nested: models.get(field.kind.replace(/^list of /, '')) }));
+  const answers = [...models.values()].filter((model) => model.className.endsWith('Response'));
+  const lists = new Set<AnyModel>();
+  for (const model of answers) for (const { list, nested } of nestedIn(model)) if (list && nested) lists.add(nested);
+  for (const [, endpoint] of Object.entries(endpoints)) if ((endpoint as { answer?: { kind?: string } }).answer?.kind === 'list') lists.add((endpoint as unknown as { answer: { model: AnyModel } }).answer.model);
   const chosen = new Map<string, AnyModel>();
   const visit = (model: AnyModel) => {
     if (chosen.has(model.className)) return;
     chosen.set(model.className, model);
-    for (const field of Object.values(model.shape) as Field<unknown>[]) {
-      const nested = models.get(field.kind.replace(/^list of /, ''));
-      if (nested) visit(nested);
-    }
+    for (const { nested } of nestedIn(model)) if (nested) visit(nested);
   };
-  for (const model of models.values()) if (model.className.endsWith('Response')) visit(model);
+  for (const model of lists) visit(model);
   return [...chosen.values()].sort((a, b) => (a.className < b.className ? -1 : 1));
 }
 
@@ -95,14 +88,23 @@ export function readerDeclarations(models: readonly AnyModel[], name: string): s
   return `${functions.join('\n')}\nexport const ${name}: CompiledReaders = {\n${rows.join('')}};\n`;
 }
 
+/** The checks of src/api/model_checks.ts by the names the readers call them. */
+export const checkNames = { I: 'optionalInt', R: 'requiredInt', T: 'optionalText', A: 'anyValue' } as const;
+
+/** The checks the readers of `models` call, as import specifiers. */
+function imports(models: readonly AnyModel[]): string[] {
+  const used = new Set(models.flatMap((model) => (Object.values(model.shape) as Field<unknown>[]).map(stepOf)));
+  return (Object.entries(checkNames) as [keyof typeof checkNames, string][])
+    .filter(([name]) => used.has(['I', 'R', 'T', 'A'].indexOf(name) as Step))
+    .map(([name, check]) => `${check} as ${name}`);
+}
+
 /** The text of src/api/model_readers.ts. */
 export async function readersModuleSource(): Promise<string> {
   const models = readModels(await apiModels());
   return [
     '// Written by `npm run readers` (src/api/model_readers_source.ts) from the model declarations: do not edit.',
-    "import type { CompiledReader, CompiledReaders } from './model';",
-    '',
-    'const S = Number.isSafeInteger;',
+    `import { ${[...imports(models), 'type CompiledReader', 'type CompiledReaders'].join(', ')} } from './model_checks';`,
     '',
     readerDeclarations(models, 'compiledReaders'),
   ].join('\n');
