@@ -9,10 +9,10 @@
  * Unknown keys are ignored, and keys are matched with their case.
  *
  * Two readers keep these rules: the compiled ones of src/api/model_readers.ts (written ahead of time
- * by `npm run readers` for the service's answer models; the app's content policy forbids code
- * generation at run time), which build each record as one object literal, and the plain reader,
- * which walks the declaration and serves every other model, every map that may inherit members,
- * and names the path and kind of any value that does not read.
+ * by `npm run readers` for the models that answers hold in lists; the app's content policy forbids
+ * code generation at run time), which build each record as one object literal, and the plain
+ * reader, which walks the declaration and serves every other model, every map that may inherit
+ * members, and names the path and kind of any value that does not read.
  */
 
 import { type CompiledReader, type CompiledReaders, invalidValue } from './model_checks';
@@ -215,7 +215,6 @@ export function useCompiledReaders(next: CompiledReaders): CompiledReaders {
 
 const { isSafeInteger } = Number;
 const objectPrototype = Object.prototype;
-
 
 /**
  * Bumped by every public read: the first read of a model in each of them asks again whether
