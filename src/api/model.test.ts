@@ -96,6 +96,8 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, compiled) => {
     ['a negative integer beyond the safe range', { LineId: -(2 ** 53) }, 'Line.LineId'],
     ['a huge number', { LineId: 1e21 }, 'Line.LineId'],
     ['a boolean for an integer', { LineId: true }, 'Line.LineId'],
+    ['an object that JSON gave a "toString" for an integer', JSON.parse('{"LineId": {"toString": 0}}'), 'Line.LineId'],
+    ['an object that JSON gave a "valueOf" for an integer', JSON.parse('{"LineId": {"valueOf": 1}}'), 'Line.LineId'],
     ['a number for a text', { Name: 5 }, 'Line.Name'],
     ['an object for a text', { Name: {} }, 'Line.Name'],
     ['an array for the record', [], 'Line'],

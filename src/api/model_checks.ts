@@ -13,9 +13,10 @@ const invalid = (): never => {
 
 const { isSafeInteger } = Number;
 
-// The `| 0` test spares the call for most integers.
-export const optionalInt = (value: any): number | null => (value == null ? null : (value | 0) === value || isSafeInteger(value) ? value : invalid());
-export const requiredInt = (value: any): number => ((value | 0) === value || isSafeInteger(value) ? value : invalid());
+// No arithmetic on a value before it is known to be a number: an object's own "valueOf" or
+// "toString" (data, from JSON) would take part in it.
+export const optionalInt = (value: any): number | null => (value == null ? null : isSafeInteger(value) ? value : invalid());
+export const requiredInt = (value: any): number => (isSafeInteger(value) ? value : invalid());
 export const optionalText = (value: any): string | null => (value == null ? null : typeof value === 'string' ? value : invalid());
 export const anyValue = (value: unknown): unknown => (value === undefined ? null : value);
 
