@@ -7,9 +7,12 @@
  * - warm: the reads that follow on the same page, median against median.
  * Goal: the readers cost at most as much as JSON.parse, cold and warm.
  *
- * Run: npx tsx bench/model_read.ts [pages] [--warm <reads per page>] [--node]
- * --node measures in this Node process instead, warm only: a quick check while changing the readers.
+ * Run: npx tsx bench/model_read.ts [pages] [--warm <reads per page>] [--against <src folder>] [--node]
+ * --against also builds the page against another tree's src/ (the landed app) and measures both side
+ * by side, page for page; --node measures in this Node process instead, a quick check while
+ * changing the readers.
  */
+import { resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ProductBasicReqsResponse } from '#/api/models/product';
 import type { Area } from '../local-service/kernel';
@@ -64,44 +67,66 @@ if (args.includes('--node')) {
   process.exit(0);
 }
 
-const dist = await builtBenchPage('model_read');
-const service = await startService({ port: 0, distDir: dist, extraAreas: [listArea] });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 type Bench = { load(address: string): Promise<number>; reads(runs: number): Promise<ReadTimes[]>; policy(): { violations: string[]; evalRefused: boolean } };
-const firsts: ReadTimes[] = [];
-const warms: ReadTimes[] = [];
-let refusals = 0;
-const violations: string[] = [];
+interface Side {
+  label: string;
+  origin: string;
+  firsts: ReadTimes[];
+  warms: ReadTimes[];
+  refusals: number;
+  violations: string[];
+}
+
+const againstFlag = args.indexOf('--against');
+const against = againstFlag >= 0 ? resolve(args[againstFlag + 1]) : undefined;
+const builds = [{ label: 'this tree', dist: await builtBenchPage('model_read') }];
+if (against) builds.push({ label: `against ${against}`, dist: await builtBenchPage('model_read', against) });
+const services = await Promise.all(builds.map(({ dist }) => startService({ port: 0, distDir: dist, extraAreas: [listArea] })));
+const sides: Side[] = builds.map(({ label }, index) => ({ label, origin: services[index].origin, firsts: [], warms: [], refusals: 0, violations: [] }));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 let length = 0;
 try {
+  // Side by side: each run opens a fresh page of each build in turn.
   for (let run = 0; run < pages; run++) {
-    const { page, close } = await slowPage(browser, {});
-    await page.goto(`${service.origin}/`);
-    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
-    length = await page.evaluate((address) => (window as unknown as { bench: Bench }).bench.load(address), answerPath);
-    const [first, ...rest] = await page.evaluate((count) => (window as unknown as { bench: Bench }).bench.reads(count), warmReads);
-    firsts.push(first);
-    warms.push(...rest);
-    const policy = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.policy());
-    violations.push(...policy.violations);
-    if (policy.evalRefused) refusals++;
-    await close();
+    for (const side of sides) {
+      const { page, close } = await slowPage(browser, {});
+      await page.goto(`${side.origin}/`);
+      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+      length = await page.evaluate((address) => (window as unknown as { bench: Bench }).bench.load(address), answerPath);
+      const [first, ...rest] = await page.evaluate((count) => (window as unknown as { bench: Bench }).bench.reads(count), warmReads);
+      side.firsts.push(first);
+      side.warms.push(...rest);
+      const policy = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.policy());
+      side.violations.push(...policy.violations);
+      if (policy.evalRefused) side.refusals++;
+      await close();
+    }
   }
 } finally {
   await browser.close();
-  await service.close();
+  for (const service of services) await service.close();
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-console.log(`product list: ${firsts[0]?.rows} rows, ${(length / 1e6).toFixed(2)} MB of text; Chromium at 4x CPU slowdown, ${pages} fresh pages, ${warmReads} warm reads each`);
-console.log(`  content policy: code generation from text refused on ${refusals} of ${pages} pages; violations while reading: ${violations.length === 0 ? 'none' : violations.join(', ')}`);
-const coldRatios = firsts.map((time) => time.read / time.parse);
-const [coldParse, coldRead] = [median(firsts.map((time) => time.parse)), median(firsts.map((time) => time.read))];
-report('readers on top of JSON.parse, cold', median(coldRatios), `first read on a page ${ms(coldRead)}, its parse ${ms(coldParse)}; pages: ${coldRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`);
-const [warmParse, warmRead] = [median(warms.map((time) => time.parse)), median(warms.map((time) => time.read))];
-report('readers on top of JSON.parse, warm', warmRead / warmParse, `read ${ms(warmRead)}, parse ${ms(warmParse)}, medians`);
-if (refusals !== pages || violations.length > 0) {
-  console.log('  NOT MET: the page did not run under the app\'s content policy');
-  for (const figure of figures) figure.met = false;
+console.log(`product list: ${sides[0].firsts[0]?.rows} rows, ${(length / 1e6).toFixed(2)} MB of text; Chromium at 4x CPU slowdown, ${pages} fresh pages, ${warmReads} warm reads each`);
+for (const side of sides) {
+  const prefix = sides.length > 1 ? `${side.label}: ` : '';
+  console.log(`  ${prefix}content policy: code generation from text refused on ${side.refusals} of ${pages} pages; violations while reading: ${side.violations.length === 0 ? 'none' : side.violations.join(', ')}`);
+  const coldRatios = side.firsts.map((time) => time.read / time.parse);
+  const [coldParse, coldRead] = [median(side.firsts.map((time) => time.parse)), median(side.firsts.map((time) => time.read))];
+  const [warmParse, warmRead] = [median(side.warms.map((time) => time.parse)), median(side.warms.map((time) => time.read))];
+  const detail = { cold: `first read on a page ${ms(coldRead)}, its parse ${ms(coldParse)}; pages: ${coldRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`, warm: `read ${ms(warmRead)}, parse ${ms(warmParse)}, medians` };
+  if (side !== sides[0]) {
+    // The earlier build's figures are printed beside, not gathered as this tree's.
+    console.log(`  ${prefix}cold ${median(coldRatios).toFixed(2)}x JSON.parse (${detail.cold})`);
+    console.log(`  ${prefix}warm ${(warmRead / warmParse).toFixed(2)}x JSON.parse (${detail.warm})`);
+    continue;
+  }
+  report('readers on top of JSON.parse, cold', median(coldRatios), detail.cold);
+  report('readers on top of JSON.parse, warm', warmRead / warmParse, detail.warm);
+  if (side.refusals !== pages || side.violations.length > 0) {
+    console.log('  NOT MET: the page did not run under the app\'s content policy');
+    for (const figure of figures) figure.met = false;
+  }
 }
 printFigures(figures);

@@ -21,11 +21,16 @@ export async function builtApp(args: readonly string[], label: string, mode?: 'g
 
 /**
  * A page of bench/pages/<name>/ (its index.html and module), built with the app's own configuration:
- * the same aliases and the same content security policy in the page as the built app's.
+ * the same aliases and the same content security policy in the page as the built app's; with
+ * `sources`, against that folder's app code instead of this tree's src/.
  */
-export async function builtBenchPage(name: string): Promise<string> {
+export async function builtBenchPage(name: string, sources?: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
-  await build({ root: join(root, 'bench', 'pages', name), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({
+    root: join(root, 'bench', 'pages', name), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true },
+    // Another tree's src/ (an earlier build of the app, to measure side by side).
+    ...(sources ? { resolve: { alias: { '#': sources } } } : {}),
+  });
   return outDir;
 }
 
