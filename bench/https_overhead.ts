@@ -3,7 +3,8 @@
  * slowdown against the local service on loopback: the client as the app bundles it (XMLHttpRequest
  * transport, the interceptors, the preference store on localStorage, a session token and stamp
  * stored), configured as a prd build ships (log level `error`, as the README says). The bare fetch
- * sends the same session headers and decodes the body. Answers: a 10-row product list page and a
+ * sends the same session headers and decodes the body; a bare XMLHttpRequest (the client's own
+ * transport in browsers) is measured beside, to tell the client's work from the transport's. Answers: a 10-row product list page and a
  * list of about 0.5 MB, both made of the local service's seeded catalogue rows.
  * Goals: ≤ 0.5 ms per call over the bare fetch for 10 rows, ≤ 1.1x the bare fetch for 0.5 MB.
  *
@@ -39,10 +40,10 @@ const listArea = { register: (area: Area) => {
 const dist = await builtBenchPage('https_overhead');
 const service = await startService({ port: 0, distDir: dist, extraAreas: [listArea], testControls: true });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-type Times = { bare: number[]; client: number[] };
+type Times = { bare: number[]; bareXhr: number[]; client: number[] };
 type Bench = { configure(level: string): Promise<void>; measure(path: string, count: number, warmUp: number): Promise<Times> };
-const small: Times = { bare: [], client: [] };
-const big: Times = { bare: [], client: [] };
+const small: Times = { bare: [], bareXhr: [], client: [] };
+const big: Times = { bare: [], bareXhr: [], client: [] };
 try {
   for (let run = 0; run < pages; run++) {
     const { Token } = (await (await fetch(`${service.origin}/__test__/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ AgentId: 10001 }) })).json()) as { Token: string };
@@ -54,6 +55,7 @@ try {
       page.evaluate(([at, n, warm]) => (window as unknown as { bench: Bench }).bench.measure(at, n, warm), [path, count, Math.min(50, count)] as const);
     for (const [into, times] of [[small, await measure(smallPath, calls)], [big, await measure(bigPath, bigCalls)]] as const) {
       into.bare.push(...times.bare);
+      into.bareXhr.push(...times.bareXhr);
       into.client.push(...times.client);
     }
     await close();
@@ -65,11 +67,12 @@ try {
 
 const figures: Figure[] = [];
 const describe = (label: string, times: Times) => {
-  const [bare, client] = [median(times.bare), median(times.client)];
+  const [bare, bareXhr, client] = [median(times.bare), median(times.bareXhr), median(times.client)];
   console.log(
     `  ${label.padEnd(8)} bare fetch ${bare.toFixed(2)} ms (p90 ${percentile(times.bare, 0.9).toFixed(2)})   client ${client.toFixed(2)} ms (p90 ${percentile(times.client, 0.9).toFixed(2)})` +
       `   over the bare fetch ${(client - bare).toFixed(2)} ms, ${(client / bare).toFixed(2)}x   (${times.client.length} calls each)`,
   );
+  console.log(`  ${''.padEnd(8)} (bare XMLHttpRequest, the client's transport: ${bareXhr.toFixed(2)} ms; the client over it ${(client - bareXhr).toFixed(2)} ms, ${(client / bareXhr).toFixed(2)}x)`);
   return { bare, client };
 };
 console.log(`HTTP client against a bare fetch in Chromium at 4x CPU slowdown, GET with 5 query fields, log level ${logLevel} (prd), ${pages} pages`);

@@ -24,10 +24,28 @@ async function bare(path: string): Promise<void> {
   if (envelope.Code !== 'CORRECT') throw new Error('the bare call failed');
 }
 
+/** The same with the transport the client uses in browsers, to tell the client's own work from the transport's. */
+function bareXhr(path: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', `${location.origin}${path}${query}`);
+    xhr.setRequestHeader('Access-Token', localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '');
+    xhr.setRequestHeader('Last-Stamp', localStorage.getItem('CapacitorStorage.FENDRIX9.Last-Stamp') ?? '');
+    xhr.responseType = 'text';
+    xhr.onload = () => ((JSON.parse(xhr.responseText) as { Code?: unknown }).Code === 'CORRECT' ? resolve() : reject(new Error('the bare call failed')));
+    xhr.onerror = () => reject(new Error('the bare call failed'));
+    xhr.send();
+  });
+}
+
 async function client(path: string): Promise<void> {
   const envelope = await Https.of(rootContext).getOrPost(new HttpsRequest('VozaderureDiviv', path, 'get', data));
   if (envelope?.Code !== 'CORRECT') throw new Error('the client call failed');
 }
+
+const calls = { bare, bareXhr, client };
+type Kind = keyof typeof calls;
+const kinds = Object.keys(calls) as Kind[];
 
 const bench = {
   async configure(logLevel: string): Promise<void> {
@@ -42,18 +60,16 @@ const bench = {
     };
     await Configs.initialize(async (path) => files[path.split('/').pop() ?? ''] ?? '');
   },
-  /** `count` calls of each kind, interleaved so that drift of the machine hits both alike; ms per call. */
-  async measure(path: string, count: number, warmUp: number): Promise<{ bare: number[]; client: number[] }> {
-    for (let call = 0; call < warmUp; call++) {
-      await bare(path);
-      await client(path);
-    }
-    const times = { bare: [] as number[], client: [] as number[] };
+  /** `count` calls of each kind, interleaved so that drift of the machine hits all alike; ms per call. */
+  async measure(path: string, count: number, warmUp: number): Promise<Record<Kind, number[]>> {
+    for (let call = 0; call < warmUp; call++) for (const kind of kinds) await calls[kind](path);
+    const times: Record<Kind, number[]> = { bare: [], bareXhr: [], client: [] };
     for (let call = 0; call < count; call++) {
-      // Each kind goes first in turn: a call that follows the other's may find the connection warmer.
-      for (const kind of call % 2 ? (['client', 'bare'] as const) : (['bare', 'client'] as const)) {
+      // Each kind goes first in turn: a call that follows another may find the connection warmer.
+      for (let at = 0; at < kinds.length; at++) {
+        const kind = kinds[(call + at) % kinds.length];
         const started = performance.now();
-        await (kind === 'bare' ? bare(path) : client(path));
+        await calls[kind](path);
         times[kind].push(performance.now() - started);
       }
     }
