@@ -1,86 +1,87 @@
 /**
- * What the HTTP client costs per call on top of a bare fetch, against the local service on loopback,
- * in Node (not at a phone's speed): a 10-row answer and a 0.5 MB one.
- * Run: npx tsx bench/https_overhead.ts [calls]
- * Prints the median and 90th percentile of each, and the client's overhead, with the trace log on
- * (written to a sink that drops it) and with the log threshold at error, as a prd build ships.
+ * What the app's HTTP client costs per call on top of a bare fetch, in Chromium at a 4x CPU
+ * slowdown against the local service on loopback: the client as the app bundles it (XMLHttpRequest
+ * transport, the interceptors, the preference store on localStorage, a session token and stamp
+ * stored), configured as a prd build ships (log level `error`, as the README says). The bare fetch
+ * sends the same session headers and decodes the body; a bare XMLHttpRequest (the client's own
+ * transport in browsers) is measured beside, to tell the client's work from the transport's. Answers: a 10-row product list page and a
+ * list of about 0.5 MB, both made of the local service's seeded catalogue rows.
+ * Goals: ≤ 0.5 ms per call over the bare fetch for 10 rows, ≤ 1.1x the bare fetch for 0.5 MB.
+ *
+ * Run: npx tsx bench/https_overhead.ts [calls] [--pages <n>]
+ * `calls` 10-row calls of each kind per page (a fortieth of them, at least 5, for 0.5 MB), on
+ * `pages` fresh pages (3); medians over all calls.
  */
+import { chromium } from '@playwright/test';
+import type { Area } from '../local-service/kernel';
 import { ok } from '../local-service/kernel';
 import { startService } from '../local-service/server';
-import { rootContext } from '#/framework/core/build_context';
-import { Https, HttpsRequest } from '#/framework/integrate/https/https';
-import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
-import { Configs } from '#/framework/toolkit/configs';
-import { Log } from '#/framework/toolkit/log';
-import { diskAssetReader } from '#/test_support/assets';
+import { builtBenchPage, chromiumPath, type Figure, median, metText, percentile, printFigures, runsOf, slowPage } from './support/browser_bench';
+import { productListAnswer } from './support/product_list';
 
-const calls = Number(process.argv[2] ?? 2000);
+const args = process.argv.slice(2);
+const calls = runsOf(args, 300);
+const pagesFlag = args.indexOf('--pages');
+const pages = pagesFlag >= 0 ? Number(args[pagesFlag + 1]) : 3;
 const bigCalls = Math.max(5, Math.round(calls / 40));
-const met = (ok: boolean) => (ok ? 'met' : 'NOT MET');
-const path = '/bench/bench_rows/Gets';
-const bigPath = '/bench/bench_rows/GetsLarge';
-const row = (index: number) => ({ ProductId: index + 1, ProductName: `足金手镯 ${index}`, Price: 1234500 + index, ImageUrl: `/distribute/p/${index}.jpg` });
-const rows = Array.from({ length: 10 }, (_, index) => row(index));
-// About 0.5 MB of JSON: a long list page.
-const bigRows = Array.from({ length: 5600 }, (_, index) => row(index));
-const data = { PageIndex: 1, PageSize: 10, UniteNote: '手镯', MaterialTypeEk: 0, CategoryTypeEk: null };
+const logLevel = 'error';
+const smallPath = '/bench/product_basic/Reqs';
+const bigPath = '/bench/product_basic/ReqsLarge';
 
-const service = await startService({
-  port: 0,
-  extraAreas: [{ register: (area) => { area.get(path, () => ok({ Subset: rows })); area.get(bigPath, () => ok({ Subset: bigRows })); } }],
-});
-const https = JSON.stringify({ loc: { VozaderureDiviv: service.origin, UploadCloud: service.origin, UpgradeCloud: service.origin, AliyunOssCloud: service.origin } });
-Preferences.useDriver(memoryDriver({ [PreferenceKeys.accessToken]: 'bench-token', [PreferenceKeys.lastStamp]: '1' }));
-Log.setSink(() => undefined);
-const bigBytes = JSON.stringify({ Code: 'CORRECT', Command: '', Data: { Subset: bigRows }, Message: '' }).length;
+let bigBytes = 0;
+const listArea = { register: (area: Area) => {
+  const big = productListAnswer(area, 500_000);
+  bigBytes = new TextEncoder().encode(big.text).length;
+  const small = big.rows.slice(0, 10);
+  area.get(smallPath, () => ok(small));
+  area.get(bigPath, () => ok(big.rows));
+} };
 
-const query = '?PageIndex=1&PageSize=10&UniteNote=%E6%89%8B%E9%95%AF&MaterialTypeEk=0&CategoryTypeEk';
-const bareOf = (at: string) => async () => {
-  const response = await fetch(`${service.origin}${at}${query}`, { headers: { 'Access-Token': 'bench-token', 'Last-Stamp': '1' } });
-  return response.json();
-};
-const clientOf = (at: string) => async () => {
-  const response = await Https.of(rootContext).getOrPost(new HttpsRequest('VozaderureDiviv', at, 'get', data));
-  if (response?.Code !== 'CORRECT') throw new Error('the benchmark call failed');
-};
-
-const percentile = (values: number[], p: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
-
-async function measure(logLevel: string, label: string, at: string, count: number) {
-  const [bare, client] = [bareOf(at), clientOf(at)];
-  Configs.resetForTests();
-  await Configs.initialize(diskAssetReader({ 'https.json': https, 'root.json': JSON.stringify({ environMode: 'loc', logLevel }) }));
-  for (let index = 0; index < Math.min(200, count); index += 1) {
-    await bare();
-    await client();
-  }
-  const times = { bare: [] as number[], client: [] as number[] };
-  // Interleaved, so that drift of the machine hits both alike.
-  for (let index = 0; index < count; index += 1) {
-    let started = performance.now();
-    await bare();
-    times.bare.push(performance.now() - started);
-    started = performance.now();
-    await client();
-    times.client.push(performance.now() - started);
-  }
-  const [bareMedian, clientMedian] = [percentile(times.bare, 0.5), percentile(times.client, 0.5)];
-  console.log(
-    `${label}  log ${logLevel.padEnd(5)}  bare fetch median ${bareMedian.toFixed(3)} ms (p90 ${percentile(times.bare, 0.9).toFixed(3)})` +
-      `  client median ${clientMedian.toFixed(3)} ms (p90 ${percentile(times.client, 0.9).toFixed(3)})` +
-      `  overhead ${(clientMedian - bareMedian).toFixed(3)} ms per call, ${(clientMedian / bareMedian).toFixed(2)}x`,
-  );
-  return { overhead: clientMedian - bareMedian, ratio: clientMedian / bareMedian };
-}
-
-console.log(`HTTP client overhead in Node, GET with 5 query fields, on ${service.origin}: ${calls} calls answering 10 rows, ${bigCalls} answering ${(bigBytes / 1e6).toFixed(2)} MB`);
+const dist = await builtBenchPage('https_overhead');
+const service = await startService({ port: 0, distDir: dist, extraAreas: [listArea], testControls: true });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+type Times = { bare: number[]; bareXhr: number[]; client: number[] };
+type Bench = { configure(level: string): Promise<void>; measure(path: string, count: number, warmUp: number): Promise<Times> };
+const small: Times = { bare: [], bareXhr: [], client: [] };
+const big: Times = { bare: [], bareXhr: [], client: [] };
 try {
-  await measure('trace', '10 rows', path, calls);
-  const small = await measure('error', '10 rows', path, calls);
-  await measure('trace', '0.5 MB ', bigPath, bigCalls);
-  const big = await measure('error', '0.5 MB ', bigPath, bigCalls);
-  console.log(`  goal: ≤ 0.500 ms per call over a bare fetch for 10 rows at the prd level (error): ${small.overhead.toFixed(3)} ms ${met(small.overhead <= 0.5)}`);
-  console.log(`  goal: ≤ 1.10x a bare fetch for 0.5 MB at the prd level (error): ${big.ratio.toFixed(2)}x ${met(big.ratio <= 1.1)}`);
+  for (let run = 0; run < pages; run++) {
+    const { Token } = (await (await fetch(`${service.origin}/__test__/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ AgentId: 10001 }) })).json()) as { Token: string };
+    const { page, close } = await slowPage(browser, { 'FENDRIX9.Access-Token': Token, 'FENDRIX9.Last-Stamp': '1' });
+    await page.goto(`${service.origin}/`);
+    await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+    await page.evaluate((level) => (window as unknown as { bench: Bench }).bench.configure(level), logLevel);
+    const measure = (path: string, count: number) =>
+      page.evaluate(([at, n, warm]) => (window as unknown as { bench: Bench }).bench.measure(at, n, warm), [path, count, Math.min(50, count)] as const);
+    for (const [into, times] of [[small, await measure(smallPath, calls)], [big, await measure(bigPath, bigCalls)]] as const) {
+      into.bare.push(...times.bare);
+      into.bareXhr.push(...times.bareXhr);
+      into.client.push(...times.client);
+    }
+    await close();
+  }
 } finally {
+  await browser.close();
   await service.close();
 }
+
+const figures: Figure[] = [];
+const describe = (label: string, times: Times) => {
+  const [bare, bareXhr, client] = [median(times.bare), median(times.bareXhr), median(times.client)];
+  console.log(
+    `  ${label.padEnd(8)} bare fetch ${bare.toFixed(2)} ms (p90 ${percentile(times.bare, 0.9).toFixed(2)})   client ${client.toFixed(2)} ms (p90 ${percentile(times.client, 0.9).toFixed(2)})` +
+      `   over the bare fetch ${(client - bare).toFixed(2)} ms, ${(client / bare).toFixed(2)}x   (${times.client.length} calls each)`,
+  );
+  console.log(`  ${''.padEnd(8)} (bare XMLHttpRequest, the client's transport: ${bareXhr.toFixed(2)} ms; the client over it ${(client - bareXhr).toFixed(2)} ms, ${(client / bareXhr).toFixed(2)}x)`);
+  return { bare, client };
+};
+console.log(`HTTP client against a bare fetch in Chromium at 4x CPU slowdown, GET with 5 query fields, log level ${logLevel} (prd), ${pages} pages`);
+const few = describe('10 rows', small);
+const many = describe(`${(bigBytes / 1e6).toFixed(2)} MB`, big);
+const overhead = few.client - few.bare;
+const ratio = many.client / many.bare;
+console.log(`  goal: ≤ 0.50 ms per call over a bare fetch for 10 rows: ${overhead.toFixed(2)} ms ${metText(overhead <= 0.5)}`);
+console.log(`  goal: ≤ 1.10x a bare fetch for 0.5 MB: ${ratio.toFixed(2)}x ${metText(ratio <= 1.1)}`);
+figures.push({ name: 'HTTP client over a bare fetch, 10 rows, per call', value: Number(overhead.toFixed(3)), unit: 'ms', goal: '≤ 0.5 ms', met: overhead <= 0.5 });
+figures.push({ name: 'HTTP client against a bare fetch, 0.5 MB', value: Number(ratio.toFixed(3)), unit: 'x bare fetch', goal: '≤ 1.1x', met: ratio <= 1.1 });
+printFigures(figures);

@@ -1,78 +1,132 @@
 /**
- * What the model readers cost on a large answer, against JSON.parse of the same text in the same run.
- * Run: npx tsx bench/model_read.ts [runs]
- * The answer is a product list of about 1 MB (the envelope's Data under "Subset"), read with
- * `ProductBasicReqsResponse.fromList`. Prints the median and best time of JSON.parse alone, of the
- * readers alone on the parsed value, and of both together, and the readers' cost as a share of JSON.parse.
+ * What the model readers cost on a large answer on top of JSON.parse of its text, in Chromium under
+ * the app's content policy (no code generation from text) at a 4x CPU slowdown: a product list of
+ * about 1 MB (the catalogue's "Reqs" answer made of the local service's seeded products), read with
+ * `ProductBasicReqsResponse.fromList`.
+ * - cold: the first read of the model on a fresh page against that page's first JSON.parse;
+ * - warm: the reads that follow on the same page, median against median.
+ * Goal: the readers cost at most as much as JSON.parse, cold and warm.
+ *
+ * Run: npx tsx bench/model_read.ts [pages] [--warm <reads per page>] [--against <src folder>] [--node]
+ * --against also builds the page against another tree's src/ (the landed app) and measures both side
+ * by side, page for page; --node measures in this Node process instead, a quick check while
+ * changing the readers.
  */
+import { resolve } from 'node:path';
+import { chromium } from '@playwright/test';
 import { ProductBasicReqsResponse } from '#/api/models/product';
+import type { Area } from '../local-service/kernel';
+import { ok } from '../local-service/kernel';
+import { startService } from '../local-service/server';
+import type { ReadTimes } from './pages/model_read/main';
+import { builtBenchPage, chromiumPath, type Figure, median, metText, printFigures, runsOf, slowPage } from './support/browser_bench';
+import { productListAnswer } from './support/product_list';
 
-const runs = Number(process.argv[2] ?? 60);
+const args = process.argv.slice(2);
+const pages = runsOf(args, 7);
+const warmFlag = args.indexOf('--warm');
+const warmReads = warmFlag >= 0 ? Number(args[warmFlag + 1]) : 10;
+const answerPath = '/bench/product_basic/Reqs';
+const targetBytes = 1_000_000;
 
-function row(index: number): Record<string, unknown> {
-  const byWeight = index % 3 === 0;
-  return {
-    ProductId: 100000 + index,
-    StyleCode: `LZ${String(index).padStart(6, '0')}`,
-    StyleName: `古法足金手镯 ${index % 50} 号款`,
-    MarketTitle: index % 4 === 0 ? null : `国潮古法传承 足金999 ${index} 款 婚嫁送礼`,
-    ImageUrl: `/distribute/product_basic/2024/${index % 97}/${index}_main.jpg`,
-    VideoId: index % 5 === 0 ? 3000 + index : 0,
-    TagType: index % 2 === 0 ? 1 : 3,
-    ProductType: byWeight ? 1 : index % 3 === 1 ? 3 : 5,
-    OthersGweight: byWeight ? null : 31500 + index,
-    BonusFeeType: byWeight ? 1 : 3,
-    PredateType: index % 2 === 0 ? 3 : 1,
-    MinGweight: byWeight ? 105000 + index : null,
-    MaxGweight: byWeight ? 215000 + index : null,
-    AvailableQty: index % 40,
-    GoldenBasicFee: 180000,
-    GoldenAttachFee: index % 7 === 0 ? 50000 : 0,
-    GoldenPartsFee: 0,
-    OthersSalePrice: byWeight ? null : 12990000 + index * 100,
-    OthersDiscPrice: byWeight ? null : 11990000 + index * 100,
-    MinSalePrice: byWeight ? 68880000 + index * 100 : null,
-    BonusFee: 20000,
-    ExtraServerKey: 'ignored by the reader',
-  };
-}
+let answer: { rows: Record<string, unknown>[]; text: string } | undefined;
+const listArea = { register: (area: Area) => {
+  answer = productListAnswer(area, targetBytes);
+  const data = answer.rows;
+  area.get(answerPath, () => ok(data));
+} };
 
-const rows: Record<string, unknown>[] = [];
-let body = '';
-while (body.length < 1_000_000) {
-  rows.push(row(rows.length));
-  if (rows.length % 100 === 0) body = JSON.stringify({ Code: 'CORRECT', Command: '', Message: '', Data: { Subset: rows } });
-}
-body = JSON.stringify({ Code: 'CORRECT', Command: '', Message: '', Data: { Subset: rows } });
-const bytes = new TextEncoder().encode(body).length;
-
-const time = (action: () => unknown): number => {
-  const start = process.hrtime.bigint();
-  action();
-  return Number(process.hrtime.bigint() - start) / 1e6;
+const figures: Figure[] = [];
+const report = (name: string, ratio: number, detail: string) => {
+  const met = ratio <= 1;
+  console.log(`  ${name.padEnd(44)} ${ratio.toFixed(2)}x JSON.parse   goal ≤ 1.00x ${metText(met)}   (${detail})`);
+  figures.push({ name, value: Number(ratio.toFixed(3)), unit: 'x JSON.parse', goal: '≤ 1.0x', met });
 };
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-let sink = 0;
-const parsed = JSON.parse(body) as { Data: unknown };
-for (let i = 0; i < 10; i++) sink += ProductBasicReqsResponse.fromList((JSON.parse(body) as { Data: unknown }).Data).length; // warm-up
-
-const parse: number[] = [];
-const read: number[] = [];
-const both: number[] = [];
-for (let i = 0; i < runs; i++) {
-  parse.push(time(() => { sink += (JSON.parse(body) as unknown[]).length ?? 0; }));
-  read.push(time(() => { sink += ProductBasicReqsResponse.fromList(parsed.Data).length; }));
-  both.push(time(() => { sink += ProductBasicReqsResponse.fromList((JSON.parse(body) as { Data: unknown }).Data).length; }));
+if (args.includes('--node')) {
+  const service = await startService({ port: 0, extraAreas: [listArea] });
+  await service.close();
+  const text = answer!.text;
+  const times: ReadTimes[] = [];
+  let kept: unknown[] = [];
+  for (let run = 0; run <= Math.max(20, warmReads); run++) {
+    const started = performance.now();
+    const parsed = JSON.parse(text) as { Data: unknown };
+    const parsedAt = performance.now();
+    const rows = ProductBasicReqsResponse.fromList(parsed.Data);
+    times.push({ parse: parsedAt - started, read: performance.now() - parsedAt, rows: rows.length });
+    kept = rows;
+  }
+  if (kept.length === 0) throw new Error('nothing read');
+  const [first, ...rest] = times;
+  console.log(`product list in Node: ${first.rows} rows, ${(text.length / 1e6).toFixed(2)} MB of text`);
+  console.log(`  first read ${first.read.toFixed(2)} ms against its parse ${first.parse.toFixed(2)} ms (${(first.read / first.parse).toFixed(2)}x)`);
+  const [parse, read] = [median(rest.map((time) => time.parse)), median(rest.map((time) => time.read))];
+  report('readers on top of JSON.parse, warm, in Node', read / parse, `read ${read.toFixed(2)} ms, parse ${parse.toFixed(2)} ms`);
+  printFigures(figures);
+  process.exit(0);
 }
 
-const line = (name: string, values: number[]) => console.log(`${name.padEnd(28)} median ${median(values).toFixed(2).padStart(7)} ms   best ${Math.min(...values).toFixed(2).padStart(7)} ms`);
-console.log(`product list: ${rows.length} rows, ${(bytes / 1e6).toFixed(2)} MB, ${runs} runs`);
-line('JSON.parse alone', parse);
-line('readers alone (fromList)', read);
-line('JSON.parse + readers', both);
-const ratio = median(read) / median(parse);
-console.log(`readers cost ${(ratio * 100).toFixed(0)}% of JSON.parse (median against median)`);
-console.log(`  goal: readers ≤ 1.0x JSON.parse on top of it: ${ratio.toFixed(2)}x ${ratio <= 1 ? 'met' : 'NOT MET'}` +
-  ' (measured in Node, warm, where code generation is allowed; the web build\'s content policy forbids it, so the browser runs the plain readers)');
-if (sink < 0) console.log(sink);
+type Bench = { load(address: string): Promise<number>; reads(runs: number): Promise<ReadTimes[]>; policy(): { violations: string[]; evalRefused: boolean } };
+interface Side {
+  label: string;
+  origin: string;
+  firsts: ReadTimes[];
+  warms: ReadTimes[];
+  refusals: number;
+  violations: string[];
+}
+
+const againstFlag = args.indexOf('--against');
+const against = againstFlag >= 0 ? resolve(args[againstFlag + 1]) : undefined;
+const builds = [{ label: 'this tree', dist: await builtBenchPage('model_read') }];
+if (against) builds.push({ label: `against ${against}`, dist: await builtBenchPage('model_read', against) });
+const services = await Promise.all(builds.map(({ dist }) => startService({ port: 0, distDir: dist, extraAreas: [listArea] })));
+const sides: Side[] = builds.map(({ label }, index) => ({ label, origin: services[index].origin, firsts: [], warms: [], refusals: 0, violations: [] }));
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+let length = 0;
+try {
+  // Side by side: each run opens a fresh page of each build in turn.
+  for (let run = 0; run < pages; run++) {
+    for (const side of sides) {
+      const { page, close } = await slowPage(browser, {});
+      await page.goto(`${side.origin}/`);
+      await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
+      length = await page.evaluate((address) => (window as unknown as { bench: Bench }).bench.load(address), answerPath);
+      const [first, ...rest] = await page.evaluate((count) => (window as unknown as { bench: Bench }).bench.reads(count), warmReads);
+      side.firsts.push(first);
+      side.warms.push(...rest);
+      const policy = await page.evaluate(() => (window as unknown as { bench: Bench }).bench.policy());
+      side.violations.push(...policy.violations);
+      if (policy.evalRefused) side.refusals++;
+      await close();
+    }
+  }
+} finally {
+  await browser.close();
+  for (const service of services) await service.close();
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+console.log(`product list: ${sides[0].firsts[0]?.rows} rows, ${(length / 1e6).toFixed(2)} MB of text; Chromium at 4x CPU slowdown, ${pages} fresh pages, ${warmReads} warm reads each`);
+for (const side of sides) {
+  const prefix = sides.length > 1 ? `${side.label}: ` : '';
+  console.log(`  ${prefix}content policy: code generation from text refused on ${side.refusals} of ${pages} pages; violations while reading: ${side.violations.length === 0 ? 'none' : side.violations.join(', ')}`);
+  const coldRatios = side.firsts.map((time) => time.read / time.parse);
+  const [coldParse, coldRead] = [median(side.firsts.map((time) => time.parse)), median(side.firsts.map((time) => time.read))];
+  const [warmParse, warmRead] = [median(side.warms.map((time) => time.parse)), median(side.warms.map((time) => time.read))];
+  const detail = { cold: `first read on a page ${ms(coldRead)}, its parse ${ms(coldParse)}; pages: ${coldRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`, warm: `read ${ms(warmRead)}, parse ${ms(warmParse)}, medians` };
+  if (side !== sides[0]) {
+    // The earlier build's figures are printed beside, not gathered as this tree's.
+    console.log(`  ${prefix}cold ${median(coldRatios).toFixed(2)}x JSON.parse (${detail.cold})`);
+    console.log(`  ${prefix}warm ${(warmRead / warmParse).toFixed(2)}x JSON.parse (${detail.warm})`);
+    continue;
+  }
+  report('readers on top of JSON.parse, cold', median(coldRatios), detail.cold);
+  report('readers on top of JSON.parse, warm', warmRead / warmParse, detail.warm);
+  if (side.refusals !== pages || side.violations.length > 0) {
+    console.log('  NOT MET: the page did not run under the app\'s content policy');
+    for (const figure of figures) figure.met = false;
+  }
+}
+printFigures(figures);

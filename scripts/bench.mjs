@@ -8,8 +8,8 @@ const smoke = process.argv.includes('--smoke');
 const smokeArgs = {
   'database_ops.ts': ['1', '--writes', '5'],
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
-  'https_overhead.ts': ['50'],
-  'model_read.ts': ['3'],
+  'https_overhead.ts': ['20', '--pages', '1'],
+  'model_read.ts': ['2', '--warm', '2'],
   'product_detail.ts': ['1', '--dist', 'dist-gallery'],
   'startup.ts': ['1', '--dist', 'dist'],
 };

@@ -23,6 +23,21 @@ export async function builtApp(args: readonly string[], label: string, mode?: 'g
   return outDir;
 }
 
+/**
+ * A page of bench/pages/<name>/ (its index.html and module), built with the app's own configuration:
+ * the same aliases and the same content security policy in the page as the built app's; with
+ * `sources`, against that folder's app code instead of this tree's src/.
+ */
+export async function builtBenchPage(name: string, sources?: string): Promise<string> {
+  const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
+  await build({
+    root: join(root, 'bench', 'pages', name), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true },
+    // Another tree's src/ (an earlier build of the app, to measure side by side).
+    ...(sources ? { resolve: { alias: { '#': sources } } } : {}),
+  });
+  return outDir;
+}
+
 /** The figure line every benchmark ends with, so that one script can gather them all. */
 export interface Figure {
   name: string;
@@ -38,10 +53,9 @@ export function printFigures(figures: readonly Figure[]): void {
   console.log(`FIGURES ${JSON.stringify(figures)}`);
 }
 
-/** The number of runs: the first bare number that is not the folder of `--dist`. */
+/** The number of runs: the first bare number that is not the value of an option (`--dist <folder>`, `--pages <n>`). */
 export function runsOf(args: readonly string[], fallback = 5): number {
-  const valueAt = new Set(['--dist', '--base'].map((flag) => args.indexOf(flag) + 1).filter((index) => index > 0));
-  return Number(args.find((arg, index) => /^\d+$/.test(arg) && !valueAt.has(index)) ?? fallback);
+  return Number(args.find((arg, index) => /^\d+$/.test(arg) && !(index > 0 && args[index - 1].startsWith('--'))) ?? fallback);
 }
 
 export function chromiumPath(): string {

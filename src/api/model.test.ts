@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeQuery } from '#/framework/integrate/https/query';
 import {
-  any, decodeJsonRecord, decodeJsonText, int, intList, intRequired, jsonText, lazy, maxNestedRecords, model, ModelReadError,
-  type ModelRecord, text, textList, tryRead,
+  any, type CompiledReader, type CompiledReaders, decodeJsonRecord, decodeJsonText, int, intList, intRequired, jsonText, lazy, maxNestedRecords,
+  type Model, model, ModelReadError, type ModelRecord, readerSignature, stepOf, text, textList, tryRead, useCompiledReaders,
 } from './model';
+import * as checks from './model_checks';
+import { checkNames, readerSource } from './model_readers_source';
 
 /** The declarations every case reads with: scalars, lists of scalars, a nested record, a list of records, a tree. */
 function declare() {
@@ -41,25 +43,40 @@ const validOrder = {
 const with_ = (patch: Record<string, unknown>) => ({ ...validOrder, ...patch });
 const without = (key: string) => Object.fromEntries(Object.entries(validOrder).filter(([name]) => name !== key));
 
-// The compiled readers and the plain ones (used where code generation is refused) must agree on every rule.
-const modes = {
-  compiled: () => declare(),
-  'plain (code generation refused)': () => {
-    vi.stubGlobal('Function', function refused() {
-      throw new EvalError('code generation from strings disallowed');
-    });
-    try {
-      return declare();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  },
-};
+/**
+ * The table of compiled readers for `models`, built here from the text that `npm run readers`
+ * writes for the app's own models, each counting its calls.
+ */
+function compiledTable(models: readonly Model<any>[], calls: { count: number }): CompiledReaders {
+  const table: Record<string, readonly [string, CompiledReader]> = {};
+  for (const model of models) {
+    const keys = Object.keys(model.shape);
+    const reader = new Function(...Object.keys(checkNames), `return ${readerSource(model)};`)(...Object.values(checkNames).map((name) => checks[name])) as CompiledReader;
+    const counted: CompiledReader = (...args) => {
+      calls.count++;
+      return reader(...args);
+    };
+    table[model.className] = [readerSignature(keys, keys.map((key) => stepOf(model.shape[key]))), counted];
+  }
+  return table;
+}
 
-afterEach(() => vi.unstubAllGlobals());
+// The compiled readers and the plain ones (every model without a compiled reader, and every map
+// that may inherit a member) must agree on every rule.
+const modes = { compiled: true, plain: false };
 
-describe.each(Object.entries(modes))('model readers, %s', (_mode, make) => {
-  const { Line, Order, Tree, Request } = make();
+describe.each(Object.entries(modes))('model readers, %s', (_mode, compiled) => {
+  const { Line, Order, Tree, Request } = declare();
+  const calls = { count: 0 };
+  let previous: CompiledReaders | undefined;
+  beforeAll(() => {
+    previous = useCompiledReaders(compiled ? compiledTable([Line, Order, Tree, Request], calls) : {});
+  });
+  afterAll(() => {
+    if (previous) useCompiledReaders(previous);
+    // Each mode read through the readers it stands for.
+    expect(calls.count > 0).toBe(compiled);
+  });
 
   it.each<[string, unknown, unknown]>([
     ['an empty object of scalars gives nulls', {}, { lineId: null, name: null }],
@@ -79,6 +96,8 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, make) => {
     ['a negative integer beyond the safe range', { LineId: -(2 ** 53) }, 'Line.LineId'],
     ['a huge number', { LineId: 1e21 }, 'Line.LineId'],
     ['a boolean for an integer', { LineId: true }, 'Line.LineId'],
+    ['an object that JSON gave a "toString" for an integer', JSON.parse('{"LineId": {"toString": 0}}'), 'Line.LineId'],
+    ['an object that JSON gave a "valueOf" for an integer', JSON.parse('{"LineId": {"valueOf": 1}}'), 'Line.LineId'],
     ['a number for a text', { Name: 5 }, 'Line.Name'],
     ['an object for a text', { Name: {} }, 'Line.Name'],
     ['an array for the record', [], 'Line'],
@@ -190,6 +209,19 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, make) => {
     expect(Line.fromList(JSON.parse('{"Subset": [{"__proto__": {"LineId": 5}}]}'))).toEqual([{ lineId: null, name: null }]);
   });
 
+  it('takes no member of Object.prototype for a key that was not sent, also after reads that found it clean', () => {
+    expect(Line.fromJson({ LineId: 1 })).toEqual({ lineId: 1, name: null });
+    const prototype = Object.prototype as Record<string, unknown>;
+    prototype.Name = 'inherited';
+    try {
+      expect(Line.fromJson({ LineId: 2 })).toEqual({ lineId: 2, name: null });
+      expect(Line.fromList([{ LineId: 3 }, { LineId: 4, Name: 'sent' }])).toEqual([{ lineId: 3, name: null }, { lineId: 4, name: 'sent' }]);
+      expect(Order.fromJson(validOrder).lines).toEqual([{ lineId: 2, name: null }, { lineId: 3, name: null }]);
+    } finally {
+      delete prototype.Name;
+    }
+  });
+
   it('does not take inherited members for sent keys', () => {
     const inherited = Object.create({ LineId: 5, Name: 'inherited' }) as object;
     expect(Line.fromJson(inherited)).toEqual({ lineId: null, name: null });
@@ -239,6 +271,17 @@ describe('JSON-text fields and reading answers', () => {
     expect(tryRead(Log.fromList, [{ UserName: 1 }])).toBeUndefined();
     expect(tryRead(Log.fromList, { Subset: [] })).toEqual([]);
     expect(() => tryRead(() => { throw new TypeError('a fault of the caller'); }, null)).toThrow(TypeError);
+  });
+
+  it('does not use a compiled reader written for another version of a declaration', () => {
+    const previous = useCompiledReaders({ Stale: ['0', () => { throw new Error('the stale reader ran'); }] });
+    try {
+      const Stale = model('Stale', { Id: int });
+      expect(Stale.fromJson({ Id: 1 })).toEqual({ id: 1 });
+      expect(Stale.fromList([{ Id: 2 }])).toEqual([{ id: 2 }]);
+    } finally {
+      useCompiledReaders(previous);
+    }
   });
 
   it('refuses a declaration whose key would become "__proto__"', () => {

@@ -7,7 +7,18 @@
  * Readers are strict: a value of the wrong type, a missing nested record or list, or a `Data` of the
  * wrong shape fails the whole read with a `ModelReadError`; a partial record is never returned.
  * Unknown keys are ignored, and keys are matched with their case.
+ *
+ * Two readers keep these rules: the compiled ones of src/api/model_readers.ts (written ahead of time
+ * by `npm run readers` for the models that answers hold in lists; the app's content policy forbids
+ * code generation at run time), which build each record as one object literal, and the plain
+ * reader, which walks the declaration and serves every other model, every map that may inherit
+ * members, and names the path and kind of any value that does not read.
  */
+
+import { type CompiledReader, type CompiledReaders, invalidValue } from './model_checks';
+import { compiledReaders } from './model_readers';
+
+export type { CompiledReader, CompiledReaders };
 
 export class ModelReadError extends Error {
   constructor(readonly path: string, readonly expected: string) {
@@ -170,74 +181,160 @@ const hasOwn = (map: JsonMap, key: string) => Object.prototype.hasOwnProperty.ca
 /** Records being read inside one another right now (reads are synchronous, so one counter serves). */
 let nesting = 0;
 
-/** The fields whose checks a compiled reader writes out itself instead of calling their `read`. */
-const scalarKinds = new Set<Field<any>>([int, intRequired, text, jsonText]);
+/**
+ * How a field is read, as one small number, so that one loop serves every declaration: the common
+ * scalars are checked in place, anything else (nested records, lists, custom fields) through the
+ * field's own `read`.
+ */
+export const Step = { int: 0, intRequired: 1, text: 2, any: 3, field: 4 } as const;
+export type Step = (typeof Step)[keyof typeof Step];
 
-type ReadFields = (map: JsonMap, path: string) => Record<string, unknown>;
+export const stepOf = (field: Field<any>): Step =>
+  field === int ? Step.int : field === intRequired ? Step.intRequired : field === text || field === jsonText ? Step.text : field === any ? Step.any : Step.field;
 
-/** The value under `key` when it is the map's own: inherited members never count as sent. */
-const ownValue = (map: JsonMap, key: string): unknown => {
-  const value = map[key];
-  return value !== undefined && !hasOwn(map, key) ? undefined : value;
-};
+/** The declaration a compiled reader was written for: a hash (FNV-1a) of its keys and their steps in order. */
+export function readerSignature(keys: readonly string[], steps: readonly Step[]): string {
+  const text = keys.map((key, i) => `${key}:${steps[i]}`).join(',');
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
+
+/** The table in use; until replaced, the written one. */
+let compiled: CompiledReaders = compiledReaders;
+
+/**
+ * Replaces the compiled readers (tests: a table of their own declarations, or none); models that
+ * have not read yet pick theirs at their first read. Returns the previous table.
+ */
+export function useCompiledReaders(next: CompiledReaders): CompiledReaders {
+  const previous = compiled;
+  compiled = next;
+  return previous;
+}
+
+const { isSafeInteger } = Number;
+const objectPrototype = Object.prototype;
+
+/**
+ * Bumped by every public read: the first read of a model in each of them asks again whether
+ * Object.prototype holds one of its keys (then members could be inherited, and the plain reader,
+ * which asks of each value whether it is the map's own, serves).
+ */
+let readSerial = 0;
+
+/**
+ * A declaration as the reader walks it: flat arrays of the keys, the record's names, how each is
+ * read and its field, built once per model; and the compiled reader, looked up at the first read.
+ */
+interface Plan {
+  readonly className: string;
+  readonly keys: readonly string[];
+  readonly names: readonly string[];
+  readonly steps: readonly Step[];
+  readonly fields: readonly Field<any>[];
+  readonly nested: (index: number, value: unknown, path: string) => unknown;
+  /** Whether a field reads through its own `read` (nested records, lists, custom fields). */
+  readonly nests: boolean;
+  compiled: CompiledReader | null | undefined;
+  cleanSerial: number;
+}
+
+function failAt(plan: Plan, i: number, path: string): never {
+  throw new ModelReadError(`${path}.${plan.keys[i]}`, plan.steps[i] === Step.text ? 'a text' : 'an integer');
+}
 
 /** The plain reader: walks the declaration for each map. */
-function interpretReader(keys: string[], names: string[], fields: Field<any>[]): ReadFields {
-  return (map, path) => {
-    // A fresh literal filled with declared names only: input keys such as "__proto__" never reach it.
-    const record: Record<string, unknown> = {};
-    for (let i = 0; i < keys.length; i++) record[names[i]] = fields[i].read(ownValue(map, keys[i]), `${path}.${keys[i]}`);
-    return record;
-  };
-}
-
-/**
- * Whether readers may be compiled: not under the page's own policy when it forbids code
- * generation (the built app's does), so that it is not even tried.
- */
-const codeGeneration = { allowed: pagePolicyAllowsEval() };
-
-function pagePolicyAllowsEval(): boolean {
-  if (typeof document === 'undefined') return true;
-  const policies = [...document.querySelectorAll('meta[http-equiv="Content-Security-Policy" i]')].map((meta) => meta.getAttribute('content') ?? '');
-  return policies.every((policy) => {
-    const scripts = /(?:^|;)\s*script-src\s([^;]*)/i.exec(policy)?.[1] ?? /(?:^|;)\s*default-src\s([^;]*)/i.exec(policy)?.[1];
-    return scripts === undefined || scripts.includes("'unsafe-eval'");
-  });
-}
-
-/**
- * A reader written out for one declaration and compiled once, so that each record is built as one
- * object literal with fixed keys: several times faster than walking the declaration, which matters
- * on lists of thousands of rows. The generated text holds only the declaration's own keys (quoted as
- * JSON strings); nothing of the input reaches it. Where code generation is refused (a content
- * security policy without 'unsafe-eval'), the plain reader serves instead.
- */
-function compileReader(keys: string[], names: string[], fields: Field<any>[]): ReadFields | undefined {
-  if (!codeGeneration.allowed) return undefined;
-  const lines: string[] = [];
-  keys.forEach((key, i) => {
-    const quoted = JSON.stringify(key);
-    const v = `v${i}`;
-    lines.push(`let ${v} = map[${quoted}];`, `if (${v} !== undefined && !hasOwn(map, ${quoted})) ${v} = undefined;`);
-    const field = fields[i];
-    if (field === int) lines.push(`if (${v} === undefined || ${v} === null) ${v} = null; else if (!isSafeInteger(${v})) fail(path, ${i});`);
-    else if (field === intRequired) lines.push(`if (!isSafeInteger(${v})) fail(path, ${i});`);
-    else if (field === text || field === jsonText) lines.push(`if (${v} === undefined || ${v} === null) ${v} = null; else if (typeof ${v} !== "string") fail(path, ${i});`);
-    else lines.push(`${v} = fields[${i}].read(${v}, path + ${JSON.stringify(`.${key}`)});`);
-  });
-  lines.push(`return { ${names.map((name, i) => `${JSON.stringify(name)}: v${i}`).join(', ')} };`);
-  const fail = (path: string, i: number): never => {
-    throw new ModelReadError(`${path}.${keys[i]}`, fields[i] === text || fields[i] === jsonText ? 'a text' : 'an integer');
-  };
-  try {
-    const build = new Function('hasOwn', 'isSafeInteger', 'fields', 'fail', `"use strict"; return function read(map, path) {\n${lines.join('\n')}\n};`);
-    return build(hasOwn, Number.isSafeInteger, fields, fail) as ReadFields;
-  } catch {
-    // Refused once, refused always: later declarations do not ask again (each refusal is reported).
-    codeGeneration.allowed = false;
-    return undefined;
+function readPlain(plan: Plan, map: JsonMap, path: string): Record<string, unknown> {
+  const { keys, names, steps, fields } = plan;
+  // A fresh literal filled with declared names only, in their order: every record of a model
+  // shares one shape, and input keys such as "__proto__" never reach it.
+  const record: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    const key = keys[i];
+    let value = map[key];
+    // Members inherited from a prototype never count as sent.
+    if (value !== undefined && !hasOwn(map, key)) value = undefined;
+    switch (steps[i]) {
+      case Step.int:
+        if (value === undefined || value === null) value = null;
+        else if (!isSafeInteger(value)) failAt(plan, i, path);
+        break;
+      case Step.intRequired:
+        if (!isSafeInteger(value)) failAt(plan, i, path);
+        break;
+      case Step.text:
+        if (value === undefined || value === null) value = null;
+        else if (typeof value !== 'string') failAt(plan, i, path);
+        break;
+      case Step.any:
+        if (value === undefined) value = null;
+        break;
+      default:
+        value = fields[i].read(value, `${path}.${key}`);
+    }
+    record[names[i]] = value;
   }
+  return record;
+}
+
+function compiledOf(plan: Plan): CompiledReader | null {
+  const entry = Object.prototype.hasOwnProperty.call(compiled, plan.className) ? compiled[plan.className] : undefined;
+  // A table written for another version of the declaration is not used.
+  return entry && entry[0] === readerSignature(plan.keys, plan.steps) ? entry[1] : null;
+}
+
+/**
+ * The compiled reader, when there is one for this declaration and Object.prototype holds none of
+ * its keys (asked once per public read): then a value of a map straight from JSON.parse is its own
+ * whenever it is there.
+ */
+function compiledFor(plan: Plan): CompiledReader | null {
+  if (plan.compiled === undefined) plan.compiled = compiledOf(plan);
+  if (plan.compiled === null) return null;
+  if (plan.cleanSerial !== readSerial) {
+    for (const key of plan.keys) if (key in objectPrototype) return null;
+    plan.cleanSerial = readSerial;
+  }
+  return plan.compiled;
+}
+
+const isPlainMap = (value: unknown): value is JsonMap => typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === objectPrototype;
+
+function readFields(plan: Plan, map: JsonMap, path: string): Record<string, unknown> {
+  const reader = Object.getPrototypeOf(map) === objectPrototype ? compiledFor(plan) : null;
+  if (reader === null) return readPlain(plan, map, path);
+  try {
+    return reader(map, path, plan.nested);
+  } catch (error) {
+    // The plain reader meets the same value first and fails with its path and kind.
+    if (error === invalidValue) return readPlain(plan, map, path);
+    throw error;
+  }
+}
+
+/**
+ * The rows of a list of records that nest none, straight through the compiled reader: the common
+ * answer of thousands of rows. Anything else, and any row that does not read, goes the long way
+ * from the start, which names what is wrong.
+ */
+function readRows<T>(plan: Plan, rows: unknown[], path: string, element: (value: unknown, path: string) => T): T[] {
+  const reader = plan.nests ? null : compiledFor(plan);
+  if (reader !== null) {
+    const result = new Array<T>(rows.length);
+    let i = 0;
+    try {
+      for (; i < rows.length; i++) {
+        const row = rows[i];
+        if (!isPlainMap(row)) break;
+        result[i] = reader(row, path, plan.nested) as T;
+      }
+    } catch (error) {
+      if (error !== invalidValue) throw error;
+    }
+    if (i === rows.length) return result;
+  }
+  return readArray(rows, path, element);
 }
 
 /** Declares a model class. Nested models may be given lazily (`() => Other.field`) to allow any order. */
@@ -249,16 +346,22 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
   const fields = keys.map((key) => shape[key]);
   const count = keys.length;
 
-  const readFields = compileReader(keys, names, fields) ?? interpretReader(keys, names, fields);
-  const nests = fields.some((field) => !scalarKinds.has(field));
+  const steps = fields.map(stepOf);
+  const nests = steps.includes(Step.field);
+  const plan: Plan = {
+    className, keys, names, steps, fields, nests,
+    nested: (index, value, path) => fields[index].read(value, `${path}.${keys[index]}`),
+    compiled: undefined,
+    cleanSerial: -1,
+  };
 
   const read = (map: unknown, path: string): RecordOf<S> => {
     if (!isMap(map)) throw new ModelReadError(path, `an object for ${className}`);
-    if (!nests) return readFields(map, path) as RecordOf<S>;
+    if (!nests) return readFields(plan, map, path) as RecordOf<S>;
     if (nesting >= maxNestedRecords) throw new ModelReadError(path, `at most ${maxNestedRecords} nested records`);
     nesting++;
     try {
-      return readFields(map, path) as RecordOf<S>;
+      return readFields(plan, map, path) as RecordOf<S>;
     } finally {
       nesting--;
     }
@@ -272,7 +375,7 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
       path = `${path}.Subset`;
     }
     if (!Array.isArray(value)) throw new ModelReadError(path, `an array of ${className}`);
-    return readArray(value, path, read);
+    return readRows(plan, value, path, read);
   };
 
   const write = (record: RecordOf<S>): JsonMap => {
@@ -288,8 +391,14 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
   const self: Model<S> = {
     className,
     shape,
-    fromJson: (map) => read(map, className),
-    fromList: (data) => readList(data, className),
+    fromJson: (map) => {
+      readSerial++;
+      return read(map, className);
+    },
+    fromList: (data) => {
+      readSerial++;
+      return readList(data, className);
+    },
     toJson: write,
     create(given) {
       const source = given as Record<string, unknown>;
