@@ -42,6 +42,8 @@ interface Start {
   longTasks: number;
   blockingMs: number;
   scriptKb: number;
+  /** The browser's database engine (sql.js's loader and its wasm), fetched during the start delay; phones open native SQLite instead. */
+  engineKb: number;
   wasmKb: number;
   requests: number;
   waves: number;
@@ -100,6 +102,9 @@ function freeAfter(shown: number, longTasks: readonly [number, number][]): numbe
   return free;
 }
 
+/** The chunks of the browser's database engine: sql.js's loader and the app's web connection around it. */
+const kEngineChunk = /\/assets\/sqljs_(engine|web)-[^/]+\.js$/;
+
 async function measure(page: Page, dist: string): Promise<Start> {
   // Long tasks that start soon after the frame count too: wait a second past it.
   await page.waitForFunction(() => {
@@ -129,6 +134,7 @@ async function measure(page: Page, dist: string): Promise<Start> {
     longTasks: early.length,
     blockingMs: early.reduce((sum, [, duration]) => sum + duration - 50, 0),
     scriptKb: kb('.js'),
+    engineKb: before.filter((entry) => entry.path.endsWith('.js') && kEngineChunk.test(entry.path)).reduce((sum, entry) => sum + gzippedSize(dist, `.${entry.path}`), 0) / 1024,
     wasmKb: kb('.wasm'),
     requests: before.length,
     waves,
@@ -181,6 +187,9 @@ const rows: { name: string; unit: string; goal?: number; values: (result: (typeo
   { name: 'open → login', unit: 'ms', goal: goals.loginMs, values: (r) => of(r.login, 'usableMs') },
   { name: 'first-screen JavaScript (to login, gzipped)', unit: 'KiB', goal: goals.firstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
   { name: 'first-screen JavaScript (to login, gzipped; whole-app goal)', unit: 'KiB', goal: goals.appFirstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
+  // The database engine is the web build's stand-in for the phones' native SQLite: it arrives during the start delay.
+  { name: 'first-screen JavaScript, database engine apart', unit: 'KiB', goal: goals.firstScreenKb, values: (r) => of(r.login, 'scriptKb') - of(r.login, 'engineKb'), digits: 1 },
+  { name: 'the database engine\'s JavaScript (apart), gzipped', unit: 'KiB', values: (r) => of(r.login, 'engineKb'), digits: 1 },
   { name: 'longest task before the login screen', unit: 'ms', goal: goals.longTaskMs, values: (r) => of(r.login, 'longestTaskMs') },
   { name: 'longest task before the usable console', unit: 'ms', goal: goals.consoleLongTaskMs, values: (r) => of(r.console, 'longestTaskMs') },
   { name: 'long tasks before the usable console', unit: '', values: (r) => of(r.console, 'longTasks') },
