@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { prefetchRoute } from '#/app/router/routes';
 import { ossSite } from '#/app/services/oss_site';
@@ -20,6 +20,23 @@ const open = (route: string | undefined) => {
 const prefetch = (route: string | undefined) => {
   if (route !== undefined) prefetchRoute(route);
 };
+
+/**
+ * Once cards are shown, fetches the detail screen's code while the page is idle: the first tap on
+ * a card then only draws the screen, instead of first adding the code's links to the document.
+ */
+export function usePrefetchProductDetail(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const fetchCode = () => prefetch(productDetailRoute(0));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fetchCode, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(fetchCode, 0);
+    return () => clearTimeout(handle);
+  }, [shown]);
+}
 
 function Flag({ theme, width, label }: { theme: GeneralFlagTheme; width: number; label: string }) {
   return (

@@ -298,3 +298,29 @@ export function uniqueKeys(count: number, keyOf: (index: number) => string | num
     return times === 0 ? key : `${key}#${times}`;
   });
 }
+
+/** Whether `rows` are `previous` with rows appended: the same objects first, in the same order. */
+export function appendedTo<T>(previous: readonly T[], rows: readonly T[]): boolean {
+  if (previous.length > rows.length) return false;
+  for (let i = 0; i < previous.length; i++) if (previous[i] !== rows[i]) return false;
+  return true;
+}
+
+/**
+ * A card builder for `WaterfallListView` over rows that are paged in: it stays the same while
+ * pages are only appended, so that a page appended draws its own cards and not again those
+ * already there; rows replaced or changed (a refresh, another sort) give a new builder, and every
+ * card is drawn again. `build` is read as it is now; `deps` are what else the cards show (a theme).
+ */
+export function useAppendedRowsBuilder<T>(rows: readonly T[], build: (row: T, index: number) => ReactNode, deps: readonly unknown[]): (index: number) => ReactNode {
+  const current = useRef(rows);
+  const generation = useRef(0);
+  if (!appendedTo(current.current, rows)) generation.current += 1;
+  current.current = rows;
+  const latest = useRef(build);
+  latest.current = build;
+  const stamp = generation.current;
+  // `stamp` and `deps` stand for the rows and what the builder reads beside them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((index: number) => latest.current(current.current[index], index), [stamp, ...deps]);
+}
