@@ -155,15 +155,19 @@ export async function interaction(page: Page, action: () => Promise<unknown>, se
 /**
  * The JavaScript heap in use after a full garbage collection: the browser's own
  * `measureUserAgentSpecificMemory` where the page is cross-origin isolated, else the DevTools
- * protocol's collection and heap usage. `how` says which was used.
+ * protocol's collection and heap usage. `how` says which was used. The console lines that the
+ * DevTools connection keeps (the app's trace log) are dropped first: they are the connection's
+ * memory, not the app's.
  */
 export async function heapAfterCollection(page: Page): Promise<{ bytes: number; how: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.discardConsoleEntries');
   const isolated = await page.evaluate(() => globalThis.crossOriginIsolated === true && 'measureUserAgentSpecificMemory' in performance);
   if (isolated) {
+    await cdp.detach();
     const bytes = await page.evaluate(async () => (await (performance as unknown as { measureUserAgentSpecificMemory(): Promise<{ bytes: number }> }).measureUserAgentSpecificMemory()).bytes);
     return { bytes, how: 'performance.measureUserAgentSpecificMemory' };
   }
-  const cdp = await page.context().newCDPSession(page);
   try {
     for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
