@@ -6,6 +6,7 @@ import { readdirSync } from 'node:fs';
 const smoke = process.argv.includes('--smoke');
 // Arguments of a short run, per benchmark; the others run with their own defaults.
 const smokeArgs = {
+  'app_figures.ts': ['--smoke', '--dist', 'dist', '--gallery-dist', 'dist-gallery'],
   'database_ops.ts': ['1', '--writes', '5'],
   'home_waterfall.ts': ['--products', '40', '--dist', 'dist'],
   'https_overhead.ts': ['20', '--pages', '1'],

@@ -131,3 +131,175 @@ export async function baseApp(args: readonly string[], label: string, mode?: 'ga
 export function gzippedSize(dist: string, path: string): number {
   return gzipSync(readFileSync(join(dist, decodeURIComponent(path)))).length;
 }
+
+/** The figures of a benchmark's output: its last `FIGURES` line, or none when it has none or it does not parse. */
+export function figuresOf(stdout: string): Figure[] {
+  const line = stdout.split('\n').map((text) => text.trim()).filter((text) => text.startsWith('FIGURES ')).at(-1);
+  if (!line) return [];
+  try {
+    const parsed: unknown = JSON.parse(line.slice('FIGURES '.length));
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter((entry): entry is Figure => typeof entry === 'object' && entry !== null
+      && typeof entry.name === 'string' && typeof entry.value === 'number' && typeof entry.met === 'boolean')
+      .map((entry) => ({ name: entry.name, value: entry.value, unit: String(entry.unit ?? ''), goal: String(entry.goal ?? ''), met: entry.met }));
+  } catch {
+    return [];
+  }
+}
+
+/** Whether the long form runs: `FULL_SWEEP=1` or `--full`. */
+export const fullSweep = (args: readonly string[]) => process.env.FULL_SWEEP === '1' || args.includes('--full');
+
+/** Posts to one of the local service's test controls. */
+export const testControl = (origin: string) => async <T = unknown>(name: string, body: Record<string, unknown> = {}): Promise<T> =>
+  (await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<T>;
+
+/** The adverts of the seed without the popup one, so that nothing covers the home page. */
+export function advertsWithoutPopup(): unknown[] {
+  const file = new URL('../../local-service/seed/operate_advert.json', import.meta.url);
+  return (JSON.parse(readFileSync(file, 'utf8')) as { AdvertType: number }[]).filter((advert) => advert.AdvertType !== 1);
+}
+
+/** Storage of an agent who consented to the privacy terms, is signed in and saw today's popup advert. */
+export const signedInStorage = (token: string): Record<string, string> => ({
+  'FENDRIX9.PrivacyCode': 'unShow', 'FENDRIX9.Access-Token': token, 'TAVREL.PopupAdvert.HomePage': '2999-01-01 00:00:00',
+});
+
+/**
+ * Watches the page's event timing from its start: `interaction(page, action)` then gives the
+ * longest event of the interactions that `action` caused, from the input's time stamp to the next
+ * paint after its handlers (the browser's own measure, rounded to 8 ms; events under 16 ms are not
+ * reported, so 16 stands for "at most 16").
+ */
+export async function watchInteractions(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: { id: number; duration: number; name: string; start: number }[] = [];
+    (globalThis as unknown as { __interactions: typeof seen }).__interactions = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { interactionId?: number })[]) {
+        if (entry.interactionId) seen.push({ id: entry.interactionId, duration: entry.duration, name: entry.name, start: entry.startTime });
+      }
+    }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+}
+
+export async function interaction(page: Page, action: () => Promise<unknown>, settled: () => Promise<unknown>): Promise<number> {
+  const since = await page.evaluate(() => performance.now());
+  await action();
+  await settled();
+  // Event timing entries are delivered after the paint that ends them.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
+  const durations = await page.evaluate((from) => (globalThis as unknown as { __interactions: { duration: number; start: number }[] }).__interactions
+    .filter((entry) => entry.start >= from).map((entry) => entry.duration), since);
+  return Math.max(16, ...durations);
+}
+
+/**
+ * The JavaScript heap in use after a full garbage collection: the browser's own
+ * `measureUserAgentSpecificMemory` where the page is cross-origin isolated, else the DevTools
+ * protocol's collection and heap usage. `how` says which was used. The console lines that the
+ * DevTools connection keeps (the app's trace log) are dropped first: they are the connection's
+ * memory, not the app's.
+ */
+export async function heapAfterCollection(page: Page): Promise<{ bytes: number; how: string }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Runtime.discardConsoleEntries');
+  const isolated = await page.evaluate(() => globalThis.crossOriginIsolated === true && 'measureUserAgentSpecificMemory' in performance);
+  if (isolated) {
+    await cdp.detach();
+    const bytes = await page.evaluate(async () => (await (performance as unknown as { measureUserAgentSpecificMemory(): Promise<{ bytes: number }> }).measureUserAgentSpecificMemory()).bytes);
+    return { bytes, how: 'performance.measureUserAgentSpecificMemory' };
+  }
+  try {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { bytes: usedSize, how: 'HeapProfiler.collectGarbage + Runtime.getHeapUsage' };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+export interface PagedListSelectors {
+  /** The element that scrolls. */
+  scroller: string;
+  /** The element whose `data-count` is the number of rows held. */
+  grid: string;
+  /** What shows once no page is left. */
+  ended: string;
+  /** The path of the page request, to tell the answer's arrival. */
+  answerPath: string;
+}
+
+export interface PagedListFigures {
+  /** Rows held at the end. */
+  held: number;
+  /** Per page appended: from reaching the end of the list to the frame that shows the new rows. */
+  appends: number[];
+  /** Per page appended: from the answer's arrival to that frame. */
+  afterAnswers: number[];
+  /** DOM elements of the whole document once all rows are held. */
+  elements: number;
+  /** Frame times while scrolling from the top to the bottom, 80 px a frame. */
+  frames: number[];
+}
+
+/**
+ * Scrolls a paged list to its end page after page until it holds `wanted` rows or no page is left,
+ * timing each append, then counts the DOM and times the frames of one scroll from top to bottom.
+ * Each append starts just before the end, its last rows already drawn, as when a finger gets there.
+ */
+export async function scrollPagedList(page: Page, selectors: PagedListSelectors, wanted: number): Promise<PagedListFigures> {
+  const appends: number[] = [];
+  const afterAnswers: number[] = [];
+  for (;;) {
+    const appended = await page.evaluate(async ({ scroller, grid, ended, answerPath, wanted: target }) => {
+      const list = document.querySelector<HTMLElement>(scroller)!;
+      const rows = () => Number(document.querySelector<HTMLElement>(grid)?.dataset.count ?? 0);
+      const done = () => document.querySelector(ended) !== null;
+      const before = rows();
+      if (done() || before >= target) return undefined;
+      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      list.scrollTop = list.scrollHeight - list.clientHeight - 2;
+      await frame();
+      await frame();
+      const started = performance.now();
+      list.scrollTop = list.scrollHeight;
+      // The frame in whose callbacks the new rows are first there is the frame that paints them;
+      // it has been shown by the time the next frame starts.
+      for (;;) {
+        await frame();
+        if (rows() > before || done()) break;
+      }
+      const shown = await frame();
+      if (rows() <= before) return undefined;
+      const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(answerPath)).at(-1) as PerformanceResourceTiming | undefined;
+      return { total: shown - started, afterAnswer: answer ? shown - answer.responseEnd : Number.NaN };
+    }, { ...selectors, wanted });
+    if (appended === undefined) break;
+    appends.push(appended.total);
+    afterAnswers.push(appended.afterAnswer);
+  }
+  const held = Number(await page.locator(selectors.grid).getAttribute('data-count'));
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const frames = await page.evaluate(async (scroller) => {
+    const list = document.querySelector<HTMLElement>(scroller)!;
+    list.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const deltas: number[] = [];
+    await new Promise<void>((resolve) => {
+      let last = performance.now();
+      const step = (now: number) => {
+        deltas.push(now - last);
+        last = now;
+        if (list.scrollTop + list.clientHeight >= list.scrollHeight - 1) resolve();
+        else {
+          list.scrollTop += 80;
+          requestAnimationFrame(step);
+        }
+      };
+      requestAnimationFrame(step);
+    });
+    return deltas.slice(1);
+  }, selectors.scroller);
+  return { held, appends, afterAnswers, elements, frames };
+}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { prefetchRoute } from '#/app/router/routes';
 import { ossSite } from '#/app/services/oss_site';
@@ -11,6 +11,7 @@ import {
   kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues,
 } from './product_render_lines';
 import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerticalRenderViewTheme } from './product_render_theme';
+import styles from './product_render_view.module.css';
 
 const open = (route: string | undefined) => {
   if (route !== undefined) void Router.push(undefined, route);
@@ -21,18 +22,34 @@ const prefetch = (route: string | undefined) => {
   if (route !== undefined) prefetchRoute(route);
 };
 
+/**
+ * Once cards are shown, fetches the detail screen's code while the page is idle: the first tap on
+ * a card then only draws the screen, instead of first adding the code's links to the document.
+ */
+export function usePrefetchProductDetail(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const fetchCode = () => prefetch(productDetailRoute(0));
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(fetchCode, { timeout: 2000 });
+      return () => cancelIdleCallback(handle);
+    }
+    const handle = setTimeout(fetchCode, 0);
+    return () => clearTimeout(handle);
+  }, [shown]);
+}
+
 function Flag({ theme, width, label }: { theme: GeneralFlagTheme; width: number; label: string }) {
   return (
-    <span data-testid="product-render-flag" style={{
-      display: 'inline-block', minWidth: width, boxSizing: 'border-box', padding: `0 ${theme.sidePadding}px`, marginRight: theme.gapAfter,
-      backgroundColor: theme.color, borderRadius: theme.borderRadius, textAlign: 'center', verticalAlign: 'middle', lineHeight: 1.4,
+    <span data-testid="product-render-flag" className={styles.flag} style={{
+      minWidth: width, padding: `0 ${theme.sidePadding}px`, marginRight: theme.gapAfter, backgroundColor: theme.color, borderRadius: theme.borderRadius,
       ...textCss(theme.textStyle),
     }}>{label}</span>
   );
 }
 
 const line = (style: TextStyle, testId: string, children: ReactNode) => (
-  <div data-testid={testId} style={{ ...textCss(style), overflowWrap: 'anywhere' }}>{children}</div>
+  <div data-testid={testId} className={styles.line} style={textCss(style)}>{children}</div>
 );
 
 /**
@@ -45,7 +62,7 @@ function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; l
   const u = theme.unit;
   return (
     <>
-      <div data-testid="product-render-title" style={{ ...textCss(theme.titleStyle), overflowWrap: 'anywhere' }}>
+      <div data-testid="product-render-title" className={styles.line} style={textCss(theme.titleStyle)}>
         {lines.tagLabel !== undefined && <Flag theme={flag} width={flag.width} label={lines.tagLabel} />}
         {lines.predate && <Flag theme={flag} width={flag.secondWidth} label="可定货" />}
         {lines.title}
@@ -60,7 +77,7 @@ function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; l
         </>
       ))}
       {lines.weightLine !== undefined && line(theme.secondaryStyle, 'product-render-weight', lines.weightLine)}
-      {line(theme.secondaryStyle, 'product-render-stock', <span style={{ whiteSpace: 'pre-wrap' }}>{lines.stockLine}</span>)}
+      {line(theme.secondaryStyle, 'product-render-stock', <span className={styles.stock}>{lines.stockLine}</span>)}
       <div style={{ height: 3 * u }} />
       {lines.startingPrice !== undefined && line(theme.startingPriceStyle, 'product-render-starting-price', lines.startingPrice)}
       {lines.salePrice !== undefined && line(theme.secondaryStyle, 'product-render-sale-price', (
@@ -71,16 +88,13 @@ function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; l
       ))}
       {lines.certPrompt && (
         <img src={assetUrl('assets/images/product_opt_cert_submit.png')} alt="认证后查看价格" role="button" draggable={false}
-          data-testid="product-render-cert" onClick={(event) => { event.stopPropagation(); open(kCertSubmitRoute); }}
-          style={{ display: 'block', width: theme.certWidth, height: theme.certHeight, cursor: 'pointer' }} />
+          data-testid="product-render-cert" className={styles.cert} onClick={(event) => { event.stopPropagation(); open(kCertSubmitRoute); }}
+          style={{ width: theme.certWidth, height: theme.certHeight }} />
       )}
       {lines.bonus !== undefined && (
-        <div data-testid="product-render-bonus" style={{
-          ...theme.badgeDecoration, marginTop: 3 * u, display: 'inline-flex', alignSelf: 'flex-start', minHeight: theme.badgeMinHeight,
-          overflow: 'hidden', boxSizing: 'border-box', whiteSpace: 'pre',
-        }}>
-          <span style={{ ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px`, display: 'flex', alignItems: 'center' }}>提成</span>
-          <span style={{ ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px`, display: 'flex', alignItems: 'center' }}>{lines.bonus}</span>
+        <div data-testid="product-render-bonus" className={styles.badge} style={{ ...theme.badgeDecoration, marginTop: 3 * u, minHeight: theme.badgeMinHeight }}>
+          <span className={styles.badgePart} style={{ ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px` }}>提成</span>
+          <span className={styles.badgePart} style={{ ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px` }}>{lines.bonus}</span>
         </div>
       )}
     </>
@@ -102,10 +116,7 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
     <div role="button" data-testid="product-vertical-render" data-product-id={values.productId ?? undefined}
       onClick={onTap ?? (() => open(productDetailRoute(values.productId)))}
       onTouchStart={onTap ? undefined : () => prefetch(productDetailRoute(values.productId))}
-      style={{
-        width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor,
-        boxSizing: 'border-box', display: 'flex', flexDirection: 'column', cursor: 'pointer', overflow: 'hidden',
-      }}>
+      className={styles.vertical} style={{ width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}>
       <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       <div style={{ height: 2 * theme.unit }} />
       <ProductRenderTextsView theme={theme} lines={lines} />
@@ -126,15 +137,12 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
     <div role="button" data-testid="product-horizontal-render" data-product-id={values.productId ?? undefined}
       onClick={() => open(productDetailRoute(values.productId))}
       onTouchStart={() => prefetch(productDetailRoute(values.productId))}
-      style={{
-        width: '100%', padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor,
-        boxSizing: 'border-box', display: 'flex', alignItems: 'flex-start', cursor: 'pointer',
-      }}>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      className={styles.horizontal} style={{ padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}>
+      <div className={styles.texts}>
         <ProductRenderTextsView theme={theme} lines={lines} />
       </div>
-      <div style={{ width: 4 * theme.unit, flex: 'none' }} />
-      <div style={{ borderRadius: theme.imageRadius, overflow: 'hidden', flex: 'none' }}>
+      <div className={styles.fixed} style={{ width: 4 * theme.unit }} />
+      <div className={styles.imageFrame} style={{ borderRadius: theme.imageRadius }}>
         <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       </div>
     </div>

@@ -1,12 +1,12 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
 import type { ProductBasicReqsResponse } from '#/api/models/product';
-import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
+import { useAppendedRowsBuilder, WaterfallListView } from '#/framework/components/data/waterfall_list_view';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
-import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
+import { ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 
 export const kNoMoreText = '没有更多的数据.';
@@ -24,19 +24,24 @@ export interface ProductWaterfallPanelProps {
   onRetry?: () => void;
 }
 
+const noProducts: readonly ProductBasicReqsResponse[] = [];
+
 /** Product cards in two columns of a paged list, with the list's footer. */
 export function ProductWaterfallPanel({ products, footer, minHeight, testId, onRetry }: ProductWaterfallPanelProps) {
   const context = useThemeContext();
-  const card = ProductVerticalRenderViewTheme.of(context);
+  const card = useMemo(() => ProductVerticalRenderViewTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const dots = GeneralLoadingIndicatorTheme.of(context);
-  const rows = products ?? [];
+  const rows = products ?? noProducts;
   const gap = pxToDpW(20);
+  const itemBuilder = useAppendedRowsBuilder(rows, (row) => <ProductVerticalRenderView theme={card} values={row} />, [card]);
+  usePrefetchProductDetail(rows.length > 0);
+  const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
   return (
     <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
       <div style={{ padding: `0 ${gap}px`, minHeight }}>
         <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} itemCount={rows.length}
-          itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={rows[index]} />} />
+          itemBuilder={itemBuilder} itemKey={itemKey} />
       </div>
       {footer !== 'none' && (
         <div data-testid="product-waterfall-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${gap * 1.5}px 0` }}>

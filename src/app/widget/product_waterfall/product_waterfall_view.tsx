@@ -1,10 +1,10 @@
-import { useCallback, useMemo, useRef, type RefObject } from 'react';
-import { WaterfallListView } from '#/framework/components/data/waterfall_list_view';
+import { useCallback, useMemo, type RefObject } from 'react';
+import { useAppendedRowsBuilder, WaterfallListView } from '#/framework/components/data/waterfall_list_view';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
-import { ProductHorizontalRenderView, ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
+import { ProductHorizontalRenderView, ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductHorizontalRenderViewTheme, ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import type { ProductRenderValues } from '#/app/widget/_product_render_view/product_render_lines';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
@@ -30,17 +30,12 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
   const sundries = useMemo(() => GeneralSundriesTheme.of(context), [context]);
   const vertical = useMemo(() => ProductVerticalRenderViewTheme.of(context), [context]);
   const horizontal = useMemo(() => ProductHorizontalRenderViewTheme.of(context), [context]);
-  // The builder reads the rows as they are now, so that a page appended does not rebuild the cards
-  // already drawn: a card is keyed by its product, whose row does not change.
-  const current = useRef(rows);
-  current.current = rows;
-  const itemBuilder = useCallback((index: number) => (
+  const itemBuilder = useAppendedRowsBuilder(rows, (row) => (
     <div className={styles.card}>
-      {kind === 'vertical'
-        ? <ProductVerticalRenderView theme={vertical} values={current.current[index]} />
-        : <ProductHorizontalRenderView theme={horizontal} values={current.current[index]} />}
+      {kind === 'vertical' ? <ProductVerticalRenderView theme={vertical} values={row} /> : <ProductHorizontalRenderView theme={horizontal} values={row} />}
     </div>
   ), [kind, vertical, horizontal]);
+  usePrefetchProductDetail(rows.length > 0);
   const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
   return (
     <WaterfallListView testId={testId ?? 'product-waterfall'} physics="never" shrinkWrap itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey}

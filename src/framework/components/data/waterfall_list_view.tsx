@@ -49,6 +49,17 @@ export function visibleWaterfallRange(placement: WaterfallPlacement, heights: re
   return first < 0 ? { first: 0, last: -1 } : { first, last };
 }
 
+/**
+ * The cards to draw from a window worked out when `placedThen` cards were placed, now that
+ * `placedNow` are: a window that reached the last card then reaches the last card now, so that
+ * the cards of a page just measured stay drawn until the window is worked out again instead of
+ * being dropped and built once more.
+ */
+export function drawnWindow(window: WaterfallRange, placedThen: number, placedNow: number): WaterfallRange {
+  if (window.last < window.first || window.last < placedThen - 1) return window;
+  return { first: window.first, last: Math.max(window.last, placedNow - 1) };
+}
+
 export interface WaterfallListViewProps {
   /** The grid never scrolls by itself: the page around it does. Only 'never' is supported. */
   physics?: 'never';
@@ -138,7 +149,8 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const keyOfElement = useRef(new WeakMap<Element, string | number>());
   const observer = useRef<ResizeObserver | null>(null);
   const [revision, setRevision] = useState(0);
-  const [range, setRange] = useState<WaterfallRange | undefined>(undefined);
+  // The window of drawn cards, with the number of cards placed when it was worked out.
+  const [range, setRange] = useState<{ window: WaterfallRange; placed: number } | undefined>(undefined);
   const gridWidth = useRef(0);
 
   const keyOf = useCallback((index: number) => (itemKey ? itemKey(index) : index), [itemKey]);
@@ -242,7 +254,8 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     const margin = overscan ?? frame / 2;
     const top = parent.getBoundingClientRect().top - box.getBoundingClientRect().top - padding;
     const next = visibleWaterfallRange(placed, known, top - margin, top + frame + margin);
-    setRange((old) => (old && old.first === next.first && old.last === next.last ? old : next));
+    const count = placed.cards.length;
+    setRange((old) => (old && old.window.first === next.first && old.window.last === next.last && old.placed === count ? old : { window: next, placed: count }));
   }, [padding]);
 
   useLayoutEffect(() => {
@@ -263,7 +276,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const columns = Math.max(1, Math.floor(crossAxisCount));
   const cellWidth = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
   // Without a scrolling page to follow (or before the first look at it), every placed card is drawn.
-  const drawn = range ?? { first: 0, last: placement.cards.length - 1 };
+  const drawn = range === undefined ? { first: 0, last: placement.cards.length - 1 } : drawnWindow(range.window, range.placed, placement.cards.length);
 
   const cells: ReactNode[] = [];
   for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
@@ -297,4 +310,30 @@ export function uniqueKeys(count: number, keyOf: (index: number) => string | num
     seen.set(key, times + 1);
     return times === 0 ? key : `${key}#${times}`;
   });
+}
+
+/** Whether `rows` are `previous` with rows appended: the same objects first, in the same order. */
+export function appendedTo<T>(previous: readonly T[], rows: readonly T[]): boolean {
+  if (previous.length > rows.length) return false;
+  for (let i = 0; i < previous.length; i++) if (previous[i] !== rows[i]) return false;
+  return true;
+}
+
+/**
+ * A card builder for `WaterfallListView` over rows that are paged in: it stays the same while
+ * pages are only appended, so that a page appended draws its own cards and not again those
+ * already there; rows replaced or changed (a refresh, another sort) give a new builder, and every
+ * card is drawn again. `build` is read as it is now; `deps` are what else the cards show (a theme).
+ */
+export function useAppendedRowsBuilder<T>(rows: readonly T[], build: (row: T, index: number) => ReactNode, deps: readonly unknown[]): (index: number) => ReactNode {
+  const current = useRef(rows);
+  const generation = useRef(0);
+  if (!appendedTo(current.current, rows)) generation.current += 1;
+  current.current = rows;
+  const latest = useRef(build);
+  latest.current = build;
+  const stamp = generation.current;
+  // `stamp` and `deps` stand for the rows and what the builder reads beside them.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((index: number) => latest.current(current.current[index], index), [stamp, ...deps]);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
+import './cached_network_image.css';
 
 const BROKEN_IMAGE_GREY = '#BDBDBD';
 const PROGRESS_BLUE = '#2196F3';
@@ -140,8 +141,7 @@ function CircularProgress({ fraction }: { fraction: number | null }) {
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" data-indeterminate={!determinate}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
-      style={determinate ? undefined : { animation: 'fx-spin 1s linear infinite' }}>
-      <style>{'@keyframes fx-spin { to { transform: rotate(360deg); } }'}</style>
+      className={determinate ? undefined : 'fx-picture-spin'}>
       <circle cx={10} cy={10} r={r} fill="none" stroke={PROGRESS_BLUE} strokeWidth={2.5}
         strokeDasharray={`${determinate ? circumference * fraction : circumference * 0.3} ${circumference}`}
         transform="rotate(-90 10 10)" strokeLinecap="round" />

@@ -1,0 +1,107 @@
+/** The journeys of bench/app_figures.ts: the hot taps, the product list scrolled through, list → detail → back. */
+import type { Browser, Page } from '@playwright/test';
+import { heapAfterCollection, interaction, scrollPagedList, signedInStorage, slowPage, testControl, watchInteractions, type PagedListFigures } from './browser_bench';
+
+const productListRoute = '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=0&keyword=&from=';
+const top = (page: Page) => page.locator('[data-testid="navigator-page"][data-top="true"]');
+
+/** A slowed page of the gallery build, signed in as the main demo agent, on the gallery's index. */
+async function galleryPage(browser: Browser, origin: string) {
+  const { Token } = await testControl(origin)<{ Token: string }>('session', { AgentId: 10001 });
+  const opened = await slowPage(browser, signedInStorage(Token));
+  const { page } = opened;
+  await page.addInitScript('globalThis.__name = (target) => target;');
+  await page.addInitScript(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
+  await watchInteractions(page);
+  await page.goto(`${origin}/`);
+  await page.getByTestId('gallery-index').waitFor({ timeout: 60_000 });
+  return opened;
+}
+
+async function push(page: Page, route: string) {
+  await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
+  await page.evaluate((target) => { void (window as unknown as { __galleryPush: (route: string) => Promise<unknown> }).__galleryPush(target); }, route);
+}
+
+async function openProductList(page: Page) {
+  await push(page, productListRoute);
+  await page.locator('[data-testid="product-list-products"][data-count="10"]').waitFor({ timeout: 60_000 });
+}
+
+const detailLoaded = (page: Page) => top(page).locator('[data-testid="product-detail-view"] [data-loading="false"]').waitFor({ timeout: 60_000 });
+
+/** One run of the hot taps; each value is the longest event of its interaction. */
+export async function hotTaps(browser: Browser, origin: string): Promise<Record<string, number>> {
+  const { page, close } = await galleryPage(browser, origin);
+  try {
+    const taps: Record<string, number> = {};
+    await openProductList(page);
+    const card = top(page).locator('[data-testid="product-vertical-render"][data-product-id="1014"]');
+    await card.waitFor();
+    taps['card → detail'] = await interaction(page, () => card.tap(), () => detailLoaded(page));
+
+    await top(page).getByTestId('product-detail-instock').tap();
+    const sheet = page.locator('[data-testid="cart-instock-repick-sheet"][data-loading="false"]');
+    await sheet.waitFor({ timeout: 60_000 });
+    const goods = sheet.locator('[data-testid^="instock-goods-G"][role="button"]').first();
+    await goods.tap();
+    await sheet.locator('[data-testid^="instock-goods-G"][data-status="picked"]').first().waitFor();
+    taps['add to cart (repick sheet)'] = await interaction(page, () => sheet.getByTestId('instock-add-to-cart').tap(),
+      () => page.getByTestId('floating-messenger').filter({ hasText: '加入购物车成功.' }).first().waitFor({ timeout: 60_000 }));
+    await page.getByTestId('cart-instock-repick-sheet').waitFor({ state: 'detached', timeout: 60_000 });
+
+    await push(page, '/general_console_view?index=0');
+    await page.getByTestId('console-tab-2').waitFor({ timeout: 60_000 });
+    taps['console tab switch'] = await interaction(page, () => page.getByTestId('console-tab-2').tap(),
+      () => page.getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }));
+
+    await push(page, '/__gallery/checkout');
+    await page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor({ timeout: 60_000 });
+    await page.getByTestId('gallery-checkout-instock').click();
+    const submit = page.getByTestId('submit-order-submit');
+    await submit.waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="submit-order-submit"]')?.getAttribute('aria-disabled') !== 'true');
+    taps['checkout option (pick-up)'] = await interaction(page, () => page.getByTestId('submit-order-shipping-tabs-1').tap(),
+      () => page.getByTestId('submit-order-pickup-panel').waitFor({ timeout: 60_000 }));
+    return taps;
+  } finally {
+    await close();
+  }
+}
+
+/** The heap after one warm-up round and after `rounds` more rounds of list → card → detail → back. */
+export async function memoryDrift(browser: Browser, origin: string, rounds: number): Promise<{ driftMb: number; how: string }> {
+  const { page, close } = await galleryPage(browser, origin);
+  try {
+    await openProductList(page);
+    const cards = top(page).locator('[data-testid="product-vertical-render"]');
+    const round = async (index: number) => {
+      await top(page).locator('[data-testid="product-vertical-render"]').nth(index % 4).tap();
+      await detailLoaded(page);
+      await top(page).getByTestId('product-detail-back').tap();
+      await top(page).getByTestId('product-list-view').waitFor({ timeout: 60_000 });
+    };
+    await cards.nth(3).waitFor();
+    for (let i = 0; i < 4; i++) await round(i);
+    const before = await heapAfterCollection(page);
+    for (let i = 0; i < rounds; i++) await round(i);
+    const after = await heapAfterCollection(page);
+    return { driftMb: (after.bytes - before.bytes) / (1024 * 1024), how: after.how };
+  } finally {
+    await close();
+  }
+}
+
+export async function measureProductList(browser: Browser, origin: string, wanted: number): Promise<PagedListFigures> {
+  const { page, close } = await galleryPage(browser, origin);
+  try {
+    await openProductList(page);
+    return await scrollPagedList(page, {
+      scroller: '[data-testid="product-list-scroll"]', grid: '[data-testid="product-list-products"]',
+      ended: '[data-testid="product-list-products"][data-footer="noMore"]', answerPath: '/product/product_basic/Reqs',
+    }, wanted);
+  } finally {
+    await close();
+  }
+}
+
