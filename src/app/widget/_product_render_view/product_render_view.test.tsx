@@ -43,7 +43,10 @@ describe('product cards', () => {
   const touch = (testId: string) =>
     root().run(() => root().find(`[data-testid="${testId}"]`)!.dispatchEvent(new Event('touchstart', { bubbles: true })));
 
-  it('shows a certified agent the fees and the starting price, under the image from object storage', () => {
+  /** Taps open their page once the frame is painted. */
+  const painted = () => root().settle(() => vi.advanceTimersByTimeAsync(50));
+
+  it('shows a certified agent the fees and the starting price, under the image from object storage', async () => {
     kAgentSession.update(new Message(agent(2001), Elite.fromJson({ GradeId: 1, InvitationCode: 'C', IsElite: 1 })));
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} />);
     expect(root().find('[data-testid="image"]')?.dataset.url).toBe('http://oss.test/seed/bangle_gold.png');
@@ -54,28 +57,35 @@ describe('product cards', () => {
     expect(root().find('[data-testid="product-render-cert"]')).toBeNull();
     expect(root().find('[data-testid="product-render-bonus"]')).toBeNull();
     click('product-vertical-render');
-    expect(push).toHaveBeenCalledWith(undefined, '/vozaderure_diviv/product/product_detail_view?productId=1001&from=');
+    click('product-vertical-render');
+    expect(push).not.toHaveBeenCalled();
+    await painted();
+    // Two taps before the page came: one page.
+    expect(push.mock.calls).toEqual([[undefined, '/vozaderure_diviv/product/product_detail_view?productId=1001&from=']]);
   });
 
-  it('a visitor elite: the prompt opens certification alone, the rest of the card opens detail, the badge shows', () => {
+  it('a visitor elite: the prompt opens certification alone, the rest of the card opens detail, the badge shows', async () => {
     kAgentSession.update(new Message(agent(1001), Elite.fromJson({ GradeId: 1, InvitationCode: 'C', IsElite: 3 })));
     root().render(<ProductHorizontalRenderView theme={ProductHorizontalRenderViewTheme.dark()} values={values} />);
     expect(root().find('[data-testid="product-render-fees"]')).toBeNull();
     expect(root().find('[data-testid="product-render-starting-price"]')).toBeNull();
     expect(text('product-render-bonus')).toBe('提成￥1.5/g 起');
     click('product-render-cert');
+    await painted();
     expect(push.mock.calls).toEqual([[undefined, '/vozaderure_diviv/mine/mine_settings_cert_submit_normal_view?submitType=3']]);
     click('product-render-stock');
+    await painted();
     expect(push.mock.calls[1]).toEqual([undefined, '/vozaderure_diviv/product/product_detail_view?productId=1001&from=']);
   });
 
-  it('the host tap replaces the default; a row without an id opens nothing', () => {
+  it('the host tap replaces the default; a row without an id opens nothing', async () => {
     const onTap = vi.fn();
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} onTap={onTap} />);
     click('product-vertical-render');
     expect(onTap).toHaveBeenCalledTimes(1);
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={{ ...values, productId: null }} />);
     click('product-vertical-render');
+    await painted();
     expect(push).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { Router } from '#/framework/core/router/router';
+import { afterNextPaint } from '#/framework/toolkit/after_paint';
 import { textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
 import {
   kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues,
@@ -13,8 +14,20 @@ import {
 import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerticalRenderViewTheme } from './product_render_theme';
 import styles from './product_render_view.module.css';
 
+let opening = false;
+
+/**
+ * A card's tap opens its page after the tap's frame was painted, and only from the page the card
+ * was tapped on: taps that follow before the page came open nothing more.
+ */
 const open = (route: string | undefined) => {
-  if (route !== undefined) void Router.push(undefined, route);
+  if (route === undefined || opening) return;
+  opening = true;
+  const from = Router.navigator.top;
+  afterNextPaint(() => {
+    opening = false;
+    if (Router.navigator.top === from) void Router.push(undefined, route);
+  });
 };
 
 /** A touch on a card fetches the detail screen's code, so that it is there when the tap pushes it. */
