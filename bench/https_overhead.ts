@@ -16,7 +16,7 @@ import { chromium } from '@playwright/test';
 import type { Area } from '../local-service/kernel';
 import { ok } from '../local-service/kernel';
 import { startService } from '../local-service/server';
-import { builtBenchPage, chromiumPath, type Figure, median, metText, percentile, printFigures, runsOf, slowPage } from './support/browser_bench';
+import { builtBenchPage, chromiumPath, type Figure, median, metText, percentile, printFigures, runsOf, slowPage, testControl } from './support/browser_bench';
 import { productListAnswer } from './support/product_list';
 
 const args = process.argv.slice(2);
@@ -46,7 +46,7 @@ const small: Times = { bare: [], bareXhr: [], client: [] };
 const big: Times = { bare: [], bareXhr: [], client: [] };
 try {
   for (let run = 0; run < pages; run++) {
-    const { Token } = (await (await fetch(`${service.origin}/__test__/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ AgentId: 10001 }) })).json()) as { Token: string };
+    const { Token } = await testControl(service.origin)<{ Token: string }>('session', { AgentId: 10001 });
     const { page, close } = await slowPage(browser, { 'FENDRIX9.Access-Token': Token, 'FENDRIX9.Last-Stamp': '1' });
     await page.goto(`${service.origin}/`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });

@@ -12,7 +12,7 @@
  */
 import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
-import { baseApp, builtApp, chromiumPath, median, metText, printFigures, runsOf, type Figure } from './support/browser_bench';
+import { baseApp, builtApp, chromiumPath, median, metText, printFigures, runsOf, testControl, type Figure } from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
@@ -25,8 +25,7 @@ const goals = { tapMs: 100, contentMs: 1000 };
 /** One tap on a card in a fresh context: the tap's longest event entry and the time to the detail's content. */
 async function tapOnce(dist: string): Promise<{ tap: number; content: number }> {
   const service = await startService({ port: 0, distDir: dist, testControls: true });
-  const control = async (name: string, body: Record<string, unknown> = {}) =>
-    (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const control = testControl(service.origin);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
   try {
     await control('reset');

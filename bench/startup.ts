@@ -21,7 +21,7 @@
  */
 import { chromium, type Page } from '@playwright/test';
 import { startService } from '../local-service/server';
-import { baseApp, builtApp, chromiumPath, gzippedSize, median, metText, printFigures, runsOf, slowPage, type Figure } from './support/browser_bench';
+import { baseApp, builtApp, chromiumPath, gzippedSize, median, metText, printFigures, runsOf, slowPage, testControl, type Figure } from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
@@ -152,8 +152,7 @@ try {
     // Alternating, so that both builds meet the same moments of a noisy machine.
     for (const [index, { dist }] of builds.entries()) {
       const service = await startService({ port: 0, distDir: dist, testControls: true });
-      const control = async (name: string, body: Record<string, unknown> = {}) =>
-        (await fetch(`${service.origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+      const control = testControl(service.origin);
       try {
         await control('reset', { seeds: { operate_advert: [] } });
         {
