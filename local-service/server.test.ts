@@ -154,6 +154,30 @@ describe('local service kernel', () => {
     expect([here.statusCode, here.headers['access-control-allow-origin']]).toEqual([200, undefined]);
   });
 
+  it.each<[string, Record<string, string>, string]>([
+    ['a plain-text body', { 'content-type': 'text/plain' }, 'application/json'],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'application/json'],
+    ['no content type', {}, 'application/json'],
+    ['a JSON body from a page of another origin', { 'content-type': 'application/json', origin: 'http://evil.example' }, '其他来源'],
+    ['a JSON body from a sandboxed page', { 'content-type': 'application/json', origin: 'null' }, '其他来源'],
+    ['a JSON body from another port of this machine', { 'content-type': 'application/json', origin: 'http://127.0.0.1:1' }, '其他来源'],
+  ])('refuses a control sent as %s, and the state stays', async (_name, headers, message) => {
+    await fetch(url('/probe/probe/Count'), { method: 'POST' });
+    for (const name of ['reset', 'expire-session']) {
+      const response = await fetch(url(`/__test__/${name}`), { method: 'POST', headers, body: '{}' });
+      expect(response.status).toBe(403);
+      expect(await response.json()).toMatchObject({ Code: 'ERROR', Message: expect.stringContaining(message) });
+    }
+    expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(2);
+  });
+
+  it('takes a control sent as JSON without an Origin or from the service\'s own pages', async () => {
+    await fetch(url('/probe/probe/Count'), { method: 'POST' });
+    const own = await fetch(url('/__test__/reset'), { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8', origin: service.origin }, body: '{}' });
+    expect(await own.json()).toEqual({ reset: true });
+    expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(1);
+  });
+
   it('answers CORS for the service itself', async () => {
     const preflight = await service.server.inject({ method: 'OPTIONS', url: '/probe/probe/Echo', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET' } });
     expect([preflight.statusCode, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-expose-headers']]).toEqual([204, '*', 'Last-Stamp']);

@@ -43,6 +43,15 @@ function decodedPath(url: string): string {
   }
 }
 
+/** Why a test control is not taken from this request, or nothing when it is. */
+function controlRefusal(request: FastifyRequest, ownOrigin: string): string | undefined {
+  const type = (request.headers['content-type'] ?? '').split(';', 1)[0].trim().toLowerCase();
+  if (type !== 'application/json') return '测试控制只接受 application/json 请求';
+  const from = request.headers.origin;
+  if (from !== undefined && from !== ownOrigin) return '测试控制不接受其他来源的请求';
+  return undefined;
+}
+
 function seedReader(overrides: Map<string, unknown>): SeedReader {
   return (<T>(name: string): T => {
     if (overrides.has(name)) return structuredClone(overrides.get(name)) as T;
@@ -74,8 +83,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   server.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) {
       // No CORS: a page of another origin may not steer the service, even on this machine.
-      if (request.method !== 'OPTIONS' && options.testControls && loopback.has(request.ip)) return;
-      return sendEnvelope(reply, fail('接口不存在'), 404);
+      if (request.method === 'OPTIONS' || !options.testControls || !loopback.has(request.ip)) return sendEnvelope(reply, fail('接口不存在'), 404);
+      // A page may still post a form or plain text to any address without asking first: only a
+      // JSON body (which a page of another origin cannot send without the refused preflight) and
+      // no other page's Origin steer the service.
+      const refusal = controlRefusal(request, origin);
+      if (refusal) return sendEnvelope(reply, fail(refusal), 403);
+      return;
     }
     // The app may also run from Vite's dev server on another port.
     reply.header('access-control-allow-origin', '*');
