@@ -30,9 +30,10 @@ const test = base.extend<object, { roadBundle: string }>({
 test.use({ bypassCSP: true });
 
 test.describe('the HTTP road in the browser', () => {
-  test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service: _service, roadBundle }) => {
+  test('uploads a voucher photo, keeps the stamp and shows the stored image', async ({ page, service, roadBundle }) => {
     const road = new HttpsRoadPage(page);
     await road.open(roadBundle);
+    await road.signIn((await service.control<{ Token: string }>('session', { AgentId: 10001 })).Token);
     const result = await road.uploadPng('/distribute/shop_sell_order_payment/');
     expect(result.code).toBe('CORRECT');
     expect(result.path).toMatch(/^\/distribute\/shop_sell_order_payment\/\d{8}\/[0-9a-f]{32}\.png$/);
@@ -42,9 +43,10 @@ test.describe('the HTTP road in the browser', () => {
     await new AppPage(page).shot('https_road_upload');
   });
 
-  test('an upload on a slow uplink takes as long as its body keeps leaving, past the connect time-out', async ({ page, service: _service, roadBundle }) => {
+  test('an upload on a slow uplink takes as long as its body keeps leaving, past the connect time-out', async ({ page, service, roadBundle }) => {
     const road = new HttpsRoadPage(page);
     await road.open(roadBundle);
+    await road.signIn((await service.control<{ Token: string }>('session', { AgentId: 10001 })).Token);
     // 600 KB at 200 KB/s: about three seconds of sending against a connect time-out of one.
     const network = await page.context().newCDPSession(page);
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: 200 * 1024 });

@@ -4,8 +4,8 @@ type Road = {
   start(): Promise<void>;
   call(cloud: string, path: string, method: string, data?: unknown): Promise<{ Code: string; Data: unknown } | undefined>;
   Https: { upload(map: Record<string, unknown>): FormData; detect(context: unknown, response: unknown): void };
-  Preferences: { getString(key: string): Promise<string | null> };
-  PreferenceKeys: { lastStamp: string };
+  Preferences: { getString(key: string): Promise<string | null>; setString(key: string, value: string): Promise<void> };
+  PreferenceKeys: { lastStamp: string; accessToken: string };
   messengerLog: string[];
   pushes: string[];
   defaultOptions: { connectTimeout: number; receiveTimeout: number };
@@ -31,6 +31,11 @@ export class HttpsRoadPage {
       throw new Error(`the HTTP road bundle did not load: ${errors.map((error) => error.message).join('; ') || 'no error reported'}`);
     }
     await this.page.evaluate(() => window.httpsRoad.start());
+  }
+
+  /** Stores a live access token, as a login does: the upload takes pictures from a signed-in agent only. */
+  signIn(token: string) {
+    return this.page.evaluate((value) => window.httpsRoad.Preferences.setString(window.httpsRoad.PreferenceKeys.accessToken, value), token);
   }
 
   get image() {

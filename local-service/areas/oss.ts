@@ -18,9 +18,17 @@ export function storedObjects(store: Store): Map<string, StoredObject> {
   return accessor();
 }
 
-/** The object storage's public face: stored paths are shown under "<origin>/oss". */
+/**
+ * The object storage's public face: stored paths are shown under "<origin>/oss". It shares the
+ * app's origin here, so nothing it answers may be read as another type than the one it names, nor
+ * run as a page of that origin (opened directly, an answer is a sandboxed document of no origin).
+ */
 export function register(area: Area): void {
   storedObjects(area.store);
+  area.server.addHook('onSend', async (request, reply) => {
+    if (!request.url.startsWith('/oss/')) return;
+    reply.header('x-content-type-options', 'nosniff').header('content-security-policy', 'sandbox');
+  });
   area.server.get('/oss/*', (request, reply) => {
     const path = `/${(request.params as { '*': string })['*']}`;
     const object = storedObjects(area.store).get(decodeURIComponent(path));

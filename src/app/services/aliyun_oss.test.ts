@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { rootContext } from '#/framework/core/build_context';
 import { startHarness, resetHarness, type Harness } from '#/test_support/https_test_service';
+import { signIn } from '#/test_support/service_session';
+import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { MediaPicker, type PickerDriver } from '#/framework/integrate/platform/media_picker';
 import { Permission, type PermissionDriver } from '#/framework/integrate/platform/permission';
 import { AliyunOss, type LocalFileReader } from './aliyun_oss';
@@ -31,11 +33,12 @@ describe('uploadPhoto', () => {
   let previousReader: LocalFileReader;
   beforeEach(async () => {
     await resetHarness(harness);
+    await Preferences.setString(PreferenceKeys.accessToken, await signIn(harness.service.origin));
     reads = [];
     previousReader = AliyunOss.useFileReader(async (path) => {
       reads.push(path);
       if (path.includes('missing')) throw new Error('no such file');
-      return new Blob([new Uint8Array([137, 80, 78, 71, reads.length])], { type: 'image/png' });
+      return new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, reads.length])], { type: 'image/png' });
     });
   });
   afterEach(() => { AliyunOss.useFileReader(previousReader); });
@@ -47,7 +50,7 @@ describe('uploadPhoto', () => {
     expect(answer?.path).toHaveLength(3);
     expect(answer?.path.every((path) => path.startsWith('/distribute/agent_cert/') && path.endsWith('.png'))).toBe(true);
     const shown = await fetch(AliyunOss.ossSite() + answer!.path[1]);
-    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 2]));
+    expect(new Uint8Array(await shown.arrayBuffer())).toEqual(new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 2]));
   });
 
   it('gives nothing for a failed answer, and for a file that cannot be read (with a toast)', async () => {

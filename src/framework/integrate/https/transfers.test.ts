@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import { rootContext } from '#/framework/core/build_context';
-import { PreferenceKeys } from '#/framework/integrate/preferences';
+import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { Https, HttpsRequest, HttpsResponse } from './https';
 import type { RequestOptions } from '#/framework/integrate/https/options';
 import { transfer } from '#/framework/integrate/https/transport';
 import { resetHarness, startHarness, startWireProbe, type Harness } from '#/test_support/https_test_service';
+import { signIn } from '#/test_support/service_session';
 
 let harness: Harness;
-const png = (bytes: number[], name: string, type = 'image/png') => new File([new Uint8Array(bytes)], name, { type });
+/** The bytes a file of each type begins with: the storage keeps only pictures whose bytes are of their type. */
+const heads: Record<string, number[]> = { 'image/png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/jpeg': [0xff, 0xd8, 0xff], 'text/plain': [] };
+const png = (bytes: number[], name: string, type = 'image/png') => new File([new Uint8Array([...heads[type], ...bytes])], name, { type });
 const uploadTo = (root: string, files: File[]) =>
   Https.of(rootContext).getOrPost(new HttpsRequest('UploadCloud', '/upload/image/UploadToOss/', 'post', Https.upload({ Files: files, Root: root, Name: '' })));
 
@@ -17,7 +20,10 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(() => harness.stop());
-beforeEach(() => resetHarness(harness, { [PreferenceKeys.accessToken]: 'tok-1' }));
+beforeEach(async () => {
+  await resetHarness(harness);
+  await Preferences.setString(PreferenceKeys.accessToken, await signIn(harness.service.origin));
+});
 
 describe('upload', () => {
   it('sends multipart Files, Root and Name; the stored images come back under the object-storage base', async () => {
@@ -31,13 +37,13 @@ describe('upload', () => {
 
     const first = await fetch(Configs.https.prefix('AliyunOssCloud') + Path[0]);
     expect(first.headers.get('content-type')).toBe('image/png');
-    expect([...new Uint8Array(await first.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await first.arrayBuffer())]).toEqual([...heads['image/png'], 1, 2, 3]);
     expect((await fetch(`${Configs.https.prefix('AliyunOssCloud')}/distribute/agent/none.png`)).status).toBe(404);
   });
 
   it.each([
     ['no file', '/distribute/agent/', [], '请选择上传的图片'],
-    ['a file that is not an image', '/distribute/agent/', [png([1], 'a.txt', 'text/plain')], '仅支持上传图片'],
+    ['a file that is not an image', '/distribute/agent/', [png([1], 'a.txt', 'text/plain')], '仅支持上传 PNG、JPEG、WebP 或 GIF 图片'],
     ['a folder that climbs out', '/distribute/../etc/', [png([1], 'a.png')], '上传目录无效'],
   ])('refuses %s with a toast', async (_name, root, files, message) => {
     const response = await uploadTo(root, files);
@@ -72,8 +78,8 @@ describe('download', () => {
     await Https.download((received, total) => progress.push([received, total]), Configs.https.prefix('AliyunOssCloud') + path, '/tmp/big.png');
     expect(written).toHaveLength(1);
     expect(written[0].path).toBe('/tmp/big.png');
-    expect(written[0].bytes).toHaveLength(300);
-    expect(progress.at(-1)).toEqual([300, 300]);
+    expect(written[0].bytes).toHaveLength(308);
+    expect(progress.at(-1)).toEqual([308, 308]);
   });
 
   it('reports no progress without a length, and throws when the transfer fails', async () => {
