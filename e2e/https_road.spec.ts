@@ -67,9 +67,10 @@ test.describe('the HTTP road in the browser', () => {
     await service.fault({ path: '/agent/agent_session/Get', drop: true });
     expect((await road.callAndDetect('/agent/agent_session/Get', 1)).toasts).toEqual(['系统繁忙, 请稍后再试.']);
 
+    // The browser tells nothing of its connection: a GET it has taken waits for its answer.
     await service.reset();
     await service.fault({ path: '/agent/agent_session/Get', delayMs: 1500 });
     await road.shortenTimeouts(500);
-    expect((await road.callAndDetect('/agent/agent_session/Get', 1)).toasts).toEqual(['连接超时, 请稍后再试.']);
+    expect((await road.callAndDetect('/agent/agent_session/Get', 1)).toasts).toEqual(['响应超时, 请稍后再试.']);
   });
 });

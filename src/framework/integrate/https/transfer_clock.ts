@@ -2,7 +2,10 @@ import type { HttpsErrorKind } from './options';
 
 /** The limits of one exchange on the wire, in milliseconds; null is no limit. */
 export interface TransferTimeouts {
-  /** Until the connection is made: the body starts to leave, or (without a body) the answer begins. */
+  /**
+   * Until the connection is made: the body starts to leave, or without a body the answer begins
+   * (in a browser, which tells nothing of its connection, until the browser has taken the request).
+   */
   connect: number | null;
   /** While the body leaves: the longest pause between two of its pieces. */
   send: number | null;

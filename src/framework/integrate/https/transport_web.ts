@@ -130,6 +130,10 @@ export function xhrExchange(request: WireRequest): Promise<WireAnswer> {
     if (request.body !== undefined) {
       xhr.upload.onprogress = () => clock.sending();
       xhr.upload.onload = () => clock.sent();
+    } else {
+      // Without a body the browser fires no upload event, nor anything when it has connected: the
+      // request is as sent as it gets once the browser has taken it, and the answer is awaited.
+      xhr.onloadstart = () => clock.sent();
     }
     xhr.onreadystatechange = () => {
       if (xhr.readyState === XMLHttpRequest.HEADERS_RECEIVED) clock.receiving();
