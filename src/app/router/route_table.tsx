@@ -4,6 +4,7 @@ import type { RouteParams } from '#/framework/core/router/route_matcher';
 import type { RouteContext } from '#/framework/core/router/router';
 import { Log } from '#/framework/toolkit/log';
 import type { RouteName } from './route_names';
+import { ScreenLoadFailedView } from './screen_load_failed_view';
 
 type ScreenComponent = ComponentType<Record<string, unknown>>;
 
@@ -41,30 +42,41 @@ export function lazyScreen<M extends Record<string, unknown>>(load: () => Promis
 /**
  * Draws the screen as soon as its code is there: at once when it was fetched before, else on the
  * render after the chunk arrived. No Suspense boundary, whose reveal React holds back for a while.
+ * A chunk that does not come shows the load-failure view, which fetches it again on a tap.
  */
-function LoadedScreen({ screen, values }: { screen: LazyScreen; values: object }) {
+function LoadedScreen({ screen, values, name }: { screen: LazyScreen; values: object; name: string }) {
   const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => screen.loaded);
-  const [error, setError] = useState<Error | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  /** Fetches asked for from the load-failure view. */
+  const [retries, setRetries] = useState(0);
   useEffect(() => {
     if (Screen) return;
     let shown = true;
     screen.load().then(
       (loaded) => shown && setScreen(() => loaded),
-      (failure: unknown) => shown && setError(failure instanceof Error ? failure : new Error(String(failure))),
+      (failure: unknown) => {
+        if (!shown) return;
+        Log.error(`route ${name}: the screen's code did not load: ${failure instanceof Error ? failure.message : String(failure)}`);
+        setFailed(true);
+      },
     );
     return () => {
       shown = false;
     };
-  }, [Screen, screen]);
-  // Thrown during render, so that the load boundary shows its fallback.
-  if (error) throw error;
-  return Screen ? <Screen {...values} /> : null;
+  }, [Screen, screen, name, retries]);
+  if (Screen) return <Screen {...values} />;
+  if (!failed && retries === 0) return null;
+  const retry = () => {
+    setFailed(false);
+    setRetries((count) => count + 1);
+  };
+  return <ScreenLoadFailedView retrying={!failed} onRetry={retry} />;
 }
 
 /** An area's screens by route name; a route without a screen opens the not-found page. */
 export type ScreenTable = Partial<Record<RouteName, LazyScreen>>;
 
-/** A screen whose chunk fails to load (no network on the web) shows the fallback instead of breaking the app. */
+/** A screen that throws while it is drawn shows the fallback instead of breaking the app. */
 class LoadBoundary extends Component<{ fallback: () => ReactNode; children: ReactNode; name: string }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -85,7 +97,7 @@ class LoadBoundary extends Component<{ fallback: () => ReactNode; children: Reac
 export function ScreenOf({ screen, values, name, fallback }: { screen: LazyScreen; values: object; name: string; fallback: () => ReactNode }) {
   return (
     <LoadBoundary fallback={fallback} name={name}>
-      <LoadedScreen screen={screen} values={values} />
+      <LoadedScreen screen={screen} values={values} name={name} />
     </LoadBoundary>
   );
 }

@@ -1,4 +1,3 @@
-import { CustomButton } from '#/framework/components/button/custom_button';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
@@ -6,6 +5,7 @@ import { GeneralNotFoundTheme } from '#/app/theme/general/general_not_found_them
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralNotFoundViewModel } from './general_not_found_view_model';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { ErrorPageButton } from '#/app/widget/error_page/error_page_button';
 
 interface ErrorPageTexts { testId: string; title: string; image: string; heading: string; text: string }
 
@@ -22,18 +22,7 @@ function ErrorPage({ texts }: { texts: ErrorPageTexts }) {
         <img src={assetUrl(texts.image)} alt="" draggable={false} style={{ width: viewTheme.pictureSize, height: viewTheme.pictureSize }} />
         <h2 style={{ ...textCss(viewTheme.titleStyle), ...centred, marginTop: standardGap }}>{texts.heading}</h2>
         <p style={{ ...textCss(viewTheme.subtitleStyle), ...centred, marginTop: standardGap / 2, padding: `0 ${standardGap * 2}px` }}>{texts.text}</p>
-        <CustomButton
-          axis="horizontal"
-          testId="error-page-home"
-          width={viewTheme.buttonWidth}
-          padding={{ left: 0, right: 0, top: viewTheme.buttonVerticalPadding, bottom: viewTheme.buttonVerticalPadding }}
-          decoration={{ borderRadius: viewTheme.buttonRadius, border: viewTheme.buttonBorder }}
-          backgroundColor={viewTheme.buttonColors.head}
-          activedColor={viewTheme.buttonColors.tail}
-          header={<span style={textCss(viewTheme.buttonTextStyle)}>返回首页</span>}
-          onTap={() => vm.onHome()}
-          style={{ marginTop: standardGap }}
-        />
+        <ErrorPageButton label="返回首页" testId="error-page-home" onTap={() => vm.onHome()} style={{ marginTop: standardGap }} />
       </div>
     </PageFrame>
   );
