@@ -11,6 +11,7 @@ import type { SubmitOrderTheme } from './submit_order_theme';
 import type { SubmitOrderViewModel } from './submit_order_view_model';
 import { Arrow, Card, Divider, SheetFrame, Text, useSubmitOrderState, useSubmitOrderTheme } from './submit_order_widgets';
 import styles from './submit_order_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** "金豆抵扣": the beans held, the most this order may use, the beans used and what they deduct. */
 export function BeanPanel({ vm, order, remainBean, theme, ruleCount }: { vm: SubmitOrderViewModel; order: ShopSellOrderBasicCalcResponse; remainBean: number; theme: SubmitOrderTheme; ruleCount: number }) {
@@ -71,8 +72,8 @@ function BeanSheet({ vm }: { vm: SubmitOrderViewModel }) {
       </div>
       <div className={styles.formRow}>
         <Text style={theme.labelStyle}>{'本单使用:  '}</Text>
-        <input data-testid="submit-order-bean-input" className={styles.input} inputMode="numeric" enterKeyHint="done" maxLength={50} autoFocus placeholder="请输入金豆数量"
-          value={state.beanText} onChange={(event) => vm.onChangeBeanText(event.target.value)}
+        <TextInput data-testid="submit-order-bean-input" className={styles.input} inputMode="numeric" enterKeyHint="done" maxLength={50} autoFocus placeholder="请输入金豆数量"
+          value={state.beanText} onText={(text) => vm.onChangeBeanText(text)}
           style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
         <Text style={theme.labelStyle}>个金豆</Text>
       </div>

@@ -17,6 +17,7 @@ import type { SubmitOrderTheme } from './submit_order_theme';
 import type { SubmitOrderViewModel } from './submit_order_view_model';
 import { Arrow, Card, Divider, SheetFrame, Text, useSubmitOrderState, useSubmitOrderTheme } from './submit_order_widgets';
 import styles from './submit_order_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 const tipsIcon = 'assets/images/general_icon_tips.svg';
 const localeIcon = 'assets/images/mine_order_icon_locale.svg';
@@ -121,8 +122,8 @@ function InsuredSheet({ vm }: { vm: SubmitOrderViewModel }) {
       </div>
       <div className={styles.formRow}>
         <Text style={theme.labelStyle}>{'保额:  '}</Text>
-        <input data-testid="submit-order-insured-input" className={styles.input} inputMode="decimal" enterKeyHint="done" maxLength={50} autoFocus placeholder="请输入保额"
-          value={state.insuredText} onChange={(event) => vm.onChangeInsuredText(event.target.value)}
+        <TextInput data-testid="submit-order-insured-input" className={styles.input} inputMode="decimal" enterKeyHint="done" maxLength={50} autoFocus placeholder="请输入保额"
+          value={state.insuredText} onText={(text) => vm.onChangeInsuredText(text)}
           style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
         <Text style={theme.labelStyle}>元</Text>
       </div>

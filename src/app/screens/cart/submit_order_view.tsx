@@ -28,6 +28,7 @@ import type { SubmitOrderTheme } from './submit_order_theme';
 import { SubmitOrderViewModel } from './submit_order_view_model';
 import { Card, Divider, Gap, Text, TickBox, useSubmitOrderTheme } from './submit_order_widgets';
 import styles from './submit_order_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 const back = () => void Router.navigator.handleBack({ exit: false });
 
@@ -121,8 +122,8 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
     <Card theme={theme} testId="submit-order-note-panel">
       <div className={styles.noteRow}>
         <Text style={theme.panelTitleStyle}>定单备注</Text>
-        <input data-testid="submit-order-note" className={styles.input} maxLength={200} enterKeyHint="done" placeholder="请输入定单备注(选填)" value={state.noteText}
-          onChange={(event) => vm.onChangeNote(event.target.value)} onFocus={() => setEditingNote(true)} onBlur={() => setEditingNote(false)} onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
+        <TextInput data-testid="submit-order-note" className={styles.input} maxLength={200} enterKeyHint="done" placeholder="请输入定单备注(选填)" value={state.noteText}
+          onText={(text) => vm.onChangeNote(text)} onFocus={() => setEditingNote(true)} onBlur={() => setEditingNote(false)} onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
           style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
       </div>
     </Card>

@@ -8,6 +8,7 @@ import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { ProductDetailTheme } from './product_detail_theme';
 import { kAdviseMaxLength, type ProductDetailViewModel } from './product_detail_view_model';
 import styles from './product_detail_view.module.css';
+import { TextArea } from '#/framework/components/input/text_input';
 
 const kAdviseHint = '你提交的信息越全，问题越可有效解决哟~';
 
@@ -42,7 +43,7 @@ function AdviseSheet({ vm }: { vm: ProductDetailViewModel }) {
           })}
         </div>
       )}
-      <textarea
+      <TextArea
         data-testid="advise-content"
         className={styles.adviseField}
         value={state.adviseContent}
@@ -51,7 +52,7 @@ function AdviseSheet({ vm }: { vm: ProductDetailViewModel }) {
         rows={5}
         enterKeyHint="done"
         autoFocus
-        onChange={(event) => vm.onAdviseContent(event.target.value)}
+        onText={(text) => vm.onAdviseContent(text)}
         style={{ ...textCss(theme.adviseFieldStyle), border: theme.adviseFieldBorder, borderRadius: theme.adviseFieldRadius }}
       />
       <div className={styles.adviseSubmit}>

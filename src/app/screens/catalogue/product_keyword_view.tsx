@@ -18,6 +18,7 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { ProductKeywordTheme } from './product_keyword_theme';
 import { ProductKeywordViewModel, kKeywordMaxLength } from './product_keyword_view_model';
 import styles from './product_keyword_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 type Theme = ProductKeywordTheme;
 
@@ -82,7 +83,7 @@ function AppBar({ vm, theme }: { vm: ProductKeywordViewModel; theme: Theme }) {
         <span className={styles.back}><CustomBackButton iconSize={theme.backSize} color={theme.backColor} onTap={back} testId="app-bar-back" /></span>
         <label className={styles.box} style={{ height: theme.boxHeight, background: theme.boxColor }}>
           <img src={assetUrl('assets/images/general_opt_search.png')} alt="" style={{ width: theme.boxIconSize, height: theme.boxIconSize, flex: 'none' }} />
-          <input
+          <TextInput
             className={styles.input}
             data-testid="keyword-input"
             type="search"
@@ -91,7 +92,7 @@ function AppBar({ vm, theme }: { vm: ProductKeywordViewModel; theme: Theme }) {
             maxLength={kKeywordMaxLength}
             enterKeyHint="done"
             autoFocus
-            onChange={(event) => vm.onText(event.target.value)}
+            onText={(text) => vm.onText(text)}
             // The keyboard's done key only closes the keyboard: searching is "搜索" or a chip.
             onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
             style={textCss(theme.boxTextStyle)}

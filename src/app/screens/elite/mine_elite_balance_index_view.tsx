@@ -21,6 +21,7 @@ import { showEliteSheet } from './elite_sheet';
 import { MineEliteBalanceIndexTheme } from './mine_elite_balance_index_theme';
 import { MineEliteBalanceIndexViewModel, type CasheForm } from './mine_elite_balance_index_view_model';
 import styles from './mine_elite_balance_index_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 type Model = MineEliteBalanceIndexViewModel;
 type Theme = MineEliteBalanceIndexTheme;
@@ -74,7 +75,7 @@ function CasheField({ label, field, hint, value, onChange, numeric, autoFocus, t
   return (
     <label className={styles.field} style={textCss(theme.sheetTextStyle)}>
       <span className={styles.fieldLabel}>{label}</span>
-      <input
+      <TextInput
         data-testid={`cashe-${field}`}
         value={value}
         placeholder={hint}
@@ -82,7 +83,7 @@ function CasheField({ label, field, hint, value, onChange, numeric, autoFocus, t
         inputMode={numeric ? 'decimal' : 'text'}
         enterKeyHint="done"
         autoFocus={autoFocus}
-        onChange={(event) => onChange({ [field]: event.target.value.slice(0, 50) })}
+        onText={(text) => onChange({ [field]: text.slice(0, 50) })}
         className={styles.input}
         style={{ ...textCss(theme.sheetTextStyle), background: theme.fieldBackground }}
       />

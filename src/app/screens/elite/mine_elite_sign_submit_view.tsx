@@ -7,6 +7,7 @@ import { EliteSignTheme } from './elite_sign_theme';
 import { kBankNote, reasonLabel, resourceLabel, SignBanner, SignCard, SignHeading, SignRule } from './mine_elite_sign_view_parts';
 import { MineEliteSignSubmitViewModel, type EliteSignForm } from './mine_elite_sign_submit_view_model';
 import styles from './elite_sign.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** "登记成为业务精英": the form of the application. */
 export function MineEliteSignSubmitView() {
@@ -19,15 +20,15 @@ export function MineEliteSignSubmitView() {
   const readOnly = (label: string, value: string, id: string) => (
     <label className={styles.field} style={text}>
       <span className={styles.fieldLabel}>{label}</span>
-      <input data-testid={id} readOnly value={value} maxLength={50} className={styles.input} style={{ ...text, borderColor: 'transparent', background: theme.readOnlyBackground, caretColor: 'transparent' }} />
+      <TextInput data-testid={id} readOnly value={value} maxLength={50} className={styles.input} style={{ ...text, borderColor: 'transparent', background: theme.readOnlyBackground, caretColor: 'transparent' }} />
     </label>
   );
   const editable = (label: string, field: keyof EliteSignForm, hint: string) => (
     <label className={styles.field} style={text}>
       <span className={styles.fieldLabel}>{label}</span>
-      <input
+      <TextInput
         data-testid={`sign-${field}`} value={state[field]} placeholder={hint} maxLength={50} enterKeyHint="done"
-        onChange={(event) => vm.onChangeForm({ [field]: event.target.value.slice(0, 50) })}
+        onText={(text) => vm.onChangeForm({ [field]: text.slice(0, 50) })}
         className={styles.input} style={{ ...text, borderColor: theme.fieldBorder }}
       />
     </label>

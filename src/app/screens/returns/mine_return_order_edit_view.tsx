@@ -32,6 +32,7 @@ import { CertPanel, Card, Heading, Line, PickupPanel, yuan } from './return_pane
 import { chosenOf, returnable, sheetStart, sheetStep, stepperQuantity, togglesDirectly, type Goods } from './return_choice';
 import { MineReturnOrderEditTheme } from './returns_theme';
 import styles from './mine_return_order_edit_view.module.css';
+import { TextArea, TextInput } from '#/framework/components/input/text_input';
 
 function useThemes() {
   const context = useThemeContext();
@@ -242,16 +243,16 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
           </div>
         ))}
       </div>
-      <TextArea vm={vm} themes={themes} />
+      <ReasonField vm={vm} themes={themes} />
     </Card>
   );
 }
 
-function TextArea({ vm, themes }: { vm: Vm; themes: Themes }) {
+function ReasonField({ vm, themes }: { vm: Vm; themes: Themes }) {
   const t = themes.view;
   return (
-    <textarea data-testid="return-edit-reason-note" className={styles.reason} rows={4} value={vm.state.reasonNote} maxLength={200} placeholder="请描述退货原因(必填)"
-      onChange={(event) => vm.onEdit('reasonNote', event.target.value)} style={{ borderColor: t.fieldBorder, ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
+    <TextArea data-testid="return-edit-reason-note" className={styles.reason} rows={4} value={vm.state.reasonNote} maxLength={200} placeholder="请描述退货原因(必填)"
+      onText={(text) => vm.onEdit('reasonNote', text)} style={{ borderColor: t.fieldBorder, ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
   );
 }
 
@@ -265,8 +266,8 @@ function BankPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
       {bankRows.map(([field, label, hint]) => (
         <label key={field} className={styles.bankRow} style={{ minHeight: t.bankRowHeight, borderColor: t.lineColor }}>
           <span style={{ ...textCss(t.labelStyle), width: t.bankLabelWidth, flex: 'none' }}>{label}</span>
-          <input data-testid={`return-edit-${field}`} className={styles.input} type="text" enterKeyHint="done" maxLength={50} placeholder={hint} value={vm.state[field]}
-            onChange={(event) => vm.onEdit(field, event.target.value)} style={{ ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
+          <TextInput data-testid={`return-edit-${field}`} className={styles.input} type="text" enterKeyHint="done" maxLength={50} placeholder={hint} value={vm.state[field]}
+            onText={(text) => vm.onEdit(field, text)} style={{ ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
         </label>
       ))}
     </Card>

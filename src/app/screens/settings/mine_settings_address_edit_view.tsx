@@ -12,6 +12,7 @@ import { GeneralSwitch } from '#/app/widget/switch/general_switch';
 import { MineSettingsAddressEditTheme } from './mine_settings_address_edit_theme';
 import { kFieldMaxLength, kStreetMaxLength, MineSettingsAddressEditViewModel } from './mine_settings_address_edit_view_model';
 import styles from './mine_settings_address_edit_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** True while the on-screen keyboard takes part of the window (the visual viewport shrank). */
 function useKeyboardOpen(): boolean {
@@ -47,22 +48,22 @@ export function MineSettingsAddressEditView(props: RouteProps<typeof Routes.mine
     <PageFrame testId="mine-settings-address-edit-view" title={`${vm.isEditing ? '编辑' : '新建'}收货地址`} actions={actions} footer={footer}>
       <div style={{ height: sundries.standardGap }} />
       <Row theme={theme} label="省市区县">
-        <input className={`${styles.field} ${styles.readonly}`} data-testid="address-edit-region" readOnly value={state.region}
+        <TextInput className={`${styles.field} ${styles.readonly}`} data-testid="address-edit-region" readOnly value={state.region}
           placeholder="请选择省市区县、乡镇等" style={fieldCss} />
         <span role="button" className={styles.choose} data-testid="address-edit-choose" onClick={() => void vm.onRegion()}
           style={{ ...textCss(theme.chooseStyle), background: theme.chooseColor, borderRadius: theme.chooseRadius, padding: theme.choosePadding }}>选择</span>
       </Row>
       <Row theme={theme} label="详细地址">
-        <input className={styles.field} data-testid="address-edit-street" value={state.address} maxLength={kStreetMaxLength}
-          placeholder="请输入街道、楼牌号等" onChange={(event) => vm.onAddress(event.target.value)} style={fieldCss} />
+        <TextInput className={styles.field} data-testid="address-edit-street" value={state.address} maxLength={kStreetMaxLength}
+          placeholder="请输入街道、楼牌号等" onText={(text) => vm.onAddress(text)} style={fieldCss} />
       </Row>
       <Row theme={theme} label="收货人">
-        <input className={styles.field} data-testid="address-edit-name" value={state.receiveName} maxLength={kFieldMaxLength}
-          placeholder="请输入收货人姓名" onChange={(event) => vm.onReceiveName(event.target.value)} style={fieldCss} />
+        <TextInput className={styles.field} data-testid="address-edit-name" value={state.receiveName} maxLength={kFieldMaxLength}
+          placeholder="请输入收货人姓名" onText={(text) => vm.onReceiveName(text)} style={fieldCss} />
       </Row>
       <Row theme={theme} label="手机号码">
-        <input className={styles.field} data-testid="address-edit-mobile" type="text" value={state.mobile} maxLength={kFieldMaxLength}
-          placeholder="请填写收货人手机号码" onChange={(event) => vm.onMobile(event.target.value)} style={fieldCss} />
+        <TextInput className={styles.field} data-testid="address-edit-mobile" type="text" value={state.mobile} maxLength={kFieldMaxLength}
+          placeholder="请填写收货人手机号码" onText={(text) => vm.onMobile(text)} style={fieldCss} />
       </Row>
       <Row theme={theme} label="设为默认地址" grow={false}>
         <span style={{ flex: 1 }} />

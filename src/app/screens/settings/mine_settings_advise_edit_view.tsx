@@ -8,6 +8,7 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSettingsAdviseEditTheme } from './mine_settings_advise_edit_theme';
 import { kAdviseMaxLength, MineSettingsAdviseEditViewModel } from './mine_settings_advise_edit_view_model';
 import styles from './mine_settings_advise_edit_view.module.css';
+import { TextArea } from '#/framework/components/input/text_input';
 
 /** "功能反馈". */
 export function MineSettingsAdviseEditView() {
@@ -23,9 +24,9 @@ export function MineSettingsAdviseEditView() {
       <div style={{ height: sundriesTheme.standardGap }} />
       <div style={{ padding: viewTheme.panelPadding, background: viewTheme.panelColor }}>
         <p className={styles.heading} style={textCss(viewTheme.headingStyle)}>反馈与建议</p>
-        <textarea
+        <TextArea
           ref={field} data-testid="advise-content" className={styles.field} rows={8} maxLength={kAdviseMaxLength}
-          placeholder="你提交的信息越全，问题越可有效解决哟~" value={vm.state.adviseContent} onChange={(event) => vm.onChangeContent(event.target.value)}
+          placeholder="你提交的信息越全，问题越可有效解决哟~" value={vm.state.adviseContent} onText={(text) => vm.onChangeContent(text)}
           style={{
             ...textCss(viewTheme.textStyle), marginTop: viewTheme.gap, padding: viewTheme.fieldPadding,
             border: `${viewTheme.borderWidth}px solid ${viewTheme.borderColor}`, borderRadius: viewTheme.borderRadius, ['--hint' as string]: viewTheme.hintColor,

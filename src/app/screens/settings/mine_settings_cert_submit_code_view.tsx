@@ -8,6 +8,7 @@ import { GeneralLargeButton } from '#/app/widget/large_button/general_large_butt
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSettingsCertSubmitCodeTheme } from './mine_settings_cert_submit_code_theme';
 import { kInvitationCodeMaxLength, MineSettingsCertSubmitCodeViewModel } from './mine_settings_cert_submit_code_view_model';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** "提交业务码认证": one input and the submit button. */
 export function MineSettingsCertSubmitCodeView() {
@@ -22,8 +23,8 @@ export function MineSettingsCertSubmitCodeView() {
         <CertPanel testId="cert-code-panel">
           <label className={styles.inputRow}>
             <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>业务码</span>
-            <input className={styles.input} data-testid="cert-code-input" value={vm.state.invitationCode} placeholder="请输入业务码" maxLength={kInvitationCodeMaxLength}
-              autoFocus enterKeyHint="done" onChange={(event) => vm.onCode(event.target.value)}
+            <TextInput className={styles.input} data-testid="cert-code-input" value={vm.state.invitationCode} placeholder="请输入业务码" maxLength={kInvitationCodeMaxLength}
+              autoFocus enterKeyHint="done" onText={(text) => vm.onCode(text)}
               onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
               style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties} />
           </label>

@@ -15,6 +15,7 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { openPhotoPreview } from '#/app/widget/photo_preview/open_photo_preview';
 import { MineSettingsCertSubmitNormalTheme } from './mine_settings_cert_submit_normal_theme';
 import { kCertInputMaxLength, MineSettingsCertSubmitNormalViewModel, photoOf, type CertPhotoKey } from './mine_settings_cert_submit_normal_view_model';
+import { TextInput } from '#/framework/components/input/text_input';
 
 type VM = MineSettingsCertSubmitNormalViewModel;
 
@@ -134,8 +135,8 @@ function Input({ label, hint, value, onChange, testId }: { label: string; hint: 
   return (
     <label className={styles.inputRow}>
       <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>{label}</span>
-      <input className={styles.input} data-testid={testId} value={value} placeholder={hint} maxLength={kCertInputMaxLength} enterKeyHint="done"
-        onChange={(event) => onChange(event.target.value)}
+      <TextInput className={styles.input} data-testid={testId} value={value} placeholder={hint} maxLength={kCertInputMaxLength} enterKeyHint="done"
+        onText={(text) => onChange(text)}
         onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
         style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties} />
     </label>

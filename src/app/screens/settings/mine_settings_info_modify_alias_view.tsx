@@ -8,6 +8,7 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSettingsInfoModifyAliasTheme } from './mine_settings_info_modify_alias_theme';
 import { kAliasMaxLength, MineSettingsInfoModifyAliasViewModel } from './mine_settings_info_modify_alias_view_model';
 import styles from './mine_settings_info_modify_alias_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** "更改昵称": the alias as the session held it when the form opened, saved by "保存". */
 export function MineSettingsInfoModifyAliasView() {
@@ -33,9 +34,9 @@ export function MineSettingsInfoModifyAliasView() {
         padding={`0 ${listTileTheme.sidePadding}px`}
         decoration={listTileTheme.itemDecoration.head}
         title={
-          <input
+          <TextInput
             ref={input} data-testid="alias-input" className={styles.field} type="text" enterKeyHint="done" placeholder="请输入昵称"
-            maxLength={kAliasMaxLength} value={vm.state.aliasName} onChange={(event) => vm.onChangeAlias(event.target.value)}
+            maxLength={kAliasMaxLength} value={vm.state.aliasName} onText={(text) => vm.onChangeAlias(text)}
             onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
             style={{ ...textCss(viewTheme.fieldStyle), ['--hint' as string]: viewTheme.hintColor } as CSSProperties}
           />

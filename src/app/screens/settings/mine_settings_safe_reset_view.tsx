@@ -11,6 +11,7 @@ import { SmsCodeButtonView } from '#/app/widget/sms_code_button_view';
 import { MineSettingsSafeResetTheme } from './mine_settings_safe_reset_theme';
 import { MineSettingsSafeResetViewModel } from './mine_settings_safe_reset_view_model';
 import styles from './mine_settings_safe_reset_view.module.css';
+import { TextInput } from '#/framework/components/input/text_input';
 
 interface FieldRowProps {
   label: string;
@@ -48,11 +49,11 @@ export function MineSettingsSafeResetView() {
         leading={<span className={styles.label} style={{ ...textCss(viewTheme.labelStyle), width: viewTheme.labelWidth }}>{label}</span>}
         title={
           <span style={{ display: 'flex', alignItems: 'center' }}>
-            <input
+            <TextInput
               ref={input} data-testid={testId} className={styles.field} placeholder={hint} maxLength={maxLength} value={value}
               type={password ? 'password' : kind === 'number' ? 'tel' : 'text'} inputMode={kind === 'number' ? 'numeric' : 'text'}
               enterKeyHint="done" autoComplete={password ? 'new-password' : 'off'} autoCorrect="off" autoCapitalize="off" spellCheck={false}
-              onChange={(event) => onChange(event.target.value)}
+              onText={(text) => onChange(text)}
               onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
               // A password can be pasted and selected, never copied or cut.
               onCopy={password ? (event) => event.preventDefault() : undefined}

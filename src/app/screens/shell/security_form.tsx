@@ -8,6 +8,7 @@ import { SmsCodeButtonView } from '#/app/widget/sms_code_button_view';
 import { GeneralColoredButton } from '#/app/widget/large_button/general_colored_button';
 import type { SecurityFields } from './security_login_theme';
 import type { SecurityPasswordState, SecurityPasswordViewModel } from '#/app/widget/sms_password_form';
+import { TextInput } from '#/framework/components/input/text_input';
 
 /** The page of an entry screen: one vertically scrolling list, no app bar. */
 export function SecurityPage({ theme, testId, children }: { theme: SecurityFields; testId: string; children: ReactNode }) {
@@ -60,7 +61,7 @@ export function SecurityInput({ theme, testId, hint, value, onChange, maxLength,
         padding: `0 ${theme.inputPadding}px`, marginBottom: theme.inputGap, background: theme.inputFill, border: `1px solid ${theme.inputBorder}`,
       }}
     >
-      <input
+      <TextInput
         ref={input}
         data-testid={testId}
         type={kind === 'password' ? 'password' : kind === 'number' ? 'tel' : 'text'}
@@ -73,7 +74,7 @@ export function SecurityInput({ theme, testId, hint, value, onChange, maxLength,
         placeholder={hint}
         maxLength={maxLength}
         value={value}
-        onChange={(event) => onChange(event.target.value)}
+        onText={(text) => onChange(text)}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
         }}

@@ -8,6 +8,7 @@ import type { GeneralHeaderEnamelTheme, GeneralHeaderTheme } from './general_hea
 import {
   GeneralHeaderEnamelViewModel, GeneralHeaderViewModel, type GeneralHeaderEnamelWidget, type GeneralHeaderWidget,
 } from './general_header_view_model';
+import { TextInput } from '#/framework/components/input/text_input';
 
 type SearchRowTheme = GeneralHeaderTheme | GeneralHeaderEnamelTheme;
 type SearchRowModel = GeneralHeaderViewModel | GeneralHeaderEnamelViewModel;
@@ -47,7 +48,7 @@ function SearchPanel({ vm, theme, backButton }: { vm: SearchRowModel; theme: Sea
         <img src={assetUrl('assets/images/general_opt_search.png')} alt="" draggable={false}
           style={{ width: theme.searchIconSize, height: theme.searchIconSize, flex: 'none' }} />
         {/* Never typed into: a tap opens keyword search, so no keyboard and no cursor. */}
-        <input readOnly tabIndex={-1} inputMode="none" maxLength={50} value="" placeholder={vm.hint} aria-label={vm.hint}
+        <TextInput readOnly tabIndex={-1} inputMode="none" maxLength={50} value="" placeholder={vm.hint} aria-label={vm.hint}
           data-testid="general-header-search-input" className="general-header-search-input"
           style={{
             flex: 1, minWidth: 0, border: 'none', outline: 'none', padding: 0, background: 'transparent', caretColor: 'transparent',

@@ -1,0 +1,24 @@
+import { describe, expect, it } from 'vitest';
+import { typedText } from './typed_text';
+
+describe('typedText', () => {
+  it.each<[string, string, string, string]>([
+    // what, typed, kept in one line, kept in several lines
+    ['plain Chinese and Latin text', '足金 手镯 999', '足金 手镯 999', '足金 手镯 999'],
+    ['NUL, BEL and ESC', 'a\u0000b\u0007c\u001Bd', 'abcd', 'abcd'],
+    ['every C0 control', Array.from({ length: 32 }, (_, code) => String.fromCharCode(code)).join(''), '', '\n'],
+    ['a line break', '第一行\n第二行', '第一行第二行', '第一行\n第二行'],
+    ['a Windows line break', '第一行\r\n第二行', '第一行第二行', '第一行\n第二行'],
+    ['a tab', '王\t小满', '王小满', '王小满'],
+    ['a right-to-left override hiding an ending', '\u202Eabc.exe 王\u0000', 'abc.exe 王', 'abc.exe 王'],
+    ['every embedding and override mark', 'a\u202Ab\u202Bc\u202Cd\u202De\u202Ef\u202F', 'abcdef\u202F', 'abcdef\u202F'],
+    ['every isolate mark', 'a\u2066b\u2067c\u2068d\u2069e', 'abcde', 'abcde'],
+    // Neighbours of the removed ranges are ordinary text.
+    ['the space, DEL and the marks around the removed ones', ' \u007F\u200E\u200F\u2029\u206A', ' \u007F\u200E\u200F\u2029\u206A', ' \u007F\u200E\u200F\u2029\u206A'],
+    ['emoji and a surrogate pair', '金👍𠀀', '金👍𠀀', '金👍𠀀'],
+    ['an empty text', '', '', ''],
+  ])('%s', (_what, typed, single, multi) => {
+    expect(typedText(typed)).toBe(single);
+    expect(typedText(typed, { multiline: true })).toBe(multi);
+  });
+});
