@@ -67,3 +67,24 @@ describe.each(['fund', 'abandon'] as const)('a return\'s %s', (action) => {
     expect(messengerLog.filter((text) => text === toasts[action])).toHaveLength(1);
   });
 });
+
+describe('leaving the return detail', () => {
+  it.each(['fund', 'abandon'] as const)('while %s is in flight pops false; after it succeeded, true', async (action) => {
+    service.answers.set(paths.get, correct({ Basic: { ReturnId: 50007, State: action === 'fund' ? 7 : 1 }, Stats: {}, Products: [], Goodses: [], Payments: [] }));
+    const { vm, pop } = startModel(MineReturnOrderDetailViewModel, { returnId: 50007, from: '' });
+    await settle();
+    const answer = held(correct());
+    service.answers.set(paths[action], answer.answer);
+    const acting = vm.onAction(action);
+    await settle();
+    dialog.answer(true);
+    await settle();
+    expect(vm.state.funding || vm.state.abandoning).toBe(true);
+    vm.onWillPop();
+    expect(pop).toHaveBeenLastCalledWith(false);
+    answer.release();
+    await acting;
+    vm.onWillPop();
+    expect(pop).toHaveBeenLastCalledWith(true);
+  });
+});
