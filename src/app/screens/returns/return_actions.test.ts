@@ -88,3 +88,14 @@ describe('leaving the return detail', () => {
     expect(pop).toHaveBeenLastCalledWith(true);
   });
 });
+
+describe('the return detail\'s header', () => {
+  it('counts as collapsed from its offset on, and expanded below it or at an offset that is no number', async () => {
+    const { vm } = startModel(MineReturnOrderDetailViewModel, { returnId: 50007, from: '' });
+    const seen = [150, 200, 260, 199.5, Number.NaN].map((offset) => {
+      vm.onScroll(offset, 200);
+      return vm.state.collapsed;
+    });
+    expect(seen).toEqual([false, true, true, false, false]);
+  });
+});
