@@ -211,23 +211,39 @@ test.describe('paying an order', () => {
     await expect(orders.row(sellId).getByTestId('sell-order-row-paid')).toHaveCount(0);
   });
 
-  test('counts down from the order\'s creation and ends with "定单已取消"', async ({ page, service }) => {
+  test('counts down from the order\'s creation and stops at "定单已取消", keeping the order\'s panels until the screen is opened again', async ({ page, service }) => {
     const orders = new OrdersPage(page, service);
     await orders.start();
     await service.control('sell-order', { SellId: 20001, CreatedSecondsAgo: 30 });
     await orders.openPaid(20001);
     await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 29分(2\d|30)秒$/);
     await orders.back();
-    await service.control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1797 });
-    // The reload at 0 is held back a while, so that the line it replaces can be read.
-    await service.fault({ path: '/shop/shop_sell_order_basic/Got', delayMs: 3000, after: 1, times: 1 });
+
+    // Created 29 minutes 58 seconds ago: two seconds are left.
+    await service.control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1798 });
+    const reads: string[] = [];
+    page.on('request', (request) => { if (request.url().includes('/shop/shop_sell_order_basic/Got')) reads.push(request.url()); });
     await orders.openPaid(20001);
-    await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 0分\d秒$/);
-    await expect(orders.top('paid-countdown')).toHaveText('定单已取消', { timeout: 10_000 });
-    // Then the service's state shows: the platform has cancelled the order, which is no longer paid here.
-    await expect(orders.top('paid-toolbar')).toHaveCount(0, { timeout: 10_000 });
-    await expect(orders.top('paid-countdown')).toHaveCount(0);
+    await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 0分[12]秒$/);
+    await expect(orders.top('paid-countdown')).toHaveText('定单已取消');
+    // Seconds later (a toast's three seconds on the open sheet) the line and the waiting order's panels are still there, and nothing was read again.
+    await orders.top('paid-pay').click();
+    await orders.testId('paid-sheet-confirm').click();
+    await expect(orders.toast).toHaveText('付款完成后请上传付款凭证.');
+    await orders.testId('paid-sheet-close').click();
+    await expect(orders.toast).toHaveCount(0, { timeout: 10_000 });
+    await expect(orders.top('paid-countdown')).toHaveText('定单已取消');
+    await expect(orders.top('paid-amount')).toBeVisible();
+    await expect(orders.top('paid-method-1001')).toBeVisible();
+    await expect(orders.top('paid-toolbar')).toBeVisible();
+    expect(reads).toHaveLength(1);
+    await orders.shot('orders_paid_cancelled_light');
+    // The service has cancelled it: opened again, the screen shows its state.
     expect((await orders.api('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Basic.State).toBe(21);
+    await orders.back();
+    await orders.openPaid(20001);
+    await expect(orders.top('paid-toolbar')).toHaveCount(0);
+    await expect(orders.top('paid-countdown')).toHaveCount(0);
   });
 
   test('a voucher still uploading when the sheet is closed does not appear in the next sheet', async ({ page, service }) => {

@@ -143,4 +143,99 @@ test.describe('returns', () => {
     expect(await app.logOperations()).toEqual(['作废', '申请退货']);
     await app.shot('returns_logs_dark');
   });
+
+  for (const dark of [false, true]) {
+    const mode = dark ? 'dark' : 'light';
+    test(`the return detail in ${mode} mode: the red header under its bar, collapsing past 200 design pixels, and the goods lines with their metal`, async ({ page, service }) => {
+      const app = new ReturnsPage(page, service);
+      await app.start({ dark });
+      await app.push('/vozaderure_diviv/mine/mine_return_order_detail_view?returnId=50009&from=');
+      await expect(app.testId('return-detail-state')).toHaveText('待退款');
+      const title = app.testId('return-detail-title');
+      const bar = app.top.locator('header');
+      const header = dark ? 'rgb(30, 30, 30)' : 'rgb(233, 64, 54)';
+      await expect(title).toHaveAttribute('data-collapsed', 'false');
+      await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(bar).toHaveCSS('background-color', header);
+      // The pre-order line's gold price names its metal, its amounts in the accent colour.
+      const gold = app.testId('return-detail-goods').getByTestId('goods-line-gold-price');
+      await expect(gold).toHaveText(/^金价\(.+\): ￥\d+\.\d+$/);
+      await expect(gold.locator('span').nth(1)).toHaveCSS('color', 'rgb(255, 152, 42)');
+      await app.shot(`returns_detail_header_${mode}`);
+
+      const list = app.testId('return-detail-list');
+      const unit = await page.evaluate(() => window.innerWidth / 750);
+      await list.evaluate((element, to) => element.scrollTo({ top: to }), Math.ceil(210 * unit));
+      await expect(title).toHaveAttribute('data-collapsed', 'true');
+      await expect(title).toHaveCSS('color', dark ? 'rgb(255, 255, 255)' : 'rgb(34, 34, 34)');
+      // In dark mode the bar and the header share their colour.
+      if (!dark) await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+      await app.shot(`returns_detail_collapsed_${mode}`);
+      await list.evaluate((element, to) => element.scrollTo({ top: to }), Math.floor(190 * unit));
+      await expect(title).toHaveAttribute('data-collapsed', 'false');
+      await expect(bar).toHaveCSS('background-color', header);
+    });
+  }
+
+  test('lines returned in full: shown as not returnable, and a tap says why and chooses nothing; each in-stock row counts its own pieces', async ({ page, service }) => {
+    const app = new ReturnsPage(page, service);
+    await app.start();
+    // Both bar-coded pieces of the pre-order 20023 are in returns already.
+    await app.push(editOf(20023));
+    const row = app.testId('return-edit-barcodes-30029-row').first();
+    await expect(row).toHaveAttribute('data-dimmed', 'true');
+    const tick = app.testId('return-edit-check-40027');
+    await expect(tick).toHaveAttribute('data-disabled', 'true');
+    await tick.click();
+    await app.expectToast('该货品已全部退货, 没有可退的数量.');
+    await expect(tick).toHaveAttribute('aria-checked', 'false');
+    await expect(app.testId('return-quantity-sheet-body')).toHaveCount(0);
+    await app.shot('returns_edit_spent_predate_light');
+    await app.back();
+
+    // The in-stock order 20017: a product bought twice is a row per piece, each with its own "X".
+    await app.push(editOf(20017));
+    await expect(app.testId('return-edit-quantity-40019')).toHaveText('X 1');
+    await expect(app.testId('return-edit-quantity-40021')).toHaveText('X 1');
+    await expect(app.testId('return-edit-row-40017')).toHaveAttribute('data-spent', 'true');
+    await expect(app.testId('return-edit-returned-40017')).toHaveText('已全部退货');
+    await app.testId('return-edit-check-40017').click();
+    await app.expectToast('该货品已全部退货, 没有可退的数量.');
+    await expect(app.testId('return-edit-check-40017')).toHaveAttribute('aria-checked', 'false');
+    await expect(app.testId('return-edit-figures')).toHaveAttribute('data-figures', 'ready');
+    await app.shot('returns_edit_spent_instock_light');
+  });
+
+  test('a failed refund calculation shows no amount and calculates again on a tap; the toolbar leaves room for the keyboard', async ({ page, service }) => {
+    const app = new ReturnsPage(page, service);
+    await app.start({ dark: true });
+    await app.push(editOf(20041));
+    await service.fault({ path: calcPath, code: 'ERROR', message: '退款金额计算失败', times: 1 });
+    await app.testId('return-edit-check-40041').click();
+    await app.expectToast('退款金额计算失败');
+    const figures = app.testId('return-edit-figures');
+    await expect(figures).toHaveAttribute('data-figures', 'failed');
+    await expect(figures).toContainText('货品数量：-- 件，应退金额：未能计算 重新计算，');
+    await expect(figures).not.toContainText('￥');
+    await app.shot('returns_edit_calc_failed_dark');
+    await app.testId('return-edit-recalc').click();
+    const priced = await app.serviceCalc(20041, [{ ...gold, Quantity: 1 }]);
+    await app.expectFigures(priced.Quantity, priced.ReturnPrice);
+
+    // The on-screen keyboard takes the lower part of the window while the reason is typed.
+    const toolbar = app.testId('return-edit-toolbar');
+    await app.testId('return-edit-reason-note').click();
+    await page.evaluate(() => {
+      const viewport = window.visualViewport!;
+      Object.defineProperty(viewport, 'height', { configurable: true, get: () => window.innerHeight - 320 });
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    await expect(toolbar).toBeHidden();
+    await page.evaluate(() => {
+      const viewport = window.visualViewport!;
+      delete (viewport as unknown as Record<string, unknown>).height;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    await expect(toolbar).toBeVisible();
+  });
 });

@@ -1,11 +1,10 @@
 import type { ShopSellOrderBasicGetByGoodsResponse, ShopSellOrderBasicGetByProductResponse, ShopSellOrderBasicGetResponse } from '#/api/models/shop_sell_order_detail';
-import { SettingGoldenType } from '#/api/enums';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss } from '#/framework/core/theme';
 import type { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import type { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
-import { amountText } from '#/app/widget/amount_text';
 import { BarCodeTable, Divider, GoodsLineFrame, PanelCard, Text } from '#/app/widget/order_panels/order_panels';
+import { GoodsLineRows } from '#/app/widget/order_panels/goods_line_rows';
 import type { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { kPredate, kYes, settleRows, wideYuan } from './sell_order_rules';
 
@@ -82,20 +81,6 @@ export function SettlePanel({ order, goldPrice, themes }: { order: ShopSellOrder
   );
 }
 
-const weight = (units: number | null | undefined) => `${amountText(units)}g`;
-
-/** The rows after the head of a line that a golden product (priced by weight) shows: fees and gold price. */
-function FeeRows({ line, t }: { line: ShopSellOrderBasicGetByProductResponse; t: OrderPanelTheme }) {
-  const golden = line.productType === 1;
-  return (
-    <>
-      {golden && <div><Text style={t.labelStyle}>基础工费: </Text><Text style={t.amountStyle}>{`${wideYuan(line.goldenBasicFee)} `}</Text><Text style={t.labelStyle}>附加工费: </Text><Text style={t.amountStyle}>{`${wideYuan(line.goldenAttachFee)} `}</Text></div>}
-      {golden && <div><Text style={t.labelStyle}>配件费: </Text><Text style={t.amountStyle}>{`${wideYuan(line.goldenPartsFee)}/件`}</Text></div>}
-      {line.productType !== 5 && <div><Text style={t.labelStyle}>{`金价(${SettingGoldenType.fit(line.goldenType)?.value ?? ''}): `}</Text><Text style={t.amountStyle}>{wideYuan(line.goldPrice)}</Text></div>}
-    </>
-  );
-}
-
 const rowEnd = { display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' } as const;
 
 /** The goods lines of the order: in-stock lines with their piece, or pre-order lines with their bar-code table from packing on. */
@@ -114,28 +99,18 @@ export function GoodsPanel({ order, ossSite, themes, onProduct }: { order: ShopS
           return (
             <div key={index} style={{ marginBottom: gap }}>
               <GoodsLineFrame {...frame}>
-                <Text style={t.labelStyle}>条码: {piece?.barCode ?? ''}</Text>
-                {line.productType !== 5 && <Text style={t.labelStyle}>金重: {weight(piece?.goldWeight)}</Text>}
-                <Text style={t.labelStyle}>{`尺寸: ${piece?.goodsSize ?? ''} 规格: ${piece?.goodsSpecs ?? ''}`}</Text>
-                <FeeRows line={line} t={t} />
+                <GoodsLineRows line={line} piece={piece} predate={false} theme={t} />
                 <div style={rowEnd}><span><Text style={t.labelStyle}>单价: </Text><Text style={t.amountStyle}>{wideYuan(line.finallyUnitPrice)}</Text></span><Text style={t.quantityStyle}>{`X ${line.quantity ?? 0}`}</Text></div>
                 <div><Text style={t.labelStyle}>小计: </Text><Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text></div>
               </GoodsLineFrame>
             </div>
           );
         }
-        const golden = line.productType === 1;
         const pending = (line.finallySubPrice ?? 0) < 1;
         return (
           <div key={index} style={{ marginBottom: gap }}>
             <GoodsLineFrame {...frame}>
-              <Text style={t.labelStyle}>工期: {line.predateDuration ?? ''}</Text>
-              <Text style={t.labelStyle}>起定量: {line.predateQty ?? 0}件</Text>
-              {golden && <Text style={t.labelStyle}>金重: {weight(line.orderedGweight)}</Text>}
-              {!!line.orderedSpecsNote && <Text style={t.labelStyle}>{line.orderedSpecsNote}</Text>}
-              <FeeRows line={line} t={t} />
-              {!golden && <div><Text style={t.labelStyle}>优惠价: </Text><Text style={t.amountStyle}>{wideYuan(line.finallyUnitPrice)}</Text></div>}
-              {golden && <div><Text style={t.labelStyle}>定金: </Text><Text style={t.amountStyle}>{wideYuan(line.predatePrice)}</Text></div>}
+              <GoodsLineRows line={line} predate theme={t} />
               <div style={rowEnd}>
                 <span><Text style={t.labelStyle}>小计: </Text>{pending ? <Text style={t.labelStyle}>待配货</Text> : <Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text>}</span>
                 <Text style={t.quantityStyle}>{`X ${line.quantity ?? 0}`}</Text>

@@ -69,8 +69,8 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
     if (sellId === null || sellId === undefined) return;
     switch (action) {
       case 'logs': openRoute(this.router, Routes.mineSellOrderLogsView.to({ sellId })); return;
-      // The return creation pops true once a return was submitted, the payment screen once a payment was recorded.
-      case 'return': return this.pushThenReload(Routes.mineReturnOrderEditView.to({ sellId }));
+      // The return creation pops without a result; the payment screen pops true once a payment was recorded.
+      case 'return': openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId })); return;
       case 'paid': return this.pushThenReload(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_detail_view' }));
       case 'pickedCode': openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId })); return;
       case 'receive': return this.onConfirmed('receiving', sellId);

@@ -51,7 +51,6 @@ export class MineSellOrderPaidViewModel extends ViewModel<MineSellOrderPaidState
   private stopTimer: (() => void) | undefined;
   /** The wall-clock second the countdown ends at. */
   private deadline = 0;
-  private reloadedAtZero = false;
   /** Each opening of the sheet: an upload started in an earlier one is dropped. */
   private sheetToken = 0;
   private closeSheet: (() => void) | undefined;
@@ -94,17 +93,13 @@ export class MineSellOrderPaidViewModel extends ViewModel<MineSellOrderPaidState
     this.stopTimer = this.setInterval(() => this.onTick(), 1000);
   }
 
+  /** At 0 the timer stops: "定单已取消" stays with the order as loaded until the screen is loaded again. */
   private onTick(): void {
     const seconds = Math.max(0, Math.ceil((this.deadline - Date.now()) / 1000 - 1e-9));
     this.setState({ seconds });
     if (seconds > 0) return;
     this.stopTimer?.();
     this.stopTimer = undefined;
-    // The server cancels the order now: show its state once.
-    if (!this.reloadedAtZero) {
-      this.reloadedAtZero = true;
-      void this._onLoadData();
-    }
   }
 
   filterSettingPayment(code: number): SettingPaymentGetsResponse | undefined {

@@ -7,6 +7,7 @@ import { MineSellOrderDetailViewModel } from './mine_sell_order_detail_view_mode
 import { MineSellOrderListViewModel } from './mine_sell_order_list_view_model';
 import { MineSellOrderPaidViewModel } from './mine_sell_order_paid_view_model';
 import { MineSellOrderPickedCodeViewModel } from './mine_sell_order_picked_code_view_model';
+import { countdownText } from './sell_order_rules';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 // The application module brings antd-mobile, which Node cannot load.
@@ -163,17 +164,17 @@ describe('the order detail', () => {
     expect(messengerLog.filter((text) => text === toast)).toHaveLength(1);
   });
 
-  it('reloads the order after a submitted return and pops with "changed"', async () => {
+  it('opens the return creation without waiting for it: the order is not loaded again and stays unchanged', async () => {
     service.answers.set(paths.get, correct({ Basic: { SellId: 20017, State: 17, SellType: 1001 }, Address: {}, Settle: {}, Stats: {}, Products: [], Goodses: [], Payments: [] }));
     const { vm, push, pop } = startModel(MineSellOrderDetailViewModel, { sellId: 20017, from: '' });
     await settle();
     push.mockResolvedValueOnce(true as never);
     await vm.onAction('return');
     await settle();
-    expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_return_order_edit_view?sellId=20017');
-    expect(service.paths().filter((path) => path === paths.get)).toHaveLength(2);
+    expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_return_order_edit_view?sellId=20017', undefined);
+    expect(service.paths().filter((path) => path === paths.get)).toHaveLength(1);
     expect(vm.onWillPop()).toBe(false);
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith(false);
   });
 });
 
@@ -196,6 +197,25 @@ describe('the payment screen', () => {
   };
   const voucher = { files: [{ path: 'blob:voucher' }] };
   const paidCalls = () => service.calls.filter((call) => call.path.includes('/shop_sell_order_basic/Paid'));
+
+  it('stops at 0 on "定单已取消" and keeps the order as loaded: nothing is asked again', async () => {
+    answerOrder();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    const created = new Date(Date.now() - 1798 * 1000);
+    const createTime = `${created.getFullYear()}-${pad(created.getMonth() + 1)}-${pad(created.getDate())} ${pad(created.getHours())}:${pad(created.getMinutes())}:${pad(created.getSeconds())}`;
+    service.answers.set(paths.stats, correct({ SellId: 20001, CreateTime: createTime }));
+    const { vm } = startModel(MineSellOrderPaidViewModel, { sellId: 20001, from: '' });
+    await settle();
+    expect(vm.state.seconds).toBe(2);
+    const asked = service.calls.length;
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(countdownText(vm.state.seconds)).toBe('定单已取消');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(vm.state.seconds).toBe(0);
+    expect(vm.state.order?.state).toBe(1);
+    expect(service.calls).toHaveLength(asked);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('drops a voucher whose upload ends after its sheet was closed and another opened', async () => {
     answerOrder();

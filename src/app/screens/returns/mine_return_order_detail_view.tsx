@@ -1,5 +1,5 @@
 import { PaymentType } from '#/api/enums';
-import type { ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByProductResponse } from '#/api/models/shop_return_order';
+import type { ShopReturnOrderBasicGetByProductResponse } from '#/api/models/shop_return_order';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
@@ -11,11 +11,11 @@ import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
-import { amountText } from '#/app/widget/amount_text';
-import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { CollapsingHeaderPage } from '#/app/widget/collapsing_header/collapsing_header_page';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { MineReturnOrderDetailViewModel } from './mine_return_order_detail_view_model';
 import { BarCodeTable, GoodsLineFrame } from '#/app/widget/order_panels/order_panels';
+import { AmountRow, GoodsLineRows, LabelRow } from '#/app/widget/order_panels/goods_line_rows';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { showPhotoViewer } from '#/app/widget/order_panels/photo_viewer';
 import { Card, CertPanel, Heading, Line, NoteBox, PickupPanel, yuan } from './return_panels';
@@ -48,42 +48,41 @@ export function MineReturnOrderDetailView(props: RouteProps<typeof Routes.mineRe
   const basic = order?.basic;
   const sellType = basic?.sellType;
   return (
-    <PageFrame testId="mine-return-order-detail-view" title={<span style={textCss(t.collapsedTitleStyle)}>退货详情</span>} scroll={false}>
-      <div className={styles.body}>
-        <div className={styles.list} data-testid="return-detail-list">
-          <div className={styles.header} style={{ background: t.headerColor, minHeight: t.expandedHeight / 2 }}>
-            <div style={{ padding: t.headerPadding }}>
-              <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
-              <div style={textCss(t.infoStyle)}>定单单号: {basic?.sellCode ?? ''}</div>
-              <div style={textCss(t.infoStyle)} data-testid="return-detail-code">退货单号: {basic?.returnCode ?? ''}</div>
-              <div className={styles.note} style={textCss(t.infoStyle)}>退货备注: {basic?.note ?? ''}</div>
-            </div>
-            <div data-testid="return-detail-flow" className={styles.flow} style={{ background: t.flowColor }}>
-              {order && basic?.state === 13
-                ? <span style={textCss(t.flowDoneStyle)}>退货流程: 已作废</span>
-                : kFlow.map(([label, key], at) => <span key={at} data-done={!Times.isNoneOrEmpty(order?.stats[key])} style={textCss(Times.isNoneOrEmpty(order?.stats[key]) ? t.flowPendingStyle : t.flowDoneStyle)}>{label}</span>)}
-            </div>
+    <CollapsingHeaderPage testId="mine-return-order-detail-view" title="退货详情" titleTestId="return-detail-title" titleStyles={[textCss(t.expandedTitleStyle), textCss(t.collapsedTitleStyle)]}
+      collapsed={vm.state.collapsed} onScroll={(offset) => vm.onScroll(offset, t.collapseOffset)} headerColor={t.headerColor} expandedHeight={t.expandedHeight} headerClassName={styles.header}
+      scrollTestId="return-detail-list" header={(
+        <>
+          <div style={{ padding: t.headerPadding }}>
+            <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
+            <div style={textCss(t.infoStyle)}>定单单号: {basic?.sellCode ?? ''}</div>
+            <div style={textCss(t.infoStyle)} data-testid="return-detail-code">退货单号: {basic?.returnCode ?? ''}</div>
+            <div className={styles.note} style={textCss(t.infoStyle)}>退货备注: {basic?.note ?? ''}</div>
           </div>
-          {isLoading && <div className={styles.loading}>{LoadingIndicator.fadingThreeDots(themes.loading.color, themes.loading.size)}</div>}
-          {gap}
-          {order && <PickupPanel theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={themes.sundries.iconColor} testId="return-detail-pickup" />}
-          {order && (sellType === 1001 || sellType === 1003) && <>{gap}<GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} /></>}
-          {order && <>{gap}<CertPanel theme={t} />{gap}<ReasonPanel vm={vm} themes={themes} />{gap}<SettlePanel vm={vm} themes={themes} />{gap}<PaymentPanel vm={vm} themes={themes} /><div style={{ height: t.bottomSpace }} /></>}
-        </div>
-        {order && <Toolbar vm={vm} themes={themes} />}
-      </div>
-    </PageFrame>
+          <div data-testid="return-detail-flow" className={styles.flow} style={{ background: t.flowColor }}>
+            {order && basic?.state === 13
+              ? <span style={textCss(t.flowDoneStyle)}>退货流程: 已作废</span>
+              : kFlow.map(([label, key], at) => <span key={at} data-done={!Times.isNoneOrEmpty(order?.stats[key])} style={textCss(Times.isNoneOrEmpty(order?.stats[key]) ? t.flowPendingStyle : t.flowDoneStyle)}>{label}</span>)}
+          </div>
+        </>
+      )}
+      toolbar={order && <Toolbar vm={vm} themes={themes} />}>
+      {isLoading && <div className={styles.loading}>{LoadingIndicator.fadingThreeDots(themes.loading.color, themes.loading.size)}</div>}
+      {gap}
+      {order && <PickupPanel theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={themes.sundries.iconColor} testId="return-detail-pickup" />}
+      {order && (sellType === 1001 || sellType === 1003) && <>{gap}<GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} /></>}
+      {order && <>{gap}<CertPanel theme={t} />{gap}<ReasonPanel vm={vm} themes={themes} />{gap}<SettlePanel vm={vm} themes={themes} />{gap}<PaymentPanel vm={vm} themes={themes} /><div style={{ height: t.bottomSpace }} /></>}
+    </CollapsingHeaderPage>
   );
 }
 
-function returnRows(themes: Themes, line: ShopReturnOrderBasicGetByProductResponse, assessed: boolean) {
-  const t = themes.view;
+/** The rows that end a returned line: the pieces returned, the amount due and, once assessed, the depreciation and the refund. */
+function returnRows(t: OrderPanelTheme, line: ShopReturnOrderBasicGetByProductResponse, assessed: boolean) {
   return (
     <>
-      <Line theme={t} label={`退货: ${line.currentQty ?? 0} 件`} />
-      <Line theme={t} label="应退(含证书): " value={yuan(line.awaitPrice)} />
-      {assessed ? <Line theme={t} label="折旧: " value={yuan(line.deductPrice)} /> : <Line theme={t} label="折旧: 收到货后再行估算" />}
-      {assessed && <Line theme={t} label="实退: " value={yuan(line.returnPrice)} testId="return-detail-line-refund" />}
+      <LabelRow theme={t}>{`退货: ${line.currentQty ?? 0} 件`}</LabelRow>
+      <AmountRow theme={t} label="应退(含证书): " amount={line.awaitPrice} />
+      {assessed ? <AmountRow theme={t} label="折旧: " amount={line.deductPrice} /> : <LabelRow theme={t}>折旧: 收到货后再行估算</LabelRow>}
+      {assessed && <AmountRow theme={t} label="实退: " amount={line.returnPrice} testId="return-detail-line-refund" />}
     </>
   );
 }
@@ -91,43 +90,28 @@ function returnRows(themes: Themes, line: ShopReturnOrderBasicGetByProductRespon
 function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: boolean }) {
   const order = vm.state.order;
   if (!order) return null;
-  const t = themes.view;
+  const t = themes.panel;
   const assessed = isAssessed(order.basic.state);
   const open = (productId: number) => openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
   const goodsOf = (line: ShopReturnOrderBasicGetByProductResponse) => order.goodses.filter((goods) => goods.sellProductId === line.sellProductId);
   return (
-    <Card theme={t} testId="return-detail-goods">
+    <Card theme={themes.view} testId="return-detail-goods">
       <div className={styles.rows}>
-        {order.products.map((line, index) => {
-          const g: ShopReturnOrderBasicGetByGoodsResponse | undefined = goodsOf(line)[0];
-          const type = line.productType;
-          return (
-            <div key={`${line.sellProductId}-${index}`} data-testid="return-detail-line">
-              <GoodsLineFrame line={line} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={open} testId="return-detail-line-head">
-                {!predate && <Line theme={t} label={`条码: ${g?.barCode ?? ''}`} />}
-                {!predate && type !== 5 && <Line theme={t} label={`金重: ${amountText(g?.goldWeight)}g`} />}
-                {!predate && <Line theme={t} label={`尺寸: ${g?.goodsSize ?? ''} 规格: ${g?.goodsSpecs ?? ''}`} />}
-                {predate && <Line theme={t} label={`工期: ${line.predateDuration ?? ''}`} />}
-                {predate && <Line theme={t} label={`起定量: ${line.predateQty ?? 0}件`} />}
-                {predate && type === 1 && <Line theme={t} label={`金重: ${amountText(line.orderedGweight)}g`} />}
-                {predate && line.orderedSpecsNote ? <Line theme={t} label={line.orderedSpecsNote} /> : null}
-                {type === 1 && <Line theme={t} label="基础工费: " value={`${yuan(line.goldenBasicFee)} 附加工费: ${yuan(line.goldenAttachFee)}`} />}
-                {type === 1 && <Line theme={t} label="配件费: " value={`${yuan(line.goldenPartsFee)}/件`} />}
-                {type !== 5 && <Line theme={t} label="金价: " value={yuan(line.goldPrice)} />}
-                {!predate && <Line theme={t} label="单价: " value={yuan(line.finallyUnitPrice)} kind="amount" />}
-                {predate && type !== 1 && <Line theme={t} label="优惠价: " value={yuan(line.finallyUnitPrice)} />}
-                {predate && type === 1 && <Line theme={t} label="定金: " value={yuan(line.predatePrice)} />}
-                {returnRows(themes, line, assessed)}
-              </GoodsLineFrame>
-              {predate && (
-                <div style={{ marginTop: themes.sundries.standardGap }}>
-                  <BarCodeTable goods={goodsOf(line)} theme={{ ...themes.panel, tableWidths: kNarrowWidths }} testId="return-detail-barcodes"
-                    after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
-                </div>
-              )}
-            </div>
-          );
-        })}
+        {order.products.map((line, index) => (
+          <div key={`${line.sellProductId}-${index}`} data-testid="return-detail-line">
+            <GoodsLineFrame line={line} ossSite={vm.ossSite} theme={t} sundries={themes.sundries} flag={themes.flag} onProduct={open} testId="return-detail-line-head">
+              <GoodsLineRows line={line} piece={goodsOf(line)[0]} predate={predate} theme={t} />
+              {!predate && <AmountRow theme={t} label="单价: " amount={line.finallyUnitPrice} />}
+              {returnRows(t, line, assessed)}
+            </GoodsLineFrame>
+            {predate && (
+              <div style={{ marginTop: themes.sundries.standardGap }}>
+                <BarCodeTable goods={goodsOf(line)} theme={{ ...t, tableWidths: kNarrowWidths }} testId="return-detail-barcodes"
+                  after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
+              </div>
+            )}
+          </div>
+        ))}
       </div>
     </Card>
   );

@@ -15,6 +15,8 @@ export interface MineReturnOrderDetailState {
   order?: ShopReturnOrderBasicGetResponse;
   parameter?: SettingParameterGetResponse;
   isLoading: boolean;
+  /** The header is scrolled past its offset: the bar and title take their collapsed look. */
+  collapsed: boolean;
   /** A Fund or Abandon succeeded here: the list reloads when the screen is left. */
   changed: boolean;
   funding: boolean;
@@ -26,7 +28,7 @@ export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDet
   readonly ossSite = ossSite();
 
   constructor(context: ScreenContext<MineReturnOrderDetailValues>) {
-    super(context, { isLoading: false, changed: false, funding: false, abandoning: false });
+    super(context, { isLoading: false, collapsed: false, changed: false, funding: false, abandoning: false });
   }
 
   protected override initState(): Promise<void> {
@@ -59,13 +61,18 @@ export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDet
     void this.onLoadData();
   }
 
+  onScroll(offset: number, threshold: number): void {
+    const collapsed = Number.isFinite(offset) && offset >= threshold;
+    if (collapsed !== this.state.collapsed) this.setState({ collapsed });
+  }
+
   onLogs(): void {
     const returnId = this.state.order?.basic.returnId;
     if (returnId !== null && returnId !== undefined) openRoute(this.router, Routes.mineReturnOrderLogsView.to({ returnId }));
   }
 
+  /** Pops with whether an action succeeded here; one still in flight has changed nothing yet (its answer is dropped). */
   onWillPop(): boolean {
-    // An action still being sent may change the return: the list reloads then too.
-    return backByFrom(this.router, this.values.from, this.state.changed || this.state.funding || this.state.abandoning);
+    return backByFrom(this.router, this.values.from, this.state.changed);
   }
 }

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { SettingGoldenType, ShopSellOrderBasicSellType } from '#/api/enums';
+import { ShopSellOrderBasicSellType } from '#/api/enums';
 import type { ShopSellOrderBasicGetByProductResponse } from '#/api/models/shop_sell_order_detail';
 import { FloatingIndicator } from '#/framework/components/miscellaneous/floating_indicator';
+import { useKeyboardOpen } from '#/framework/components/miscellaneous/use_keyboard_open';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { showModalBottomSheet } from '#/framework/components/overlay/modal_bottom_sheet';
@@ -24,12 +25,13 @@ import { GeneralNumberButtonView } from '#/app/widget/_general_number_button/gen
 import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
-import { MineReturnOrderEditViewModel, type EditField } from './mine_return_order_edit_view_model';
-import { BarCodeTable, GoodsLineFrame } from '#/app/widget/order_panels/order_panels';
+import { MineReturnOrderEditViewModel, refundFigures, type EditField } from './mine_return_order_edit_view_model';
+import { BarCodeTable, GoodsLineFrame, kDimmedOpacity } from '#/app/widget/order_panels/order_panels';
+import { AmountRow, GoodsLineRows, LabelRow } from '#/app/widget/order_panels/goods_line_rows';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { showPhotoViewer } from '#/app/widget/order_panels/photo_viewer';
-import { CertPanel, Card, Heading, Line, PickupPanel, yuan } from './return_panels';
-import { chosenOf, returnable, sheetStart, sheetStep, stepperQuantity, togglesDirectly, type Goods } from './return_choice';
+import { CertPanel, Card, Heading, Line, PickupPanel } from './return_panels';
+import { chosenOf, isSpent, returnable, sheetStart, sheetStep, stepperQuantity, togglesDirectly, type Goods } from './return_choice';
 import { MineReturnOrderEditTheme } from './returns_theme';
 import styles from './mine_return_order_edit_view.module.css';
 import { TextArea, TextInput } from '#/framework/components/input/text_input';
@@ -103,58 +105,50 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
   return <Card theme={themes.view} testId="return-edit-goods"><div className={styles.rows}>{rows}</div></Card>;
 }
 
-/** The rows of fees common to both forms of a product line. */
-function feeRows(themes: Themes, product: ShopSellOrderBasicGetByProductResponse, vm: Vm) {
-  const t = themes.view;
-  const type = product.productType;
+/** The certificate's unit price, after the gold price, when the line has one and the order asked for certificates. */
+function certRow(vm: Vm, t: OrderPanelTheme, product: ShopSellOrderBasicGetByProductResponse) {
   const settle = vm.state.order?.settle;
-  return (
-    <>
-      {type === 1 && <div className={styles.pair}><Line theme={t} label="基础工费: " value={`${yuan(product.goldenBasicFee)} `} kind="amount" /><Line theme={t} label="附加工费: " value={`${yuan(product.goldenAttachFee)} `} kind="amount" /></div>}
-      {type === 1 && <Line theme={t} label="配件费: " value={`${yuan(product.goldenPartsFee)}/件`} kind="amount" />}
-      {type !== 5 && <Line theme={t} label={`金价(${labelOfGold(product.goldenType)}): `} value={yuan(product.goldPrice)} kind="amount" />}
-      {product.hasCert === 3 && settle?.addedNeedCert === 3 && <Line theme={t} label="证书单价: " value={yuan(settle.backupAddedCertfee)} kind="amount" />}
-    </>
-  );
+  return product.hasCert === 3 && settle?.addedNeedCert === 3 ? <AmountRow theme={t} label="证书单价: " amount={settle.backupAddedCertfee} /> : undefined;
 }
-const labelOfGold = (code: number | null | undefined) => SettingGoldenType.labelOf(code);
+
+const deductionRow = (t: OrderPanelTheme, product: ShopSellOrderBasicGetByProductResponse) => <AmountRow theme={t} label="抵扣小计: " amount={(product.couponPrice ?? 0) + (product.beanPrice ?? 0)} />;
 
 function InstockRow({ vm, themes, product, goods }: { vm: Vm; themes: Themes; product: ShopSellOrderBasicGetByProductResponse; goods: Goods }) {
-  const t = themes.view;
+  const t = themes.panel;
   const lines = vm.state.goodsLines;
   const id = goods.sellGoodsId ?? 0;
   const chosen = chosenOf(lines, id) !== undefined;
-  const left = returnable(goods);
+  const spent = isSpent(lines, goods);
   const stepper = product.productType === 5 && (
     <GeneralNumberButtonView theme={themes.number} value={stepperQuantity(lines, goods)} testId={`return-edit-stepper-${id}`} onSub={() => vm.onAddOrSub(id, false)} onAdd={() => vm.onAddOrSub(id, true)} />
   );
   const stepperBelow = FontSize.kCurrFontScale.value >= 1.15;
   const tick = (
-    <span style={{ opacity: left < 1 && !chosen ? 0.3 : 1 }} data-returnable={left}>
-      <GeneralCheckboxView theme={themes.checkbox} value={chosen} checkedColor={t.checkColor} testId={`return-edit-check-${id}`} onChanged={(value) => vm.onCheck(id, value)} />
-    </span>
+    <GeneralCheckboxView theme={themes.checkbox} value={chosen} disabled={spent} checkedColor={themes.view.checkColor} testId={`return-edit-check-${id}`}
+      onChanged={(value) => vm.onCheck(id, value)} />
   );
   return (
-    <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} lead={tick} testId={`return-edit-line-${id}`}>
-      <Line theme={t} label={`条码: ${goods.barCode ?? ''}`} />
-      {product.productType !== 5 && <Line theme={t} label={`金重: ${amountText(goods.goldWeight)}g`} />}
-      <Line theme={t} label={`尺寸: ${goods.goodsSize ?? ''} 规格: ${goods.goodsSpecs ?? ''}`} />
-      {feeRows(themes, product, vm)}
-      <Line theme={t} label="抵扣小计: " value={yuan((product.couponPrice ?? 0) + (product.beanPrice ?? 0))} kind="amount" />
-      {product.productType === 5 && <Line theme={t} label={`购买数量: ${goods.quantity ?? 0} 件`} />}
-      {left < (goods.quantity ?? 0) && <Line theme={t} label={`已退: ${goods.returnGoodsQty ?? 0} 件`} testId={`return-edit-returned-${id}`} />}
-      <div className={styles.priceLine}>
-        <Line theme={t} label="单价: " value={yuan(product.finallyUnitPrice)} kind="amount" />
-        {product.productType !== 5 ? <span style={textCss(t.labelStyle)}>X {goods.quantity ?? 0}</span> : !stepperBelow && stepper}
-      </div>
-      {stepperBelow && stepper}
-    </GoodsLineFrame>
+    <div data-testid={`return-edit-row-${id}`} data-spent={spent || undefined} style={{ opacity: spent ? kDimmedOpacity : undefined }}>
+      <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={t} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} lead={tick} testId={`return-edit-line-${id}`}>
+        <GoodsLineRows line={product} piece={goods} predate={false} theme={t} afterGoldPrice={certRow(vm, t, product)} />
+        {deductionRow(t, product)}
+        {product.productType === 5 && <LabelRow theme={t}>{`购买数量: ${goods.quantity ?? 0} 件`}</LabelRow>}
+        {spent
+          ? <LabelRow theme={t} testId={`return-edit-returned-${id}`}>已全部退货</LabelRow>
+          : returnable(goods) < (goods.quantity ?? 0) && <LabelRow theme={t} testId={`return-edit-returned-${id}`}>{`已退: ${goods.returnGoodsQty ?? 0} 件`}</LabelRow>}
+        <div className={styles.priceLine}>
+          <AmountRow theme={t} label="单价: " amount={product.finallyUnitPrice} />
+          {/* Each goods line is a row of its own: its "X" is the pieces bought under its bar code. */}
+          {product.productType !== 5 ? <span data-testid={`return-edit-quantity-${id}`} style={textCss(t.quantityStyle)}>X {goods.quantity ?? 0}</span> : !stepperBelow && stepper}
+        </div>
+        {stepperBelow && stepper}
+      </GoodsLineFrame>
+    </div>
   );
 }
 
 function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; product: ShopSellOrderBasicGetByProductResponse; goodses: readonly Goods[] }) {
-  const t = themes.view;
-  const type = product.productType;
+  const t = themes.panel;
   const lines = vm.state.goodsLines;
   const tap = (goods: Goods, value: boolean) => {
     const id = goods.sellGoodsId ?? 0;
@@ -163,24 +157,19 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
   };
   return (
     <div data-testid={`return-edit-product-${product.sellProductId}`}>
-      <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={themes.panel} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} testId={`return-edit-product-head-${product.sellProductId}`}>
-        <Line theme={t} label={`工期: ${product.predateDuration ?? ''}`} />
-        <Line theme={t} label={`起定量: ${product.predateQty ?? 0}件`} />
-        {type === 1 && <Line theme={t} label={`金重: ${amountText(product.orderedGweight)}g`} />}
-        {product.orderedSpecsNote ? <Line theme={t} label={product.orderedSpecsNote} /> : null}
-        {feeRows(themes, product, vm)}
-        {type !== 1 && <Line theme={t} label="优惠价: " value={yuan(product.finallyUnitPrice)} kind="amount" />}
-        {type === 1 && <Line theme={t} label="定金: " value={yuan(product.predatePrice)} kind="amount" />}
-        <Line theme={t} label="抵扣小计: " value={yuan((product.couponPrice ?? 0) + (product.beanPrice ?? 0))} kind="amount" />
+      <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={t} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} testId={`return-edit-product-head-${product.sellProductId}`}>
+        <GoodsLineRows line={product} predate theme={t} afterGoldPrice={certRow(vm, t, product)} />
+        {deductionRow(t, product)}
         <div className={styles.priceLine}>
-          {(product.finallySubPrice ?? 0) < 1 ? <Line theme={t} label="小计: 待配货" /> : <Line theme={t} label="小计: " value={yuan(product.finallySubPrice)} kind="amount" />}
-          <span style={textCss(t.labelStyle)}>X {product.quantity ?? 0}</span>
+          {(product.finallySubPrice ?? 0) < 1 ? <LabelRow theme={t}>小计: 待配货</LabelRow> : <AmountRow theme={t} label="小计: " amount={product.finallySubPrice} />}
+          <span style={textCss(t.quantityStyle)}>X {product.quantity ?? 0}</span>
         </div>
       </GoodsLineFrame>
       <div style={{ marginTop: themes.sundries.standardGap }}>
-        <BarCodeTable goods={goodses} theme={themes.panel} testId={`return-edit-barcodes-${product.sellProductId}`} before={{
+        <BarCodeTable goods={goodses} theme={themes.panel} testId={`return-edit-barcodes-${product.sellProductId}`} dimmed={(goods) => isSpent(lines, goods)} before={{
           title: '', width: pxToDpW(70), cell: (goods) => (
-            <GeneralCheckboxView theme={themes.checkbox} value={chosenOf(lines, goods.sellGoodsId) !== undefined} checkedColor={t.checkColor} testId={`return-edit-check-${goods.sellGoodsId}`} onChanged={(value) => tap(goods, value)} />
+            <GeneralCheckboxView theme={themes.checkbox} value={chosenOf(lines, goods.sellGoodsId) !== undefined} disabled={isSpent(lines, goods)} checkedColor={themes.view.checkColor}
+              testId={`return-edit-check-${goods.sellGoodsId}`} onChanged={(value) => tap(goods, value)} />
           ),
         }} />
       </div>
@@ -276,16 +265,23 @@ function BankPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
 
 function Toolbar({ vm, themes }: { vm: Vm; themes: Themes }) {
   const t = themes.view;
-  const { calcResult, calculating, calcFailed, isAgreed, submitting } = vm.state;
-  const figures = calcFailed ? 'failed' : calculating ? 'calculating' : 'ready';
+  const { isAgreed, submitting } = vm.state;
+  const figures = refundFigures(vm.state);
+  // Out of the way while the on-screen keyboard is up; back when it closes.
+  const keyboardOpen = useKeyboardOpen();
   return (
-    <div className={styles.toolbar} data-testid="return-edit-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}` }}>
+    <div className={`${styles.toolbar} ${keyboardOpen ? styles.toolbarAway : ''}`} data-testid="return-edit-toolbar" data-away={keyboardOpen || undefined}
+      style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}` }}>
       <div className={styles.agreement} style={{ background: t.agreementColor }}>
         <GeneralCheckboxView theme={themes.checkbox} value={isAgreed} checkedColor={t.checkColor} testId="return-edit-agree" onChanged={(value) => vm.onAgree(value)} />
         <div>
           <div style={textCss(t.agreementStyle)}>我已阅读并同意：请知悉，售后退货将扣除额外折旧金额，另外，素金计价类的商品将不退工费。</div>
-          <div style={textCss(t.agreementStyle)} data-testid="return-edit-figures" data-figures={figures}>
-            {`货品数量：${calcResult?.quantity ?? 0} 件，应退金额：`}<span style={textCss(t.highlightStyle)}>{`￥${amountText(calcResult?.returnPrice)}`}</span>，折旧金额：收到货后再行估算。
+          <div style={textCss(t.agreementStyle)} data-testid="return-edit-figures" data-figures={figures.kind}>
+            {figures.kind === 'ready' || figures.kind === 'calculating'
+              ? <>{`货品数量：${figures.quantity} 件，应退金额：`}<span style={textCss(t.highlightStyle)}>{`￥${amountText(figures.returnPrice)}`}</span></>
+              : <>{'货品数量：-- 件，应退金额：'}{figures.kind === 'pending' ? '计算中' : '未能计算 '}
+                {figures.kind === 'failed' && <span role="button" data-testid="return-edit-recalc" className={styles.recalc} style={textCss(t.highlightStyle)} onClick={() => void vm.onCalc()}>重新计算</span>}</>}
+            ，折旧金额：收到货后再行估算。
           </div>
         </div>
       </div>

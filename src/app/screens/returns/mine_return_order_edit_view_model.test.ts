@@ -3,8 +3,8 @@ import { messengerLog } from '#/framework/components/overlay/floating_messenger'
 import type { HttpsResponse } from '#/framework/integrate/https/https';
 import { ShopSellOrderBasicGetByGoodsResponse } from '#/api/models/shop_sell_order_detail';
 import { correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
-import { addOrSub, check, confirmSheet, sheetStart, sheetStep, type Lines } from './return_choice';
-import { MineReturnOrderEditViewModel, firstRefusal, type MineReturnOrderEditValues } from './mine_return_order_edit_view_model';
+import { addOrSub, check, confirmSheet, isSpent, kNothingLeftToReturn, sheetStart, sheetStep, togglesDirectly, type Lines } from './return_choice';
+import { MineReturnOrderEditViewModel, firstRefusal, refundFigures, type MineReturnOrderEditValues } from './mine_return_order_edit_view_model';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 // The application module brings antd-mobile, which Node cannot load; the form's photo pick is not run here.
@@ -33,10 +33,20 @@ describe('choosing goods lines', () => {
     ['— stops at 1', () => addOrSub(addOrSub(addOrSub([], goods(2, 3), true).lines, goods(2, 3), false).lines, goods(2, 3), false), [[2, 1]], true],
     ['sheet "确定" at 0 leaves it unchosen', () => confirmSheet([], goods(2, 3, 1), 0), [], true],
     ['sheet "确定" at 1 chooses 1', () => confirmSheet([], goods(2, 3, 1), 1), [[2, 1]], true],
+    ['+ on an unchosen accessory line returned in full changes nothing', () => addOrSub([], goods(3, 2, 2), true), [], false],
   ] as const)('%s', (_name, run, lines, calc) => {
     const change = run();
     expect(quantities(change.lines)).toEqual(lines);
     expect(change.calc).toBe(calc);
+  });
+
+  it('refuses, and says so, only the choosing of a line with nothing left; unticking is never refused', () => {
+    expect(check([], goods(3, 2, 2), true).refused).toBe(true);
+    expect(addOrSub([], goods(3, 2, 2), true).refused).toBe(true);
+    expect(addOrSub([], goods(3, 2, 2), false).refused).toBeFalsy();
+    expect(check([], goods(3, 2, 2), false).refused).toBeFalsy();
+    expect(check([], goods(2, 3, 2), true).refused).toBeFalsy();
+    expect([isSpent([], goods(3, 2, 2)), isSpent([], goods(2, 3, 2)), togglesDirectly(goods(3, 2, 2)), togglesDirectly(goods(2, 3, 2))]).toEqual([true, false, true, false]);
   });
 
   it('keeps the order of first choosing; a line ticked again goes to the end', () => {
@@ -112,6 +122,36 @@ describe('the return form', () => {
     expect(vm.state.calcFailed).toBe(true);
   });
 
+  it('tells why a line returned in full cannot be ticked, and prices nothing', async () => {
+    const { vm } = await opened();
+    vm.onCheck(3, true);
+    vm.onAddOrSub(3, true);
+    await settle();
+    expect(messengerLog).toEqual([kNothingLeftToReturn, kNothingLeftToReturn]);
+    expect(vm.state.goodsLines).toEqual([]);
+    expect(service.paths()).not.toContain(paths.calc);
+  });
+
+  it('shows no amount after a failed calculation, and the figures again once calculating again succeeds', async () => {
+    const { vm } = await opened();
+    expect(refundFigures(vm.state)).toEqual({ kind: 'ready', quantity: 0, returnPrice: 0 });
+    const pending = deferredCalc();
+    vm.onCheck(1, true);
+    expect(refundFigures(vm.state)).toEqual({ kind: 'pending' });
+    pending[0].answer(error('计算失败'));
+    await settle();
+    expect(refundFigures(vm.state)).toEqual({ kind: 'failed' });
+    void vm.onCalc();
+    expect(refundFigures(vm.state)).toEqual({ kind: 'pending' });
+    expect(pending[1].data?.Goods).toEqual([{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }]);
+    pending[1].answer(correct(calcJson(12500, 1)));
+    await settle();
+    expect(refundFigures(vm.state)).toEqual({ kind: 'ready', quantity: 1, returnPrice: 12500 });
+    // A newer choice keeps showing the last figures while it is priced.
+    vm.onCheck(1, false);
+    expect(refundFigures(vm.state)).toEqual({ kind: 'calculating', quantity: 1, returnPrice: 12500 });
+  });
+
   it('checks the form in order, then submits once with trimmed texts and pops', async () => {
     const { vm, pop } = await opened();
     service.answers.set(paths.calc, correct(calcJson(10000, 1)));
@@ -138,7 +178,7 @@ describe('the return form', () => {
     expect(submits).toHaveLength(1);
     expect(submits[0].data).toEqual({ SellId: 20041, ReasonUrls: '', ReasonNote: '尺寸不合', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }] });
     expect(messengerLog.at(-1)).toBe('提交申请售后退货成功.');
-    expect(pop).toHaveBeenCalledWith(true);
+    expect(pop).toHaveBeenCalledWith();
   });
 
   it('keeps every input after a refused submission', async () => {

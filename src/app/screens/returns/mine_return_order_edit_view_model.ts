@@ -7,7 +7,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import type { Routes } from '#/app/router/route_names';
 import { AliyunOss } from '#/app/services/aliyun_oss';
-import { addOrSub, check, confirmSheet, type Change, type Goods, type Lines } from './return_choice';
+import { addOrSub, check, confirmSheet, kNothingLeftToReturn, type Change, type Goods, type Lines } from './return_choice';
 
 export type MineReturnOrderEditValues = RouteProps<typeof Routes.mineReturnOrderEditView>;
 
@@ -56,6 +56,19 @@ export function firstRefusal(state: MineReturnOrderEditState): string | undefine
   return undefined;
 }
 
+/** What the toolbar shows of the refund: the latest calculation's figures, or that there are none to show. */
+export type RefundFigures = { kind: 'ready' | 'calculating'; quantity: number; returnPrice: number } | { kind: 'pending' | 'failed' };
+
+/**
+ * The figures of the latest calculation; 0 goods and ￥0.0 before the first. A failed one shows no
+ * amount (a real refund of 0 must not be read into it) and offers to calculate again.
+ */
+export function refundFigures(state: Pick<MineReturnOrderEditState, 'calcResult' | 'calculating' | 'calcFailed'>): RefundFigures {
+  if (state.calcFailed) return { kind: 'failed' };
+  if (state.calculating && !state.calcResult) return { kind: 'pending' };
+  return { kind: state.calculating ? 'calculating' : 'ready', quantity: state.calcResult?.quantity ?? 0, returnPrice: state.calcResult?.returnPrice ?? 0 };
+}
+
 /** The form on which the agent applies for the return of goods of a finished sales order. */
 export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditState, MineReturnOrderEditValues> {
   readonly ossSite = AliyunOss.ossSite();
@@ -84,6 +97,7 @@ export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditS
     const goods = this.goodsOf(sellGoodsId);
     if (!goods) return;
     const next = change(goods);
+    if (next.refused) this.toast(kNothingLeftToReturn);
     if (next.lines !== this.state.goodsLines) this.setState({ goodsLines: next.lines });
     if (next.calc) void this.onCalc();
   }
@@ -157,7 +171,6 @@ export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditS
     const done = await this.busy('submitting', () => this.call(distributeApiShopShopReturnOrderBasicSubmit, request));
     if (done === undefined || !this.mounted) return;
     this.toast('提交申请售后退货成功.');
-    // True tells an opener that waits for the screen that the order has a new return.
-    this.router.pop(true);
+    this.router.pop();
   }
 }

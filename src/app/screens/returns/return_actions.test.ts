@@ -67,3 +67,35 @@ describe.each(['fund', 'abandon'] as const)('a return\'s %s', (action) => {
     expect(messengerLog.filter((text) => text === toasts[action])).toHaveLength(1);
   });
 });
+
+describe('leaving the return detail', () => {
+  it.each(['fund', 'abandon'] as const)('while %s is in flight pops false; after it succeeded, true', async (action) => {
+    service.answers.set(paths.get, correct({ Basic: { ReturnId: 50007, State: action === 'fund' ? 7 : 1 }, Stats: {}, Products: [], Goodses: [], Payments: [] }));
+    const { vm, pop } = startModel(MineReturnOrderDetailViewModel, { returnId: 50007, from: '' });
+    await settle();
+    const answer = held(correct());
+    service.answers.set(paths[action], answer.answer);
+    const acting = vm.onAction(action);
+    await settle();
+    dialog.answer(true);
+    await settle();
+    expect(vm.state.funding || vm.state.abandoning).toBe(true);
+    vm.onWillPop();
+    expect(pop).toHaveBeenLastCalledWith(false);
+    answer.release();
+    await acting;
+    vm.onWillPop();
+    expect(pop).toHaveBeenLastCalledWith(true);
+  });
+});
+
+describe('the return detail\'s header', () => {
+  it('counts as collapsed from its offset on, and expanded below it or at an offset that is no number', async () => {
+    const { vm } = startModel(MineReturnOrderDetailViewModel, { returnId: 50007, from: '' });
+    const seen = [150, 200, 260, 199.5, Number.NaN].map((offset) => {
+      vm.onScroll(offset, 200);
+      return vm.state.collapsed;
+    });
+    expect(seen).toEqual([false, true, true, false, false]);
+  });
+});

@@ -13,7 +13,13 @@ export type Lines = readonly ChosenLine[];
 export interface Change {
   readonly lines: Lines;
   readonly calc: boolean;
+  /** The line has nothing left to return: the agent is told why nothing changed. */
+  readonly refused?: boolean;
 }
+
+/** Why a line returned in full cannot be chosen. */
+export const kNothingLeftToReturn = '该货品已全部退货, 没有可退的数量.';
+const refusedChange = (lines: Lines): Change => ({ lines, calc: false, refused: true });
 
 export const bought = (goods: Goods): number => Math.max(0, goods.quantity ?? 0);
 export const returnable = (goods: Goods): number => Math.max(0, bought(goods) - (goods.returnGoodsQty ?? 0));
@@ -32,7 +38,7 @@ const without = (lines: Lines, goods: Goods): Chosen[] => lines.filter((line) =>
 export function check(lines: Lines, goods: Goods, ticked: boolean): Change {
   if (!ticked) return { lines: without(lines, goods), calc: true };
   if (chosenOf(lines, goods.sellGoodsId)) return { lines, calc: true };
-  if (returnable(goods) < 1) return { lines, calc: false };
+  if (returnable(goods) < 1) return refusedChange(lines);
   return { lines: [...lines, lineOf(goods, 1)], calc: true };
 }
 
@@ -41,7 +47,8 @@ export function addOrSub(lines: Lines, goods: Goods, plus: boolean): Change {
   const cap = returnable(goods);
   const chosen = chosenOf(lines, goods.sellGoodsId);
   if (!chosen) {
-    if (!plus || cap < 1) return { lines, calc: false };
+    if (!plus) return { lines, calc: false };
+    if (cap < 1) return refusedChange(lines);
     return { lines: withQuantity(lines, goods, cap > 1 ? 2 : 1), calc: true };
   }
   const quantity = chosen.quantity ?? 0;
@@ -52,8 +59,11 @@ export function addOrSub(lines: Lines, goods: Goods, plus: boolean): Change {
 /** The quantity shown by an accessory line's stepper: the chosen pieces, or 1. */
 export const stepperQuantity = (lines: Lines, goods: Goods): number => chosenOf(lines, goods.sellGoodsId)?.quantity ?? 1;
 
-/** Whether a bar-code line's tick box toggles by itself (bought as one piece) or opens the quantity sheet. */
-export const togglesDirectly = (goods: Goods): boolean => bought(goods) < 2;
+/** A line not chosen that has nothing left to return: shown as such, and a tap only says why. */
+export const isSpent = (lines: Lines, goods: Goods): boolean => returnable(goods) < 1 && !chosenOf(lines, goods.sellGoodsId);
+
+/** Whether a bar-code line's tick box toggles by itself (bought as one piece, or nothing left to choose) or opens the quantity sheet. */
+export const togglesDirectly = (goods: Goods): boolean => bought(goods) < 2 || returnable(goods) < 1;
 
 /** The quantity the sheet opens at: the chosen pieces, else all that is left to return. */
 export const sheetStart = (lines: Lines, goods: Goods): number => Math.min(chosenOf(lines, goods.sellGoodsId)?.quantity ?? returnable(goods), returnable(goods));

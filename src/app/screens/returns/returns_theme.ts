@@ -67,7 +67,10 @@ export const MineReturnOrderDetailTheme = defineTheme({
   light: () => ({
     ...panelLight(),
     expandedHeight: pxToDpW(FontSize.adapt(300, 350, 400, 450)),
+    expandedTitleStyle: text(FontSize.px30, C.white),
     collapsedTitleStyle: text(FontSize.px30, '#222222'),
+    /** The scroll offset from which the header counts as collapsed. */
+    collapseOffset: pxToDpW(200),
     headerColor: red,
     headerPadding: pxToDpW(20),
     stateStyle: text(FontSize.px40, C.white, { fontWeight: 'bold' }),

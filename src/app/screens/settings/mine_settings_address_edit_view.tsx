@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { CustomListTile } from '#/framework/components/miscellaneous/custom_list_tile';
+import { useKeyboardOpen } from '#/framework/components/miscellaneous/use_keyboard_open';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
@@ -13,19 +14,6 @@ import { MineSettingsAddressEditTheme } from './mine_settings_address_edit_theme
 import { kFieldMaxLength, kStreetMaxLength, MineSettingsAddressEditViewModel } from './mine_settings_address_edit_view_model';
 import styles from './mine_settings_address_edit_view.module.css';
 import { TextInput } from '#/framework/components/input/text_input';
-
-/** True while the on-screen keyboard takes part of the window (the visual viewport shrank). */
-function useKeyboardOpen(): boolean {
-  const [open, setOpen] = useState(false);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const check = () => setOpen(window.innerHeight - viewport.height > 120);
-    viewport.addEventListener('resize', check);
-    return () => viewport.removeEventListener('resize', check);
-  }, []);
-  return open;
-}
 
 /** Creating, editing and deleting one delivery address. */
 export function MineSettingsAddressEditView(props: RouteProps<typeof Routes.mineSettingsAddressEditView>) {

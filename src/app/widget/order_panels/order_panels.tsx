@@ -114,6 +114,9 @@ export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct
   );
 }
 
+/** How much of a greyed row shows through. */
+export const kDimmedOpacity = 0.45;
+
 /** A bar-coded piece as the table shows it. */
 export interface BarCodePiece { barCode?: string | null; goldWeight?: number | null; goodsSize?: string | null; goodsSpecs?: string | null; unitPrice?: number | null }
 
@@ -121,8 +124,10 @@ export interface BarCodePiece { barCode?: string | null; goldWeight?: number | n
 export interface BarCodeColumn<T> { title: string; width: number; cell: (piece: T) => ReactNode }
 
 /** The framed table of the bar-coded pieces: 条码, 金重, 尺寸, 规格, 售价, with a column `before` or `after` them where given. */
-export function BarCodeTable<T extends BarCodePiece>({ goods, theme, testId, before, after }: {
+export function BarCodeTable<T extends BarCodePiece>({ goods, theme, testId, before, after, dimmed }: {
   goods: readonly T[]; theme: OrderPanelTheme; testId: string; before?: BarCodeColumn<T>; after?: BarCodeColumn<T>;
+  /** Pieces shown greyed (nothing left to choose of them). */
+  dimmed?: (piece: T) => boolean;
 }) {
   const widthOf = (column: number) => (column === -1 ? before?.width : column === 5 ? after?.width : theme.tableWidths[column]);
   const cell = (content: ReactNode, column: number, style: TextStyle, header: boolean) => (
@@ -137,7 +142,8 @@ export function BarCodeTable<T extends BarCodePiece>({ goods, theme, testId, bef
         {after && cell(after.title, 5, theme.tableHeaderStyle, true)}
       </div>
       {goods.map((piece, index) => (
-        <div role="row" key={index} data-testid={`${testId}-row`} style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content' }}>
+        <div role="row" key={index} data-testid={`${testId}-row`} data-dimmed={dimmed?.(piece) || undefined}
+          style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content', opacity: dimmed?.(piece) ? kDimmedOpacity : undefined }}>
           {before && cell(before.cell(piece), -1, theme.tableCellStyle, false)}
           {cell(piece.barCode ?? '', 0, theme.tableCellStyle, false)}
           {cell(`${amountText(piece.goldWeight)}g`, 1, theme.tableCellStyle, false)}
