@@ -51,6 +51,30 @@ test.describe('the profile', () => {
   });
 });
 
+test.describe('the profile, left during an upload', () => {
+  test('the held upload is released after the agent went back: the new avatar is still stored', async ({ page, service }) => {
+    const app = new SettingsMorePage(page, service);
+    await app.start();
+    const before = (await app.profile()).ImageUrl;
+    await app.push('/vozaderure_diviv/mine/mine_settings_info_modify_index_view');
+    await expect(app.testId('info-alias-value')).toHaveText('小满珠宝');
+    const uploadPath = '/upload/image/UploadToOss/';
+    await service.fault({ path: uploadPath, hold: true, times: 1 });
+    await app.testId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await app.testId('e-list-item-1').click();
+    const sent = page.waitForRequest((request) => request.url().includes(uploadPath));
+    await (await chooser).setFiles(kPhoto);
+    await sent;
+    await expect(app.testId('info-busy')).toContainText('上传中...');
+    await app.back();
+    await expect(app.testId('mine-settings-info-modify-index-view')).toHaveCount(0);
+    expect((await service.control<{ released: number }>('release', { path: uploadPath })).released).toBe(1);
+    await expect.poll(async () => (await app.profile()).ImageUrl).toMatch(/^\/distribute\/agent\/\d{8}\/\w+/);
+    expect((await app.profile()).ImageUrl).not.toBe(before);
+  });
+});
+
 test.describe('account safety', () => {
   test('the password changes with a code from the service; the agent stays in, the new password logs in and the old one no more', async ({ page, service }) => {
     const app = new SettingsMorePage(page, service);
