@@ -219,6 +219,9 @@ test.describe('about us and the upgrade screen', () => {
       const body = app.testId(screen).frameLocator('iframe').locator('body');
       await expect(body).not.toBeEmpty();
       expect(await body.evaluate(() => { try { return window.parent.document.title; } catch { return 'blocked'; } })).toBe('blocked');
+      // In the dark appearance, as the rest of the app.
+      expect(await body.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color])).toEqual(['rgb(0, 0, 0)', 'rgb(221, 221, 221)']);
+      if (row === 'about-privacy') await app.shot('settings_more_document_dark');
       await app.back();
       await expect(app.testId(screen)).toHaveCount(0);
     }
