@@ -26,6 +26,23 @@ test.describe('the gold-bean log', () => {
   });
 });
 
+test.describe('the gold-bean rules at the largest font', () => {
+  test('the rule sheet is as tall as its table: every row, "白银" too, is in view without scrolling', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start({ fontScale: 1.3 });
+    await elite.push('/vozaderure_diviv/mine/mine_balance_bean_log_view?from=');
+    await expect(elite.testId('bean-count')).toHaveText('1280');
+    await elite.testId('bean-rule-button').click();
+    const sheet = elite.testId('bean-rule-sheet');
+    await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(elite.testId('bean-rule-type')).toHaveText(['黄金', 'K金', 'Pt950', '白银']);
+    await expect(elite.testId('bean-rule-type').last()).toBeInViewport({ ratio: 1 });
+    const body = sheet.locator('[data-testid="bean-rule-sheet-content"] > div').last();
+    expect(await body.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    await elite.shot('elite_bean_rules_font_1_3');
+  });
+});
+
 test.describe('the elite account', () => {
   test('shows balance, grade, code and log; opens grades, bills and a cash-out that refreshes the account', async ({ page, service }) => {
     const elite = new ElitePage(page, service);

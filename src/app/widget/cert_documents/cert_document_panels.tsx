@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scaledFontSize, textCss, useThemeContext } from '#/framework/core/theme';
 import { openPhotoPreview } from '#/app/widget/photo_preview/open_photo_preview';
 import { CertDocumentTheme } from './cert_document_theme';
 import styles from './cert_documents.module.css';
@@ -75,7 +75,7 @@ function ReadOnlyRow({ label, value, testId }: { label: string; value: string | 
   const theme = CertDocumentTheme.of(useThemeContext());
   return (
     <div className={styles.inputRow}>
-      <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>{label}</span>
+      <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <span data-testid={testId} style={textCss(theme.inputStyle)}>{value ?? ''}</span>
     </div>
   );
