@@ -35,6 +35,42 @@ test.describe('customer service and help', () => {
     await expect(helps).toBeVisible();
   });
 
+  test('the help banner collapses as the titles scroll and on a tab change; the tab bar stays pinned at the top', async ({ page, service }) => {
+    const titles = Array.from({ length: 25 }, (_, i) => ({ HelpId: 7001 + 2 * i, HelpTypeEk: 1501, HelpTitle: `常见问题 ${i + 1}`, Content: '内容', CreateTime: '2026-03-01 09:00:00' }));
+    const operate_help = [...titles, { HelpId: 7101, HelpTypeEk: 1503, HelpTitle: '现货与定货有什么区别？', Content: '内容', CreateTime: '2026-03-01 09:00:00' }];
+    const app = new AccountPage(page, service);
+    await app.openMine(accountAgents.main, { seeds: { operate_help } });
+    await app.mine.getByTestId('mine-index-help').click();
+    const helps = app.helps;
+    await expect(helps.getByTestId('mine-cs-help-row')).toHaveCount(20);
+    const banner = helps.getByTestId('mine-cs-help-banner');
+    const tabBar = helps.getByTestId('mine-cs-help-tabs');
+    const top = async (locator: typeof banner) => (await locator.boundingBox())!.y;
+    const bannerTop = await top(banner);
+    const bannerBottom = bannerTop + (await banner.boundingBox())!.height;
+    // Open: the tab bar right under the banner.
+    expect(Math.round(await top(tabBar))).toBe(Math.round(bannerBottom));
+    await app.shotAs('help_list_banner_open');
+
+    // Scrolling the titles: the tab bar rides up with them and stays pinned where the banner began.
+    const rows = helps.getByTestId('mine-cs-help-rows');
+    await rows.evaluate((list) => list.scrollTo({ top: 40 }));
+    await expect.poll(async () => Math.round(await top(tabBar))).toBe(Math.round(bannerBottom - 40));
+    await rows.evaluate((list) => list.scrollTo({ top: 600 }));
+    await expect.poll(async () => Math.round(await top(tabBar))).toBe(Math.round(bannerTop));
+    await expect(helps.getByTestId('mine-cs-help-title').filter({ hasText: '常见问题 1' }).first()).not.toBeInViewport();
+    await rows.evaluate((list) => list.scrollTo({ top: 0 }));
+    await expect.poll(async () => Math.round(await top(tabBar))).toBe(Math.round(bannerBottom));
+
+    // A tab change collapses the banner, however short the new kind is.
+    await helps.getByTestId('mine-cs-help-tab-1').click();
+    await expect(helps.getByTestId('mine-cs-help-title')).toHaveText(['现货与定货有什么区别？']);
+    await expect.poll(async () => Math.round(await top(tabBar))).toBe(Math.round(bannerTop));
+    const firstRow = (await helps.getByTestId('mine-cs-help-row').boundingBox())!;
+    expect(Math.round(firstRow.y)).toBe(Math.round(bannerTop + (await tabBar.boundingBox())!.height));
+    await app.shotAs('help_list_banner_collapsed');
+  });
+
   test('contacts and help in dark mode', async ({ page, service }) => {
     const app = new AccountPage(page, service);
     await app.openMine(accountAgents.personal, { dark: true });

@@ -101,7 +101,7 @@ test.describe('reusable components, part two', () => {
     await g.shot('components-two-region-towns');
     await g.regionEntryNamed('南山区').click();
     await expect(g.regionSheet).toHaveCount(0);
-    await expect(g.status).toHaveText('region 44/4403/440305 广东省深圳市南山区');
+    await expect(g.status).toHaveText('region 440000/440300/440305 广东省深圳市南山区');
   });
 
   test('an existing address opens at its towns; the tabs go back a level', async ({ page, service: _service }) => {

@@ -26,6 +26,23 @@ test.describe('the gold-bean log', () => {
   });
 });
 
+test.describe('the gold-bean rules at the largest font', () => {
+  test('the rule sheet is as tall as its table: every row, "白银" too, is in view without scrolling', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start({ fontScale: 1.3 });
+    await elite.push('/vozaderure_diviv/mine/mine_balance_bean_log_view?from=');
+    await expect(elite.testId('bean-count')).toHaveText('1280');
+    await elite.testId('bean-rule-button').click();
+    const sheet = elite.testId('bean-rule-sheet');
+    await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(elite.testId('bean-rule-type')).toHaveText(['黄金', 'K金', 'Pt950', '白银']);
+    await expect(elite.testId('bean-rule-type').last()).toBeInViewport({ ratio: 1 });
+    const body = sheet.locator('[data-testid="bean-rule-sheet-content"] > div').last();
+    expect(await body.evaluate((element) => element.scrollHeight <= element.clientHeight)).toBe(true);
+    await elite.shot('elite_bean_rules_font_1_3');
+  });
+});
+
 test.describe('the elite account', () => {
   test('shows balance, grade, code and log; opens grades, bills and a cash-out that refreshes the account', async ({ page, service }) => {
     const elite = new ElitePage(page, service);
@@ -59,6 +76,29 @@ test.describe('the elite account', () => {
     await elite.expectToast('账户结算成功.');
     await expect(elite.testId('elite-cashe-sheet')).toHaveCount(0);
     await expect(elite.testId('elite-balance')).toHaveText('￥1385.01');
+  });
+
+  test('a cash-out of 100 with the balance load failed reaches the service; the account then refreshes with its indicator', async ({ page, service }) => {
+    const elite = new ElitePage(page, service);
+    await elite.start();
+    await service.fault({ path: '/agent/agent_balance/Get', message: '系统繁忙', times: 1 });
+    await elite.push('/vozaderure_diviv/mine/mine_elite_balance_index_view?from=');
+    await expect(elite.testId('elite-log-row').first()).toBeVisible();
+    await expect(elite.testId('elite-balance')).toHaveText('￥0.0');
+    await elite.testId('elite-cashe').click();
+    await expect(elite.testId('cashe-cashePrice')).toHaveValue('');
+    await elite.testId('cashe-cashePrice').fill('100');
+    // The refresh after the cash-out is held on its log page: its indicator stays in view meanwhile.
+    await service.fault({ path: '/agent/agent_balance_log/Gets', hold: true, times: 1 });
+    await elite.testId('cashe-submit').click();
+    await elite.expectToast('账户结算成功.');
+    await expect(elite.testId('elite-cashe-sheet')).toHaveCount(0);
+    await expect(elite.testId('elite-balance-list')).toHaveAttribute('data-refreshing', 'true');
+    await expect(elite.testId('paged-list-refreshing')).toBeVisible();
+    expect((await service.control<{ calls: Record<string, number> }>('calls')).calls['/fund/fund_elite_cashe_bill_basic/Create']).toBe(1);
+    await service.control('release', { path: '/agent/agent_balance_log/Gets' });
+    await expect(elite.testId('elite-balance-list')).not.toHaveAttribute('data-refreshing', 'true');
+    await expect(elite.testId('elite-balance')).toHaveText('￥1386.0');
   });
 
   test('its tabs take one another\'s place, and back leaves the elite area', async ({ page, service }) => {

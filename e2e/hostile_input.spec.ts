@@ -101,8 +101,13 @@ test('hostile ids and contents of messages: a tap opens only a screen built from
   for (const entry of kMessageCases) {
     await test.step(entry.title, async () => {
       await app.openMessages(entry.messageType);
-      const card = app.top.getByTestId('mine-msg-card').filter({ hasText: entry.title });
+      // A message of a source without a card of its own is an empty card, without its title.
+      const unknown = entry.sourceType === 99;
+      const card = unknown
+        ? app.top.locator('[data-testid="mine-msg-card"][data-source="99"]')
+        : app.top.getByTestId('mine-msg-card').filter({ hasText: entry.title });
       await expect(card).toHaveCount(1);
+      if (unknown) await expect(card).toHaveText('');
       // A feedback card opens only through its product line, which it shows only for a product.
       const product = card.getByTestId('mine-msg-advise-product');
       await ((await product.count()) > 0 ? product : card).click();

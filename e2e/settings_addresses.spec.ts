@@ -86,6 +86,38 @@ test.describe('settings and delivery addresses', () => {
     await expect.poll(() => app.popped()).toMatchObject({ addressId: 11003, provinceId: 310000, townName: '徐汇区', receiveName: '金小满', mobile: '13800138000' });
   });
 
+  test('the region sheet reopens on a seeded address\'s region; a new town is saved with the service\'s codes and names', async ({ page, service }) => {
+    const app = new SettingsPage(page, service);
+    await app.openAs(agents.main);
+    await app.push('/vozaderure_diviv/mine/mine_settings_address_list_view?from=');
+    await app.listLoaded();
+    await expect(app.row(11003).getByTestId('address-row-11003-region')).toHaveText('上海市上海市徐汇区');
+    await app.row(11003).getByTestId('address-row-11003-edit').click();
+    await expect(app.editor.getByTestId('address-edit-region')).toHaveValue('上海市上海市徐汇区');
+    await app.editor.getByTestId('address-edit-choose').click();
+    await expect(app.regionSheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
+    await expect(app.regionSheet.getByTestId('region-tab-province')).toHaveText('上海市');
+    await expect(app.regionSheet.getByTestId('region-tab-city')).toHaveText('上海市');
+    await expect(app.regionSheet.getByTestId('region-tab-town')).toHaveText('徐汇区');
+    await expect(app.regionSheet.getByTestId('region-entry-310104')).toHaveAttribute('aria-selected', 'true');
+    await app.shot('settings_address_region_reopened');
+
+    await app.regionSheet.getByRole('option', { name: '浦东新区', exact: true }).click();
+    await expect(app.regionSheet).toHaveCount(0);
+    await expect(app.editor.getByTestId('address-edit-region')).toHaveValue('上海市上海市浦东新区');
+    const sent = page.waitForRequest((request) => request.url().includes('/agent/agent_address/Update'));
+    await app.editor.getByTestId('address-edit-save').click();
+    expect((await sent).postDataJSON()).toMatchObject({
+      AddressId: 11003, ProvinceId: 310000, ProvinceName: '上海市', CityId: 310100, CityName: '上海市', TownId: 310115, TownName: '浦东新区',
+    });
+    await app.expectToast('编辑收货地址成功.');
+    await app.listLoaded();
+    await expect(app.row(11003).getByTestId('address-row-11003-region')).toHaveText('上海市上海市浦东新区');
+    await app.row(11003).getByTestId('address-row-11003-edit').click();
+    await app.editor.getByTestId('address-edit-choose').click();
+    await expect(app.regionSheet.getByTestId('region-entry-310115')).toHaveAttribute('aria-selected', 'true');
+  });
+
   test('logout returns to login, back cannot return, and the next agent never sees the previous name', async ({ page, service }) => {
     const app = new SettingsPage(page, service);
     await app.openAs(agents.main, { dark: true });

@@ -51,6 +51,8 @@ test.describe('certification', () => {
     await expect(applied).toHaveAttribute('data-stamp', 'assets/images/mine_cert_state_wait.png');
     await expect(applied).toContainText('身份证照片(变更认证资料)');
     await expect(applied.getByTestId('cert-order-personal-name')).toHaveText('李新客');
+    await expect(applied.getByTestId('cert-order-personal-card1')).toBeVisible();
+    expect(await app.coveredByStamp(applied)).toEqual([]);
     await expect(app.normalDetail.getByTestId('cert-certed-personal')).toHaveCount(0);
     await expect(app.normalDetail.getByTestId('cert-detail-change')).toHaveCount(0);
     await app.toastsGone();
@@ -95,6 +97,7 @@ test.describe('certification', () => {
     await expect(app.codeDetail.getByTestId('cert-invite-name')).toHaveText('澜舟华南总代');
     await expect(app.codeDetail.getByTestId('cert-invite-time')).toHaveText(/^认证时间: \d{4}-\d{2}-\d{2}$/);
     await expect(app.codeDetail.getByTestId('cert-invite')).toHaveAttribute('data-stamp', 'assets/images/mine_cert_state_audit.png');
+    expect(await app.coveredByStamp(app.codeDetail.getByTestId('cert-invite'))).toEqual([]);
     await app.toastsGone();
     await app.shot('settings_cert_code_detail_dark');
   });
@@ -106,6 +109,7 @@ test.describe('certification', () => {
     await expect(app.normalDetail.getByTestId('cert-detail-body')).toHaveAttribute('data-loading', 'false');
     await expect(app.normalDetail.getByTestId('cert-certed-personal')).toHaveAttribute('data-stamp', 'assets/images/mine_cert_state_audit.png');
     await expect(app.normalDetail.getByTestId('cert-order-enterprise')).toHaveAttribute('data-stamp', 'assets/images/mine_cert_state_wait.png');
+    for (const panel of ['cert-certed-personal', 'cert-order-enterprise']) expect(await app.coveredByStamp(app.normalDetail.getByTestId(panel)), panel).toEqual([]);
     await app.shot('settings_cert_normal_detail_dark');
     await app.normalDetail.getByTestId('cert-detail-change').click();
     await app.page.getByTestId('alert-dialog-confirm').click();

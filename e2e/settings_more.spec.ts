@@ -51,6 +51,30 @@ test.describe('the profile', () => {
   });
 });
 
+test.describe('the profile, left during an upload', () => {
+  test('the held upload is released after the agent went back: the new avatar is still stored', async ({ page, service }) => {
+    const app = new SettingsMorePage(page, service);
+    await app.start();
+    const before = (await app.profile()).ImageUrl;
+    await app.push('/vozaderure_diviv/mine/mine_settings_info_modify_index_view');
+    await expect(app.testId('info-alias-value')).toHaveText('小满珠宝');
+    const uploadPath = '/upload/image/UploadToOss/';
+    await service.fault({ path: uploadPath, hold: true, times: 1 });
+    await app.testId('info-avatar').click();
+    const chooser = page.waitForEvent('filechooser');
+    await app.testId('e-list-item-1').click();
+    const sent = page.waitForRequest((request) => request.url().includes(uploadPath));
+    await (await chooser).setFiles(kPhoto);
+    await sent;
+    await expect(app.testId('info-busy')).toContainText('上传中...');
+    await app.back();
+    await expect(app.testId('mine-settings-info-modify-index-view')).toHaveCount(0);
+    expect((await service.control<{ released: number }>('release', { path: uploadPath })).released).toBe(1);
+    await expect.poll(async () => (await app.profile()).ImageUrl).toMatch(/^\/distribute\/agent\/\d{8}\/\w+/);
+    expect((await app.profile()).ImageUrl).not.toBe(before);
+  });
+});
+
 test.describe('account safety', () => {
   test('the password changes with a code from the service; the agent stays in, the new password logs in and the old one no more', async ({ page, service }) => {
     const app = new SettingsMorePage(page, service);
@@ -195,6 +219,9 @@ test.describe('about us and the upgrade screen', () => {
       const body = app.testId(screen).frameLocator('iframe').locator('body');
       await expect(body).not.toBeEmpty();
       expect(await body.evaluate(() => { try { return window.parent.document.title; } catch { return 'blocked'; } })).toBe('blocked');
+      // In the dark appearance, as the rest of the app.
+      expect(await body.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color])).toEqual(['rgb(0, 0, 0)', 'rgb(221, 221, 221)']);
+      if (row === 'about-privacy') await app.shot('settings_more_document_dark');
       await app.back();
       await expect(app.testId(screen)).toHaveCount(0);
     }
@@ -256,5 +283,48 @@ test.describe('in the dark', () => {
       await app.back();
       await expect(app.testId(screen)).toHaveCount(0);
     }
+  });
+});
+
+test.describe('at the largest font', () => {
+  /** How many lines each label's text takes. */
+  const linesOf = (page: import('@playwright/test').Page, texts: readonly string[]) => page.evaluate((wanted) => {
+    const top = document.querySelector('[data-testid="navigator-page"][data-top="true"]')!;
+    return wanted.map((text) => {
+      const label = [...top.querySelectorAll('span, label, div')].find((element) => element.children.length === 0 && element.textContent?.trim() === text);
+      if (!label) return `${text}: missing`;
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+      return `${text}: ${lines.size}`;
+    });
+  }, texts);
+
+  test('the form labels stay on one line and articles follow the scale', async ({ page, service }) => {
+    await page.addInitScript(() => { if (window === window.top) localStorage.setItem('CapacitorStorage.FENDRIX9.FontScale', '1.3'); });
+    const app = new SettingsMorePage(page, service);
+    await app.start();
+    const screens = [
+      ['/vozaderure_diviv/mine/mine_settings_safe_reset_view', 'mine-settings-safe-reset-view', ['手机号码', '验证码', '新密码', '确认新密码']],
+      ['/vozaderure_diviv/mine/mine_settings_cert_submit_normal_view?submitType=3', 'mine-settings-cert-submit-normal-view', ['身份证姓名', '身份证号码', '有效期限']],
+      ['/vozaderure_diviv/mine/mine_settings_cert_normal_detail_view?from=', 'mine-settings-cert-normal-detail-view', ['身份证姓名:', '身份证号码:', '有效期限:']],
+      ['/vozaderure_diviv/mine/mine_elite_sign_submit_view', 'mine-elite-sign-submit-view', ['身份证姓名', '身份证号码', '有效期限', '开户银行']],
+      ['/vozaderure_diviv/mine/mine_settings_address_edit_view?addressId=11001', 'mine-settings-address-edit-view', ['省市区县', '详细地址', '手机号码']],
+    ] as const;
+    for (const [route, testId, labels] of screens) {
+      await app.push(route);
+      await expect(app.top.getByTestId(testId)).toBeVisible();
+      await expect(app.top.getByText(labels[0], { exact: true }).first()).toBeVisible();
+      expect(await linesOf(page, labels), testId).toEqual(labels.map((label) => `${label}: 1`));
+      await app.shot(`settings_more_font_1_3_${testId}`);
+      await app.back();
+      await expect(app.top.getByTestId(testId)).toHaveCount(0);
+    }
+    await app.push('/vozaderure_diviv/mine/mine_cs_help_detail_view?helpId=6001&from=');
+    const paragraph = app.top.getByTestId('article-body').locator('p').first();
+    await expect(paragraph).toBeVisible();
+    // The browser's own 16 pixels, grown by the scale.
+    expect(await paragraph.evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize))).toBeGreaterThan(16 * 1.25);
+    await app.shot('settings_more_font_1_3_help_detail');
   });
 });

@@ -4,6 +4,11 @@
 // Bureau of Statistics; MIT/WTFPL). The package is a devDependency: only this script needs it, the
 // app reads the generated asset at run time.
 //
+// The tree speaks the service's language: every id is the six-digit division code its addresses
+// carry (province 440000, city 440300, town 440305; the package shortens the first two to "44" and
+// "4403"), and the city of a municipality is named after the municipality ("上海市", where the
+// package says "市辖区"), so that a saved address is found in the tree and reads "上海市上海市徐汇区".
+//
 //   node scripts/build_region_data.mjs
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -24,18 +29,33 @@ const text = (value, what) => {
   return value.trim();
 };
 
-const provinces = tree.map((province) => ({
-  ProvinceId: text(province.code, 'a province code'),
-  ProvinceName: text(province.name, `province ${province.code}`),
-  Citys: (province.children ?? []).map((city) => ({
-    CityId: text(city.code, 'a city code'),
-    CityName: text(city.name, `city ${city.code}`),
-    Towns: (city.children ?? []).map((town) => ({
-      TownId: text(town.code, 'a town code'),
-      TownName: text(town.name, `town ${town.code}`),
-    })),
-  })),
-}));
+const sixDigits = (value, what) => {
+  const code = text(value, what);
+  // Towns of cities without districts (东莞市, 中山市…) are streets with nine-digit codes: kept whole.
+  if (!/^(\d{2}|\d{4}|\d{6}|\d{9})$/.test(code)) fail(`${what} ${code} is not a division code`);
+  return code.padEnd(6, '0');
+};
+
+const kMunicipalCity = '市辖区';
+
+const provinces = tree.map((province) => {
+  const provinceName = text(province.name, `province ${province.code}`);
+  return {
+    ProvinceId: sixDigits(province.code, 'a province code'),
+    ProvinceName: provinceName,
+    Citys: (province.children ?? []).map((city) => {
+      const cityName = text(city.name, `city ${city.code}`);
+      return {
+        CityId: sixDigits(city.code, 'a city code'),
+        CityName: cityName === kMunicipalCity ? provinceName : cityName,
+        Towns: (city.children ?? []).map((town) => ({
+          TownId: sixDigits(town.code, 'a town code'),
+          TownName: text(town.name, `town ${town.code}`),
+        })),
+      };
+    }),
+  };
+});
 
 const ids = new Set();
 let cities = 0;

@@ -22,8 +22,8 @@ export class AccountPage extends AppPage {
    * Logs the agent in by password (the login screen's request), opens the app past the consent and
    * without a splash advert, and goes to the console's mine tab.
    */
-  async openMine(agent: { mobile: string; password: string }, options: { dark?: boolean } = {}) {
-    await this.service.reset({ operate_advert: [] });
+  async openMine(agent: { mobile: string; password: string }, options: { dark?: boolean; seeds?: Record<string, unknown> } = {}) {
+    await this.service.reset({ operate_advert: [], ...options.seeds });
     const response = await this.page.request.post('/agent/agent_session/Login', {
       data: { ExhibitorCode: 'wemdra3', DeviceId: null, Password: md5(agent.password), Mobile: agent.mobile, SMSCode: '' },
     });

@@ -9,7 +9,7 @@ export class ElitePage extends AppPage {
   }
 
   /** Signed in as the main demo agent (an elite), past the consent, on the gallery build's index. */
-  async start(options: { dark?: boolean; agentId?: number } = {}) {
+  async start(options: { dark?: boolean; agentId?: number; fontScale?: number } = {}) {
     await this.page.emulateMedia({ reducedMotion: 'reduce', colorScheme: options.dark ? 'dark' : 'light' });
     const { Token } = await this.service.control<{ Token: string }>('session', { AgentId: options.agentId ?? 10001 });
     await this.page.addInitScript((token) => {
@@ -17,6 +17,9 @@ export class ElitePage extends AppPage {
       localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
       localStorage.setItem('FENDRIX9.Gallery', 'on');
     }, Token);
+    if (options.fontScale !== undefined) {
+      await this.page.addInitScript((scale) => localStorage.setItem('CapacitorStorage.FENDRIX9.FontScale', scale), String(options.fontScale));
+    }
     await this.open();
     await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
   }

@@ -57,6 +57,23 @@ export class SettingsPage extends CatalogueDetailPage {
     await (await chooser).setFiles([file]);
   }
 
+  /** What of a certification panel its review stamp lies over: the texts and pictures it covers (none, as it should be). */
+  async coveredByStamp(panel: ReturnType<Page['getByTestId']>): Promise<string[]> {
+    return panel.evaluate((root) => {
+      const stamp = root.querySelector('[data-testid$="-stamp"]');
+      if (!stamp) return ['no stamp'];
+      const s = stamp.getBoundingClientRect();
+      const leaves = [...root.querySelectorAll('*')].filter((element) => element !== stamp && (element.tagName === 'IMG' || (element.children.length === 0 && (element.textContent ?? '').trim() !== '')));
+      return leaves.filter((element) => {
+        // The text itself, not the box it may stretch across.
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const boxes = element.tagName === 'IMG' ? [element.getBoundingClientRect()] : [...range.getClientRects()];
+        return boxes.some((r) => r.width > 0 && r.height > 0 && r.left < s.right && r.right > s.left && r.top < s.bottom && r.bottom > s.top);
+      }).map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 12) ?? element.tagName);
+    });
+  }
+
   /** Waits for the toasts of earlier steps to go before a screenshot. */
   async toastsGone() {
     await expect(this.toast).toHaveCount(0, { timeout: 10_000 });

@@ -34,6 +34,8 @@ const isObject = (data: unknown): data is Record<string, unknown> => typeof data
 const accessToken = value('the access token as a bare text (null counts as empty)', (data) => text.read(data, 'Data') ?? '');
 /** The new avatar's address, or the new pick-up code: a bare text or null. */
 const bareText = value('a bare text or null', (data) => text.read(data, 'Data'));
+/** A change whose answer may carry a text: any `Data` is a success, a text is kept and anything else is nothing. */
+const textIfAny = value('any Data; a text is kept', (data) => (typeof data === 'string' ? data : null));
 /** The submitted sales order's id, which goes into the payment route: an integer is required. */
 const bareId = value('the id of the new sales order, an integer', (data) => intRequired.read(data, 'Data'));
 /** The session answer: objects under "Agent" and "Elite", read by the app's agent session records. */
@@ -57,7 +59,7 @@ export const distributeApiAgentAgentAddressUpdate = post('/agent/agent_address/U
 export const distributeApiAgentAgentBalanceGet = get('/agent/agent_balance/Get', 'none', record(AgentBalanceGetResponse));
 export const distributeApiAgentAgentBalanceLogGets = get('/agent/agent_balance_log/Gets', AgentBalanceLogGetsRequest, list(AgentBalanceLogGetsResponse));
 export const distributeApiAgentAgentBasicModifyalias = post('/agent/agent_basic/ModifyAlias', AgentBasicModifyAliasRequest, notRead);
-export const distributeApiAgentAgentBasicModifyavatar = post('/agent/agent_basic/ModifyAvatar', AgentBasicModifyAvatarRequest, bareText);
+export const distributeApiAgentAgentBasicModifyavatar = post('/agent/agent_basic/ModifyAvatar', AgentBasicModifyAvatarRequest, textIfAny);
 export const distributeApiAgentAgentBasicModifygender = post('/agent/agent_basic/ModifyGender', AgentBasicModifyGenderRequest, notRead);
 export const distributeApiAgentAgentBasicRegister = post('/agent/agent_basic/Register', AgentBasicRegisterRequest, accessToken);
 export const distributeApiAgentAgentBasicResetpassword = post('/agent/agent_basic/ResetPassword', AgentBasicResetPasswordRequest, notRead);

@@ -173,7 +173,7 @@ function ComponentsTwoGallery() {
           setStatus(`gender ${key ?? '(none)'}`);
         }} />
         <Button testId="open-region-new" label="新地址: 选择地区" onClick={() => void openRegion(new RegionLinkageSheetInitData())} />
-        <Button testId="open-region-existing" label="已有地址: 上海市 浦东新区" onClick={() => void openRegion(new RegionLinkageSheetInitData('31', '3101', '310115'))} />
+        <Button testId="open-region-existing" label="已有地址: 上海市 浦东新区" onClick={() => void openRegion(new RegionLinkageSheetInitData('310000', '310100', '310115'))} />
         <div data-testid="region-value" style={textCss(theme.body)}>{describeRegion(region)}</div>
       </Section>
 

@@ -16,6 +16,3 @@ export async function writeBackProfile(context: BuildContext, patch: AgentProfil
   kAgentSession.update(session);
   return true;
 }
-
-/** The toast of a change the service took but the session could not show yet. */
-export const notWrittenBack = (success: string) => `${success.replace(/\.$/, '')}, 重新进入后显示.`;

@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { PhotoSourceType } from '#/api/enums';
 import { UploadImageUploadToOssResponse } from '#/api/models/upload';
 import { uploadApiUploadImageUploadToOss } from '#/api/upload_endpoints';
-import { callEndpoint } from '#/framework/integrate/https/service_call';
+import { callEndpoint, type CallOptions } from '#/framework/integrate/https/service_call';
 import { showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import { EListSheetTheme, showEListSheet } from '#/framework/components/overlay/e_list_sheet';
 import type { BuildContext } from '#/framework/core/build_context';
@@ -62,8 +62,11 @@ export const AliyunOss = {
   /**
    * Uploads the local files into the folder `root`; their stored paths in the order of the files,
    * or nothing when a file cannot be read, no answer came or the answer is a failure.
+   * `outlivesScreen`: the stored paths are handed back also when the screen has gone meanwhile.
    */
-  async uploadPhoto(context: BuildContext, paths: readonly string[], root: string): Promise<UploadImageUploadToOssResponse | undefined> {
+  async uploadPhoto(
+    context: BuildContext, paths: readonly string[], root: string, options: Pick<CallOptions, 'outlivesScreen'> = {},
+  ): Promise<UploadImageUploadToOssResponse | undefined> {
     let files: File[];
     try {
       files = await Promise.all(paths.map(async (path) => {
@@ -75,7 +78,7 @@ export const AliyunOss = {
       showFloatingMessenger(context, '图片读取失败, 请重新选择.');
       return undefined;
     }
-    return callEndpoint(context, uploadApiUploadImageUploadToOss, Https.upload({ Files: files, Root: root, Name: '' }));
+    return callEndpoint(context, uploadApiUploadImageUploadToOss, Https.upload({ Files: files, Root: root, Name: '' }), options);
   },
 
   /** Tests and other platforms: how local files are read. */

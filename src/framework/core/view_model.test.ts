@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
+import { HttpsResponse } from '#/framework/integrate/https/envelope';
+import type { ServiceEndpoint } from '#/framework/integrate/https/service_call';
 import { Router } from './router/router';
 import { Themes } from './theme/themes';
 import { ViewModel, screenContext, type ScreenContext } from './view_model';
@@ -107,5 +109,25 @@ describe('ViewModel', () => {
     await Themes.update('system');
     route.active = false;
     expect(vm.mounted).toBe(false);
+  });
+
+  it('hands back the answer of a call that outlives its screen after the screen went, and drops the others', async () => {
+    const answers: ((data: unknown) => void)[] = [];
+    const endpoint: ServiceEndpoint<void, string> = {
+      method: 'post',
+      path: '/demo/demo/Change',
+      send: () => new Promise((resolve) => answers.push((data) => resolve(HttpsResponse.fromJson({ Code: 'CORRECT', Command: '', Data: data, Message: '' })))),
+      read: (data) => (typeof data === 'string' ? { value: data } : undefined),
+    };
+    const vm = new DemoViewModel(screenContext());
+    const outliving = vm.call(endpoint, undefined, { outlivesScreen: true });
+    const ordinary = vm.call(endpoint);
+    vm.dispose();
+    answers[0]('kept');
+    answers[1]('late');
+    expect(await outliving).toBe('kept');
+    expect(await ordinary).toBeUndefined();
+    vm.setState({ count: 1 });
+    expect(vm.state.count).toBe(0);
   });
 });

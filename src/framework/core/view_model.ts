@@ -179,7 +179,8 @@ export abstract class ViewModel<S extends object, V = unknown> {
 
   /**
    * Calls an endpoint on the one request path: the typed `Data` of a successful answer, or nothing
-   * when the call failed, its answer did not read, the screen is gone or `options.ticket` went stale.
+   * when the call failed, its answer did not read, the screen is gone (unless `options.outlivesScreen`)
+   * or `options.ticket` went stale.
    */
   call<R, T>(endpoint: ServiceEndpoint<R, T>, ...[request, options]: CallArgs<R>): Promise<T | undefined> {
     return callEndpoint(this.context, endpoint, request as R, options);

@@ -15,7 +15,7 @@ import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nod
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
 import { MineMsgListTheme } from './mine_msg_list_theme';
-import { MineMsgListViewModel, badgeText, decodeContent, kMessageKinds } from './mine_msg_list_view_model';
+import { MineMsgListViewModel, badgeText, decodeContent, hasCard, kMessageKinds } from './mine_msg_list_view_model';
 import styles from './mine_msg_list_view.module.css';
 
 type Vm = MineMsgListViewModel;
@@ -116,8 +116,9 @@ function Row({ theme, picture, children }: { theme: Theme; picture: string | nul
 
 const Money = ({ theme, units }: { theme: Theme; units: number | null | undefined }) => <span style={textCss(theme.moneyStyle)}>{money(units)}</span>;
 
-/** The card by the message's source; a content that does not read, or an unknown source, shows the title alone. */
+/** The card by the message's source: an unknown source is an empty card, a content that does not read shows the title alone. */
 function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; message: AgentMessageGetsResponse; content: AgentMessageContent | undefined }) {
+  if (!hasCard(message)) return null;
   const source = message.sourceType;
   if (source === 7 || source === 13 || source === 15 || source === 11) {
     const icon = source === 11 ? 'mine_msg_notice_icon' : 'mine_msg_cert_icon';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgentMessageGetsResponse, AgentMessageSummaryResponse } from '#/api/models/agent_favor';
 import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import { correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
-import { MineMsgListViewModel, badgeText, matchQty, messageTarget, tabbarIndexToMessageType } from './mine_msg_list_view_model';
+import { MineMsgListViewModel, badgeText, hasCard, matchQty, messageTarget, tabbarIndexToMessageType } from './mine_msg_list_view_model';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 
@@ -39,6 +39,14 @@ describe('what a card opens', () => {
   ])('%s', (_name, json, route) => {
     expect(messageTarget(message(json))).toBe(route);
   });
+});
+
+describe('which messages have a card', () => {
+  it.each([[1, true], [3, true], [5, true], [7, true], [9, true], [11, true], [13, true], [15, true], [17, false], [99, false], [0, false], [null, false]])(
+    'source %s: %s', (source, shown) => {
+      expect(hasCard(message({ MessageId: 'M1', MessageTitle: '新消息', CreateTime: '2026-12-01 10:00:00', SourceType: source }))).toBe(shown);
+    },
+  );
 });
 
 describe('the tabs', () => {

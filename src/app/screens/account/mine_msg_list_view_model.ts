@@ -52,6 +52,11 @@ export function decodeContent(message: AgentMessageGetsResponse): AgentMessageCo
   }
 }
 
+/** The sources that have a card of their own; a message of any other source is an empty card. */
+const kCardSources: readonly number[] = [1, 3, 5, 7, 9, 11, 13, 15];
+
+export const hasCard = (message: AgentMessageGetsResponse): boolean => kCardSources.includes(message.sourceType ?? 0);
+
 const positive = (value: number | null | undefined): value is number => typeof value === 'number' && value > 0;
 
 /** What a tap on a message opens; nothing for the kinds without a target and for content that does not say where. */

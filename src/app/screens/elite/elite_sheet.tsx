@@ -13,13 +13,17 @@ export interface EliteSheetLook {
  * A sheet of the elite and bean screens in the app's sheet look: its title with the close cross,
  * a divider and the content; completes when it closes.
  */
-export function showEliteSheet(context: { readonly brightness: 'light' | 'dark' }, options: { testId: string; title: string; height: number; look: EliteSheetLook; child: ReactNode }): Promise<unknown> {
+export function showEliteSheet(
+  context: { readonly brightness: 'light' | 'dark' },
+  options: { testId: string; title: string; height: number; fitContent?: boolean; look: EliteSheetLook; child: ReactNode },
+): Promise<unknown> {
   const sheet = GeneralModalBottomSheetTheme.of(context);
   return showModalBottomSheet({
     testId: options.testId,
     backgroundColor: sheet.backgroundColor,
     radius: sheet.topRadius,
     height: options.height,
+    fitContent: options.fitContent,
     barrierOpacity: 0.6,
     child: (
       <div data-testid={`${options.testId}-content`} className={styles.sheet}>

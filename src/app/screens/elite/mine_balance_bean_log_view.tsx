@@ -2,7 +2,7 @@ import type { SettingBeanUseRuleGetsResponse } from '#/api/models/setting';
 import { SettingGoldenType } from '#/api/enums';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
+import { Screens, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { amountText } from '#/app/widget/amount_text';
@@ -46,7 +46,8 @@ export function MineBalanceBeanLogView(props: RouteProps<typeof Routes.mineBalan
     await vm.onLoadRule();
     if (!vm.mounted) return;
     await showEliteSheet(vm.context, {
-      testId: 'bean-rule-sheet', title: '金豆使用规则', height: pxToDpW(640),
+      // As tall as the table at the chosen font size, most of the screen at most.
+      testId: 'bean-rule-sheet', title: '金豆使用规则', height: Screens.screenSize.height * 0.85, fitContent: true,
       look: { titleStyle: theme.sheetTitleStyle, dividerColor: theme.dividerColor },
       child: <RuleTable rules={vm.state.rules ?? []} theme={theme} />,
     });

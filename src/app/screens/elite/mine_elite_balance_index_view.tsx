@@ -147,7 +147,7 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
 
   return (
     <PageFrame testId="mine-elite-balance-index-view" appBar={<EliteAppBar current={0} onChange={(index) => vm.onChange(index)} />} scroll={false}>
-      <AppPagedList onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()} testId="elite-balance-list">
+      <AppPagedList controller={vm.refreshController} onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()} testId="elite-balance-list">
         <section className={styles.balance} style={{ backgroundImage: `url(${assetUrl('assets/images/mine_elite_balance_bg.png')})` }}>
           <div className={styles.gradeRow} role="button" data-testid="elite-grade-open" onClick={() => void openGrades()}>
             {imageUrl === ''

@@ -9,8 +9,9 @@ vi.mock('#/framework/integrate/platform/clipboard', () => ({ Clipboards: { write
 const create = '/fund/fund_elite_cashe_bill_basic/Create';
 const elite = { BankName: ' 招商银行 ', BankCode: '6225', AccountName: '金小满', GradeName: '银牌精英' };
 
-async function opened(validElite = 20000000) {
-  service.answers.set('/agent/agent_balance/Get', correct({ ValidElite: validElite }));
+/** The account as opened; a balance of null is a balance load that failed. */
+async function opened(validElite: number | null = 20000000) {
+  service.answers.set('/agent/agent_balance/Get', validElite === null ? failed('系统繁忙') : correct({ ValidElite: validElite }));
   service.answers.set('/agent/agent_elite/Got', correct(elite));
   service.answers.set('/fund/fund_elite_cashe_bill_basic/Stats', correct({ Count: 1 }));
   service.answers.set('/agent/agent_balance_log/Gets', correct([]));
@@ -43,7 +44,6 @@ describe('the cash-out form', () => {
     ['银行', '6225', '金小满', '-5', '结算金额不可为负数.'],
     ['银行', '6225', '金小满', '-0.001', '每次结算不得低于¥100.'],
     ['银行', '6225', '金小满', '99.999', '每次结算不得低于¥100.'],
-    ['银行', '6225', '金小满', '2000.01', '结算金额不可超过账户余额.'],
   ])('refuses %s / %s / %s / %s with its toast and sends nothing', async (bankName, bankCode, accountName, cashePrice, toast) => {
     const { vm } = await opened();
     vm.onChangeForm({ bankName, bankCode, accountName, cashePrice });
@@ -57,8 +57,10 @@ describe('the cash-out form', () => {
     ['100.999', 1009900],
     [' 150 ', 1500000],
     ['1e3', 10000000],
-  ])('sends %s as %d, trimmed, and refreshes the account', async (cashePrice, price) => {
+  ])('sends %s as %d, trimmed, and refreshes the account through its list', async (cashePrice, price) => {
     const { vm } = await opened();
+    // The list the controller drives: its refresh runs the screen's own.
+    vm.refreshController._attach(async () => { await vm.onRefresh(); });
     service.answers.set(create, correct(null));
     vm.onChangeForm({ bankName: ' 招商银行 ', bankCode: ' 6225 ', accountName: ' 金小满 ', cashePrice });
     const balanceLoads = service.paths().filter((path) => path === '/agent/agent_balance/Get').length;
@@ -68,6 +70,20 @@ describe('the cash-out form', () => {
     await vi.runAllTimersAsync();
     expect(service.paths().filter((path) => path === '/agent/agent_balance/Get').length).toBe(balanceLoads + 1);
     expect(vm.state.isCashing).toBe(false);
+  });
+
+  it.each([
+    ['above the balance shown', 20000000, '2000.01', 20000100],
+    ['with the balance not loaded', null, '100', 1000000],
+  ])('sends an amount %s: the service decides', async (_name, validElite, cashePrice, price) => {
+    const { vm } = await opened(validElite);
+    expect(vm.state.balance?.validElite).toBe(validElite ?? undefined);
+    const refresh = vi.spyOn(vm.refreshController, 'callRefresh');
+    service.answers.set(create, correct(null));
+    vm.onChangeForm({ bankName: '招商银行', bankCode: '6225', accountName: '金小满', cashePrice });
+    expect(await vm.onSubmitCashe()).toBe(true);
+    expect(service.last(create)).toMatchObject({ CashePrice: price });
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the form after a refused cash-out and is not busy any more', async () => {

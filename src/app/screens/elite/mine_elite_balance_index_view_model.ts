@@ -9,7 +9,7 @@ import {
   distributeApiFundFundEliteCasheBillBasicGots, distributeApiFundFundEliteCasheBillBasicStats, distributeApiSettingSettingEliteGradeGets,
 } from '#/api/endpoints';
 import { mergePage, PagedRows } from '#/framework/components/data/paged_rows';
-import type { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
+import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Clipboards } from '#/framework/integrate/platform/clipboard';
@@ -69,8 +69,8 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
       this.setState((state) => ({ bills: mergePage(state.bills ?? [], rows, pageIndex), billsNoMore: rows.length < kElitePageSize })),
   });
 
-  /** Set once a cash-out succeeded: the list refreshes through its controller. */
-  onCashed: () => void = () => void this.onRefresh();
+  /** The account list's own refresh: after a cash-out it shows its refresh indicator while the account reloads. */
+  readonly refreshController = new RefreshLoadingViewController();
 
   constructor(context: ScreenContext<MineEliteBalanceIndexValues>) {
     super(context, { billsNoMore: false, form: emptyForm, isCashing: false });
@@ -175,7 +175,7 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     if (!Number.isSafeInteger(price)) return { refusal: '结算金额数值格式错误.' };
     if (price < 0) return { refusal: '结算金额不可为负数.' };
     if (price < kLeastCashe) return { refusal: '每次结算不得低于¥100.' };
-    if (price > (this.state.balance?.validElite ?? 0)) return { refusal: '结算金额不可超过账户余额.' };
+    // Not held against the balance shown: it may be stale or not loaded, and the service decides.
     return { price };
   }
 
@@ -193,7 +193,7 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     const done = await this.busy('isCashing', () => this.call(distributeApiFundFundEliteCasheBillBasicCreate, request));
     if (!done) return false;
     this.toast('账户结算成功.');
-    this.onCashed();
+    void this.refreshController.callRefresh();
     return true;
   }
 }

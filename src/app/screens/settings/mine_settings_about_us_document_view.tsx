@@ -1,14 +1,4 @@
-import { EmbeddedWebView } from '#/framework/components/media/embedded_web_view';
-import { PageFrame } from '#/app/widget/page_frame/page_frame';
-
-/** One of the app's bundled HTML documents under its title. */
-function DocumentPage({ testId, title, page }: { testId: string; title: string; page: string }) {
-  return (
-    <PageFrame testId={testId} title={title} scroll={false} background="#FFFFFF">
-      {new EmbeddedWebView().fromAssets(page)}
-    </PageFrame>
-  );
-}
+import { DocumentPage } from './settings_document_page';
 
 export function MineSettingsAboutUsChanglogView() {
   return <DocumentPage testId="mine-settings-about-us-changlog-view" title="功能介绍" page="assets/htmls/changlog.html" />;

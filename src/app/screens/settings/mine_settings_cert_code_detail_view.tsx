@@ -5,7 +5,7 @@ import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { certStamp } from '#/app/widget/cert_documents/cert_conditions';
 import { CertDetailFrame } from '#/app/widget/cert_documents/cert_detail_frame';
-import { CertPanel, CertTitle } from '#/app/widget/cert_documents/cert_document_panels';
+import { CertPanel } from '#/app/widget/cert_documents/cert_document_panels';
 import { MineSettingsCertCodeDetailTheme } from './mine_settings_cert_code_detail_theme';
 import { finishDateText, MineSettingsCertCodeDetailViewModel } from './mine_settings_cert_code_detail_view_model';
 import styles from './mine_settings_cert_code_detail_view.module.css';
@@ -20,8 +20,7 @@ export function MineSettingsCertCodeDetailView(props: RouteProps<typeof Routes.m
     <CertDetailFrame testId="mine-settings-cert-code-detail-view" title="业务码认证资料" isLoading={isLoading} conditions={conditions} order={order}
       site={vm.ossSite} onChange={() => void vm.onSubmit()}>
       {conditions.certedOfCode && (
-        <CertPanel testId="cert-invite" stamp={certStamp(cert?.state, false)}>
-          <CertTitle text="我的业务精英" />
+        <CertPanel heading="我的业务精英" testId="cert-invite" stamp={certStamp(cert?.state, false)}>
           <div className={styles.row}>
             <img className={styles.avatar} src={avatar} alt="" style={{ width: theme.avatarSize, height: theme.avatarSize }} />
             <div className={styles.texts} style={{ gap: theme.gap }}>

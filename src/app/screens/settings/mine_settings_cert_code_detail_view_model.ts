@@ -4,6 +4,7 @@ import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Jumps } from '#/framework/integrate/platform/jumps';
+import { Times } from '#/framework/toolkit/conv';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { ossSite } from '#/app/services/oss_site';
@@ -21,11 +22,8 @@ export interface MineSettingsCertCodeDetailState {
   isLoading: boolean;
 }
 
-/** "yyyy-MM-dd" of a service time text, "--" without one. */
-export const finishDateText = (time: string | null | undefined): string => {
-  const match = /^(\d{4}-\d{2}-\d{2})/.exec(time ?? '');
-  return match ? match[1] : '--';
-};
+/** "yyyy-MM-dd" of a service time text; "--" without one, the service's empty date included. */
+export const finishDateText = (time: string | null | undefined): string => Times.format(time, 'yyyy-MM-dd');
 
 /**
  * The detail of a certification by business code: the elite who owns the code, a waiting or
@@ -69,8 +67,8 @@ export class MineSettingsCertCodeDetailViewModel extends ViewModel<MineSettingsC
     }
   }
 
+  /** Sent also after the jump: only its answer is dropped once the screen has gone. */
   async _onLoadInvite(): Promise<void> {
-    if (!this.mounted) return;
     const invite = await this.call(distributeApiAgentAgentCertGot, AgentCertGotRequest.create({ invitationMasterId: this.state.cert?.invitationMasterId ?? null }));
     if (invite) this.setState({ invite });
   }

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scaledFontSize, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { CertBanner, CertPanel } from '#/app/widget/cert_documents/cert_document_panels';
@@ -22,7 +22,7 @@ export function MineSettingsCertSubmitCodeView() {
         <CertBanner image="assets/images/mine_cert_submit.png" />
         <CertPanel testId="cert-code-panel">
           <label className={styles.inputRow}>
-            <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>业务码</span>
+            <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>业务码</span>
             <TextInput className={styles.input} data-testid="cert-code-input" value={vm.state.invitationCode} placeholder="请输入业务码" maxLength={kInvitationCodeMaxLength}
               autoFocus enterKeyHint="done" onText={(text) => vm.onCode(text)}
               onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}

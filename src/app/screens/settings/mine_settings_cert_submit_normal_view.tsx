@@ -3,7 +3,7 @@ import { assetUrl } from '#/framework/components/media/asset_url';
 import { PhotoSource } from '#/framework/components/media/photo_preview_gallery';
 import { FloatingIndicator } from '#/framework/components/miscellaneous/floating_indicator';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scaledFontSize, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralFloatingIndicatorTheme } from '#/app/theme/general/general_floating_indicator_theme';
@@ -134,7 +134,7 @@ function Input({ label, hint, value, onChange, testId }: { label: string; hint: 
   const theme = MineSettingsCertSubmitNormalTheme.of(useThemeContext());
   return (
     <label className={styles.inputRow}>
-      <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>{label}</span>
+      <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <TextInput className={styles.input} data-testid={testId} value={value} placeholder={hint} maxLength={kCertInputMaxLength} enterKeyHint="done"
         onText={(text) => onChange(text)}
         onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}

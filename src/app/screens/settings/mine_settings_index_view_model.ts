@@ -57,16 +57,11 @@ export class MineSettingsIndexViewModel extends ViewModel<MineSettingsIndexState
     if (size !== undefined) this.setState({ cacheSize: size });
   }
 
-  /** Empties the cache folder after a confirmation; the row then shows what is left. */
+  /** Empties the cache folder after a confirmation: the row shows an empty cache at once, the deletion runs behind it. */
   async onCache(): Promise<void> {
     if ((await showHorizontalAlertDialog(this.context, '确认清理缓存吗?')) !== true) return;
-    try {
-      await CacheManager.clearByCacheDirectory();
-    } catch (error) {
-      Log.error(`cache clearing: ${(error as Error).message}`);
-    }
-    const size = await cacheSizeText();
-    if (size !== undefined) this.setState({ cacheSize: size });
+    this.setState({ cacheSize: CacheManager.format(0) });
+    CacheManager.clearByCacheDirectory().catch((error: unknown) => Log.error(`cache clearing: ${(error as Error).message}`));
   }
 
   /**

@@ -2,7 +2,7 @@ import { AgentBasicModifyAliasRequest } from '#/api/models/agent';
 import { distributeApiAgentAgentBasicModifyalias } from '#/api/endpoints';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
-import { notWrittenBack, writeBackProfile } from '#/app/services/agent_profile';
+import { writeBackProfile } from '#/app/services/agent_profile';
 
 export const kAliasMaxLength = 50;
 
@@ -32,13 +32,9 @@ export class MineSettingsInfoModifyAliasViewModel extends ViewModel<MineSettings
     await this.exclusive('submit', async () => {
       const answer = await this.call(distributeApiAgentAgentBasicModifyalias, AgentBasicModifyAliasRequest.create({ aliasName: alias }));
       if (!this.mounted || answer === undefined) return;
-      if (await writeBackProfile(this.context, { aliasName: alias })) {
-        this.toast('更改昵称成功.');
-        if (this.mounted) this.router.pop();
-        return;
-      }
-      // Saved, but the session could not take it: the form stays and says so.
-      this.toast(notWrittenBack('更改昵称成功.'));
+      this.toast('更改昵称成功.');
+      // Saved, but a session without both its records takes nothing: the form then stays open.
+      if ((await writeBackProfile(this.context, { aliasName: alias })) && this.mounted) this.router.pop();
     });
   }
 }

@@ -7,7 +7,7 @@ import { MediaPicker } from '#/framework/integrate/platform/media_picker';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { kAgentSession, type VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
-import { notWrittenBack, writeBackProfile } from '#/app/services/agent_profile';
+import { writeBackProfile } from '#/app/services/agent_profile';
 import { AliyunOss } from '#/app/services/aliyun_oss';
 import { openRoute } from '#/app/services/navigation';
 
@@ -65,23 +65,22 @@ export class MineSettingsInfoModifyIndexViewModel extends ViewModel<MineSettings
     const photo = picked?.files?.[0];
     if (!photo) return;
     this.setState({ busyLabel: '上传中...', isBusy: true });
-    const uploaded = await AliyunOss.uploadPhoto(this.context, [photo.path], kAvatarRoot);
+    // The change reaches the service even when the agent leaves meanwhile; only the busy box, the
+    // toast and the session write-back belong to the screen.
+    const uploaded = await AliyunOss.uploadPhoto(this.context, [photo.path], kAvatarRoot, { outlivesScreen: true });
     const stored = uploaded?.path[0];
     if (stored === undefined) {
       this.setState({ isBusy: false });
       return;
     }
-    const answer = await this.call(distributeApiAgentAgentBasicModifyavatar, AgentBasicModifyAvatarRequest.create({ imageUrl: stored }));
+    const answer = await this.call(distributeApiAgentAgentBasicModifyavatar, AgentBasicModifyAvatarRequest.create({ imageUrl: stored }), { outlivesScreen: true });
     if (!this.mounted) return;
     this.setState({ isBusy: false });
     if (answer === undefined) return;
-    // The path the service answers is the one it keeps, not necessarily the uploaded one.
-    if (typeof answer !== 'string' || answer === '') {
-      this.toast('更改头像成功.');
-      return;
-    }
-    const written = await writeBackProfile(this.context, { imageUrl: answer });
-    this.toast(written ? '更改头像成功.' : notWrittenBack('更改头像成功.'));
+    this.toast('更改头像成功.');
+    // The path the service answers is the one it keeps, not necessarily the uploaded one; an answer
+    // without one leaves the session's avatar as it was.
+    if (typeof answer === 'string' && answer !== '') await writeBackProfile(this.context, { imageUrl: answer });
   }
 
   onModifyAlias(): void {
@@ -109,7 +108,7 @@ export class MineSettingsInfoModifyIndexViewModel extends ViewModel<MineSettings
     if (!this.mounted) return;
     this.setState({ isBusy: false });
     if (answer === undefined) return;
-    const written = await writeBackProfile(this.context, { sexyType: chosen.key });
-    this.toast(written ? '更改性别成功.' : notWrittenBack('更改性别成功.'));
+    this.toast('更改性别成功.');
+    await writeBackProfile(this.context, { sexyType: chosen.key });
   }
 }

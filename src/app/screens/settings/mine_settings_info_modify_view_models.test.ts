@@ -56,7 +56,7 @@ describe('the avatar', () => {
     const labels: string[] = [];
     vm.subscribe(() => { if (vm.state.isBusy) labels.push(vm.state.busyLabel); });
     await vm.onModifyAvatar();
-    expect(upload).toHaveBeenCalledWith(expect.anything(), ['blob:photo'], '/distribute/agent/');
+    expect(upload).toHaveBeenCalledWith(expect.anything(), ['blob:photo'], '/distribute/agent/', { outlivesScreen: true });
     expect(service.last(avatar)).toEqual({ ImageUrl: '/distribute/agent/up.png' });
     expect(labels).toContain('上传中...');
     expect(vm.state.isBusy).toBe(false);
@@ -87,9 +87,22 @@ describe('the avatar', () => {
     const { vm, mounted } = startModel(MineSettingsInfoModifyIndexViewModel);
     upload.mockImplementation(async () => { mounted.value = false; return { host: '', path: ['/distribute/agent/up.png'] }; });
     await vm.onModifyAvatar();
-    expect(service.paths()).toEqual([avatar]);
+    expect(upload.mock.calls[0][3]).toEqual({ outlivesScreen: true });
+    expect(service.last(avatar)).toEqual({ ImageUrl: '/distribute/agent/up.png' });
     expect(messengerLog).toEqual([]);
     expect(held.agent!.imageUrl).toBe('/seed/avatar.png');
+  });
+
+  it.each([
+    ['null', null], ['a number', 7], ['an object', { ImageUrl: '/x.png' }], ['an empty text', ''],
+  ])('says "更改头像成功." and keeps the held avatar when the answer\'s Data is %s', async (_what, data) => {
+    const held = holdSession();
+    service.answers.set(avatar, correct(data));
+    const { vm } = startModel(MineSettingsInfoModifyIndexViewModel);
+    await vm.onModifyAvatar();
+    expect(messengerLog).toEqual(['更改头像成功.']);
+    expect(held.agent!.imageUrl).toBe('/seed/avatar.png');
+    expect(vm.state.isBusy).toBe(false);
   });
 
   it('opens one photo sheet for a double tap', async () => {
@@ -194,14 +207,14 @@ describe('the alias form', () => {
     expect(vm.state.aliasName).toHaveLength(50);
   });
 
-  it('stays open and says so when the session lacks its elite record', async () => {
+  it('says the plain success and stays open when the session lacks its elite record', async () => {
     holdSession({ agent: true });
     service.answers.set(sessionGet, correct({ Agent: null, Elite: null }));
     service.answers.set(alias, correct());
     const { vm, pop } = startModel(MineSettingsInfoModifyAliasViewModel);
     vm.onChangeAlias('金满堂');
     await vm.onSubmit();
-    expect(messengerLog).toEqual(['更改昵称成功, 重新进入后显示.']);
+    expect(messengerLog).toEqual(['更改昵称成功.']);
     expect(kAgentSession.value.agent!.aliasName).toBe('小满珠宝');
     expect(pop).not.toHaveBeenCalled();
   });

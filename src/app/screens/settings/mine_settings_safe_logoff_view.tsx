@@ -1,6 +1,5 @@
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
-import { EmbeddedWebView } from '#/framework/components/media/embedded_web_view';
 import { GeneralCheckboxTheme } from '#/app/theme/general/general_checkbox_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralCheckboxView } from '#/app/widget/_general_checkbox_view/general_checkbox_view';
@@ -8,6 +7,7 @@ import { GeneralColoredButton } from '#/app/widget/large_button/general_colored_
 import { GeneralLargeButtonTheme } from '#/app/theme/general/general_large_button_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSettingsSafeLogoffTheme } from './mine_settings_safe_logoff_theme';
+import { DocumentPage } from './settings_document_page';
 import { MineSettingsSafeLogoffViewModel } from './mine_settings_safe_logoff_view_model';
 import styles from './mine_settings_safe_logoff_view.module.css';
 
@@ -47,9 +47,5 @@ export function MineSettingsSafeLogoffView() {
 
 /** "注销须知": the bundled notice. */
 export function MineSettingsSafeLogoffDocView() {
-  return (
-    <PageFrame testId="mine-settings-safe-logoff-doc-view" title="注销须知" scroll={false} background="#FFFFFF">
-      {new EmbeddedWebView().fromAssets('assets/htmls/logoff.html')}
-    </PageFrame>
-  );
+  return <DocumentPage testId="mine-settings-safe-logoff-doc-view" title="注销须知" page="assets/htmls/logoff.html" />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { CustomListTile } from '#/framework/components/miscellaneous/custom_list_tile';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scaledFontSize, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { GeneralLargeButtonTheme } from '#/app/theme/general/general_large_button_theme';
 import { GeneralListTileTheme } from '#/app/theme/general/general_list_tile_theme';
@@ -46,7 +46,7 @@ export function MineSettingsSafeResetView() {
         constraints={{ minHeight: listTileTheme.minHeight }}
         padding={`0 ${listTileTheme.sidePadding}px`}
         decoration={listTileTheme.itemDecoration.head}
-        leading={<span className={styles.label} style={{ ...textCss(viewTheme.labelStyle), width: viewTheme.labelWidth }}>{label}</span>}
+        leading={<span className={styles.label} style={{ ...textCss(viewTheme.labelStyle), width: scaledFontSize(viewTheme.labelWidth) }}>{label}</span>}
         title={
           <span style={{ display: 'flex', alignItems: 'center' }}>
             <TextInput

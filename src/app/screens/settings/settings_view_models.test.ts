@@ -11,6 +11,7 @@ import { certConditions, certStamp } from '#/app/widget/cert_documents/cert_cond
 import { agentJson, correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
 import { addressRefusal, kLoadFailedRefusal, MineSettingsAddressEditViewModel } from './mine_settings_address_edit_view_model';
 import { MineSettingsAddressListViewModel } from './mine_settings_address_list_view_model';
+import { finishDateText, MineSettingsCertCodeDetailViewModel } from './mine_settings_cert_code_detail_view_model';
 import { MineSettingsCertSubmitNormalViewModel, type CertPhotoKey } from './mine_settings_cert_submit_normal_view_model';
 import { MineSettingsIndexViewModel, userPanelOf } from './mine_settings_index_view_model';
 import { dialogs, memoryTree } from './settings_test_support';
@@ -226,6 +227,38 @@ describe('certification conditions and stamps', () => {
   });
 });
 
+describe('certification by business code', () => {
+  const CERT_GET = '/agent/agent_cert/Get';
+  const ORDER_REQ = '/agent/agent_cert_order/Req';
+  const CERT_GOT = '/agent/agent_cert/Got';
+
+  it('after the jump to the documents detail still asks for the elite, and nothing lands on the gone screen', async () => {
+    service.answers.set(CERT_GET, correct({ SubmitType: 1, State: 5, InvitationMasterId: 10009, FinishTime: '2026-01-02 10:00:00' }));
+    service.answers.set(ORDER_REQ, correct({ SubmitType: 3, State: 3 }));
+    service.answers.set(CERT_GOT, correct({ AliasName: '澜舟华南总代', Mobile: '13900139000' }));
+    const { vm, push } = startModel(MineSettingsCertCodeDetailViewModel, { from: '' });
+    // The replacing page takes this one off the stack.
+    push.mockImplementation(async () => { vm.dispose(); return undefined; });
+    await vi.waitFor(() => expect(service.calls.map((call) => call.path)).toEqual([CERT_GET, ORDER_REQ, CERT_GOT]));
+    expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_settings_cert_normal_detail_view?from=', expect.objectContaining({ replace: true }));
+    expect(service.last(CERT_GOT)).toEqual({ InvitationMasterId: 10009 });
+    await settle();
+    expect(vm.state.invite).toBeUndefined();
+    expect(vm.state.isLoading).toBe(true);
+  });
+
+  it.each([
+    ['a finish time', '2026-01-02 10:00:00', '2026-01-02'],
+    ['a date alone', '2026-01-02', '2026-01-02'],
+    ['the service\'s empty date', '1900-01-01 00:00:00', '--'],
+    ['an empty text', '', '--'],
+    ['no date', null, '--'],
+    ['text that is no date', 'soon', '--'],
+  ])('"认证时间: " of %s', (_name, time, shown) => {
+    expect(finishDateText(time)).toBe(shown);
+  });
+});
+
 describe('certification by documents', () => {
   /** Each pick answers at once; each upload waits until the test lets it go with its path. */
   function uploads() {
@@ -347,10 +380,10 @@ describe('the settings index', () => {
   }
 
   it.each([
-    ['an empty cache', {}, [], '0.00 B', '0.00 B'],
-    ['exactly 1024 bytes', { '/tmp/a': 1024 }, [], '1024.00 B', '0.00 B'],
-    ['1.5 K in two folders, one file busy', { '/tmp/a/x': 1024, '/tmp/b': 512 }, ['/tmp/b'], '1.50 K', '512.00 B'],
-  ])('shows the size of %s and, after "确认", what was left', async (_name, files, stuck, before, after) => {
+    ['an empty cache', {}, [], '0.00 B', 0],
+    ['exactly 1024 bytes', { '/tmp/a': 1024 }, [], '1024.00 B', 0],
+    ['1.5 K in two folders, one file busy', { '/tmp/a/x': 1024, '/tmp/b': 512 }, ['/tmp/b'], '1.50 K', 1],
+  ])('shows the size of %s and, after "确认", "0.00 B" while the deletion runs behind', async (_name, files, stuck, before, left) => {
     const cache = cacheOf(files, stuck);
     const { vm } = startModel(MineSettingsIndexViewModel);
     await settle();
@@ -361,7 +394,28 @@ describe('the settings index', () => {
     expect(cache.tree.files.size).toBe(Object.keys(files).length);
     await vm.onCache();
     expect(dialogs.messages).toEqual(['确认清理缓存吗?', '确认清理缓存吗?']);
-    expect(vm.state.cacheSize).toBe(after);
+    expect(vm.state.cacheSize).toBe('0.00 B');
+    await vi.waitFor(() => expect(cache.tree.files.size).toBe(left));
+    // What a busy file keeps is not measured again while the screen stays.
+    await settle();
+    expect(vm.state.cacheSize).toBe('0.00 B');
+    cache.restore();
+  });
+
+  it('shows "0.00 B" on "确认" before the deletion has ended, and a failed deletion changes nothing shown', async () => {
+    const cache = cacheOf({ '/tmp/a': 2048 });
+    let finish!: (error?: Error) => void;
+    const clearing = vi.spyOn(CacheManager, 'clearByCacheDirectory').mockImplementation(() => new Promise((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))));
+    const { vm } = startModel(MineSettingsIndexViewModel);
+    await settle();
+    expect(vm.state.cacheSize).toBe('2.00 K');
+    dialogs.answers.push(true);
+    await vm.onCache();
+    expect(clearing).toHaveBeenCalledTimes(1);
+    expect(vm.state.cacheSize).toBe('0.00 B');
+    finish(new Error('denied'));
+    await settle();
+    expect(vm.state.cacheSize).toBe('0.00 B');
     cache.restore();
   });
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scaledFontSize, textCss, useThemeContext } from '#/framework/core/theme';
 import { openPhotoPreview } from '#/app/widget/photo_preview/open_photo_preview';
 import { CertDocumentTheme } from './cert_document_theme';
 import styles from './cert_documents.module.css';
@@ -30,13 +30,21 @@ export function CertDivider() {
   return <div className={styles.divider} style={{ background: theme.dividerColor, margin: `${theme.gap}px 0` }} />;
 }
 
-/** A white card of one certification, with its review stamp at the top right. */
-export function CertPanel({ stamp, testId, children }: { stamp?: string; testId: string; children: ReactNode }) {
+/**
+ * A white card of one certification. Its review stamp sits at the top right in a row of its own
+ * beside the heading, so that it covers none of the hints, photos or texts below.
+ */
+export function CertPanel({ heading, stamp, testId, children }: { heading?: string; stamp?: string; testId: string; children: ReactNode }) {
   const theme = CertDocumentTheme.of(useThemeContext());
   return (
     <div className={styles.panel} data-testid={testId} data-stamp={stamp ?? ''} style={{ background: theme.panelColor, padding: theme.panelPadding, gap: theme.gap }}>
+      {(heading !== undefined || stamp) && (
+        <div className={styles.head} style={{ gap: theme.gap }}>
+          {heading !== undefined && <CertTitle text={heading} />}
+          {stamp && <img className={styles.stamp} src={assetUrl(stamp)} alt="" data-testid={`${testId}-stamp`} />}
+        </div>
+      )}
       {children}
-      {stamp && <img className={styles.stamp} src={assetUrl(stamp)} alt="" data-testid={`${testId}-stamp`} />}
     </div>
   );
 }
@@ -67,7 +75,7 @@ function ReadOnlyRow({ label, value, testId }: { label: string; value: string | 
   const theme = CertDocumentTheme.of(useThemeContext());
   return (
     <div className={styles.inputRow}>
-      <span style={{ ...textCss(theme.labelStyle), width: theme.labelWidth, flex: 'none' }}>{label}</span>
+      <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <span data-testid={testId} style={textCss(theme.inputStyle)}>{value ?? ''}</span>
     </div>
   );
@@ -75,7 +83,8 @@ function ReadOnlyRow({ label, value, testId }: { label: string; value: string | 
 
 /** The read-only ID-card group: title, the two photos, the card's name, number and validity. */
 export function CertCardGroup({ title, hints, enterprise, documents, site, testId }: {
-  title: string; hints: boolean; enterprise: boolean; documents: CertDocuments; site: string; testId: string;
+  /** Missing where the panel's heading already carries it. */
+  title?: string; hints: boolean; enterprise: boolean; documents: CertDocuments; site: string; testId: string;
 }) {
   const theme = CertDocumentTheme.of(useThemeContext());
   const [url1, url2, name, identity, expire] = enterprise
@@ -83,7 +92,7 @@ export function CertCardGroup({ title, hints, enterprise, documents, site, testI
     : [documents.personalCardUrl1, documents.personalCardUrl2, documents.personalCardName, documents.personalCardIdentity, documents.personalCardExpire];
   return (
     <>
-      <CertTitle text={title} />
+      {title !== undefined && <CertTitle text={title} />}
       {hints && <CertHint text={kCardHint} />}
       <div className={styles.pair}>
         <StoredPhoto site={site} path={url1} caption="身份证反面照片(头像)" height={theme.slotHeight} testId={`${testId}-card1`} />
@@ -105,8 +114,8 @@ export function CertPersonalPanel({ documents, suffix, hints, stamp, site, testI
   documents: CertDocuments; suffix: string; hints: boolean; stamp?: string; site: string; testId: string;
 }) {
   return (
-    <CertPanel stamp={stamp} testId={testId}>
-      <CertCardGroup title={`身份证照片${suffix}`} hints={hints} enterprise={false} documents={documents} site={site} testId={testId} />
+    <CertPanel heading={`身份证照片${suffix}`} stamp={stamp} testId={testId}>
+      <CertCardGroup hints={hints} enterprise={false} documents={documents} site={site} testId={testId} />
     </CertPanel>
   );
 }
@@ -117,8 +126,7 @@ export function CertEnterprisePanel({ documents, suffix, hints, stamp, site, tes
 }) {
   const theme = CertDocumentTheme.of(useThemeContext());
   return (
-    <CertPanel stamp={stamp} testId={testId}>
-      <CertTitle text={`营业执照照片${suffix}`} />
+    <CertPanel heading={`营业执照照片${suffix}`} stamp={stamp} testId={testId}>
       {hints && <CertHint text={kBusinessHints} />}
       <StoredPhoto site={site} path={documents.enterpriseBusinessUrl} height={theme.businessHeight} testId={`${testId}-business`} />
       <CertDivider />

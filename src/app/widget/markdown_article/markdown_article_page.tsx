@@ -1,5 +1,5 @@
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
-import { useThemeContext } from '#/framework/core/theme';
+import { FontSize, scaledFontSize, useThemeContext } from '#/framework/core/theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 
 /** The look of an article page: the progress line under the bar and the body's padding. */
@@ -28,7 +28,8 @@ export function MarkdownArticlePage({ testId, title, text, loading, look }: Mark
     <PageFrame testId={testId} title={title} scroll={false}>
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div data-testid="article-progress" data-loading={loading} style={{ flex: 'none', height: look.lineHeight, background: loading ? look.lineFillColor : look.lineColor }} />
-        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)' }}>
+        {/* The article's text, the browser's sizes relative to it, follows the font scale. */}
+        <div style={{ flex: 1, minHeight: 0, paddingBottom: 'env(safe-area-inset-bottom)', fontSize: scaledFontSize(FontSize.px32) }}>
           <MarkdownRender context={context} text={text} padding={look.bodyPadding} scrolling shrinkWrap={false} testId="article-body" />
         </div>
       </div>

@@ -12,9 +12,26 @@ const linkWatcher = `<script>${kLinkWatcherScript}</script>`;
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
-/** The document with its base address (relative images and styles still load) and the link watcher. */
-export function prepareDocument(html: string, baseUrl: string): string {
-  const head = `<base href="${escapeAttribute(baseUrl)}">${linkWatcher}`;
+/** The page and text colours a document is shown in, over its own (the app's dark appearance). */
+export interface DocumentColors {
+  readonly background: string;
+  readonly text: string;
+}
+
+/** A colour as a theme writes it ("#1E1E1E", "rgb(30, 30, 30)", "black"): nothing that could end the style. */
+const isColour = (value: string) => /^[#\w(),.%\s-]+$/.test(value);
+
+function colourStyle(colors: DocumentColors | undefined): string {
+  if (!colors || !isColour(colors.background) || !isColour(colors.text)) return '';
+  return `<style>html, body { background: ${colors.background} !important; color: ${colors.text} !important; }</style>`;
+}
+
+/**
+ * The document with its base address (relative images and styles still load), the link watcher
+ * and, when given, the colours it is shown in.
+ */
+export function prepareDocument(html: string, baseUrl: string, colors?: DocumentColors): string {
+  const head = `<base href="${escapeAttribute(baseUrl)}">${linkWatcher}${colourStyle(colors)}`;
   const open = /<head(\s[^>]*)?>/i.exec(html);
   if (open) return html.slice(0, open.index + open[0].length) + head + html.slice(open.index + open[0].length);
   return head + html;
@@ -59,14 +76,17 @@ function tappedInto(frame: HTMLIFrameElement): boolean {
   return activation === undefined || activation.isActive;
 }
 
-function AssetWebView({ path }: { path: string }) {
+function AssetWebView({ path, colors }: { path: string; colors?: DocumentColors }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [address, setAddress] = useState(() => assetUrl(path));
   const documentsBase = assetUrl(kDocumentsFolder);
   // The document with the address it was read from: a frame is only ever made with its own document.
   const [loaded, setLoaded] = useState<{ address: string; html: string } | undefined>(undefined);
   const setHtml = (text: string, from: string) => setLoaded({ address: from, html: text });
-  const html = loaded?.address === address ? loaded.html : undefined;
+  const text = loaded?.address === address ? loaded.html : undefined;
+  // Prepared as shown: a change of the colours shows the document in the new ones.
+  const html = text === undefined || text === '' ? text : prepareDocument(text, address, colors);
+  const background = colors?.background ?? '#FFFFFF';
 
   useEffect(() => {
     let shown = true;
@@ -76,7 +96,7 @@ function AssetWebView({ path }: { path: string }) {
       return;
     }
     fetchAssetReader(address).then(
-      (text) => { if (shown) setHtml(prepareDocument(text, address), address); },
+      (read) => { if (shown) setHtml(read, address); },
       (error: unknown) => {
         // A missing page is shown as the empty frame it leaves.
         Log.error(`web view: ${address} not loaded (${(error as Error).message})`);
@@ -105,7 +125,7 @@ function AssetWebView({ path }: { path: string }) {
   }, [documentsBase]);
 
   // A frame made with its document adds no entry to the browser's history (changing it later would).
-  if (html === undefined) return <div data-testid="embedded-web-view-loading" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />;
+  if (html === undefined) return <div data-testid="embedded-web-view-loading" style={{ width: '100%', height: '100%', background }} />;
   return (
     <iframe
       key={address}
@@ -116,15 +136,18 @@ function AssetWebView({ path }: { path: string }) {
       // Scripts run, but without the app's origin: no storage, cookies or token of the app are in reach.
       sandbox="allow-scripts"
       srcDoc={html}
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#FFFFFF' }}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background }}
     />
   );
 }
 
 /** Shows the app's HTML documents. */
 export class EmbeddedWebView {
-  /** The web view of the asset page `path` ("assets/htmls/privacy.html"); a path outside the documents folder shows nothing. */
-  fromAssets(path: string) {
-    return <AssetWebView key={path} path={path} />;
+  /**
+   * The web view of the asset page `path` ("assets/htmls/privacy.html"); a path outside the
+   * documents folder shows nothing. `colors`: the page and text colours to show it in.
+   */
+  fromAssets(path: string, colors?: DocumentColors) {
+    return <AssetWebView key={path} path={path} colors={colors} />;
   }
 }

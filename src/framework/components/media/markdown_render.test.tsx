@@ -101,6 +101,15 @@ describe('EmbeddedWebView documents', () => {
     expect(prepareDocument('<p>bare</p>', 'http://a/"x')).toMatch(/^<base href="http:\/\/a\/&quot;x"><script>/);
   });
 
+  it('shows a document in the colours it is given, and in its own without any or with ones that could end the style', () => {
+    const page = '<html><head><link rel="stylesheet" href="document.css"></head><body>x</body></html>';
+    const dark = prepareDocument(page, 'http://app.local/assets/htmls/privacy.html', { background: '#000000', text: '#DDDDDD' });
+    expect(dark).toContain('<style>html, body { background: #000000 !important; color: #DDDDDD !important; }</style>');
+    expect(dark.indexOf('<style>')).toBeLessThan(dark.indexOf('<link'));
+    expect(prepareDocument(page, 'http://app.local/assets/htmls/privacy.html')).not.toContain('<style>');
+    expect(prepareDocument(page, 'http://app.local/a.html', { background: 'red}</style><script>alert(1)</script>', text: '#fff' })).not.toContain('<style>');
+  });
+
   it.each([
     ['https://www.example.com/a', { kind: 'browser', url: 'https://www.example.com/a' }],
     ['http://app.local/assets/htmls/service.html', { kind: 'asset', url: 'http://app.local/assets/htmls/service.html' }],

@@ -14,6 +14,8 @@ export interface ModalBottomSheetOptions {
   /** The two top corners; the bottom ones stay square. */
   readonly radius: number;
   readonly height: number;
+  /** As tall as its content, `height` at most (content whose size follows the font scale). */
+  readonly fitContent?: boolean;
   readonly barrierOpacity: number;
   readonly testId: string;
   readonly child: ReactNode;
@@ -48,7 +50,7 @@ export function showThemedBottomSheet<T>(testId: string, look: SheetLook, child:
 
 interface Drag { pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number }
 
-function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, testId, child, closing, onDismiss }: ModalBottomSheetOptions & { closing: boolean; onDismiss: () => void }) {
+function BottomSheetFrame({ backgroundColor, radius, height, fitContent, barrierOpacity, testId, child, closing, onDismiss }: ModalBottomSheetOptions & { closing: boolean; onDismiss: () => void }) {
   const [shown, setShown] = useState(false);
   const [dragOffset, setDragOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -87,7 +89,7 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
     if (!dragging) return;
     setDragging(false);
     const moved = Math.max(0, event.clientY - d.startY);
-    if (closesByDrag(moved, height, d.velocity)) onDismiss();
+    if (closesByDrag(moved, event.currentTarget.offsetHeight, d.velocity)) onDismiss();
     else setDragOffset(0);
   };
 
@@ -102,7 +104,7 @@ function BottomSheetFrame({ backgroundColor, radius, height, barrierOpacity, tes
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         style={{
-          position: 'absolute', left: 0, right: 0, bottom: 0, height, boxSizing: 'border-box',
+          position: 'absolute', left: 0, right: 0, bottom: 0, height: fitContent ? undefined : height, maxHeight: height, boxSizing: 'border-box',
           display: 'flex', flexDirection: 'column', backgroundColor,
           borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden',
           transform: visible ? `translateY(${dragOffset}px)` : 'translateY(100%)', transition, touchAction: 'none',

@@ -24,8 +24,15 @@ describe('the shipped region tree', () => {
     expect(towns.length).toBeGreaterThan(2800);
     expect(cities.every((c) => c.towns.length > 0)).toBe(true);
     const anhui = tree.find((p) => p.name === '安徽省')!;
-    expect(anhui).toMatchObject({ id: '34', regionName: '安徽省', pinyin: '', initial: '', isGroupStart: false });
+    expect(anhui).toMatchObject({ id: '340000', regionName: '安徽省', pinyin: '', initial: '', isGroupStart: false });
     expect(anhui.citys.find((c) => c.name === '合肥市')?.towns.map((t) => t.name)).toContain('蜀山区');
+    // The service's addresses carry six-digit codes at every level and name a municipality's city after it.
+    expect([...tree, ...cities].every((e) => /^\d{6}$/.test(e.id))).toBe(true);
+    expect(towns.every((t) => /^\d{6}(\d{3})?$/.test(t.id))).toBe(true);
+    expect(cities.some((c) => c.name === '市辖区')).toBe(false);
+    for (const [provinceId, name] of [['110000', '北京市'], ['120000', '天津市'], ['310000', '上海市'], ['500000', '重庆市']]) {
+      expect(tree.find((p) => p.id === provinceId)?.citys.find((c) => c.id === `${provinceId.slice(0, 2)}0100`)?.name).toBe(name);
+    }
     expect(new Set([...tree, ...cities, ...towns].map((e) => e.id)).size).toBe(tree.length + cities.length + towns.length);
   });
 });
@@ -51,10 +58,10 @@ describe('reading the tree', () => {
 
 describe('verify, level and data source', () => {
   it.each([
-    ['all found', { provinceId: '34', cityId: '3401', townId: '340104' }, { provinceName: '安徽省', cityName: '合肥市', townName: '蜀山区' }],
-    ['town not found', { provinceId: '34', cityId: '3401', townId: '999999' }, { provinceName: '安徽省', cityName: '合肥市', townName: undefined }],
-    ['city not found', { provinceId: '34', cityId: '9999', townId: '340104' }, { provinceName: '安徽省', cityName: undefined, townName: undefined }],
-    ['province not found', { provinceId: '99', cityId: '3401', townId: '340104' }, { provinceName: undefined, cityName: undefined, townName: undefined }],
+    ['all found', { provinceId: '340000', cityId: '340100', townId: '340104' }, { provinceName: '安徽省', cityName: '合肥市', townName: '蜀山区' }],
+    ['town not found', { provinceId: '340000', cityId: '340100', townId: '999999' }, { provinceName: '安徽省', cityName: '合肥市', townName: undefined }],
+    ['city not found', { provinceId: '340000', cityId: '999900', townId: '340104' }, { provinceName: '安徽省', cityName: undefined, townName: undefined }],
+    ['province not found', { provinceId: '990000', cityId: '340100', townId: '340104' }, { provinceName: undefined, cityName: undefined, townName: undefined }],
   ])('verify with %s names what it finds and keeps the ids', (_what, ids, names) => {
     const r = result(ids);
     r.verify(realTree());
@@ -64,8 +71,8 @@ describe('verify, level and data source', () => {
   it.each([
     [{}, L.province],
     [{ provinceId: '', cityId: '', townId: '' }, L.province],
-    [{ provinceId: '34' }, L.city],
-    [{ provinceId: '34', cityId: '3401' }, L.town],
+    [{ provinceId: '340000' }, L.city],
+    [{ provinceId: '340000', cityId: '340100' }, L.town],
     [{ townId: '340104' }, L.town],
   ])('decideCurrLevel(%o) is %s', (ids, level) => {
     expect(Utility.decideCurrLevel(result(ids))).toBe(level);
@@ -74,9 +81,9 @@ describe('verify, level and data source', () => {
   it('switches to the provinces, the chosen province\'s cities or the chosen city\'s towns, else nothing', () => {
     const tree = realTree();
     expect(Utility.switchDatasource(tree, L.province, result({}))).toBe(tree);
-    expect(Utility.switchDatasource(tree, L.city, result({ provinceId: '34' })).map((c) => c.name)).toContain('芜湖市');
-    expect(Utility.switchDatasource(tree, L.town, result({ provinceId: '34', cityId: '3402' })).map((c) => c.name)).toContain('镜湖区');
-    expect(Utility.switchDatasource(tree, L.town, result({ provinceId: '11', cityId: '3402' }))).toEqual([]);
+    expect(Utility.switchDatasource(tree, L.city, result({ provinceId: '340000' })).map((c) => c.name)).toContain('芜湖市');
+    expect(Utility.switchDatasource(tree, L.town, result({ provinceId: '340000', cityId: '340200' })).map((c) => c.name)).toContain('镜湖区');
+    expect(Utility.switchDatasource(tree, L.town, result({ provinceId: '110000', cityId: '340200' }))).toEqual([]);
     expect(Utility.switchDatasource(tree, L.city, result({ provinceId: 'x' }))).toEqual([]);
   });
 });
@@ -101,24 +108,24 @@ describe('the sheet\'s choice on the real tree', () => {
     expect(m.level).toBe(L.town);
     expect(await pickNamed(m, '南山区')).toBe(true);
     expect(fields(m.result)).toEqual({
-      provinceId: '44', provinceName: '广东省', cityId: '4403', cityName: '深圳市', townId: '440305', townName: '南山区',
+      provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', townId: '440305', townName: '南山区',
     });
   });
 
   it('an existing address opens at the stored city\'s towns with the stored town chosen', async () => {
-    const m = await model(new RegionLinkageSheetInitData('31', '3101', '310115'));
+    const m = await model(new RegionLinkageSheetInitData('310000', '310100', '310115'));
     expect(m.level).toBe(L.town);
-    expect(m.result).toMatchObject({ provinceName: '上海市', cityName: '市辖区', townName: '浦东新区' });
+    expect(m.result).toMatchObject({ provinceName: '上海市', cityName: '上海市', townName: '浦东新区' });
     expect(m.chosenId).toBe('310115');
     expect(m.entries.some((e) => e.id === '310115')).toBe(true);
   });
 
   it('the city tab goes back to the cities with none chosen, the province tab to all provinces with nothing chosen', async () => {
-    const m = await model(new RegionLinkageSheetInitData('34', '3401', '340104'));
+    const m = await model(new RegionLinkageSheetInitData('340000', '340100', '340104'));
     await m.onTapCityTab();
     expect(m.level).toBe(L.city);
     expect(m.chosenId).toBeUndefined();
-    expect(m.result).toMatchObject({ provinceId: '34', provinceName: '安徽省' });
+    expect(m.result).toMatchObject({ provinceId: '340000', provinceName: '安徽省' });
     await m.onTapProvinceTab();
     expect(m.level).toBe(L.province);
     expect(Object.values(fields(m.result)).every((v) => v === undefined)).toBe(true);
@@ -126,14 +133,14 @@ describe('the sheet\'s choice on the real tree', () => {
   });
 
   it('choosing another province forgets the city and town', async () => {
-    const m = await model(new RegionLinkageSheetInitData('34', '3401', '340104'));
+    const m = await model(new RegionLinkageSheetInitData('340000', '340100', '340104'));
     await m.onTapProvinceTab();
     await pickNamed(m, '北京市');
-    expect(fields(m.result)).toEqual({ provinceId: '11', provinceName: '北京市', cityId: undefined, cityName: undefined, townId: undefined, townName: undefined });
+    expect(fields(m.result)).toEqual({ provinceId: '110000', provinceName: '北京市', cityId: undefined, cityName: undefined, townId: undefined, townName: undefined });
   });
 
   it('sorts each level and groups it so that the offsets cover every entry', async () => {
-    const m = await model(new RegionLinkageSheetInitData('44'));
+    const m = await model(new RegionLinkageSheetInitData('440000'));
     const groups = [...m.offsets.values()];
     const groupStarts = m.entries.filter((e) => e.isGroupStart).length;
     expect(groups).toHaveLength(groupStarts);
@@ -144,7 +151,7 @@ describe('the sheet\'s choice on the real tree', () => {
   });
 
   it('ids not in the tree open at their level with an empty list', async () => {
-    const m = await model(new RegionLinkageSheetInitData('34', '0000', ''));
+    const m = await model(new RegionLinkageSheetInitData('340000', '0000', ''));
     expect(m.level).toBe(L.town);
     expect(m.entries).toEqual([]);
     expect(m.result).toMatchObject({ provinceName: '安徽省', cityId: '0000', cityName: undefined });

@@ -54,6 +54,12 @@ export interface CallOptions {
   readonly detect?: boolean;
   /** The toast for a successful answer whose `Data` does not read (the call fails either way). */
   readonly unreadable?: string;
+  /**
+   * The call outlives its screen: a change that must reach its end whether or not the agent
+   * stays (an upload and what follows it). Its answer is handed back also once the screen is
+   * gone; the caller then leaves the screen's state alone.
+   */
+  readonly outlivesScreen?: boolean;
 }
 
 /** The request of a call, or none for endpoints that send nothing. */
@@ -61,12 +67,12 @@ export type CallArgs<R> = [R] extends [void] ? [request?: undefined, options?: C
 
 /**
  * The one request path: sends the request with the caller's context, drops the answer when the
- * caller is gone or its ticket went stale, passes it to the session check, and gives the typed
+ * caller is gone (unless the call outlives it) or its ticket went stale, passes it to the session check, and gives the typed
  * `Data` of a successful answer that reads; anything else is a failed call and gives nothing.
  */
 export async function callEndpoint<R, T>(context: BuildContext, endpoint: ServiceEndpoint<R, T>, request: R, options: CallOptions = {}): Promise<T | undefined> {
   const response = await endpoint.send(context, request);
-  if (!context.mounted) return undefined;
+  if (!context.mounted && !options.outlivesScreen) return undefined;
   if (options.detect !== false) Https.detect(context, response);
   if (options.ticket && !options.ticket.current) return undefined;
   if (!HttpsResponse.succeeded(response)) return undefined;
