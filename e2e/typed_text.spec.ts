@@ -90,6 +90,7 @@ test.describe('control and direction characters in typed texts', () => {
     const chip = walk.top.getByTestId('keyword-history-chip');
     await expect(chip.first()).toBeVisible();
     expect(await chip.allTextContents()).toContain('镯手');
+    // eslint-disable-next-line no-control-regex -- the control characters are what the history must not hold
     expect((await chip.allTextContents()).some((text) => /[\u0000-\u001F\u202A-\u202E\u2066-\u2069]/.test(text))).toBe(false);
     await walk.shot('typed_keyword_history');
   });
