@@ -3,10 +3,10 @@ import { Inlets, Middleware } from '#/framework/core/application';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
-import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { DatabaseInitializer } from '#/framework/integrate/sql/database';
 import { Log } from '#/framework/toolkit/log';
 import { __export_initialize, prefetchScreens } from './router/routes';
+import { homeLayouts } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
@@ -29,12 +29,14 @@ function showStartupError(error: unknown): void {
  */
 export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
-  // The first screens' code arrives during the start delay, so that each shows at once; and in the
-  // browser the preference store's code, fetched at its first use. Asked for in a task of their
-  // own: the entry's evaluation is long enough.
+  // The first screens' code arrives during the start delay, so that each shows at once: the splash,
+  // the console with every home layout (the parameters choose one only after the delay), the login,
+  // and the product detail a card opens; in the browser the preference store's code, fetched at its
+  // first use. Asked for in a task of their own: the entry's evaluation is long enough.
   setTimeout(() => {
-    prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
-    void Preferences.getString(PreferenceKeys.privacyCode).catch(() => undefined);
+    prefetchScreens(['generalSplashView', 'generalConsoleView', ...Object.values(homeLayouts), 'securityLoginView', 'productDetailView']);
+    // An agent who consented before finds the browser's database open when the start reaches it.
+    void PrivateServices.openAheadIfConsented();
   }, 0);
   // So is the browser's database engine: the open after the delay finds it compiled.
   void DatabaseInitializer.preload();
