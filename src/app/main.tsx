@@ -27,8 +27,7 @@ function showStartupError(error: unknown): void {
 /**
  * What the start will need, fetched while the start delay runs: the splash, the console and the
  * login; for a signed-in agent every home layout (the parameters choose one only after the delay)
- * and, once consented, the browser's database opened. The product detail's code comes after the
- * home's first cards, at the first idle moment (it would double the code before them). Phones
+ * and the product detail a card opens; once consented, the browser's database opened. Phones
  * read the token from the secure storage only after the delay: there every layout is fetched
  * (from the package itself).
  */
@@ -36,7 +35,7 @@ async function prefetchDuringDelay(): Promise<void> {
   prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
   try {
     const signedIn = Capacitor.isNativePlatform() || (await Preferences.getString(PreferenceKeys.accessToken) ?? '') !== '';
-    if (signedIn) prefetchScreens(Object.values(homeLayouts));
+    if (signedIn) prefetchScreens([...Object.values(homeLayouts), 'productDetailView']);
   } catch {
     // the start reads the store again and reports what fails
   }
