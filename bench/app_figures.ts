@@ -62,13 +62,14 @@ function figuresFrom(file: string, childArgs: string[], expected: { name: string
 }
 
 const rows: Row[] = [];
-const baseArgs = builds.length > 1 ? ['--base', builds[1].dist] : [];
+const baseName = builds.length > 1 ? ['--base-name', builds[1].label.replace(/^landed /, '')] : [];
+const baseArgs = builds.length > 1 ? ['--base', builds[1].dist, ...baseName] : [];
 
 rows.push(...figuresFrom('startup.ts', [String(smoke ? 1 : full ? 9 : 5), '--dist', builds[0].dist, ...baseArgs, ...(smoke ? ['--smoke'] : [])], [
   { name: 'start-up: logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: '≤ 1000' },
   { name: 'start-up: JavaScript before the usable home, gzipped, database engine included', unit: 'KiB', goal: '≤ 160' },
 ]));
-rows.push(...figuresFrom('product_detail.ts', [String(smoke ? 1 : runs), '--dist', builds[0].galleryDist, ...(builds.length > 1 ? ['--base', builds[1].galleryDist] : [])], [
+rows.push(...figuresFrom('product_detail.ts', [String(smoke ? 1 : runs), '--dist', builds[0].galleryDist, ...(builds.length > 1 ? ['--base', builds[1].galleryDist, ...baseName] : [])], [
   { name: 'product detail: card tap → detail gallery and price shown (page slide on)', unit: 'ms', goal: '≤ 400' },
 ]));
 rows.push(...figuresFrom('model_read.ts', smoke ? ['3'] : [], [

@@ -135,14 +135,18 @@ export async function slowPage(browser: Browser, storage: Record<string, string>
 /**
  * The build to compare with, side by side in the same run: `--base <folder>` (a built app), or
  * `--base <git revision>`, whose sources are built into a temporary folder (with this tree's
- * installed packages). Absent without `--base`.
+ * installed packages). Absent without `--base`. `--base-name <text>` names a built folder (the
+ * revision it was built from) in the tables.
  */
 export async function baseApp(args: readonly string[], label: string, mode?: 'gallery'): Promise<{ dist: string; name: string } | undefined> {
   const flag = args.indexOf('--base');
   if (flag < 0) return undefined;
   const value = args[flag + 1];
   if (!value) throw new Error('--base needs a built folder or a git revision');
-  if (existsSync(join(value, 'index.html'))) return { dist: value, name: value };
+  if (existsSync(join(value, 'index.html'))) {
+    const named = args.indexOf('--base-name');
+    return { dist: value, name: named >= 0 && args[named + 1] ? args[named + 1] : value };
+  }
   const revision = execFileSync('git', ['rev-parse', '--short', `${value}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
   const sources = mkdtempSync(join(tmpdir(), `${label}-base-src-`));
   execFileSync('sh', ['-c', `git archive ${revision} | tar -x -C "${sources}"`], { cwd: root });
