@@ -4,7 +4,7 @@
  * to the frame after the detail page shows its gallery and its price, on the local service, both
  * taken in the page. The cards' page is
  * the shared components' page, opened with the gallery switched on and a live session.
- * Goals: the tap ≤ 100 ms, the content ≤ 1 s.
+ * The page's slide is on, as on a phone. Goals: the tap ≤ 100 ms, the content ≤ 400 ms.
  *
  * Run: npx tsx bench/product_detail.ts [runs] [--dist <built gallery app>] [--base <built gallery app or git revision>]
  * Without --dist it builds the gallery app into a temporary folder first; with --base it measures
@@ -12,7 +12,7 @@
  */
 import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
-import { baseApp, builtApp, chromiumPath, median, metText, printFigures, runsOf, testControl, type Figure } from './support/browser_bench';
+import { baseApp, builtApp, chromiumPath, figureText, medianOfMeasured, metText, phoneContext, printFigures, runsOf, testControl, type Figure } from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
@@ -20,13 +20,13 @@ const runs = runsOf(args);
 const builds = [{ label: 'this build', dist: await builtApp(args, 'product-detail', 'gallery') }];
 const base = await baseApp(args, 'product-detail', 'gallery');
 if (base) builds.push({ label: `landed ${base.name}`, dist: base.dist });
-const goals = { tapMs: 100, contentMs: 1000 };
+const goals = { tapMs: 100, contentMs: 400 };
 
 /** One tap on a card in a fresh context: the tap's longest event entry and the time to the detail's content. */
 async function tapOnce(dist: string): Promise<{ tap: number; content: number }> {
   const service = await startService({ port: 0, distDir: dist, testControls: true });
   const control = testControl(service.origin);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+  const context = await browser.newContext(phoneContext);
   try {
     await control('reset');
     const { Token } = (await control('session', { AgentId: 10001 })) as { Token: string };
@@ -86,7 +86,8 @@ try {
   for (let run = 0; run < runs; run++) {
     // Alternating, so that both builds meet the same moments of a noisy machine.
     for (const [index, { dist }] of builds.entries()) {
-      const { tap, content } = await tapOnce(dist);
+      // A build without the gallery's widget page gives no figure.
+      const { tap, content } = await tapOnce(dist).catch(() => ({ tap: Number.NaN, content: Number.NaN }));
       taps[index].push(tap);
       contents[index].push(content);
     }
@@ -99,13 +100,14 @@ console.log(`product detail from a card at 4x CPU slowdown, median of ${runs} ru
 const figures: Figure[] = [];
 const rows = [
   { name: 'card tap → next paint (longest event entry; below 16 ms counts as 0)', key: 'tapMs' as const, values: taps },
-  { name: 'card tap → detail gallery and price shown', key: 'contentMs' as const, values: contents },
+  { name: 'card tap → detail gallery and price shown (page slide on)', key: 'contentMs' as const, values: contents },
 ];
 for (const row of rows) {
-  const medians = row.values.map((values) => median(values));
+  const medians = row.values.map((values) => medianOfMeasured(values));
   const goal = goals[row.key];
-  console.log(`  ${row.name}:  ${medians.map((value, index) => `${value.toFixed(0)} ms (${builds[index].label})`).join('  ')}   goal ≤ ${goal} ${metText(medians[0] <= goal)}`);
+  console.log(`  ${row.name}:  ${medians.map((value, index) => `${figureText(value, 'ms')} (${builds[index].label})`).join('  ')}   goal ≤ ${goal} ${metText(medians[0] <= goal)}`);
   for (const [index, build] of builds.entries()) console.log(`    ${build.label} runs: ${row.values[index].map((value) => value.toFixed(0)).join(', ')}`);
-  figures.push({ name: `product detail: ${row.name}`, value: Number(medians[0].toFixed(0)), unit: 'ms', goal: `≤ ${goal}`, met: medians[0] <= goal });
+  figures.push({ name: `product detail: ${row.name}`, value: Number(medians[0].toFixed(0)), unit: 'ms', goal: `≤ ${goal}`, met: medians[0] <= goal,
+    ...(medians.length > 1 && Number.isFinite(medians[1]) ? { base: Number(medians[1].toFixed(0)) } : {}) });
 }
 printFigures(figures);

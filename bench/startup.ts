@@ -1,32 +1,39 @@
 /**
- * Start-up of the web build in Chromium under a 4x CPU slowdown. The web build is what is measured
- * here: in a browser the database engine is sql.js (WebAssembly) and the token store is the page's
- * local storage, where phones use native SQLite and the secure storage.
+ * Start-up of the web build in Chromium under a 4x CPU slowdown, as an agent waits for it. The web
+ * build is what is measured here: in a browser the database engine is sql.js (WebAssembly) and the
+ * token store is the page's local storage, where phones use native SQLite and the secure storage.
  *
- * Two starts per run, each in a fresh browser context (nothing cached):
- * - open → login: consent stored, no session; the login form shown and the main thread free;
- * - open → usable console: consent and a live session; the console's tab bar shown, its setting
- *   parameters' answer applied (the home layout chosen) and the main thread free: no long task
- *   (over 50 ms) running or starting within 50 ms, so that a tap then is answered at once.
- * Times run from the navigation's start (the page's time origin) to that idle moment. The 2-second
- * start delay is skipped by a fake clock that turns that one timer into an immediate one, and the
- * splash advert by a seed without one.
- * Also: the gzipped JavaScript fetched before each first screen (wasm apart), the longest task
- * before it, and the requests and their sequential waves (a wave starts when a request is sent
- * after every request of the wave before has been answered).
+ * Each start in a fresh browser context (nothing cached), page transitions on, on the real clock
+ * (the 2-second start delay runs as on a phone) unless its name says otherwise:
+ * - new user open → consent: nothing stored; the privacy consent's button shown and the thread free;
+ * - consented open → login: consent stored, no session; the login form shown and the thread free;
+ * - logged-in open → usable home: consent and a live session; the home tab's first product card
+ *   drawn and the main thread free: no long task (over 50 ms) running or starting within 50 ms, so
+ *   that a tap then is answered at once. Measured with the seed's splash advert (what the agent
+ *   waits for), without it, and without it with the start delay skipped by a fake clock.
+ * Times run from the navigation's start (the page's time origin) to that idle moment; "beyond the
+ * start delay" is that time less the 2 seconds. Also: the gzipped JavaScript fetched before each
+ * (the database engine with it, and apart), the longest task before it, and the requests and
+ * their sequential waves (a wave starts when a request is sent after every request of the wave
+ * before has been answered).
  *
- * Run: npx tsx bench/startup.ts [runs] [--dist <built app>] [--base <built app or git revision>]
+ * Run: npx tsx bench/startup.ts [runs] [--dist <built app>] [--base <built app or git revision>] [--smoke]
+ * `--smoke` measures only the three starts that carry goals (no splash advert, no fake clock).
  * Without --dist it builds the app into a temporary folder first; with --base it measures that
  * build too, in the same run (alternating), and prints both beside the goals. Medians of the runs.
+ * A start that an earlier build cannot reach (a screen it lacks) counts as not measured ("n/a").
  */
 import { chromium, type Page } from '@playwright/test';
 import { startService } from '../local-service/server';
-import { baseApp, builtApp, chromiumPath, gzippedSize, median, metText, printFigures, runsOf, slowPage, testControl, type Figure } from './support/browser_bench';
+import {
+  advertsWithoutSplash, baseApp, builtApp, chromiumPath, figureText, gzippedSize, medianOfMeasured, metText, printFigures, runsOf, signedInStorage, slowPage, testControl,
+  type Figure, type StartClock,
+} from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const runs = runsOf(args);
-// The whole-app table holds two figures to looser goals: the usable console ≤ 2 s, the first screen's script ≤ 150 KiB.
-const goals = { firstScreenKb: 135, appFirstScreenKb: 150, consoleMs: 1000, appConsoleMs: 2000, loginMs: 1200, longTaskMs: 200, consoleLongTaskMs: 400 };
+const startDelayMs = 2000;
+const goals = { homeBeyondDelayMs: 1000, consentBeyondDelayMs: 400, loginBeyondDelayMs: 600, homeKb: 160, loginKb: 135, longTaskMs: 200, homeLongTaskMs: 400 };
 
 const builds = [{ label: 'this build', dist: await builtApp(args, 'startup') }];
 const base = await baseApp(args, 'startup');
@@ -105,12 +112,17 @@ function freeAfter(shown: number, longTasks: readonly [number, number][]): numbe
 /** The chunks of the browser's database engine: sql.js's loader and the app's web connection around it. */
 const kEngineChunk = /\/assets\/sqljs_(engine|web)-[^/]+\.js$/;
 
-async function measure(page: Page, dist: string): Promise<Start> {
-  // Long tasks that start soon after the frame count too: wait a second past it.
-  await page.waitForFunction(() => {
-    const probe = (window as unknown as { __start: { shown: number; usable: number } }).__start;
-    return probe.shown > 0 && probe.usable > 0 && performance.now() > probe.shown + 1000;
-  }, undefined, { timeout: 60_000, polling: 100 });
+async function measure(page: Page, dist: string): Promise<Start | undefined> {
+  // Long tasks that start soon after the frame count too: wait a second past it. A build that
+  // never gets there (one without this screen) gives no figure.
+  try {
+    await page.waitForFunction(() => {
+      const probe = (window as unknown as { __start: { shown: number; usable: number } }).__start;
+      return probe.shown > 0 && probe.usable > 0 && performance.now() > probe.shown + 1000;
+    }, undefined, { timeout: 30_000, polling: 100 });
+  } catch {
+    return undefined;
+  }
   const seen = await page.evaluate(() => {
     const probe = (window as unknown as { __start: { longTasks: [number, number][]; shown: number; usable: number } }).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -142,11 +154,24 @@ async function measure(page: Page, dist: string): Promise<Start> {
   };
 }
 
+const consentReady: Ready = { present: [], visible: '[data-testid="privacy-agree"]' };
 const loginReady: Ready = { present: [], visible: '[data-testid="login-submit"]' };
-const consoleReady: Ready = { present: ['[data-testid="general-console-view"][data-home-type]'], visible: '[data-testid="console-tab-3"]' };
+// The first card of the home's products, whichever layout the parameters chose.
+const homeReady: Ready = { present: [], visible: '[data-testid="home-products"] [data-product-id]' };
+
+/** The starts measured, each in a fresh context: what is stored, the adverts, the clock, what it waits for. */
+const starts = {
+  consent: { storage: () => ({}), splash: false, clock: 'real', ready: consentReady },
+  login: { storage: () => ({ 'FENDRIX9.PrivacyCode': 'unShow' }), splash: false, clock: 'real', ready: loginReady },
+  home: { storage: signedInStorage, splash: false, clock: 'real', ready: homeReady },
+  homeWithSplash: { storage: signedInStorage, splash: true, clock: 'real', ready: homeReady },
+  homeDelaySkipped: { storage: signedInStorage, splash: false, clock: 'delaySkipped', ready: homeReady },
+} satisfies Record<string, { storage: (token: string) => Record<string, string>; splash: boolean; clock: StartClock; ready: Ready }>;
+type StartName = keyof typeof starts;
+const measuredStarts = (Object.keys(starts) as StartName[]).filter((name) => !args.includes('--smoke') || !['homeWithSplash', 'homeDelaySkipped'].includes(name));
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const results = builds.map(() => ({ login: [] as Start[], console: [] as Start[] }));
+const results = builds.map(() => Object.fromEntries(Object.keys(starts).map((name) => [name, [] as (Start | undefined)[]])) as Record<StartName, (Start | undefined)[]>);
 try {
   for (let run = 0; run < runs; run++) {
     // Alternating, so that both builds meet the same moments of a noisy machine.
@@ -154,21 +179,18 @@ try {
       const service = await startService({ port: 0, distDir: dist, testControls: true });
       const control = testControl(service.origin);
       try {
-        await control('reset', { seeds: { operate_advert: [] } });
-        {
-          const { page, close } = await slowPage(browser, { 'FENDRIX9.PrivacyCode': 'unShow' });
-          await watchStart(page, loginReady);
-          await page.goto(`${service.origin}/`);
-          results[index].login.push(await measure(page, dist));
-          await close();
-        }
-        {
-          const { Token } = (await control('session', { AgentId: 10001 })) as { Token: string };
-          const { page, close } = await slowPage(browser, { 'FENDRIX9.PrivacyCode': 'unShow', 'FENDRIX9.Access-Token': Token });
-          await watchStart(page, consoleReady);
-          await page.goto(`${service.origin}/`);
-          results[index].console.push(await measure(page, dist));
-          await close();
+        for (const name of measuredStarts) {
+          const start = starts[name];
+          await control('reset', start.splash ? {} : { seeds: { operate_advert: advertsWithoutSplash() } });
+          const { Token } = await control<{ Token: string }>('session', { AgentId: 10001 });
+          const { page, close } = await slowPage(browser, start.storage(Token), start.clock);
+          try {
+            await watchStart(page, start.ready);
+            await page.goto(`${service.origin}/`);
+            results[index][name].push(await measure(page, dist));
+          } finally {
+            await close();
+          }
         }
       } finally {
         await service.close();
@@ -179,44 +201,57 @@ try {
   await browser.close();
 }
 
-const of = (starts: Start[], key: Exclude<keyof Start, 'scripts'>) => median(starts.map((start) => start[key]));
+const of = (name: StartName, key: Exclude<keyof Start, 'scripts'>, less = 0) => (result: (typeof results)[number]) =>
+  medianOfMeasured(result[name].map((start) => (start ? start[key] - less : Number.NaN)));
+const engineApart = (name: StartName) => (result: (typeof results)[number]) => of(name, 'scriptKb')(result) - of(name, 'engineKb')(result);
 const rows: { name: string; unit: string; goal?: number; values: (result: (typeof results)[number]) => number; digits?: number }[] = [
-  { name: 'open → usable console', unit: 'ms', goal: goals.consoleMs, values: (r) => of(r.console, 'usableMs') },
-  { name: 'open → usable console (whole-app goal)', unit: 'ms', goal: goals.appConsoleMs, values: (r) => of(r.console, 'usableMs') },
-  { name: 'open → login', unit: 'ms', goal: goals.loginMs, values: (r) => of(r.login, 'usableMs') },
-  { name: 'first-screen JavaScript (to login, gzipped)', unit: 'KiB', goal: goals.firstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
-  { name: 'first-screen JavaScript (to login, gzipped; whole-app goal)', unit: 'KiB', goal: goals.appFirstScreenKb, values: (r) => of(r.login, 'scriptKb'), digits: 1 },
-  // The database engine is the web build's stand-in for the phones' native SQLite: it arrives during the start delay.
-  { name: 'first-screen JavaScript, database engine apart', unit: 'KiB', goal: goals.firstScreenKb, values: (r) => of(r.login, 'scriptKb') - of(r.login, 'engineKb'), digits: 1 },
-  { name: 'the database engine\'s JavaScript (apart), gzipped', unit: 'KiB', values: (r) => of(r.login, 'engineKb'), digits: 1 },
-  { name: 'longest task before the login screen', unit: 'ms', goal: goals.longTaskMs, values: (r) => of(r.login, 'longestTaskMs') },
-  { name: 'longest task before the usable console', unit: 'ms', goal: goals.consoleLongTaskMs, values: (r) => of(r.console, 'longestTaskMs') },
-  { name: 'long tasks before the usable console', unit: '', values: (r) => of(r.console, 'longTasks') },
-  { name: 'their blocking time (over 50 ms each)', unit: 'ms', values: (r) => of(r.console, 'blockingMs') },
-  { name: 'console shown (tab bar and parameters, before free)', unit: 'ms', values: (r) => of(r.console, 'shownMs') },
-  { name: 'login shown (before free)', unit: 'ms', values: (r) => of(r.login, 'shownMs') },
-  { name: 'console: first idle callback after it was shown', unit: 'ms', values: (r) => of(r.console, 'idleMs') },
-  { name: 'JavaScript to the usable console, gzipped', unit: 'KiB', values: (r) => of(r.console, 'scriptKb'), digits: 1 },
-  { name: 'wasm to the login screen (apart), gzipped', unit: 'KiB', values: (r) => of(r.login, 'wasmKb'), digits: 1 },
-  { name: 'requests before the usable console', unit: '', values: (r) => of(r.console, 'requests') },
-  { name: 'sequential request waves before the usable console', unit: '', values: (r) => of(r.console, 'waves') },
+  { name: 'logged-in open → usable home (first card, thread free): start delay and the seed\'s splash advert', unit: 'ms', values: of('homeWithSplash', 'usableMs') },
+  { name: 'logged-in open → usable home, splash advert absent', unit: 'ms', values: of('home', 'usableMs') },
+  { name: 'logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: goals.homeBeyondDelayMs, values: of('home', 'usableMs', startDelayMs) },
+  { name: 'logged-in open → usable home, start delay skipped (fake clock), splash advert absent', unit: 'ms', values: of('homeDelaySkipped', 'usableMs') },
+  { name: 'new user open → consent', unit: 'ms', values: of('consent', 'usableMs') },
+  { name: 'new user open → consent beyond the start delay', unit: 'ms', goal: goals.consentBeyondDelayMs, values: of('consent', 'usableMs', startDelayMs) },
+  { name: 'consented open → login', unit: 'ms', values: of('login', 'usableMs') },
+  { name: 'consented open → login beyond the start delay', unit: 'ms', goal: goals.loginBeyondDelayMs, values: of('login', 'usableMs', startDelayMs) },
+  { name: 'JavaScript before the usable home, gzipped, database engine included', unit: 'KiB', goal: goals.homeKb, values: of('home', 'scriptKb'), digits: 1 },
+  { name: 'JavaScript before the login, gzipped, database engine included', unit: 'KiB', goal: goals.loginKb, values: of('login', 'scriptKb'), digits: 1 },
+  // The database engine is the web build's stand-in for the phones' native SQLite.
+  { name: 'JavaScript before the usable home, database engine apart', unit: 'KiB', values: engineApart('home'), digits: 1 },
+  { name: 'JavaScript before the login, database engine apart', unit: 'KiB', values: engineApart('login'), digits: 1 },
+  { name: 'the database engine\'s JavaScript, gzipped', unit: 'KiB', values: of('login', 'engineKb'), digits: 1 },
+  { name: 'wasm before the login (apart), gzipped', unit: 'KiB', values: of('login', 'wasmKb'), digits: 1 },
+  { name: 'longest task before the login', unit: 'ms', goal: goals.longTaskMs, values: of('login', 'longestTaskMs') },
+  { name: 'longest task before the usable home', unit: 'ms', goal: goals.homeLongTaskMs, values: of('home', 'longestTaskMs') },
+  { name: 'long tasks before the usable home', unit: '', values: of('home', 'longTasks') },
+  { name: 'their blocking time (over 50 ms each)', unit: 'ms', values: of('home', 'blockingMs') },
+  { name: 'home\'s first card drawn (before free), splash advert absent', unit: 'ms', values: of('home', 'shownMs') },
+  { name: 'requests before the usable home', unit: '', values: of('home', 'requests') },
+  { name: 'sequential request waves before the usable home', unit: '', values: of('home', 'waves') },
 ];
 
-console.log(`start-up of the web build (sql.js and local storage in the browser) in Chromium at 4x CPU slowdown, median of ${runs} runs; start delay and splash advert skipped`);
+console.log(`start-up of the web build (sql.js and local storage in the browser) in Chromium at 4x CPU slowdown, page transitions on, median of ${runs} runs; real clock unless a name says the start delay is skipped`);
 const width = Math.max(...rows.map((row) => row.name.length));
 console.log(`  ${''.padEnd(width)}  ${builds.map((build) => build.label.padStart(16)).join('  ')}  goal`);
 const figures: Figure[] = [];
 for (const row of rows) {
   const values = results.map((result) => row.values(result));
-  const text = values.map((value) => `${value.toFixed(row.digits ?? 0)} ${row.unit}`.padStart(16)).join('  ');
-  const goal = row.goal === undefined ? '' : `≤ ${row.goal} ${row.unit}  ${metText(values[0] <= row.goal)}`;
+  const text = values.map((value) => figureText(value, row.unit, row.digits).padStart(16)).join('  ');
+  const met = values[0] <= (row.goal ?? Infinity);
+  const goal = row.goal === undefined ? '' : `≤ ${row.goal} ${row.unit}  ${metText(met)}`;
   console.log(`  ${row.name.padEnd(width)}  ${text}  ${goal}`);
-  if (row.goal !== undefined) figures.push({ name: `start-up: ${row.name}`, value: Number(values[0].toFixed(row.digits ?? 0)), unit: row.unit, goal: `≤ ${row.goal}`, met: values[0] <= row.goal });
+  if (row.goal === undefined || !Number.isFinite(values[0])) continue;
+  const figure: Figure = { name: `start-up: ${row.name}`, value: Number(values[0].toFixed(row.digits ?? 0)), unit: row.unit, goal: `≤ ${row.goal}`, met };
+  if (values.length > 1 && Number.isFinite(values[1])) figure.base = Number(values[1].toFixed(row.digits ?? 0));
+  figures.push(figure);
 }
+const runText = (list: (Start | undefined)[]) => list.map((start) => (start ? start.usableMs.toFixed(0) : 'n/a')).join(', ');
 for (const [index, build] of builds.entries()) {
-  console.log(`  ${build.label} runs: console ${results[index].console.map((start) => start.usableMs.toFixed(0)).join(', ')}; login ${results[index].login.map((start) => start.usableMs.toFixed(0)).join(', ')}`);
+  console.log(`  ${build.label} runs: ${(Object.keys(starts) as StartName[]).map((name) => `${name} ${runText(results[index][name])}`).join('; ')}`);
 }
-const lastLogin = results[0].login.at(-1)!;
-console.log(`  scripts before the login screen (${builds[0].label}, last run), gzipped:`);
-for (const [path, size] of [...lastLogin.scripts].sort((a, b) => b[1] - a[1])) console.log(`    ${(size / 1024).toFixed(1).padStart(6)} KiB  ${path}`);
+for (const name of ['login', 'home'] as const) {
+  const last = results[0][name].filter((start) => start !== undefined).at(-1);
+  if (!last) continue;
+  console.log(`  scripts before the ${name === 'home' ? 'usable home' : 'login'} (${builds[0].label}, last run), gzipped:`);
+  for (const [path, size] of [...last.scripts].sort((a, b) => b[1] - a[1])) console.log(`    ${(size / 1024).toFixed(1).padStart(6)} KiB  ${path}`);
+}
 printFigures(figures);

@@ -1,4 +1,7 @@
-/** The journeys of bench/app_figures.ts: the hot taps, the product list scrolled through, list → detail → back. */
+/**
+ * The journeys of bench/app_figures.ts: the hot taps, the product list scrolled through, list →
+ * detail → back; the list opened over the console's home, as an agent reaches it.
+ */
 import type { Browser, Page } from '@playwright/test';
 import { heapAfterCollection, interaction, scrollPagedList, signedInStorage, slowPage, testControl, watchInteractions, type PagedListFigures } from './browser_bench';
 
@@ -23,7 +26,10 @@ async function push(page: Page, route: string) {
   await page.evaluate((target) => { void (window as unknown as { __galleryPush: (route: string) => Promise<unknown> }).__galleryPush(target); }, route);
 }
 
+/** The console's home, its first product card drawn, then the product list over it. */
 async function openProductList(page: Page) {
+  await push(page, '/general_console_view?index=0');
+  await page.locator('[data-testid="home-products"] [data-product-id]').first().waitFor({ timeout: 60_000 });
   await push(page, productListRoute);
   await page.locator('[data-testid="product-list-products"][data-count="10"]').waitFor({ timeout: 60_000 });
 }
@@ -51,9 +57,11 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     await page.getByTestId('cart-instock-repick-sheet').waitFor({ state: 'detached', timeout: 60_000 });
 
     await push(page, '/general_console_view?index=0');
-    await page.getByTestId('console-tab-2').waitFor({ timeout: 60_000 });
-    taps['console tab switch'] = await interaction(page, () => page.getByTestId('console-tab-2').tap(),
-      () => page.getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }));
+    // The home under the product list holds a console of its own: the tab is the top page's.
+    const cartTab = top(page).getByTestId('console-tab-2');
+    await cartTab.waitFor({ timeout: 60_000 });
+    taps['console tab switch'] = await interaction(page, () => cartTab.tap(),
+      () => top(page).getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }));
 
     await push(page, '/__gallery/checkout');
     await page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor({ timeout: 60_000 });
@@ -69,8 +77,8 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
   }
 }
 
-/** The heap after one warm-up round and after `rounds` more rounds of list → card → detail → back. */
-export async function memoryDrift(browser: Browser, origin: string, rounds: number): Promise<{ driftMb: number; how: string }> {
+/** The heap after four warm-up rounds and after `rounds` more rounds of list → card → detail → back, and its drift between. */
+export async function memoryDrift(browser: Browser, origin: string, rounds: number): Promise<{ driftMb: number; afterMb: number; how: string }> {
   const { page, close } = await galleryPage(browser, origin);
   try {
     await openProductList(page);
@@ -86,7 +94,7 @@ export async function memoryDrift(browser: Browser, origin: string, rounds: numb
     const before = await heapAfterCollection(page);
     for (let i = 0; i < rounds; i++) await round(i);
     const after = await heapAfterCollection(page);
-    return { driftMb: (after.bytes - before.bytes) / (1024 * 1024), how: after.how };
+    return { driftMb: (after.bytes - before.bytes) / (1024 * 1024), afterMb: after.bytes / (1024 * 1024), how: after.how };
   } finally {
     await close();
   }

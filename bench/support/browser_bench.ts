@@ -45,6 +45,8 @@ export interface Figure {
   unit: string;
   goal: string;
   met: boolean;
+  /** The same figure of the build compared with (`--base`), measured in the same run. */
+  base?: number;
 }
 
 export const metText = (met: boolean) => (met ? 'met' : 'NOT MET');
@@ -69,31 +71,54 @@ export const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** The median of the runs that gave a figure (an earlier build may lack a screen: its runs give NaN); NaN when none did. */
+export const medianOfMeasured = (values: number[]) => {
+  const measured = values.filter((value) => Number.isFinite(value));
+  return measured.length === 0 ? Number.NaN : median(measured);
+};
+
+/** A figure for a table: "n/a" when it was not measured. */
+export const figureText = (value: number, unit: string, digits = 0) => (Number.isFinite(value) ? `${value.toFixed(digits)} ${unit}`.trim() : 'n/a');
+
 /** The value below which `fraction` of the values lie (nearest rank). */
 export const percentile = (values: number[], fraction: number) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(fraction * sorted.length) - 1))];
 };
 
-/** A fresh phone-sized page at a quarter of the CPU's speed, with the start delay faked away. */
-export async function slowPage(browser: Browser, storage: Record<string, string>): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', reducedMotion: 'reduce' });
+/** A touch phone's page: 390 x 844 at twice the density, Chinese; motion as the phone has it (transitions on). */
+export const phoneContext = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' } as const;
+
+/** How a benchmark's page meets the 2-second start delay: as on a phone, or skipped by a fake clock. */
+export type StartClock = 'real' | 'delaySkipped';
+
+/**
+ * A fresh phone-sized page at a quarter of the CPU's speed, page transitions on as on a phone (no
+ * reduced motion). With the clock `delaySkipped` (the default) the start delay is faked away: its
+ * one timer fires at once; figures taken so say so in their names.
+ */
+export async function slowPage(browser: Browser, storage: Record<string, string>, clock: StartClock = 'delaySkipped'): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
+  const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-    const original = window.setTimeout;
-    let skipped = false;
-    // The fake clock: the start delay's one timer fires at once, every other timer as asked.
-    window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
-      if (!skipped && ms === 2000) {
-        skipped = true;
-        return original(handler, 0, ...rest);
-      }
-      return original(handler, ms, ...rest);
-    }) as typeof window.setTimeout;
   }, storage);
+  if (clock === 'delaySkipped') {
+    await page.addInitScript(() => {
+      const original = window.setTimeout;
+      let skipped = false;
+      // The fake clock: the start delay's one timer fires at once, every other timer as asked.
+      window.setTimeout = ((handler: TimerHandler, ms?: number, ...rest: unknown[]) => {
+        if (!skipped && ms === 2000) {
+          skipped = true;
+          return original(handler, 0, ...rest);
+        }
+        return original(handler, ms, ...rest);
+      }) as typeof window.setTimeout;
+    });
+  }
   const scripts = new Map<string, number>();
   page.on('response', async (response) => {
     if (response.request().resourceType() !== 'script') return;
@@ -110,14 +135,18 @@ export async function slowPage(browser: Browser, storage: Record<string, string>
 /**
  * The build to compare with, side by side in the same run: `--base <folder>` (a built app), or
  * `--base <git revision>`, whose sources are built into a temporary folder (with this tree's
- * installed packages). Absent without `--base`.
+ * installed packages). Absent without `--base`. `--base-name <text>` names a built folder (the
+ * revision it was built from) in the tables.
  */
 export async function baseApp(args: readonly string[], label: string, mode?: 'gallery'): Promise<{ dist: string; name: string } | undefined> {
   const flag = args.indexOf('--base');
   if (flag < 0) return undefined;
   const value = args[flag + 1];
   if (!value) throw new Error('--base needs a built folder or a git revision');
-  if (existsSync(join(value, 'index.html'))) return { dist: value, name: value };
+  if (existsSync(join(value, 'index.html'))) {
+    const named = args.indexOf('--base-name');
+    return { dist: value, name: named >= 0 && args[named + 1] ? args[named + 1] : value };
+  }
   const revision = execFileSync('git', ['rev-parse', '--short', `${value}^{commit}`], { cwd: root, encoding: 'utf8' }).trim();
   const sources = mkdtempSync(join(tmpdir(), `${label}-base-src-`));
   execFileSync('sh', ['-c', `git archive ${revision} | tar -x -C "${sources}"`], { cwd: root });
@@ -141,7 +170,10 @@ export function figuresOf(stdout: string): Figure[] {
     if (!Array.isArray(parsed)) return [];
     return parsed.filter((entry): entry is Figure => typeof entry === 'object' && entry !== null
       && typeof entry.name === 'string' && typeof entry.value === 'number' && typeof entry.met === 'boolean')
-      .map((entry) => ({ name: entry.name, value: entry.value, unit: String(entry.unit ?? ''), goal: String(entry.goal ?? ''), met: entry.met }));
+      .map((entry) => ({
+        name: entry.name, value: entry.value, unit: String(entry.unit ?? ''), goal: String(entry.goal ?? ''), met: entry.met,
+        ...(typeof entry.base === 'number' ? { base: entry.base } : {}),
+      }));
   } catch {
     return [];
   }
@@ -154,8 +186,8 @@ export const fullSweep = (args: readonly string[]) => process.env.FULL_SWEEP ===
 export const testControl = (origin: string) => async <T = unknown>(name: string, body: Record<string, unknown> = {}): Promise<T> =>
   (await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<T>;
 
-/** The adverts of the seed without the popup one, so that nothing covers the home page. */
-export function advertsWithoutPopup(): unknown[] {
+/** The adverts of the seed without the splash advert, so that the splash goes straight on to the console. */
+export function advertsWithoutSplash(): unknown[] {
   const file = new URL('../../local-service/seed/operate_advert.json', import.meta.url);
   return (JSON.parse(readFileSync(file, 'utf8')) as { AdvertType: number }[]).filter((advert) => advert.AdvertType !== 1);
 }

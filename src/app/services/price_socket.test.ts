@@ -154,6 +154,19 @@ describe('services behind the privacy consent', () => {
     expect(sockets).toHaveLength(1);
   });
 
+  it('open the database ahead only for an agent who consented before, without its socket, and once', async () => {
+    await PrivateServices.openAheadIfConsented();
+    expect(DatabaseInitializer.options).toBeUndefined();
+    preferences.entries.set(PreferenceKeys.privacyCode, 'unShow');
+    await PrivateServices.openAheadIfConsented();
+    expect(DatabaseInitializer.options?.fileName).toBe('com.wemdra3.tavrel.db');
+    expect(sockets).toHaveLength(0);
+    const opened = await DatabaseInitializer.database();
+    await PrivateServices.startIfConsented();
+    expect(await DatabaseInitializer.database()).toBe(opened);
+    expect(sockets).toHaveLength(1);
+  });
+
   it.each(['', 'show', 'UNSHOW'])('count "%s" as no consent', async (value) => {
     preferences.entries.set(PreferenceKeys.privacyCode, value);
     expect(await PrivateServices.isConsented()).toBe(false);

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
 import { Log } from '#/framework/toolkit/log';
 import { SQLite } from '#/app/history/history_database';
@@ -57,6 +58,20 @@ export const PrivateServices = {
   /** Start-up: starts them only when the consent is already stored. */
   async startIfConsented(): Promise<void> {
     if (await PrivateServices.isConsented()) await PrivateServices.start();
+  },
+
+  /**
+   * In the browser, opens the database ahead (during the start delay) for an agent who consented
+   * before: the open is the start's longest step there, while phones open native SQLite at once.
+   * The start's own step then finds it open; a failed open is left to that step, which tries again.
+   */
+  async openAheadIfConsented(): Promise<void> {
+    if (Capacitor.isNativePlatform()) return;
+    try {
+      if (await PrivateServices.isConsented()) await SQLite.initialize();
+    } catch {
+      // the start's own step opens it and reports what fails
+    }
   },
 
   /** Tests only. */

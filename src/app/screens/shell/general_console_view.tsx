@@ -8,15 +8,9 @@ import type { RouteName, Routes } from '#/app/router/route_names';
 import { ScreenOf } from '#/app/router/route_table';
 import { appScreens } from '#/app/router/screens';
 import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
+import { homeLayouts } from '#/app/screens/home/home_layouts';
 import { GeneralConsoleViewModel } from './general_console_view_model';
 
-/** The home layouts by the parameter `HomeType`; any other value leaves the home tab empty. */
-const homeLayouts: Record<number, RouteName> = {
-  1: 'homePageWithAmpleView',
-  3: 'homePageWithSubjectView',
-  5: 'homePageWithPopularView',
-  7: 'homePageWithEnamelView',
-};
 
 /** Each tab's screen with the route values it is built with, as if opened by its own route. */
 const tabs: readonly { label: string; icon: string; route?: RouteName; values: object }[] = [

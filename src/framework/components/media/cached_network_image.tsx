@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './cached_network_image.css';
 
 const BROKEN_IMAGE_GREY = '#BDBDBD';
@@ -14,115 +14,63 @@ export interface CachedNetworkImageProps {
   testId?: string;
 }
 
-type Phase =
-  | { kind: 'loading'; fraction: number | null }
-  | { kind: 'loaded'; src: string }
-  // the download could not be watched (a server without cross-origin headers): let the browser fetch it
-  | { kind: 'plain'; loaded: boolean }
-  | { kind: 'error' };
-
-/** Fraction downloaded, or null (indeterminate) when the total is unknown or smaller than what came. */
-export function downloadFraction(received: number, total: number | null): number | null {
-  if (total === null || !Number.isFinite(total) || total <= 0 || total < received) return null;
-  return received / total;
-}
+type Phase = 'loading' | 'loaded' | 'error';
 
 /**
- * Pictures downloaded in this session, by address, the most recently shown last: a card drawn
- * again (a long list scrolled back, a page opened again) shows its picture at once instead of
- * downloading it again. The oldest give way beyond the limit.
+ * Addresses of the pictures drawn in this session: a card drawn again (a long list scrolled back, a
+ * page opened again) shows its picture at once, from the browser's cache, without the spinner
+ * flashing. The oldest give way beyond the limit (they then show the spinner until drawn).
  */
-const shownPictures = new Map<string, string>();
-const kShownPictures = 80;
+const shownPictures = new Set<string>();
+const kShownPictures = 500;
 
-function rememberPicture(url: string, objectUrl: string): void {
+function rememberPicture(url: string): void {
   shownPictures.delete(url);
-  shownPictures.set(url, objectUrl);
-  for (const [oldUrl, oldObjectUrl] of shownPictures) {
+  shownPictures.add(url);
+  for (const oldUrl of shownPictures) {
     if (shownPictures.size <= kShownPictures) break;
     shownPictures.delete(oldUrl);
-    // A picture already drawn stays on screen; only a later drawing of it downloads it again.
-    URL.revokeObjectURL(oldObjectUrl);
   }
 }
 
-function shownPicture(url: string): string | undefined {
-  const objectUrl = shownPictures.get(url);
-  if (objectUrl !== undefined) rememberPicture(url, objectUrl);
-  return objectUrl;
-}
-
 /**
- * A network picture with a fixed loading and error look. The browser's HTTP cache is the disk cache:
- * the same address is not downloaded twice while it is fresh, and a picture shown in this session
- * is drawn again without a download. Failures are never reported to the caller; the broken-image
- * icon shows instead.
+ * A network picture with a fixed loading and error look, in its fixed box (nothing moves when it
+ * comes). The image element itself loads and decodes it: the browser's HTTP cache is the disk
+ * cache, and its decoder works off the main thread. The download's progress is not visible to the
+ * page, so the spinner is the indeterminate one. Failures are never reported to the caller; the
+ * broken-image icon shows instead.
  */
 export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNetworkImageProps) {
-  const [phase, setPhase] = useState<Phase>(() => {
-    const shown = shownPictures.get(url);
-    return shown === undefined ? { kind: 'loading', fraction: null } : { kind: 'loaded', src: shown };
-  });
+  const [state, setState] = useState<{ url: string; phase: Phase }>(() => ({ url, phase: shownPictures.has(url) ? 'loaded' : 'loading' }));
+  // A new address starts over, in the same render (no frame with the old picture's phase).
+  const phase: Phase = state.url === url ? state.phase : shownPictures.has(url) ? 'loaded' : 'loading';
+  if (state.url !== url) setState({ url, phase });
 
-  useEffect(() => {
-    const shown = shownPicture(url);
-    if (shown !== undefined) {
-      setPhase((old) => (old.kind === 'loaded' && old.src === shown ? old : { kind: 'loaded', src: shown }));
-      return;
-    }
-    const abort = new AbortController();
-    setPhase({ kind: 'loading', fraction: null });
-    void (async () => {
-      try {
-        const response = await fetch(url, { signal: abort.signal });
-        if (!response.ok) throw new Error(`status ${response.status}`);
-        const lengthText = response.headers.get('Content-Length');
-        const total = lengthText === null ? null : Number(lengthText);
-        let blob: Blob;
-        if (response.body) {
-          const reader = response.body.getReader();
-          const chunks: Uint8Array[] = [];
-          let received = 0;
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.byteLength;
-            if (!abort.signal.aborted) setPhase({ kind: 'loading', fraction: downloadFraction(received, total) });
-          }
-          blob = new Blob(chunks as BlobPart[], { type: response.headers.get('Content-Type') ?? '' });
-        } else {
-          blob = await response.blob();
-        }
-        if (abort.signal.aborted) return;
-        const objectUrl = URL.createObjectURL(blob);
-        rememberPicture(url, objectUrl);
-        setPhase({ kind: 'loaded', src: objectUrl });
-      } catch (error) {
-        if (abort.signal.aborted) return;
-        setPhase(error instanceof TypeError ? { kind: 'plain', loaded: false } : { kind: 'error' });
-      }
-    })();
-    return () => abort.abort();
-  }, [url]);
+  const onLoad = () => {
+    rememberPicture(url);
+    setState((old) => (old.url === url && old.phase === 'loaded' ? old : { url, phase: 'loaded' }));
+  };
+  const onError = () => setState({ url, phase: 'error' });
+  // A picture already in the browser's memory may be complete before React listens to its load.
+  const image = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (phase === 'loading' && element?.complete && element.naturalWidth > 0) onLoad();
+  });
 
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', display: 'block', flex: 'none' };
   const imageStyle: CSSProperties = fit === 'fitWidth'
     ? { display: 'block', width: '100%', height: 'auto' }
     : { display: 'block', width: '100%', height: '100%', objectFit: fit ?? 'contain' };
-  const onError = () => setPhase({ kind: 'error' });
 
   return (
-    <span style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase.kind}>
-      {phase.kind === 'loaded' && <img src={phase.src} alt="" style={imageStyle} onError={onError} draggable={false} />}
-      {phase.kind === 'plain' && (
-        <img src={url} alt="" style={{ ...imageStyle, opacity: phase.loaded ? 1 : 0 }} draggable={false}
-          onLoad={() => setPhase({ kind: 'plain', loaded: true })} onError={onError} />
+    <span style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase}>
+      {phase !== 'error' && (
+        <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError}
+          style={phase === 'loaded' ? imageStyle : { ...imageStyle, opacity: 0 }} />
       )}
-      {(phase.kind === 'loading' || (phase.kind === 'plain' && !phase.loaded)) && (
-        <Centered><CircularProgress fraction={phase.kind === 'loading' ? phase.fraction : null} /></Centered>
-      )}
-      {phase.kind === 'error' && <Centered><BrokenImageIcon /></Centered>}
+      {phase === 'loading' && <Centered><CircularProgress /></Centered>}
+      {phase === 'error' && <Centered><BrokenImageIcon /></Centered>}
     </span>
   );
 }
@@ -134,16 +82,13 @@ function Centered({ children }: { children: React.ReactNode }) {
   return <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</span>;
 }
 
-function CircularProgress({ fraction }: { fraction: number | null }) {
+function CircularProgress() {
   const r = 8;
   const circumference = 2 * Math.PI * r;
-  const determinate = fraction !== null;
   return (
-    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" data-indeterminate={!determinate}
-      aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}
-      className={determinate ? undefined : 'fx-picture-spin'}>
+    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" data-indeterminate className="fx-picture-spin">
       <circle cx={10} cy={10} r={r} fill="none" stroke={PROGRESS_BLUE} strokeWidth={2.5}
-        strokeDasharray={`${determinate ? circumference * fraction : circumference * 0.3} ${circumference}`}
+        strokeDasharray={`${circumference * 0.3} ${circumference}`}
         transform="rotate(-90 10 10)" strokeLinecap="round" />
     </svg>
   );

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DomTestRoot } from '#/test_support/dom_test_root';
-import { MarkdownRender, safePictureUrl, safeUrl } from './markdown_render';
+import { loadMarkdownText, MarkdownRender, safePictureUrl, safeUrl } from './markdown_render';
 import { linkTarget, prepareDocument } from './embedded_web_view';
 
 vi.mock('@capacitor/browser', () => ({ Browser: { open: vi.fn(async () => undefined) } }));
@@ -14,6 +14,11 @@ const render = (text: string, context: 'light' | 'dark' = 'light') => {
 };
 
 describe('MarkdownRender', () => {
+  // The parser's code, fetched once: every text after it is drawn in the same render.
+  beforeAll(async () => {
+    await loadMarkdownText();
+  });
+
   it('renders the image and the link of a text with a script, and runs nothing', () => {
     const ran = vi.fn();
     (window as unknown as { __ran: () => void }).__ran = ran;

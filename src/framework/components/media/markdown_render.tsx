@@ -1,7 +1,5 @@
-import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
-import Markdown, { type Components, type Options } from 'react-markdown';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { Themes, type ThemeSource } from '#/framework/core/theme';
-import { openInSystemBrowser } from '#/framework/integrate/platform/system_browser';
 import { pagePolicySources } from '#/framework/toolkit/content_security_policy';
 import { Log } from '#/framework/toolkit/log';
 
@@ -29,103 +27,22 @@ export function safePictureUrl(url: string, sources: readonly string[] | undefin
   return allowed ? kept : '';
 }
 
-type Sheet = Partial<Record<'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'strong' | 'blockquote' | 'img' | 'input' | 'li' | 'th' | 'td', CSSProperties>>;
+export type MarkdownSheet = Partial<Record<'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'strong' | 'blockquote' | 'img' | 'input' | 'li' | 'th' | 'td', CSSProperties>>;
 
 export const MarkdownRenderTheme = {
-  of(source?: ThemeSource): Sheet {
+  of(source?: ThemeSource): MarkdownSheet {
     return Themes.isDarkMode(source) ? MarkdownRenderTheme.dark() : MarkdownRenderTheme.light();
   },
   /** The renderer's own look. */
-  light(): Sheet {
+  light(): MarkdownSheet {
     return {};
   },
   /** Every text in one grey that reads on a dark page. */
-  dark(): Sheet {
+  dark(): MarkdownSheet {
     const grey: CSSProperties = { color: '#999999' };
     return { p: grey, h1: grey, h2: grey, h3: grey, h4: grey, h5: grey, h6: grey, strong: grey, blockquote: grey, img: grey, input: grey, li: grey, th: grey, td: grey };
   },
 };
-
-// A single line break in the text breaks the line.
-const lineBreaks: CSSProperties = { whiteSpace: 'pre-line' };
-
-function components(sheet: Sheet): Components {
-  const styled = <K extends keyof Sheet>(tag: K, extra?: CSSProperties) => {
-    return function Styled({ node: _node, ...props }: HTMLAttributes<HTMLElement> & { node?: unknown }) {
-      return createElement(tag, { ...props, style: { ...extra, ...sheet[tag] } });
-    };
-  };
-  return {
-    p: styled('p', lineBreaks), h1: styled('h1'), h2: styled('h2'), h3: styled('h3'), h4: styled('h4'), h5: styled('h5'), h6: styled('h6'),
-    strong: styled('strong'), blockquote: styled('blockquote'), li: styled('li', { ...lineBreaks, alignItems: 'baseline' }), th: styled('th'), td: styled('td', lineBreaks),
-    a: ({ node: _node, href, children }) => {
-      const url = safeUrl(href ?? '');
-      if (!url) return <span>{children}</span>;
-      return (
-        <a
-          href={url}
-          rel="noopener noreferrer"
-          onClick={(event) => {
-            // Out of the app: the system browser, not this page.
-            event.preventDefault();
-            void openInSystemBrowser(url).catch((error: unknown) => Log.error(`markdown link: ${(error as Error).message}`));
-          }}
-        >
-          {children}
-        </a>
-      );
-    },
-    img: ({ node: _node, src, alt }) => {
-      const url = typeof src === 'string' ? safePictureUrl(src) : '';
-      return url ? <img src={url} alt={alt ?? ''} style={{ maxWidth: '100%', ...sheet.img }} /> : null;
-    },
-  };
-}
-
-/** Deeper than this, a text is shown as it stands: turning a tree some thousands deep into elements overflows the stack. */
-export const kMaxMarkdownNesting = 100;
-
-interface MarkdownNode {
-  type: string;
-  value?: string;
-  children?: MarkdownNode[];
-  data?: { hChildren?: MarkdownNode[] };
-}
-
-/** The depth of the parsed tree, counted without recursion (the tree may be the deep one). */
-function nestingDepth(root: MarkdownNode): number {
-  let deepest = 0;
-  const stack: [MarkdownNode, number][] = [[root, 0]];
-  while (stack.length > 0) {
-    const [node, depth] = stack.pop()!;
-    deepest = Math.max(deepest, depth);
-    for (const child of node.children ?? []) stack.push([child, depth + 1]);
-  }
-  return deepest;
-}
-
-/** Quote and list markers that open a line ("> - > 1. "): each opens one more level. */
-const leadingMarkers = /^(?:[ \t]*(?:>|[-*+](?=[ \t])|\d{1,9}[.)](?=[ \t])))+/;
-
-/**
- * Whether a line opens more levels than a text may have. Looked at before parsing: the parser
- * needs seconds for such a text, and it could only end as the plain text.
- */
-function opensTooDeep(text: string): boolean {
-  for (const line of text.split('\n')) {
-    const prefix = leadingMarkers.exec(line)?.[0];
-    if (prefix && (prefix.match(/>|[-*+]|\d{1,9}[.)]/g)?.length ?? 0) > kMaxMarkdownNesting) return true;
-  }
-  return false;
-}
-
-/** Replaces a tree nested too deep by one paragraph of the source text. */
-const keepNestingShallow = () => (tree: MarkdownNode, file: { value: unknown }) => {
-  if (nestingDepth(tree) <= kMaxMarkdownNesting) return;
-  // The text as it stands, spaces at line starts too (a plain text node would lose them).
-  tree.children = [{ type: 'paragraph', children: [], data: { hChildren: [{ type: 'text', value: String(file.value) }] } }];
-};
-const remarkPlugins = [keepNestingShallow] as unknown as Options['remarkPlugins'];
 
 export interface MarkdownRenderProps {
   readonly context?: ThemeSource;
@@ -137,9 +54,39 @@ export interface MarkdownRenderProps {
   readonly testId?: string;
 }
 
-/** A Markdown text from the service: no raw HTML, only web links and images, selectable. */
+type MarkdownTextComponent = typeof import('./markdown_text').MarkdownText;
+
+/** The Markdown parser and its elements: a code chunk of their own, fetched at the first text shown. */
+let markdownText: MarkdownTextComponent | undefined;
+let loadingText: Promise<MarkdownTextComponent> | undefined;
+
+export function loadMarkdownText(): Promise<MarkdownTextComponent> {
+  loadingText ??= import('./markdown_text').then((module) => (markdownText = module.MarkdownText), (error: unknown) => {
+    loadingText = undefined;
+    throw error;
+  });
+  return loadingText;
+}
+
+/**
+ * A Markdown text from the service: no raw HTML, only web links and images, selectable. Its box is
+ * there at once; the text follows as soon as the parser's code is (at once after the first time).
+ * Should that code not come, the text shows as it stands.
+ */
 export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, testId = 'markdown-render' }: MarkdownRenderProps) {
   const sheet = MarkdownRenderTheme.of(context);
+  const [Text, setText] = useState<MarkdownTextComponent | 'failed' | undefined>(() => markdownText);
+  useEffect(() => {
+    if (Text !== undefined) return;
+    let live = true;
+    loadMarkdownText().then((loaded) => live && setText(() => loaded), (error: unknown) => {
+      Log.error(`markdown: the renderer did not load: ${(error as Error).message}`);
+      if (live) setText('failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [Text]);
   return (
     <div
       data-testid={testId}
@@ -149,9 +96,7 @@ export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, 
         ...(shrinkWrap ? {} : { height: '100%' }),
       }}
     >
-      {opensTooDeep(text)
-        ? <p style={{ ...lineBreaks, ...sheet.p }}>{text}</p>
-        : <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={components(sheet)}>{text}</Markdown>}
+      {Text === 'failed' ? <p style={{ whiteSpace: 'pre-line', ...sheet.p }}>{text}</p> : Text ? <Text text={text} sheet={sheet} /> : null}
     </div>
   );
 }
