@@ -38,7 +38,7 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
             </div>
             {tabs && tabs.length > 0 && (
               <div className={styles.list}>
-                <AppPagedList key={tabIndex} onRefresh={() => vm.onLoading()} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
+                <AppPagedList key={tabIndex} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
                   {(rows ?? []).map((row, index) => (
                     <div key={row.helpId ?? index} role="button" data-testid="mine-cs-help-row" className={styles.row} onClick={() => vm.onHelp(row.helpId)}
                       style={{ background: theme.rowColor, minHeight: theme.rowHeight, padding: `0 ${theme.rowPadding}px`, borderBottom: `1px solid ${theme.dividerColor}` }}>
