@@ -156,8 +156,12 @@ function copies(table: string, count: number, vary: (row: Record<string, unknown
 
 const beanBalance = JSON.parse(readFileSync(new URL('../local-service/seed/agent_balance.json', import.meta.url), 'utf8')) as { Logs: Record<string, unknown>[] };
 
-/** Every paged list: where it is, what its pages ask, how many rows it holds, and its first two pages' sizes. */
-const pagedLists: { name: string; route: string; path: string; rows: string; pages: [number, number]; seeds?: Record<string, unknown> }[] = [
+/**
+ * Every paged list: where it is, what its pages ask, how many rows it holds, and its first two
+ * pages' sizes (the second left open where it follows the catalogue). Lists paged by a cursor
+ * (`key`) fail their second request; the others their page 2.
+ */
+const pagedLists: { name: string; route: string; path: string; rows: string; pages: [number, number?]; seeds?: Record<string, unknown>; key?: string }[] = [
   { name: 'sales orders', route: '/vozaderure_diviv/mine/mine_sell_order_list_view?state=0&from=', path: '/shop/shop_sell_order_basic/Gots', rows: '[data-testid="sell-order-row-state"]', pages: [10, 5] },
   {
     name: 'returns', route: '/vozaderure_diviv/mine/mine_return_order_list_view?state=0&from=', path: '/shop/shop_return_order_basic/Gots', rows: '[data-testid="return-row-state"]', pages: [10, 5],
@@ -185,6 +189,8 @@ const pagedLists: { name: string; route: string; path: string; rows: string; pag
   { name: 'enamel home', route: '/vozaderure_diviv/home/home_page_with_enamel_view', path: subjectProductsPath, rows: '[data-testid="home-products"]', pages: [10, 10] },
   { name: 'popular home', route: '/vozaderure_diviv/home/home_page_with_popular_view', path: '/product/product_basic/Gots', rows: '[data-testid="home-products"]', pages: [10, 10] },
   { name: 'topic page', route: '/vozaderure_diviv/product/product_subject_view?subjectId=7011&from=', path: subjectProductsPath, rows: '[data-testid="product-subject-products"]', pages: [10, 10] },
+  { name: 'keyword search', route: '/vozaderure_diviv/product/product_keyword_view?from=', path: '/product/product_basic/Qrys', rows: '[data-testid="keyword-random"] [data-testid="waterfall-list-view"]', pages: [10], key: 'MaxProductId' },
+  { name: 'cart recommendations', route: '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=0', path: '/product/product_basic/Qrys', rows: '[data-testid="cart-random"]', pages: [10], key: 'MaxProductId' },
 ];
 
 test.describe('a later page that fails', () => {
@@ -192,7 +198,7 @@ test.describe('a later page that fails', () => {
     test(`${list.name}: the retry line asks the same page, appended at the same scroll`, async ({ page, service }) => {
       const app = new ListsTapsPage(page, service);
       await app.start({ motion: false, seeds: list.seeds });
-      await service.fault({ path: list.path, query: { PageIndex: '2' }, message: '系统繁忙', times: 1 });
+      await service.fault(list.key ? { path: list.path, after: 1, message: '系统繁忙', times: 1 } : { path: list.path, query: { PageIndex: '2' }, message: '系统繁忙', times: 1 });
       await app.push(list.route);
       const [first, second] = list.pages;
       await expect.poll(() => app.rowCount(list.rows)).toBe(first);
@@ -206,13 +212,15 @@ test.describe('a later page that fails', () => {
       const scrolled = await app.scrollTop();
       expect(scrolled).toBeGreaterThan(0);
       await app.tapInPlace(app.retry);
-      await expect.poll(() => app.rowCount(list.rows)).toBe(first + second);
+      if (second === undefined) await expect.poll(() => app.rowCount(list.rows)).toBeGreaterThan(first);
+      else await expect.poll(() => app.rowCount(list.rows)).toBe(first + second);
       await expect(app.retry).toHaveCount(0);
       expect(Math.abs((await app.scrollTop()) - scrolled)).toBeLessThanOrEqual(1);
-      // Page 1 once, the failed page 2 twice (the failure, then the retry), and page 1 never again.
-      const asked = app.asked(list.path);
-      expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);
-      expect(asked.slice(1)).not.toContain('1');
+      // Page 1 once, the failed page twice (the failure, then the retry), and page 1 never again.
+      const asked = app.asked(list.path, list.key);
+      expect(asked.slice(0, 3)).toEqual(list.key ? [asked[0], asked[1], asked[1]] : ['1', '2', '2']);
+      expect(asked[1]).not.toBe(asked[0]);
+      expect(asked.slice(1)).not.toContain(asked[0]);
     });
   }
 });

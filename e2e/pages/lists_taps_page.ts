@@ -3,7 +3,7 @@ import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
 
 /** What the retry line under a paged list is, on every kind of list. */
-export const retryLine = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'keyword-failed']
+export const retryLine = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'keyword-failed', 'cart-more-retry']
   .map((id) => `[data-testid="${id}"]`).join(', ');
 
 /**
