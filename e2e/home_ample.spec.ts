@@ -74,7 +74,8 @@ test.describe('the ample home', () => {
     await expect(home.entry.toast.first()).toBeVisible();
     await expect.poll(() => asked.length).toBe(2);
     expect(await home.heldRows()).toBe(10);
-    await expect(home.top.getByTestId('list-foot')).toHaveAttribute('data-state', 'loading');
+    // The foot offers the page again instead of loading dots that would wait for nothing.
+    await expect(home.top.getByTestId('list-foot')).toHaveAttribute('data-state', 'failed');
 
     await home.scrollTo(1000);
     await home.scrollToEnd();

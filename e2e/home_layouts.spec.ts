@@ -144,10 +144,10 @@ test.describe('the topic page', () => {
     await home.start('subject');
     await service.fault({ path: '/operate/operate_subject_product/Reqs', status: 500, times: 1 });
     await home.screen('subject').locator('[data-testid="home-subject-cover"][data-subject-id="7005"]').click();
-    await expect(home.topic.getByTestId('product-subject-retry')).toBeVisible();
+    await expect(home.topic.getByTestId('product-subject-failed-retry')).toBeVisible();
     await expect(home.topic.getByTestId('loading-three-dots')).toHaveCount(0);
     await home.shot('home_topic_failed_light');
-    await home.topic.getByTestId('product-subject-retry').click();
+    await home.topic.getByTestId('product-subject-failed-retry').click();
     await expect.poll(() => home.heldRows(home.topic)).toBe(3);
     await expect(home.topic.getByTestId('list-foot-no-more')).toBeVisible();
   });

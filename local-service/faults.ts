@@ -3,6 +3,11 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 /** A failure a test injects on one path, for a number of calls or until reset. */
 export interface Fault {
   path: string;
+  /**
+   * Only calls whose query holds these values (keys as sent, such as `{ PageIndex: '2' }`): one page
+   * of a list, or the list of one tab, fails or is held while the others pass.
+   */
+  query?: Record<string, string>;
   delayMs?: number;
   /** Hold the call (after any delay) until the test releases the path, or resets. */
   hold?: boolean;
@@ -54,10 +59,12 @@ export class Faults {
   /** Applies a fault to the call when one is set for its path; true when the answer was taken over. */
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const [path, query = ''] = request.url.split('?');
-    const index = this.faults.findIndex((fault) => fault.path === path);
+    const params = new URLSearchParams(query);
+    const matches = (fault: Fault) => fault.path === path
+      && Object.entries(fault.query ?? {}).every(([key, value]) => params.get(key) === String(value));
+    const index = this.faults.findIndex(matches);
     if (index < 0) return false;
     const fault = this.faults[index];
-    const params = new URLSearchParams(query);
     const hop = params.get('__hops');
     if (hop === null && fault.after !== undefined && fault.after > 0) {
       fault.after -= 1;

@@ -84,6 +84,12 @@ describe('local service kernel', () => {
     for (let i = 0; i < 3; i++) codes.push((await (await fetch(url('/probe/probe/Echo'))).json()).Code);
     expect(codes).toEqual(['CORRECT', 'ERROR', 'CORRECT']);
 
+    // Only the call whose query holds the values: page 2 fails, pages 1 and 3 pass.
+    await control('fault', { path: '/probe/probe/Echo', query: { PageIndex: '2' }, message: '系统繁忙', times: 1 });
+    const pages = [];
+    for (const page of [1, 2, 3, 2]) pages.push((await (await fetch(url(`/probe/probe/Echo?PageIndex=${page}&PageSize=10`))).json()).Code);
+    expect(pages).toEqual(['CORRECT', 'ERROR', 'CORRECT', 'CORRECT']);
+
     await control('fault', { path: '/probe/probe/Echo', status: 502, body: '<html>bad gateway</html>' });
     const html = await fetch(url('/probe/probe/Echo'));
     expect([html.status, html.headers.get('content-type'), await html.text()]).toEqual([502, 'text/html; charset=utf-8', '<html>bad gateway</html>']);

@@ -22,7 +22,7 @@ const shortTimeoutMs = 1_000;
 const appTimeoutMs = 60_000;
 
 /** The retries of lists whose page did not come. */
-const retrySelector = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'product-subject-retry']
+const retrySelector = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'product-subject-failed-retry', 'category-load-failed-retry', 'keyword-failed', 'elite-bills-retry', 'submit-order-parts-retry', 'cart-more-retry']
   .map((id) => `[data-testid="${id}"]`).join(', ');
 
 /** A success said to the user: what must not show after a broken answer. */

@@ -110,7 +110,7 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
             </div>
             {hasList && (
               <div className={styles.list}>
-                <AppPagedList key={tabIndex} scrollController={header.scroller} onRefresh={() => vm.onLoading()} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
+                <AppPagedList key={tabIndex} scrollController={header.scroller} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
                   <div ref={header.room} aria-hidden />
                   {(rows ?? []).map((row, index) => (
                     <div key={row.helpId ?? index} role="button" data-testid="mine-cs-help-row" className={styles.row} onClick={() => vm.onHelp(row.helpId)}

@@ -48,7 +48,7 @@ export function MineFavorListView(props: RouteProps<typeof Routes.mineFavorListV
       <div className={styles.stage}>
         <FilterPanel vm={vm} theme={theme} />
         <div className={styles.list} data-testid="mine-favor-list" data-tab={tabIndex}>
-          <AppPagedList key={vm.listKey} onRefresh={() => vm.onLoading()} onLoading={() => vm.onLoading()} testId="mine-favor-rows">
+          <AppPagedList key={vm.listKey} onLoading={() => vm.onLoading()} testId="mine-favor-rows">
             <div className={styles.rows} style={{ padding: theme.listPadding, gap: theme.listPadding }}>
               {isEmpty && <GeneralNodataView theme={nodata} />}
               {tabIndex === 2

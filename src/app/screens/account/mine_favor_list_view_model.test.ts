@@ -58,19 +58,43 @@ describe('product rows', () => {
 });
 
 describe('loading', () => {
-  it('sends the tab and the filters; ten rows keep paging open, a failed page counts as empty and ends it', async () => {
+  it('sends the tab and the filters; ten rows keep paging open, a failed page is asked again with its rows kept', async () => {
     const { vm } = startModel(MineFavorListViewModel, { tabIndex: 1, from: '' });
     vm.onFilter(0, 1);
     expect(await vm.onLoading()).toBe(IndicatorResult.success);
     expect(service.last(paths.gets)).toEqual({ FavorType: 3, MaterialTypeEk: 0, CategoryTypeEk: 0, PredateType: 1, PageIndex: 1, PageSize: 10 });
     service.answers.set(paths.gets, error());
-    expect(await vm.onLoading()).toBe(IndicatorResult.noMore);
+    expect(await vm.onLoading()).toBe(IndicatorResult.fail);
     expect(vm.state.rows).toHaveLength(10);
+    expect(vm.state.isEmpty).toBe(false);
+    service.answers.set(paths.gets, correct(favorRows(3)));
+    expect(await vm.onLoading()).toBe(IndicatorResult.noMore);
+    expect(service.last(paths.gets)).toMatchObject({ PageIndex: 2 });
+    expect(vm.state.rows).toHaveLength(13);
     vm.onChange(0);
     expect(vm.state.rows).toBeUndefined();
-    expect(await vm.onLoading()).toBe(IndicatorResult.noMore);
-    expect(vm.state.isEmpty).toBe(true);
+    service.answers.set(paths.gets, error());
+    expect(await vm.onLoading()).toBe(IndicatorResult.fail);
+    expect(vm.state.isEmpty).toBe(false);
     expect(service.last(paths.gets)).toMatchObject({ FavorType: 1, PredateType: 1, PageIndex: 1 });
+  });
+
+  it('starts over from page 1 when the chosen tab or filter is tapped again', async () => {
+    const { vm } = startModel(MineFavorListViewModel, { tabIndex: 0, from: '' });
+    service.answers.set(paths.gets, correct(favorRows(10)));
+    await vm.onLoading();
+    await vm.onLoading();
+    const keys = [vm.listKey];
+    vm.onChange(0);
+    keys.push(vm.listKey);
+    expect(vm.state.rows).toBeUndefined();
+    await vm.onLoading();
+    vm.onFilter(0, 0);
+    keys.push(vm.listKey);
+    await vm.onLoading();
+    expect(new Set(keys).size).toBe(3);
+    expect(service.calls.filter((call) => call.path === paths.gets).map((call) => call.data?.PageIndex)).toEqual([1, 2, 1, 1]);
+    expect(vm.state.rows).toHaveLength(10);
   });
 
   it('drops the page of a filter the agent has left', async () => {

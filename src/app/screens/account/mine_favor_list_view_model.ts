@@ -39,6 +39,8 @@ export interface MineFavorListState {
   cancelledFavors: ReadonlySet<number>;
   cancelledIntakes: ReadonlySet<number>;
   isEmpty: boolean;
+  /** Counts the starts over (tab taps and filter choices): the list is drawn anew at each. */
+  generation: number;
 }
 
 /** A row's label on its picture: "已删除", "已下架", or none for a product on sale. */
@@ -132,16 +134,16 @@ export function favorLines(row: AgentFavorGetsResponse, showPrices: boolean): Fa
 
 /**
  * Favourites, restock subscriptions and the browsing history in three tabs under one filter panel.
- * A tab or a filter starts the list over; the pages of what the agent left are dropped; a page
- * that failed counts as an empty one and ends the paging.
+ * Any tab tap or filter choice (the chosen one again too) starts the list over from page 1; the
+ * pages of what the agent left are dropped; a page that failed is offered again, as on every list.
  */
 export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFavorListValues> {
-  private paged: PagedRows<AgentFavorGetsResponse>;
+  private readonly paged: PagedRows<AgentFavorGetsResponse>;
 
   constructor(context: ScreenContext<MineFavorListValues>) {
     const tabIndex = Math.min(2, Math.max(0, Math.trunc(context.values.tabIndex)));
     super(context, {
-      tabIndex, materialFilter: 0, categoryFilter: 0, predateFilter: 0, cancelledFavors: new Set(), cancelledIntakes: new Set(), isEmpty: false,
+      tabIndex, materialFilter: 0, categoryFilter: 0, predateFilter: 0, cancelledFavors: new Set(), cancelledIntakes: new Set(), isEmpty: false, generation: 0,
     });
     this.paged = this.pages();
   }
@@ -151,10 +153,9 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
     void this._onLoadEnumerator(kCategoryType);
   }
 
-  /** Changes with the tab and the filters: the list is started over under a new key. */
-  get listKey(): string {
-    const { tabIndex, materialFilter, categoryFilter, predateFilter } = this.state;
-    return `${tabIndex}:${materialFilter}:${categoryFilter}:${predateFilter}`;
+  /** Changes with every start over (a tab or a filter, the chosen one again too): the list is drawn anew and asks for page 1. */
+  get listKey(): number {
+    return this.state.generation;
   }
 
   get showsPrices(): boolean {
@@ -169,7 +170,7 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
   private pages(): PagedRows<AgentFavorGetsResponse> {
     return new PagedRows(this, {
       pageSize: kFavorPageSize,
-      fetch: async (pageIndex, ticket) => (await (this.state.tabIndex === 2 ? this._onLoadHistory(pageIndex, ticket) : this._onLoadFavor(pageIndex, ticket))) ?? [],
+      fetch: (pageIndex, ticket) => (this.state.tabIndex === 2 ? this._onLoadHistory(pageIndex, ticket) : this._onLoadFavor(pageIndex, ticket)),
       apply: (page, pageIndex) => this.setState((state) => {
         const rows = pageIndex <= 1 ? [...page] : [...(state.rows ?? []), ...page];
         return { rows, isEmpty: rows.length === 0 };
@@ -202,11 +203,10 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
     return this.paged.load();
   }
 
-  /** Starts the list over: the earlier pages' answers are dropped. */
+  /** Starts the list over from page 1, also for the tab or filter already chosen: the earlier pages' answers are dropped. */
   private restart(patch: Partial<MineFavorListState>): void {
-    this.ticket('page');
-    this.setState({ ...patch, rows: undefined, isEmpty: false });
-    this.paged = this.pages();
+    this.paged.reset();
+    this.setState((state) => ({ ...patch, rows: undefined, isEmpty: false, generation: state.generation + 1 }));
   }
 
   onFilter(kind: number, value: number): void {

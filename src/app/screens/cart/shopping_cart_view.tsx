@@ -21,6 +21,7 @@ import { GeneralNodataTheme } from '#/app/widget/_general_nodata_view/general_no
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { InstockPanel, PredatePanel, type CartRowThemes } from './shopping_cart_line_rows';
 import { kInstock, money } from './shopping_cart_lines';
 import { ShoppingCartTheme } from './shopping_cart_theme';
@@ -181,7 +182,7 @@ export function ShoppingCartView(props: ShoppingCartValues) {
   const themes = pickThemes(context);
   const rowThemes: CartRowThemes = themes;
   const headerTheme = GeneralHeaderEnamelTheme.of(context);
-  const { sellType, isLoading, randomNoMore, isFloating, tabIndex } = vm.state;
+  const { sellType, isLoading, randomNoMore, randomFailed, isFloating, tabIndex } = vm.state;
   const controller = useTabPosition(tabIndex);
   const list = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -237,7 +238,8 @@ export function ShoppingCartView(props: ShoppingCartValues) {
           )}
           {randomNoMore
             ? <div className={styles.noMore} data-testid="cart-no-more" style={textCss(themes.sundriesTheme.smallTextStyle)}>没有更多的数据.</div>
-            : <div className={styles.end} data-testid="cart-more">{LoadingIndicator.fadingThreeDots(themes.loadingIndicatorTheme.color, themes.loadingIndicatorTheme.size)}</div>}
+            : randomFailed && !isLoading ? <div className={styles.end}><LoadFailedFoot testId="cart-more-retry" onRetry={() => vm.onRetryRandom()} /></div>
+              : <div className={styles.end} data-testid="cart-more">{LoadingIndicator.fadingThreeDots(themes.loadingIndicatorTheme.color, themes.loadingIndicatorTheme.size)}</div>}
         </div>
         {isFloating && <TabBarPanel vm={vm} themes={themes} controller={controller} floating onTab={onTab} />}
       </div>

@@ -38,6 +38,8 @@ export interface ShoppingCartState {
   /** The recommendation cursor of the last batch that came. */
   maxProductId?: number | null;
   randomNoMore: boolean;
+  /** The latest batch asked did not come: the list offers to ask it again. */
+  randomFailed?: boolean;
   /** A full load runs: the lines and recommendations wait for it. */
   isLoading: boolean;
   /** The delete request runs: its button shows the ring of dots and takes no taps. */
@@ -143,8 +145,12 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
       await this.randomInFlight;
     }
     const run = async () => {
+      if (this.state.randomFailed) this.setState({ randomFailed: false });
       const batch = await this.call(distributeApiProductProductBasicQrys, ProductBasicQrysRequest.create({ maxProductId: this.state.maxProductId ?? null, topN: kRandomBatch }));
-      if (!batch) return;
+      if (!batch) {
+        this.setState({ randomFailed: true });
+        return;
+      }
       this.setState((state) => ({
         randomProducts: append ? (state.randomProducts ? [...state.randomProducts, ...batch.products] : undefined) : batch.products,
         maxProductId: batch.maxProductId,
@@ -158,6 +164,11 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
     } finally {
       if (this.randomInFlight === flight) this.randomInFlight = undefined;
     }
+  }
+
+  /** The retry under the recommendations: the batch that did not come, after the same cursor. */
+  onRetryRandom(): void {
+    void this._onLoadRandom(true);
   }
 
   /** After each scroll: more recommendations at the very end, the fixed tab bar once the bar reaches the status bar. */

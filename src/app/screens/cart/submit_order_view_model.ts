@@ -39,6 +39,8 @@ export interface SubmitOrderState {
   balance?: AgentBalanceGetResponse;
   partsList?: ProductBasicReqsResponse[];
   partsNoMore: boolean;
+  /** The latest accessories page asked did not come: the sheet offers to ask it again. */
+  partsFailed?: boolean;
   insuredText: string;
   beanText: string;
   noteText: string;
@@ -87,6 +89,7 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
         ...defaultProductBasicReqsRequest(), isAdnexal: kYes, predateType: this.state.order?.basic.sellType === kSellTypeInstock ? 0 : 3, pageIndex, pageSize: kPartsPageSize,
       }, { ticket }),
       apply: (rows, pageIndex) => this.setState((state) => ({ partsList: pageIndex <= 1 ? [...rows] : [...(state.partsList ?? []), ...rows] })),
+      failed: (partsFailed) => this.setState({ partsFailed }),
     });
   }
 

@@ -1,5 +1,4 @@
 import type { SettingEnumeratorGetsResponse } from '#/api/models/setting';
-import { CustomButton, insetsSymmetric } from '#/framework/components/button/custom_button';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -7,9 +6,8 @@ import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
-import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
-import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { LoadFailedView } from '#/app/widget/paged_list/load_failed_view';
 import { ProductCategoryTheme } from './product_category_theme';
 import { kCategoryType, kMaterialType, ProductCategoryViewModel } from './product_category_view_model';
 import styles from './product_category_view.module.css';
@@ -52,7 +50,6 @@ export function ProductCategoryView(props: RouteProps<typeof Routes.productCateg
   const context = useThemeContext();
   const theme = ProductCategoryTheme.of(context);
   const dots = GeneralLoadingIndicatorTheme.of(context);
-  const button = GeneralStandardButtonTheme.of(context);
   const { materials, categories, isLoading, isFailed } = vm.state;
   let body;
   if (isLoading) {
@@ -60,11 +57,7 @@ export function ProductCategoryView(props: RouteProps<typeof Routes.productCateg
   } else if (isFailed) {
     body = (
       <div className={styles.centre} data-testid="category-failed">
-        <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
-        <div style={{ height: theme.retryGap }} />
-        <CustomButton axis="horizontal" testId="category-retry" width={button.mediumWidth} height={button.height} padding={insetsSymmetric(button.sidePadding, 0)}
-          decoration={button.outlined.decoration} backgroundColor={button.outlined.colors.head} activedColor={button.outlined.colors.tail}
-          onTap={() => void vm._onLoadData()} header={<span style={textCss(button.outlined.textStyle)}>重新加载</span>} />
+        <LoadFailedView testId="category-load-failed" onRetry={() => void vm._onLoadData()} />
       </div>
     );
   } else {

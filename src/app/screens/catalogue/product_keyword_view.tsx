@@ -15,6 +15,7 @@ import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme
 import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { ProductKeywordTheme } from './product_keyword_theme';
 import { ProductKeywordViewModel, kKeywordMaxLength } from './product_keyword_view_model';
 import styles from './product_keyword_view.module.css';
@@ -48,6 +49,7 @@ export function ProductKeywordView(props: RouteProps<typeof Routes.productKeywor
         header={<div className={styles.footer}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
         loadingFooter={<div className={styles.footer} data-testid="keyword-loading">{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
         noMoreFooter={<div className={styles.footer} data-testid="keyword-no-more" style={textCss(sundries.smallTextStyle)}>没有更多的数据.</div>}
+        failedFooter={(retry) => <div className={styles.footer}><LoadFailedFoot testId="keyword-failed" onRetry={retry} /></div>}
         onRefresh={() => vm.onRefresh()}
         onLoading={() => vm.onLoading()}
         testId="keyword-list"

@@ -15,6 +15,7 @@ import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loadin
 import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList, kNoMoreText } from '#/app/widget/paged_list/app_paged_list';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { balanceLogTime, balanceLogTitle, signedText } from './balance_log_lines';
 import { EliteAppBar } from './elite_app_bar';
 import { showEliteSheet } from './elite_sheet';
@@ -41,7 +42,7 @@ function GradeSheet({ vm, theme }: { vm: Model; theme: Theme }) {
 }
 
 function BillSheet({ vm, theme }: { vm: Model; theme: Theme }) {
-  const { bills, billsNoMore } = useModelState(vm);
+  const { bills, billsNoMore, billsFailed } = useModelState(vm);
   const dots = GeneralLoadingIndicatorTheme.of(vm.context);
   const columns = { gridTemplateColumns: theme.billColumns.map((width) => `${width}fr`).join(' ') };
   const cell = textCss(theme.sheetTextStyle);
@@ -63,7 +64,8 @@ function BillSheet({ vm, theme }: { vm: Model; theme: Theme }) {
         </div>
       ))}
       <div className={styles.billEnd}>
-        {billsNoMore ? <span data-testid="elite-bills-no-more" style={textCss(theme.noteStyle)}>{kNoMoreText}</span> : LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+        {billsNoMore ? <span data-testid="elite-bills-no-more" style={textCss(theme.noteStyle)}>{kNoMoreText}</span>
+          : billsFailed ? <LoadFailedFoot testId="elite-bills-retry" onRetry={() => vm.onLoadBill()} /> : LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
       </div>
     </div>
   );

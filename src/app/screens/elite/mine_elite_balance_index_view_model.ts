@@ -43,6 +43,8 @@ export interface MineEliteBalanceIndexState {
   bills?: FundEliteCasheBillBasicGotsResponse[];
   /** The last bills page was short: nothing more to ask. */
   billsNoMore: boolean;
+  /** The latest bills page asked did not come: the sheet offers to ask it again. */
+  billsFailed?: boolean;
   form: CasheForm;
   isCashing: boolean;
 }
@@ -67,6 +69,7 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     fetch: (pageIndex, ticket) => this.call(distributeApiFundFundEliteCasheBillBasicGots, FundEliteCasheBillBasicGotsRequest.create({ pageIndex, pageSize: kElitePageSize }), { ticket }),
     apply: (rows, pageIndex) =>
       this.setState((state) => ({ bills: mergePage(state.bills ?? [], rows, pageIndex), billsNoMore: rows.length < kElitePageSize })),
+    failed: (billsFailed) => this.setState({ billsFailed }),
   });
 
   /** The account list's own refresh: after a cash-out it shows its refresh indicator while the account reloads. */

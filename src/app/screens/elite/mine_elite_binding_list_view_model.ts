@@ -61,9 +61,9 @@ export class MineEliteBindingListViewModel extends ViewModel<MineEliteBindingLis
     if (!this.state.isNoMore && !this.state.isLoading) void this.pages.load();
   }
 
-  /** The retry at the end of the list: page 1 when none came yet, else the next page. */
+  /** The retry at the end of the list: the page that did not come (page 1 when none came yet). */
   onRetry(): void {
-    void (this.pages.pageIndex === 0 ? this.pages.refresh() : this.pages.load());
+    void this.pages.retry();
   }
 
   onOrderList(slaveAgentId: number | null | undefined): void {

@@ -68,6 +68,8 @@ export interface PagedProductsState<T> {
   pageIndex: number;
   /** The last page held fewer than a page of rows. */
   noMore: boolean;
+  /** The latest page asked did not come: the foot offers to ask it again. */
+  failed?: boolean;
 }
 
 interface PagedProductsHost<T> extends TicketSource {
@@ -75,9 +77,10 @@ interface PagedProductsHost<T> extends TicketSource {
 }
 
 /**
- * The pages of a product list, 10 rows each: one in flight, a page advances only when it arrived
- * (a failed page is asked again next time), and a reload drops the pages still on their way.
- * `extra` adds what the host derives from the rows.
+ * The pages of a product list, 10 rows each, under the paging rules of every list (`PagedRows`):
+ * one in flight, a page advances only when it arrived, a page that failed sets `failed` and is
+ * asked again next time, and a reload drops the pages still on their way. `extra` adds what the
+ * host derives from the rows.
  */
 export function productPages<T>(
   host: PagedProductsHost<T>,
@@ -91,6 +94,7 @@ export function productPages<T>(
       return { products, pageIndex, noMore: rows.length < kHomePageSize, ...extra(products) };
     }),
     pageSize: kHomePageSize,
+    failed: (failed) => host.setState(() => ({ failed })),
   });
 }
 

@@ -173,7 +173,7 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
     statusBar: probe.current?.offsetHeight ?? 0,
     screenHeight: Screens.screenSize.height,
   }));
-  const { adverts, clazes, products, noMore, showHeader, pinned, opacity, productMinHeight, shortcutKind, materials, categories, topics, topicProducts } = vm.state;
+  const { adverts, clazes, products, noMore, failed, showHeader, pinned, opacity, productMinHeight, shortcutKind, materials, categories, topics, topicProducts } = vm.state;
   const hasProducts = !!products?.length;
   return (
     <PageFrame testId="home-page-with-ample-view" scroll={false} background={sundries.backgroundColor}>
@@ -191,7 +191,7 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
               <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
             </div>
           ) : <div />}
-          <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} />
+          <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
         </div>
         <div className={shared.top} data-testid="home-header-slot" hidden={!showHeader}>
           <Header theme={headerTheme} headerRef={header} opacity={opacity} />

@@ -38,6 +38,8 @@ export interface HomePageWithAmpleState extends HomeAdvertState {
   /** The last page of the claze that arrived (0 before the first). */
   pageIndex: number;
   noMore: boolean;
+  /** The latest page asked did not come: the foot offers to ask it again. */
+  failed?: boolean;
   /** The search header is shown while set; the pinned claze tab bar while `pinned` is set. */
   showHeader: boolean;
   pinned: boolean;
@@ -128,6 +130,11 @@ export class HomePageWithAmpleViewModel extends HomePageViewModel<HomePageWithAm
     if (this.state.pinned) this.scroller?.animateTo(this.upperHeight - this.state.statusBar, 300);
     this.setState({ noMore: false, clazeIndex: index });
     await this._onLoadClazeProduct();
+  }
+
+  /** The retry under the products: the page that did not come, asked again. */
+  async onRetry(): Promise<void> {
+    await this.pages.retry();
   }
 
   onChangeEnumerator(kind: ShortcutKind): void {

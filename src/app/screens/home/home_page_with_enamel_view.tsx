@@ -86,7 +86,7 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
     clazeStrip: Screens.getRenderBoxRect(strip).height,
     clazeSelector: Screens.getRenderBoxRect(selector).height,
   }));
-  const { adverts, clazes, products, noMore, pinned, productMinHeight } = vm.state;
+  const { adverts, clazes, products, noMore, failed, pinned, productMinHeight } = vm.state;
   const hasProducts = !!products?.length;
   const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context).copyWith({ alignment: 'topCenter', margin: { top: pxToDpW(265) } }), [context]);
   const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
@@ -110,7 +110,7 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
                   <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
                 </div>
               ) : <div />}
-              <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} />
+              <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
             </div>
           </div>
           {pinned && (

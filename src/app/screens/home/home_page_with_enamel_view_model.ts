@@ -16,6 +16,8 @@ export interface HomePageWithEnamelState extends HomeAdvertState {
   products?: OperateSubjectProductReqsResponse[];
   pageIndex: number;
   noMore: boolean;
+  /** The latest page asked did not come: the foot offers to ask it again. */
+  failed?: boolean;
   /** The second claze panel below the header is shown while set. */
   pinned: boolean;
   headerHeight: number;
@@ -82,6 +84,11 @@ export class HomePageWithEnamelViewModel extends HomePageViewModel<HomePageWithE
     if (this.state.pinned) this.scroller?.animateTo(this.topBlockHeight, 200);
     this.setState({ noMore: false, clazeId: subjectId ?? 0 });
     await this._onLoadClazeProduct();
+  }
+
+  /** The retry under the products: the page that did not come, asked again. */
+  async onRetry(): Promise<void> {
+    await this.pages.retry();
   }
 
   /** Once, after the first frame; parts still empty then count with the height they had. */

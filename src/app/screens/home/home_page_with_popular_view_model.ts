@@ -1,5 +1,4 @@
 import { distributeApiProductProductBasicGots } from '#/api/endpoints';
-import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import { ProductBasicGotsRequest, type ProductBasicGotsResponse } from '#/api/models/product';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { HomePageViewModel, kHomePageSize, productPages, type FadingHeaderMeasures, type HomeAdvertState, type ScrollMetrics, type HomeValues } from './home_page_base';
@@ -36,18 +35,12 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
   }
 
   async _onLoadProduct(): Promise<void> {
-    await this.watched(this.pages.refresh());
+    await this.pages.refresh();
   }
 
-  /** The retry in the foot: page 1 when none came yet, else the next page. */
-  onRetry(): Promise<void> {
-    return this.watched(this.state.pageIndex === 0 ? this.pages.refresh() : this.pages.load());
-  }
-
-  private async watched(pending: Promise<IndicatorResult>): Promise<void> {
-    this.setState({ failed: false });
-    const result = await pending;
-    this.setState({ failed: result === IndicatorResult.fail });
+  /** The retry in the foot: the page that did not come, asked again. */
+  async onRetry(): Promise<void> {
+    await this.pages.retry();
   }
 
   onMeasured({ header, carousel }: FadingHeaderMeasures): void {
@@ -57,6 +50,6 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
   /** Header opacity, and the next page at the end of the list until a short page came. */
   onScroll({ position, atEnd }: ScrollMetrics): void {
     this.followOpacity(position);
-    if (atEnd && !this.state.noMore) void this.watched(this.pages.load());
+    if (atEnd && !this.state.noMore) void this.pages.load();
   }
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { Screens, textCss, useThemeContext } from '#/framework/core/theme';
+import { Screens, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -10,6 +10,7 @@ import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_hea
 import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { LoadFailedView } from '#/app/widget/paged_list/load_failed_view';
 import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import { useAfterFirstFrame, usePageScroll } from './home_page_parts';
 import { ProductSubjectTheme } from './product_subject_theme';
@@ -26,7 +27,8 @@ export function ProductSubjectView(props: RouteProps<typeof Routes.productSubjec
   const header = useRef<HTMLDivElement>(null);
   const list = usePageScroll(vm, (metrics) => metrics);
   useAfterFirstFrame(() => vm.onMeasured(Screens.getRenderBoxRect(header).height));
-  const { subject, products, isLoading, noMore, isEmpty, isFailed } = vm.state;
+  const { subject, products, isLoading, noMore, isEmpty, failed } = vm.state;
+  const firstFailed = failed && products === undefined;
   const back = <CustomBackButton size={theme.backBoxSize} iconSize={theme.backIconSize} color={theme.backColor} onTap={() => vm.onWillPop()} testId="product-subject-back" />;
   return (
     <PageFrame testId="product-subject-view" scroll={false} background={sundries.backgroundColor}>
@@ -42,21 +44,13 @@ export function ProductSubjectView(props: RouteProps<typeof Routes.productSubjec
                 <CachedNetworkImage url={vm.ossSite + subject.imageUrl} width="100%" fit="fitWidth" />
               </div>
             ) : null}
-            {isEmpty || isFailed ? (
-              <>
-                <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
-                {isFailed && (
-                  <button type="button" data-testid="product-subject-retry" className={styles.retry} style={textCss(theme.retryStyle)} onClick={() => void vm.onRetry()}>
-                    重新加载
-                  </button>
-                )}
-              </>
-            ) : (
+            {firstFailed ? <LoadFailedView testId="product-subject-failed" onRetry={() => void vm.onRetry()} />
+              : isEmpty ? <GeneralNodataView theme={GeneralNodataTheme.of(context)} /> : (
               <div className={styles.products}>
                 <ProductWaterfallView rows={products ?? []} scrollParent={list} testId="product-subject-products" />
               </div>
             )}
-            {!isLoading && !noMore && !isFailed && <ListFootView loading spaced />}
+            {!isLoading && !noMore && !firstFailed && <ListFootView loading spaced onRetry={failed ? () => void vm.onRetry() : undefined} />}
             {noMore && !isEmpty && <ListFootView noMore />}
           </div>
         </div>

@@ -55,7 +55,8 @@ describe('the topic page', () => {
     service.answers.set(paths.subjectProducts, correct([]));
     const { vm } = open();
     await flush();
-    expect(vm.state).toMatchObject({ isEmpty: true, noMore: true, isLoading: false, isFailed: false });
+    expect(vm.state).toMatchObject({ isEmpty: true, noMore: true, isLoading: false });
+    expect(vm.state.failed).toBeFalsy();
   });
 
   it('still loads the products when the subject fails, and shows no banner', async () => {
@@ -71,15 +72,33 @@ describe('the topic page', () => {
     service.answers.set(paths.subjectProducts, error());
     const { vm } = open();
     await flush();
-    expect(vm.state).toMatchObject({ isFailed: true, isLoading: false });
+    expect(vm.state).toMatchObject({ failed: true, isLoading: false });
     vm.onScroll({ position: 0, atEnd: true });
     await flush();
     expect(pageRequests()).toEqual([1]);
     service.answers.set(paths.subjectProducts, correct(productRows(3)));
     await vm.onRetry();
     expect(pageRequests()).toEqual([1, 1]);
-    expect(vm.state).toMatchObject({ isFailed: false, isLoading: false, noMore: true });
+    expect(vm.state).toMatchObject({ failed: false, isLoading: false, noMore: true });
     expect(vm.state.products).toHaveLength(3);
+  });
+
+  it('a later page that fails keeps the products and is asked again, by the retry or the end of the list', async () => {
+    service.answers.set(paths.subjectProducts, correct(productRows(10)));
+    const { vm } = open();
+    await flush();
+    service.answers.set(paths.subjectProducts, error());
+    vm.onScroll({ position: 900, atEnd: true });
+    await flush();
+    expect(vm.state).toMatchObject({ failed: true, noMore: false });
+    expect(vm.state.products).toHaveLength(10);
+    vm.onScroll({ position: 900, atEnd: true });
+    await flush();
+    service.answers.set(paths.subjectProducts, correct(productRows(4)));
+    await vm.onRetry();
+    expect(pageRequests()).toEqual([1, 2, 2, 2]);
+    expect(vm.state).toMatchObject({ failed: false, noMore: true });
+    expect(vm.state.products).toHaveLength(14);
   });
 
   it('sends nothing more once it has gone during the load', async () => {

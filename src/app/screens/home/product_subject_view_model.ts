@@ -2,7 +2,6 @@ import { distributeApiOperateOperateSubjectBasicGet } from '#/api/endpoints';
 import {
   OperateSubjectBasicGetRequest, type OperateSubjectBasicGetResponse, type OperateSubjectProductReqsResponse,
 } from '#/api/models/operate';
-import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
@@ -18,8 +17,8 @@ export interface ProductSubjectState {
   noMore: boolean;
   /** The subject holds no products: the no-data view stands in the list's place. */
   isEmpty: boolean;
-  /** The first page did not come: the no-data view with a way to ask again. */
-  isFailed: boolean;
+  /** The latest page asked did not come: the load-failure view (first page) or the retry line (later ones). */
+  failed?: boolean;
   headerHeight: number;
 }
 
@@ -32,7 +31,7 @@ export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, Prod
   private readonly pages = subjectProductPages(this, () => this.values.subjectId, (products) => ({ isEmpty: products.length === 0 }));
 
   constructor(context: ScreenContext<ProductSubjectValues>) {
-    super(context, { pageIndex: 0, isLoading: false, noMore: false, isEmpty: false, isFailed: false, headerHeight: 0 });
+    super(context, { pageIndex: 0, isLoading: false, noMore: false, isEmpty: false, headerHeight: 0 });
   }
 
   protected override initState(): Promise<void> {
@@ -55,16 +54,16 @@ export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, Prod
 
   /** Page 1; when it does not come, the page offers to ask again instead of loading dots for ever. */
   async _onLoadProduct(): Promise<void> {
-    const result = await this.pages.refresh();
-    if (result === IndicatorResult.fail && this.state.products === undefined) this.setState({ isFailed: true });
+    await this.pages.refresh();
   }
 
-  /** The no-data view's retry after a first page that did not come. */
+  /** The retry of a page that did not come (the load-failure view's, or the line under the products): that page again. */
   async onRetry(): Promise<void> {
     if (this.state.isLoading) return;
-    this.setState({ isFailed: false, isLoading: true });
-    await this._onLoadProduct();
-    this.setState({ isLoading: false });
+    const first = this.state.products === undefined;
+    if (first) this.setState({ isLoading: true });
+    await this.pages.retry();
+    if (first) this.setState({ isLoading: false });
   }
 
   onMeasured(headerHeight: number): void {

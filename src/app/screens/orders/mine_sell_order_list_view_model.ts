@@ -1,27 +1,19 @@
 import { ShopSellOrderBasicAbandonRequest, ShopSellOrderBasicReceiveRequest } from '#/api/models/shop_sell_order_action';
 import { ShopSellOrderBasicGotsRequest, type ShopSellOrderBasicGotsResponse } from '#/api/models/shop_sell_order_list';
 import { distributeApiShopShopSellOrderBasicAbandon, distributeApiShopShopSellOrderBasicGots, distributeApiShopShopSellOrderBasicReceive } from '#/api/endpoints';
-import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_view';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import type { ScreenContext } from '#/framework/core/view_model';
+import type { Ticket } from '#/framework/integrate/https/service_call';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
-import { ossSite } from '#/app/services/oss_site';
-import { StateTabRows } from '#/app/services/state_tab_rows';
-import { kSellOrderTabs, tabOfState, type SellOrderAction } from './sell_order_rules';
+import { StateTabListViewModel, type StateTabListState } from '#/app/services/state_tab_rows';
+import { kSellOrderTabs, type SellOrderAction } from './sell_order_rules';
 
 export type MineSellOrderListValues = RouteProps<typeof Routes.mineSellOrderListView>;
 
-export interface MineSellOrderListState {
-  tabIndex: number;
-  /** The rows of the tab shown, as received; absent until its first page came. */
-  rows?: readonly ShopSellOrderBasicGotsResponse[];
-  isNodata: boolean;
-  /** Sell ids whose receipt or abandonment is being sent. */
-  busyIds: readonly number[];
-}
+export type MineSellOrderListState = StateTabListState<ShopSellOrderBasicGotsResponse>;
 
 /** The confirmed actions of a row: the dialog's question, the request and the toast of success. */
 const confirmed = {
@@ -29,31 +21,13 @@ const confirmed = {
   abandon: { question: '确定要作废定单吗?', done: '作废定单成功.' },
 } as const;
 
-export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState, MineSellOrderListValues> {
-  readonly controller = new RefreshLoadingViewController();
-  readonly ossSite = ossSite();
-  private readonly tabRows = new StateTabRows<ShopSellOrderBasicGotsResponse>(this, kSellOrderTabs, (state, pageIndex, ticket) =>
-    this.call(distributeApiShopShopSellOrderBasicGots, ShopSellOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }));
-
+export class MineSellOrderListViewModel extends StateTabListViewModel<ShopSellOrderBasicGotsResponse, MineSellOrderListValues> {
   constructor(context: ScreenContext<MineSellOrderListValues>) {
-    super(context, { tabIndex: tabOfState(context.values.state), isNodata: false, busyIds: [] });
+    super(context, kSellOrderTabs);
   }
 
-  /** The state code the shown tab asks for. */
-  get orderState(): number {
-    return this.tabRows.state;
-  }
-
-  onRefresh = (): Promise<IndicatorResult> => this.tabRows.refresh();
-  onLoading = (): Promise<IndicatorResult> => this.tabRows.load();
-
-  /** Another tab: its rows start empty and its list asks for page 1. */
-  onTab(tabIndex: number): void {
-    this.tabRows.select(tabIndex);
-  }
-
-  private refresh(): void {
-    void this.controller.callRefresh();
+  protected fetchPage(state: number, pageIndex: number, ticket: Ticket): Promise<readonly ShopSellOrderBasicGotsResponse[] | undefined> {
+    return this.call(distributeApiShopShopSellOrderBasicGots, ShopSellOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket });
   }
 
   /** A row's button or its body (`detail`). */
@@ -71,10 +45,6 @@ export class MineSellOrderListViewModel extends ViewModel<MineSellOrderListState
         return this.onConfirmed(action, sellId);
       default:
     }
-  }
-
-  private async pushThenRefresh(route: string): Promise<void> {
-    if ((await this.router.push(route)) === true) this.refresh();
   }
 
   /** Receipt or abandonment after its dialog; one question and one request at a time per order. */

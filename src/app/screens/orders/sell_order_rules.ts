@@ -7,6 +7,7 @@ import {
 } from '#/api/endpoints';
 import { Times } from '#/framework/toolkit/conv';
 import { amountText } from '#/app/widget/amount_text';
+import { tabOfState as tabOfStateIn } from '#/app/services/state_tab_rows';
 
 // Codes of the service: sell types, order states, yes/no flags.
 export const kInstock = 1001;
@@ -29,7 +30,7 @@ export const kSellOrderTabs = [
 ] as const;
 
 /** The tab of a state code; a code no tab has shows the first tab. */
-export const tabOfState = (state: number): number => Math.max(0, kSellOrderTabs.findIndex((tab, index) => index > 0 && tab.state === state));
+export const tabOfState = (state: number): number => tabOfStateIn(kSellOrderTabs, state);
 
 /** One piece of a line: `label` texts in the label style, `amount` ones in the amount style. */
 export interface TextPiece { text: string; kind: 'label' | 'amount' }

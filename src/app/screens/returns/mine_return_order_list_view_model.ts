@@ -1,53 +1,30 @@
 import { distributeApiShopShopReturnOrderBasicGots } from '#/api/endpoints';
 import { ShopReturnOrderBasicGotsRequest, type ShopReturnOrderBasicGotsResponse } from '#/api/models/shop_return_order';
-import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import type { ScreenContext } from '#/framework/core/view_model';
+import type { Ticket } from '#/framework/integrate/https/service_call';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
-import { ossSite } from '#/app/services/oss_site';
-import { StateTabRows } from '#/app/services/state_tab_rows';
+import { StateTabListViewModel, type StateTabListState } from '#/app/services/state_tab_rows';
 import { confirmReturnAction } from './return_actions';
-import { kReturnTabs, tabOfState } from './return_rules';
+import { kReturnTabs } from './return_rules';
 
 export type MineReturnOrderListValues = RouteProps<typeof Routes.mineReturnOrderListView>;
 
-export interface MineReturnOrderListState {
-  tabIndex: number;
-  rows?: readonly ShopReturnOrderBasicGotsResponse[];
-  isNodata: boolean;
-  /** Returns whose abandonment or confirmation is being sent. */
-  busyIds: readonly number[];
-}
+export type MineReturnOrderListState = StateTabListState<ShopReturnOrderBasicGotsResponse>;
 
 /** The agent's returns under seven tabs by state, with the actions each state allows. */
-export class MineReturnOrderListViewModel extends ViewModel<MineReturnOrderListState, MineReturnOrderListValues> {
-  readonly controller = new RefreshLoadingViewController();
-  readonly ossSite = ossSite();
-  private readonly tabRows = new StateTabRows<ShopReturnOrderBasicGotsResponse>(this, kReturnTabs, (state, pageIndex, ticket) =>
-    this.call(distributeApiShopShopReturnOrderBasicGots, ShopReturnOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket }));
-
+export class MineReturnOrderListViewModel extends StateTabListViewModel<ShopReturnOrderBasicGotsResponse, MineReturnOrderListValues> {
   constructor(context: ScreenContext<MineReturnOrderListValues>) {
-    super(context, { tabIndex: tabOfState(context.values.state), isNodata: false, busyIds: [] });
+    super(context, kReturnTabs);
   }
 
-  get orderState(): number {
-    return this.tabRows.state;
+  protected fetchPage(state: number, pageIndex: number, ticket: Ticket): Promise<readonly ShopReturnOrderBasicGotsResponse[] | undefined> {
+    return this.call(distributeApiShopShopReturnOrderBasicGots, ShopReturnOrderBasicGotsRequest.create({ state, hasProduct: 3, pageIndex, pageSize: 10 }), { ticket });
   }
 
-  onRefresh = (): Promise<IndicatorResult> => this.tabRows.refresh();
-  onLoading = (): Promise<IndicatorResult> => this.tabRows.load();
-
-  onTab(tabIndex: number): void {
-    this.tabRows.select(tabIndex);
-  }
-
-  private refresh(): void {
-    void this.controller.callRefresh();
-  }
-
-  async onDetail(returnId: number): Promise<void> {
-    if ((await this.router.push(Routes.mineReturnOrderDetailView.to({ returnId, from: '' }))) === true) this.refresh();
+  onDetail(returnId: number): Promise<void> {
+    return this.pushThenRefresh(Routes.mineReturnOrderDetailView.to({ returnId, from: '' }));
   }
 
   async onConfirmed(action: 'abandon' | 'fund', returnId: number): Promise<void> {

@@ -1,4 +1,5 @@
 import { ShopReturnOrderBasicState } from '#/api/enums';
+import { tabOfState as tabOfStateIn } from '#/app/services/state_tab_rows';
 
 // What a return's state decides on the list and the detail.
 
@@ -13,7 +14,7 @@ export const kReturnTabs = [
   { label: '已完成', state: 11 },
 ] as const;
 
-export const tabOfState = (state: number | null | undefined): number => Math.max(0, kReturnTabs.findIndex((tab, index) => index > 0 && tab.state === state));
+export const tabOfState = (state: number | null | undefined): number => tabOfStateIn(kReturnTabs, state);
 
 /** From the confirmation of the amounts on, depreciation and refund are known. */
 export const isAssessed = (state: number | null | undefined): boolean => (state ?? 0) >= 7 && (state ?? 0) <= 11;

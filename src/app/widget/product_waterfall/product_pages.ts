@@ -12,25 +12,25 @@ export type ProductPagesHost = TicketSource & Pick<ViewModel<object>, 'call'>;
 
 /**
  * The pages of "/product/product_basic/Reqs" for the request the screen holds when each page is
- * asked: one load at a time, a page counted only once it arrived, and the answers of loads asked
- * before a restart (another sort, filter, tab or chip) dropped. Reaching the end while page 1 is
- * still on its way waits for it instead of asking page 1 a second time. `failed` hears whether the
- * latest page asked did not come, so that the list shows a retry rather than dots waiting for nothing.
+ * asked, under the paging rules of every list (`PagedRows`): one load at a time, a page counted
+ * only once it arrived, reaching the end during a restart waits for its page 1, and the answers of
+ * loads asked before a restart (another sort, filter, tab or chip) dropped. `failed` hears whether
+ * the latest page asked did not come, so that the list shows a retry rather than dots waiting for nothing.
  */
 export class ProductPages {
   private readonly rows: PagedRows<ProductBasicReqsResponse>;
-  private restarting: Promise<IndicatorResult> | undefined;
 
   constructor(
     host: ProductPagesHost,
     request: () => ProductBasicReqsRequest,
     apply: (rows: readonly ProductBasicReqsResponse[], pageIndex: number) => void,
-    private readonly failed: (failed: boolean) => void = () => {},
+    failed: (failed: boolean) => void = () => {},
   ) {
     this.rows = new PagedRows(host, {
       pageSize: kProductPageSize,
       fetch: (pageIndex, ticket) => host.call(distributeApiProductProductBasicReqs, { ...request(), pageIndex, pageSize: kProductPageSize }, { ticket }),
       apply,
+      failed,
     });
   }
 
@@ -41,27 +41,16 @@ export class ProductPages {
 
   /** Page 1 again for the request as it is now, replacing the rows. */
   restart(): Promise<IndicatorResult> {
-    const pending = this.watched(this.rows.refresh());
-    this.restarting = pending;
-    void pending.finally(() => {
-      if (this.restarting === pending) this.restarting = undefined;
-    });
-    return pending;
+    return this.rows.refresh();
   }
 
   /** The next page, appended; while a load or a restart runs, its result. */
   more(): Promise<IndicatorResult> {
-    return this.restarting ?? this.watched(this.rows.load());
+    return this.rows.load();
   }
 
-  /** The page that did not come, asked again: page 1 when none came yet, else the next one. */
+  /** The page that did not come, asked again (page 1 when none came yet); the rows shown stay. */
   retry(): Promise<IndicatorResult> {
-    return this.pageIndex === 0 ? this.restart() : this.more();
-  }
-
-  private watched(pending: Promise<IndicatorResult>): Promise<IndicatorResult> {
-    this.failed(false);
-    void pending.then((result) => this.failed(result === IndicatorResult.fail));
-    return pending;
+    return this.rows.retry();
   }
 }

@@ -43,7 +43,7 @@ describe('RefreshLoadingState', () => {
     finish(IndicatorResult.success);
     await refreshing;
     expect(await list.load(async () => { throw new Error('reader failed'); })).toBe(IndicatorResult.fail);
-    expect(list.status.value).toEqual({ refreshing: false, loading: false, noMore: false });
+    expect(list.status.value).toEqual({ refreshing: false, loading: false, noMore: false, failed: true });
   });
 
   it('asks for the next page with the end in view after a refresh or load that got rows, never after a failure or the last page', async () => {

@@ -22,6 +22,8 @@ export interface RefreshLoadingStatus {
   readonly loading: boolean;
   /** Whether the last page has been reached; cleared only by a successful refresh. */
   readonly noMore: boolean;
+  /** Whether the latest refresh or load answered failure; cleared as the next one starts. */
+  readonly failed: boolean;
 }
 
 const settle = async (callback: IndicatorCallback): Promise<IndicatorResult> => {
@@ -37,25 +39,25 @@ const settle = async (callback: IndicatorCallback): Promise<IndicatorResult> => 
  * a successful refresh asks for further pages again. A refresh and a load never run together.
  */
 export class RefreshLoadingState {
-  readonly status = new ValueNotifier<RefreshLoadingStatus>({ refreshing: false, loading: false, noMore: false });
+  readonly status = new ValueNotifier<RefreshLoadingStatus>({ refreshing: false, loading: false, noMore: false, failed: false });
 
   async refresh(callback: IndicatorCallback): Promise<IndicatorResult | undefined> {
     const current = this.status.value;
     if (current.refreshing || current.loading) return undefined;
-    this.status.value = { ...current, refreshing: true };
+    this.status.value = { ...current, refreshing: true, failed: false };
     const result = await settle(callback);
     const after = this.status.value;
-    this.status.value = { ...after, refreshing: false, noMore: result === IndicatorResult.success ? false : after.noMore };
+    this.status.value = { ...after, refreshing: false, noMore: result === IndicatorResult.success ? false : after.noMore, failed: result === IndicatorResult.fail };
     return result;
   }
 
   async load(callback: IndicatorCallback): Promise<IndicatorResult | undefined> {
     const current = this.status.value;
     if (current.noMore || current.refreshing || current.loading) return undefined;
-    this.status.value = { ...current, loading: true };
+    this.status.value = { ...current, loading: true, failed: false };
     const result = await settle(callback);
     const after = this.status.value;
-    this.status.value = { ...after, loading: false, noMore: after.noMore || result === IndicatorResult.noMore };
+    this.status.value = { ...after, loading: false, noMore: after.noMore || result === IndicatorResult.noMore, failed: result === IndicatorResult.fail };
     return result;
   }
 

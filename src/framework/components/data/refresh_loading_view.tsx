@@ -19,6 +19,14 @@ export interface RefreshLoadingViewProps {
   header: ReactNode | CustomHeaderBuilder;
   loadingFooter: ReactNode | CustomFooterBuilder;
   noMoreFooter: ReactNode | CustomFooterBuilder;
+  /**
+   * Shown at the end of the list in place of the loading footer after a refresh or a load answered
+   * failure (the loading footer would wait for nothing); `retry` asks the next page again, as
+   * reaching the end does.
+   */
+  failedFooter?: (retry: () => void) => ReactNode | CustomFooterBuilder;
+  /** Whether a pull refreshes the list (yes by default); the controller refreshes either way. */
+  pull?: boolean;
   onRefresh: IndicatorCallback;
   onLoading: IndicatorCallback;
   children: ReactNode;
@@ -89,9 +97,10 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
   }, [scroll]);
 
   // The pull gesture: touches on phones, the mouse on a desktop.
+  const pulls = props.pull ?? true;
   useEffect(() => {
     const element = scroll.current;
-    if (!element) return;
+    if (!element || !pulls) return;
     let start: number | undefined;
     let offset = 0;
     const begin = (y: number) => {
@@ -136,9 +145,10 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scroll, header.extent, state]);
+  }, [scroll, header.extent, state, pulls]);
 
-  const footer = indicatorSlot(status.noMore ? props.noMoreFooter : props.loadingFooter, meta.extent);
+  const failedFooter = status.failed && !status.noMore && !status.loading && !status.refreshing ? props.failedFooter?.(() => void loadRef.current()) : undefined;
+  const footer = indicatorSlot(status.noMore ? props.noMoreFooter : failedFooter ?? props.loadingFooter, meta.extent);
   const headerHeight = status.refreshing ? header.extent : pull;
   return (
     <div
@@ -146,6 +156,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       data-testid={props.testId ?? 'refresh-loading-view'}
       data-refreshing={status.refreshing ? 'true' : undefined}
       data-no-more={status.noMore ? 'true' : undefined}
+      data-failed={status.failed ? 'true' : undefined}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', WebkitOverflowScrolling: 'touch' }}
     >
       <div

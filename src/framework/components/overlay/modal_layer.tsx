@@ -1,7 +1,9 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Overlay } from '#/framework/core/overlay';
 import type { PageRoute } from '#/framework/core/router/navigator';
-import { Router } from '#/framework/core/router/router';
+import { RouteScope } from '#/framework/core/router/route_scope';
+import { Router, routeContextOf } from '#/framework/core/router/router';
+import { EmbeddedScreen } from '#/framework/core/use_view_model';
 import { ValueNotifier, useValueNotifier } from '#/framework/core/value_notifier';
 
 /** A layer over the screen (a popup panel, a bottom sheet) that completes with the value it is closed with. */
@@ -37,6 +39,10 @@ type Render<T> = (layer: ModalLayer<T>, closing: boolean) => ReactNode;
 
 function LayerView<T>({ layer, closing, render, testId, owner }: { layer: ModalLayer<T>; closing: ValueNotifier<boolean>; render: Render<T>; testId: string; owner?: PageRoute }) {
   const isClosing = useValueNotifier(closing);
+  // A view model drawn in the layer belongs to the owner's page: it opens pages only while that
+  // page is on top (a burst of taps on a sheet's button opens one page), and leaves the page's
+  // back action to the page.
+  const [scope] = useState(() => (owner ? routeContextOf(owner) : undefined));
   const { stack } = useValueNotifier(Router.navigator.state);
   const covered = owner !== undefined && stack.at(-1) !== owner;
   useEffect(() => {
@@ -46,7 +52,11 @@ function LayerView<T>({ layer, closing, render, testId, owner }: { layer: ModalL
     <div data-testid={testId} data-covered={covered || undefined} style={{
       position: 'absolute', inset: 0, zIndex: 800, pointerEvents: isClosing ? 'none' : undefined, display: covered ? 'none' : undefined,
     }}>
-      <LayerScope.Provider value={layer as ModalLayer}>{render(layer, isClosing)}</LayerScope.Provider>
+      <RouteScope.Provider value={scope}>
+        <EmbeddedScreen>
+          <LayerScope.Provider value={layer as ModalLayer}>{render(layer, isClosing)}</LayerScope.Provider>
+        </EmbeddedScreen>
+      </RouteScope.Provider>
     </div>
   );
 }

@@ -108,6 +108,16 @@ export class StackNavigator {
     return this.stack.at(-1);
   }
 
+  /**
+   * Whether a tap on `route`'s page counts: only the top page takes taps, and only once its entry
+   * transition has ended. A second tap of a quick double tap would otherwise land on whatever the
+   * new page has under the finger while it still slides in (a submit button), unseen.
+   */
+  acceptsTaps(route: PageRoute): boolean {
+    const { stack, entering } = this.state.value;
+    return route.active && stack.at(-1) === route && !entering;
+  }
+
   push(route: PageRoute, options: { clearStack?: boolean; replace?: boolean } = {}): Promise<unknown> {
     // Dialogs, sheets and popups belong to the pages they were opened over: a new stack, or a
     // page put in the place of the top one, closes them all (newest first), as if dismissed.

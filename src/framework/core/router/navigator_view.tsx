@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { useValueNotifier } from '../value_notifier';
 import type { PageRoute, StackNavigator } from './navigator';
 import { RouteScope } from './route_scope';
@@ -10,6 +11,16 @@ const contextOf = (route: PageRoute) => {
   if (!context) contexts.set(route, (context = routeContextOf(route)));
   return context;
 };
+
+/**
+ * A page takes no taps until it has slid in: the navigator's own state decides at the moment of
+ * the tap (the drawn page may lag it by a frame), and the tap reaches none of the page's handlers.
+ */
+function refuseUntilEntered(navigator: StackNavigator, route: PageRoute, event: MouseEvent<HTMLDivElement>) {
+  if (navigator.acceptsTaps(route)) return;
+  event.stopPropagation();
+  event.preventDefault();
+}
 
 /**
  * Draws the navigator's pages: every page of the stack stays mounted, those under the top are
@@ -37,7 +48,9 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             data-testid="navigator-page"
             data-hidden={visible ? undefined : 'true'}
             data-top={isTop ? 'true' : undefined}
+            data-entering={isTop && entering ? 'true' : undefined}
             inert={!isTop}
+            onClickCapture={(event) => refuseUntilEntered(navigator, route, event)}
             aria-hidden={!isTop}
           >
             <RouteScope.Provider value={contextOf(route)}>{route.page}</RouteScope.Provider>

@@ -94,6 +94,31 @@ describe('Router', () => {
     expect(RouterContextExtension.arguments(routeContextOf(second))).toBeUndefined();
   });
 
+  it('refuses taps on a page until its entry transition has ended, and on every page under the top', () => {
+    vi.useFakeTimers();
+    try {
+      Router.navigator.animations = true;
+      void Router.push(undefined, '/');
+      const [first] = Router.navigator.stack;
+      expect(Router.navigator.acceptsTaps(first)).toBe(true);
+      void Router.push(undefined, '/general_console_view');
+      const entering = Router.navigator.top!;
+      expect([Router.navigator.acceptsTaps(entering), Router.navigator.acceptsTaps(first)]).toEqual([false, false]);
+      vi.advanceTimersByTime(249);
+      expect(Router.navigator.acceptsTaps(entering)).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect([Router.navigator.acceptsTaps(entering), Router.navigator.acceptsTaps(first)]).toEqual([true, false]);
+      // A page shown without a transition takes taps at once; a popped one takes none.
+      void Router.push(undefined, '/general_console_view?index=1', { transition: 'none' });
+      const instant = Router.navigator.top!;
+      expect(Router.navigator.acceptsTaps(instant)).toBe(true);
+      Router.pop();
+      expect([Router.navigator.acceptsTaps(instant), Router.navigator.acceptsTaps(entering)]).toEqual([false, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('keeps a popped page drawn for the slide, then drops it', () => {
     vi.useFakeTimers();
     try {
