@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { pushRoute } from './pages/app_page';
 import { SubmitOrderPage } from './pages/submit_order_page';
 
 // These journeys reach their screens through the gallery build's pages.
@@ -163,6 +164,17 @@ test.describe('the submit-order screen', () => {
     await screen.submit.click();
     expect((await (await answered).json()).Code).toBe('CORRECT');
     await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
+  });
+
+  test('its route opened without a draft, as a link opens it, shows the cart in its place', async ({ page, service }) => {
+    const screen = new SubmitOrderPage(page, service);
+    await screen.openCheckout();
+    await screen.priced();
+    await pushRoute(page, '/vozaderure_diviv/shop/submit_order_view');
+    const top = page.locator('[data-testid="navigator-page"][data-top="true"]');
+    await expect(top.getByTestId('shopping-cart-view')).toBeVisible();
+    await expect(top).toHaveAttribute('data-route', '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=0');
+    await expect(page.getByTestId('general-not-found-view')).toHaveCount(0);
   });
 
   test('a draft with goods no longer for sale shows them and only the way back', async ({ page, service }) => {

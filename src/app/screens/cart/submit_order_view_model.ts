@@ -8,7 +8,7 @@ import { defaultProductBasicReqsRequest, type ProductBasicReqsResponse } from '#
 import type { SettingBeanUseRuleGetsResponse, SettingParameterGetResponse } from '#/api/models/setting';
 import { ShopCartInstockRepickSheetGoodsRequest, type ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import type { ShopSellOrderSettleBackupGoldPriceResponse } from '#/api/models/shop_payment';
-import type { ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse } from '#/api/models/shop_sell_order_checkout';
+import type { ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse, ShopSellOrderBasicInitializeRequest } from '#/api/models/shop_sell_order_checkout';
 import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import { PagedRows } from '#/framework/components/data/paged_rows';
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
@@ -91,7 +91,7 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
   }
 
   protected override initState(): Promise<void> {
-    if (!isOrderDraft(this.values.request)) {
+    if (!this.request) {
       // Nothing to check or price: a link without the draft leads to the cart.
       openRoute(this.router, Routes.shoppingCartView.to({ tabIndex: 0 }), { replace: true });
       return Promise.resolve();
@@ -99,8 +99,12 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
     return this._onLoadData();
   }
 
-  get draft() {
-    return this.values.request;
+  /** The draft the screen was pushed with; undefined for a link that carried none. */
+  private readonly request = isOrderDraft(this.values.request) ? this.values.request : undefined;
+
+  /** The draft to check and price (the screen only loads once it holds one). */
+  get draft(): ShopSellOrderBasicInitializeRequest {
+    return this.request!;
   }
 
   /** Check blocked the order: only the way back is offered. */
