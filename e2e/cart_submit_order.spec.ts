@@ -21,6 +21,7 @@ test.describe('the submit-order screen', () => {
     await expect(screen.settle('goods')).toHaveText(`商品金额:${yuan(initial.Settle.FinallyGoodsPrice)}`);
     await expect(screen.testId('submit-order-settle-gold')).toHaveText('黄金:￥598.6');
     await screen.shot('submit_order_light_top');
+    await screen.expectGoldPagesSpanTheirBox();
 
     // Pick-up and back to mail: each tab prices the order again, and the totals are the service's.
     let calc = await screen.calc(() => screen.testId('submit-order-shipping-tabs-1').click());
@@ -154,6 +155,7 @@ test.describe('the submit-order screen', () => {
     await expect(screen.settle('deposit')).toHaveText(`定金:${yuan(initial.Settle.PredatePrice)}`);
     await expect(screen.testId('submit-order-predate-panel')).toBeVisible();
     await screen.shot('submit_order_dark_top');
+    await screen.expectGoldPagesSpanTheirBox();
     await screen.testId('submit-order-scroll').evaluate((element) => element.scrollTo({ top: 5000 }));
     await expect(screen.testId('submit-order-app-bar')).toHaveAttribute('data-collapsed', 'true');
     await screen.shot('submit_order_dark_bottom');
@@ -164,6 +166,20 @@ test.describe('the submit-order screen', () => {
     await screen.submit.click();
     expect((await (await answered).json()).Code).toBe('CORRECT');
     await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
+  });
+
+  test('the accessories whose first page did not come offer to ask again, and the retry shows them', async ({ page, service }) => {
+    const screen = new SubmitOrderPage(page, service);
+    await screen.openCheckout();
+    await screen.priced();
+    await service.fault({ path: '/product/product_basic/Reqs', status: 500, times: 1 });
+    await screen.testId('submit-order-parts').click();
+    const sheet = screen.testId('submit-order-parts-sheet');
+    await expect(sheet.getByTestId('submit-order-parts-failed')).toHaveText('加载失败, 点击重试.');
+    await expect(sheet.getByTestId('submit-order-part')).toHaveCount(0);
+    await sheet.getByTestId('submit-order-parts-failed').click();
+    await expect(sheet.getByTestId('submit-order-part').first()).toBeVisible();
+    await expect(sheet.getByTestId('submit-order-parts-failed')).toHaveCount(0);
   });
 
   test('its route opened without a draft, as a link opens it, shows the cart in its place', async ({ page, service }) => {

@@ -39,6 +39,8 @@ export interface SubmitOrderState {
   balance?: AgentBalanceGetResponse;
   partsList?: ProductBasicReqsResponse[];
   partsNoMore: boolean;
+  /** The latest accessories page did not come: the list's foot offers to ask for it again. */
+  partsFailed: boolean;
   insuredText: string;
   beanText: string;
   noteText: string;
@@ -77,7 +79,7 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
 
   constructor(context: ScreenContext<SubmitOrderValues>) {
     super(context, {
-      partsNoMore: false, insuredText: '', beanText: '', noteText: '', insuredTab: 0, isCollapsed: false, isAgreed: false, isLoading: false,
+      partsNoMore: false, partsFailed: false, insuredText: '', beanText: '', noteText: '', insuredTab: 0, isCollapsed: false, isAgreed: false, isLoading: false,
       isCalculating: false, uninsuring: false, insuring: false, beaning: false, submitting: false,
     });
     this.parts = new PagedRows(this, {
@@ -341,11 +343,20 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
     await this.showSheet('submit-order-parts-sheet', sheet, height);
   }
 
-  /** Page 1 (more unset) or the next page; a short page ends the list. */
+  /**
+   * Page 1 (more unset) or the next page; a short page ends the list. A page that did not come is
+   * not counted: the next request (the foot's retry, or the list's end again) asks for it again.
+   */
   async onLoadParts(more: boolean): Promise<void> {
     if (more && this.state.partsNoMore) return;
     const result = await (more ? this.parts.load() : this.parts.refresh());
-    if (result === IndicatorResult.noMore) this.setState({ partsNoMore: true });
+    this.setState({ partsFailed: result === IndicatorResult.fail, ...(result === IndicatorResult.noMore ? { partsNoMore: true } : {}) });
+  }
+
+  /** The foot's "加载失败, 点击重试.": the page that did not come, page 1 when none came yet. */
+  onRetryParts(): Promise<void> {
+    this.setState({ partsFailed: false });
+    return this.onLoadParts(true);
   }
 
   /** "选择规格": the agent gate, then the repick sheet of the order's kind; its lines are priced into the order. */
