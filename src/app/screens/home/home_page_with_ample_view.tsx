@@ -99,7 +99,7 @@ function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: 
       {rows.map((product, index) => {
         const { title, price } = topicProductLine(product, session);
         return (
-          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct}
+          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct} style={{ backgroundColor: theme.topicRowFill }}
             onClick={(event) => { event.stopPropagation(); vm.onProductDetail(product.productId); }}>
             <div className={styles.topicImage}><CachedNetworkImage url={vm.ossSite + (product.imageUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
             <div className={styles.topicTexts}>
