@@ -82,8 +82,9 @@ function AccessoriesSheet({ vm, ossSite }: { vm: SubmitOrderViewModel; ossSite: 
       <div ref={list} data-sheet-scroll data-testid="submit-order-parts-list" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {rows.map((row, index) => <AccessoryCard key={`${row.productId}-${index}`} vm={vm} row={row} theme={theme} ossSite={ossSite} />)}
         <div className={styles.listEnd} data-testid="submit-order-parts-end">
-          {state.partsNoMore ? <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span>
-            : state.partsFailed ? <LoadFailedFoot testId="submit-order-parts-retry" onRetry={() => void vm.onLoadParts(true)} /> : LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
+          {state.partsFailed
+            ? <LoadFailedFoot testId="submit-order-parts-retry" onRetry={() => void vm.onRetryParts()} />
+            : state.partsNoMore ? <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span> : LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
         </div>
       </div>
     </SheetFrame>
