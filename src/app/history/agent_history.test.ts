@@ -11,6 +11,7 @@ import {
 } from '#/app/notifier/agent_session_notifier';
 import { AgentHistoryStore } from './agent_history';
 import { SQLite } from './history_database';
+import { freshDatabase } from '#/test_support/fresh_start';
 
 const agent = (agentId: number) => VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({
   AgentId: agentId, AgentType: 2001, AliasName: 'a', TrueName: 'b', ImageUrl: '', SexyType: 1, Mobile: '13800000000', State: 3,
@@ -25,7 +26,7 @@ let store: AgentHistoryStore;
 /** A start of the app over a fresh file, or over the file the last start stored. */
 async function start(files: FileStore = memoryFileStore()) {
   await DatabaseInitializer.flush();
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(files));
   await SQLite.initialize();
   return files;
@@ -45,7 +46,7 @@ beforeEach(async () => {
   await start();
   signIn(7);
 });
-afterEach(() => DatabaseInitializer.resetForTests());
+afterEach(() => freshDatabase());
 
 describe('the history database', () => {
   it('creates both tables with their keys, and a second open loses nothing', async () => {
@@ -90,7 +91,7 @@ describe('keyword history', () => {
     expect((await rows('AgentKeywordHistory')).map((row) => row.Keyword)).toEqual(['other']);
     signIn(8, false);
     expect(await store.clearKeywords(rootContext)).toBe('noSession');
-    DatabaseInitializer.resetForTests();
+    freshDatabase();
     signIn(8);
     expect(await store.clearKeywords(rootContext)).toBe('failed');
   });
@@ -198,7 +199,7 @@ describe('without a full session', () => {
   });
 
   it('gives empty results when the database was never opened (no consent yet)', async () => {
-    DatabaseInitializer.resetForTests();
+    freshDatabase();
     expect(await store.countTodayVisits(rootContext)).toBe(0);
     await expect(visit(1)).resolves.toBeUndefined();
   });

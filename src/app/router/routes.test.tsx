@@ -7,6 +7,7 @@ import { backByFrom } from './back_rule';
 import { Routes } from './route_names';
 import { buildRoute, type LazyScreen } from './route_table';
 import { __export_initialize } from './routes';
+import { freshRouter } from '#/test_support/fresh_start';
 
 /** A screen that shows the values it was built with. */
 const Probe = (props: Record<string, unknown>) => <pre>{JSON.stringify(props)}</pre>;
@@ -30,7 +31,7 @@ async function open(route: string, args?: unknown): Promise<unknown> {
 }
 
 beforeEach(() => {
-  Router._reset();
+  freshRouter();
   Router.navigator.animations = false;
   for (const [declaration, screen] of entries) Router.appendRoute(declaration.path, (context, params) => buildRoute(declaration, screen, context, params, notFound));
   Router.notFound(() => notFound());
@@ -105,7 +106,7 @@ describe('the app route tables', () => {
   });
 
   it('give every route, and every unknown one, a page that does not fail', async () => {
-    Router._reset();
+    freshRouter();
     __export_initialize();
     for (const path of [...paths, '/vozaderure_diviv/mine/mine_unknown_view', '/general_console_view/more']) {
       void Router.push(undefined, path, { clearStack: true });

@@ -12,18 +12,8 @@ export enum LeavingMode {
 
 export const leavingModeText = (mode: LeavingMode): string => `LeavingMode.${mode}`;
 
-/** The last refused back press, shared by every screen of the process; never cleared. */
-let lastRefusedBack: number | undefined;
-
-export const LeavingClock = {
-  get lastRefusedBack(): number | undefined {
-    return lastRefusedBack;
-  },
-  /** Forgets the recorded press (tests only). */
-  _reset(): void {
-    lastRefusedBack = undefined;
-  },
-};
+/** The last refused back press, shared by every screen of the process; the app never clears it. */
+export const LeavingClock: { lastRefusedBack?: number } = {};
 
 /** The back handler of a mode: answers true to leave, false to stay. */
 export function leavingHandler(mode: LeavingMode, context: BuildContext | undefined): PopGuard {
@@ -33,9 +23,9 @@ export function leavingHandler(mode: LeavingMode, context: BuildContext | undefi
     case LeavingMode.messenger:
       return () => {
         const now = Date.now();
-        if (lastRefusedBack !== undefined && Math.floor((now - lastRefusedBack) / 1000) <= 3) return true;
+        if (LeavingClock.lastRefusedBack !== undefined && Math.floor((now - LeavingClock.lastRefusedBack) / 1000) <= 3) return true;
         showFloatingMessenger(context, '再按一次退出.', MessengerTheme.of(context as { brightness?: 'light' | 'dark' }), { duration: 3000 });
-        lastRefusedBack = now;
+        LeavingClock.lastRefusedBack = now;
         return false;
       };
     case LeavingMode.dialog:
