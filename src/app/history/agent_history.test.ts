@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '#/framework/core/build_context';
 import { Database, DatabaseInitializer } from '#/framework/integrate/sql/database';
+import { Log } from '#/framework/toolkit/log';
 import { memoryFileStore, type FileStore } from '#/framework/integrate/sql/sqljs_engine';
 import { nodeSqlEngine } from '#/framework/integrate/sql/sqljs_node';
 import {
@@ -36,6 +37,17 @@ const at = (text: string) => { clock = new Date(text); };
 const signIn = (agentId: number, withElite = true) => session.update(new VozaderureDivivAgentSessionNotifierMessage(agent(agentId), withElite ? elite : undefined));
 const visit = (productId: number, materialTypeEk = 1, categoryTypeEk = 1, predateType = 1) =>
   store.recordVisit(rootContext, { productId, materialTypeEk, categoryTypeEk, predateType });
+/** The log lines `action` writes, kept out of the run's output. */
+async function logged(action: () => Promise<void>): Promise<string[]> {
+  const lines: string[] = [];
+  const previous = Log.setSink((line) => lines.push(line));
+  try {
+    await action();
+  } finally {
+    Log.setSink(previous);
+  }
+  return lines;
+}
 const rows = (table: string) => Database.naive((database) => database.query(`SELECT * FROM ${table} ORDER BY CreateTime`));
 
 beforeEach(async () => {
@@ -93,7 +105,8 @@ describe('keyword history', () => {
     expect(await store.clearKeywords(rootContext)).toBe('noSession');
     freshDatabase();
     signIn(8);
-    expect(await store.clearKeywords(rootContext)).toBe('failed');
+    const lines = await logged(async () => { expect(await store.clearKeywords(rootContext)).toBe('failed'); });
+    expect(lines).toEqual([expect.stringMatching(/history: clearing the keywords failed: ConnectionOptions is read before it was initialized$/)]);
   });
 
   it('stores a keyword with quotes and SQL as plain text', async () => {
@@ -200,7 +213,10 @@ describe('without a full session', () => {
 
   it('gives empty results when the database was never opened (no consent yet)', async () => {
     freshDatabase();
-    expect(await store.countTodayVisits(rootContext)).toBe(0);
-    await expect(visit(1)).resolves.toBeUndefined();
+    const lines = await logged(async () => {
+      expect(await store.countTodayVisits(rootContext)).toBe(0);
+      await expect(visit(1)).resolves.toBeUndefined();
+    });
+    expect(lines).toEqual([expect.stringMatching(/counting the visits failed: ConnectionOptions/), expect.stringMatching(/recording a visit failed: ConnectionOptions/)]);
   });
 });
