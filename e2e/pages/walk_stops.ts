@@ -112,7 +112,7 @@ export const walkAreas: Record<string, Stop[]> = {
     stop('mineSettingsAboutUsEliteView', {}),
     stop('mineSettingsAboutUsPrivacyView', {}),
     stop('mineSettingsAboutUsServiceView', {}),
-    stop('mineSettingsAboutUsUpgradeView', { goback: false }, { args: { model: upgradeModel } }),
+    stop('mineSettingsAboutUsUpgradeView', { goback: false }, { args: upgradeModel }),
   ],
   profile: [
     stop('mineSettingsInfoModifyIndexView', {}),
