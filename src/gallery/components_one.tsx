@@ -223,8 +223,9 @@ function TabsDemo({ theme }: { theme: ComponentsOneTheme }) {
   const select = (target: number) => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     const from = controller.animation.value;
-    const start = performance.now();
+    let start: number | undefined;
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, (now - start) / 300);
       controller.animation.value = from + (target - from) * t;
       frame.current = t < 1 ? requestAnimationFrame(step) : undefined;

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useValueNotifier } from '#/framework/core/value_notifier';
+import { useLatest } from '#/framework/core/use_latest';
 import {
   IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta,
 } from './refresh_loading_controller';
@@ -39,8 +40,9 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
   const [state] = useState(() => new RefreshLoadingState());
   const status = useValueNotifier(state.status);
   const [pull, setPull] = useState(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
+  // The next page's load as of the last render; set once that render is committed.
+  const loadRef = useRef<() => Promise<void>>(async () => {});
 
   // A page that does not fill the list leaves the footer in view: ask for the next one.
   const loadIfEndInView = (result: IndicatorResult | undefined) => {
@@ -53,14 +55,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     setPull(0);
     loadIfEndInView(result);
   };
-  const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+  const refreshRef = useLatest(refresh);
 
   const load = async () => {
     loadIfEndInView(await state.load(() => latest.current.onLoading()));
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   useEffect(() => {
     const controller = props.controller;
@@ -73,7 +75,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       await refreshRef.current();
     });
     return () => controller?._attach(undefined);
-  }, [props.controller, scroll]);
+  }, [props.controller, scroll, refreshRef]);
 
   useEffect(() => {
     const root = scroll.current;
@@ -86,7 +88,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     }, { root });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [scroll]);
+  }, [scroll, loadRef]);
 
   // The pull gesture: touches on phones, the mouse on a desktop.
   useEffect(() => {
@@ -136,7 +138,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scroll, header.extent, state]);
+  }, [scroll, header.extent, state, refreshRef]);
 
   const footer = indicatorSlot(status.noMore ? props.noMoreFooter : props.loadingFooter, meta.extent);
   const headerHeight = status.refreshing ? header.extent : pull;

@@ -67,6 +67,8 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
   useEffect(() => {
     const shown = shownPicture(url);
     if (shown !== undefined) {
+      // Another address, or this one drawn meanwhile by another picture: the phase follows it before the download starts.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setPhase((old) => (old.kind === 'loaded' && old.src === shown ? old : { kind: 'loaded', src: shown }));
       return;
     }

@@ -66,13 +66,14 @@ function AssetWebView({ path }: { path: string }) {
   // The document with the address it was read from: a frame is only ever made with its own document.
   const [loaded, setLoaded] = useState<{ address: string; html: string } | undefined>(undefined);
   const setHtml = (text: string, from: string) => setLoaded({ address: from, html: text });
-  const html = loaded?.address === address ? loaded.html : undefined;
+  // An address outside the app's documents is shown as the empty frame it leaves.
+  const isDocument = linkTarget(address, documentsBase)?.kind === 'asset';
+  const html = !isDocument ? '' : loaded?.address === address ? loaded.html : undefined;
 
   useEffect(() => {
     let shown = true;
-    if (linkTarget(address, documentsBase)?.kind !== 'asset') {
+    if (!isDocument) {
       Log.error(`web view: ${address} is not one of the app's documents`);
-      setHtml('', address);
       return;
     }
     fetchAssetReader(address).then(
@@ -84,7 +85,7 @@ function AssetWebView({ path }: { path: string }) {
       },
     );
     return () => { shown = false; };
-  }, [address, documentsBase]);
+  }, [address, isDocument]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import type { BuildContext } from '../build_context';
 import { useRouteContext } from './route_scope';
 import type { PopGuard } from './navigator';
+import { useLatest } from '../use_latest';
 
 export enum LeavingMode {
   dialog = 'dialog',
@@ -41,8 +42,7 @@ export function leavingHandler(mode: LeavingMode, context: BuildContext | undefi
 /** Wraps a screen and decides what the system back action does on it. */
 export function LeavingInterceptor({ children, context, mode }: { children: ReactNode; context?: BuildContext; mode: LeavingMode }) {
   const route = useRouteContext();
-  const handler = useRef<PopGuard>(() => true);
-  handler.current = leavingHandler(mode, context ?? route);
-  useEffect(() => route?.route.addGuard(() => handler.current()), [route]);
+  const handlerRef = useLatest<PopGuard>(leavingHandler(mode, context ?? route));
+  useEffect(() => route?.route.addGuard(() => handlerRef.current()), [route, handlerRef]);
   return <>{children}</>;
 }
