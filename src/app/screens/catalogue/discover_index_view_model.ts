@@ -90,7 +90,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
   /** What a page asks for: the chips, the selected tab, descending, no keyword. */
   request(): ProductBasicReqsRequest {
     const { tabIndex, materialKey, categoryKey } = this.state;
-    const tab = kDiscoverTabs[tabIndex];
+    const tab = kDiscoverTabs[tabIndex] ?? kDiscoverTabs[0]!;
     return {
       ...defaultProductBasicReqsRequest(),
       materialTypeEk: materialKey,

@@ -32,8 +32,8 @@ export const HomeAdvertPanel = memo(function HomeAdvertPanel({ adverts, ossSite,
         <AdvertRotationPanel testId="home-advert-rotation" itemCount={count} autoplay autoplayDelay={3000} paginationTheme={paginationTheme}
           onTap={onTap} style={{ height: '100%' }}
           itemBuilder={(index) => (
-            <div data-testid="home-advert-page" data-advert-id={adverts![index].advertId ?? undefined} className={styles.advertPage}>
-              <CachedNetworkImage url={ossSite + (adverts![index].imageUrl ?? '')} width="100%" height={fit === 'cover' ? '100%' : undefined} fit={fit} />
+            <div data-testid="home-advert-page" data-advert-id={adverts![index]!.advertId ?? undefined} className={styles.advertPage}>
+              <CachedNetworkImage url={ossSite + (adverts![index]!.imageUrl ?? '')} width="100%" height={fit === 'cover' ? '100%' : undefined} fit={fit} />
             </div>
           )} />
       )}

@@ -24,7 +24,7 @@ export interface MineSettingsCertCodeDetailState {
 /** "yyyy-MM-dd" of a service time text, "--" without one. */
 export const finishDateText = (time: string | null | undefined): string => {
   const match = /^(\d{4}-\d{2}-\d{2})/.exec(time ?? '');
-  return match ? match[1] : '--';
+  return match?.[1] ?? '--';
 };
 
 /**

@@ -37,7 +37,7 @@ export function ProductWaterfallPanel({ products, footer, minHeight, testId, onR
   const gap = pxToDpW(20);
   const itemBuilder = useAppendedRowsBuilder(rows, (row) => <ProductVerticalRenderView theme={card} values={row} />, [card]);
   usePrefetchProductDetail(rows.length > 0);
-  const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
+  const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
   return (
     <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
       <div style={{ padding: `0 ${gap}px`, minHeight }}>

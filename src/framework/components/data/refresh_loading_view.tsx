@@ -118,8 +118,8 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       if (offset >= header.extent) void refreshRef.current();
       else setPull(0);
     };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onTouchStart = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) begin(touch.clientY); };
+    const onTouchMove = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) move(touch.clientY, event); };
     const onMouseDown = (event: MouseEvent) => begin(event.clientY);
     const onMouseMove = (event: MouseEvent) => (event.buttons & 1 ? move(event.clientY, event) : undefined);
     element.addEventListener('touchstart', onTouchStart, { passive: true });

@@ -18,10 +18,11 @@ export function placeWaterfall(heights: readonly number[], crossAxisCount: numbe
   const counts = new Array<number>(columns).fill(0);
   const cards = heights.map((height) => {
     let column = 0;
-    for (let c = 1; c < columns; c++) if (bottoms[c] < bottoms[column]) column = c;
-    const top = counts[column] === 0 ? 0 : bottoms[column] + mainAxisSpacing;
+    // Both arrays hold `columns` entries: every index below is in range.
+    for (let c = 1; c < columns; c++) if (bottoms[c]! < bottoms[column]!) column = c;
+    const top = counts[column] === 0 ? 0 : bottoms[column]! + mainAxisSpacing;
     bottoms[column] = top + height;
-    counts[column] += 1;
+    counts[column]! += 1;
     return { column, top };
   });
   return { cards, height: Math.max(0, ...bottoms) };
@@ -42,7 +43,7 @@ export function visibleWaterfallRange(placement: WaterfallPlacement, heights: re
   let first = -1;
   let last = -2;
   placement.cards.forEach((card, index) => {
-    if (card.top < bottom && card.top + heights[index] > top) {
+    if (card.top < bottom && card.top + (heights[index] ?? 0) > top) {
       if (first < 0) first = index;
       last = index;
     }
@@ -283,9 +284,9 @@ export function WaterfallListView(props: WaterfallListViewProps) {
 
   const cells: ReactNode[] = [];
   for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
-    const card = placement.cards[i];
+    const card = placement.cards[i]!;
     cells.push(
-      <WaterfallCell key={keys[i]} cellKey={keys[i]} index={i} top={card.top} column={card.column} width={cellWidth}
+      <WaterfallCell key={keys[i]} cellKey={keys[i]!} index={i} top={card.top} column={card.column} width={cellWidth}
         crossAxisSpacing={crossAxisSpacing} measuring={false} builder={itemBuilder} bind={bind} />,
     );
   }
@@ -337,6 +338,6 @@ export function useAppendedRowsBuilder<T>(rows: readonly T[], build: (row: T, in
   const latest = useRef(build);
   latest.current = build;
   const stamp = generation.current;
-  return useCallback((index: number) => latest.current(current.current[index], index), [stamp, ...deps]);
+  return useCallback((index: number) => latest.current(current.current[index] as T, index), [stamp, ...deps]);
   /* eslint-enable react-hooks/refs, react-hooks/use-memo, react-hooks/exhaustive-deps */
 }

@@ -183,6 +183,7 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
         testId="region-list"
         itemBuilder={(index) => {
           const entry = entries[index];
+          if (!entry) return null;
           return (
             <>
               {entry.isGroupStart && (
