@@ -18,7 +18,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },
-    rules: { 'react-hooks/rules-of-hooks': 'error', 'react-hooks/exhaustive-deps': 'warn' },
+    rules: reactHooks.configs.flat.recommended.rules,
   },
   {
     files: ['src/framework/**/*.{ts,tsx}'],

@@ -17,7 +17,9 @@ for (const appearance of ['light', 'dark'] as const satisfies readonly Appearanc
       await walk.start(appearance);
       for (const entry of stops) {
         await test.step(`${entry.name}${entry.variant ? ` (${entry.variant})` : ''}`, async () => {
-          const report = await walk.visit(entry, appearance);
+          const report = await walk.visit(entry, appearance, {
+            onShown: async () => expect.soft(await walk.misprintedTexts(), `${entry.name}: no misprinted value shown`).toEqual([]),
+          });
           test.info().annotations.push({ type: entry.name, description: `${entry.expect ?? 'screen'}: ${report.title ?? '(no bar title)'}` });
         });
       }

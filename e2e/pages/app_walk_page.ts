@@ -106,6 +106,31 @@ export class AppWalkPage extends AppPage {
     }));
   }
 
+  /**
+   * The shown texts that hold a value the code printed by mistake ("undefined", "NaN", "null",
+   * "[object Object]"): the visible text of the whole page, layers included, and the values of
+   * its fields, each with the test id of the nearest box around it.
+   */
+  async misprintedTexts(): Promise<string[]> {
+    return this.page.evaluate(() => {
+      const misprint = /undefined|NaN|null|\[object Object\]/;
+      const where = (node: Element | null) => node?.closest('[data-testid]')?.getAttribute('data-testid') ?? '?';
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const parent = node.parentElement;
+        if (!misprint.test(text) || !parent?.checkVisibility({ visibilityProperty: true })) continue;
+        if (parent.closest('script, style, noscript')) continue;
+        found.push(`"${text.trim()}" in ${where(parent)}`);
+      }
+      for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
+        if (misprint.test(field.value) && field.checkVisibility()) found.push(`field value "${field.value}" in ${where(field)}`);
+      }
+      return found;
+    });
+  }
+
   /** What a back press may change: the page below on top, the layers open, the console's request for a second press. */
   private async backState() {
     const home = await this.top.getByTestId('gallery-index').isVisible();

@@ -250,8 +250,9 @@ function readPlain(plan: Plan, map: JsonMap, path: string): Record<string, unkno
   // A fresh literal filled with declared names only, in their order: every record of a model
   // shares one shape, and input keys such as "__proto__" never reach it.
   const record: Record<string, unknown> = {};
+  // `keys`, `names`, `steps` and `fields` run in parallel: every index below is in range.
   for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
+    const key = keys[i]!;
     let value = map[key];
     // Members inherited from a prototype never count as sent.
     if (value !== undefined && !hasOwn(map, key)) value = undefined;
@@ -271,9 +272,9 @@ function readPlain(plan: Plan, map: JsonMap, path: string): Record<string, unkno
         if (value === undefined) value = null;
         break;
       default:
-        value = fields[i].read(value, `${path}.${key}`);
+        value = fields[i]!.read(value, `${path}.${key}`);
     }
-    record[names[i]] = value;
+    record[names[i]!] = value;
   }
   return record;
 }
@@ -343,14 +344,14 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
   // A record is an object literal: a field named "__proto__" would set its prototype instead.
   if (keys.some((key) => lowerFirst(key) === '__proto__')) throw new Error(`${className}: "__proto__" cannot be a key`);
   const names = keys.map(lowerFirst);
-  const fields = keys.map((key) => shape[key]);
+  const fields = keys.map((key) => shape[key]!);
   const count = keys.length;
 
   const steps = fields.map(stepOf);
   const nests = steps.includes(Step.field);
   const plan: Plan = {
     className, keys, names, steps, fields, nests,
-    nested: (index, value, path) => fields[index].read(value, `${path}.${keys[index]}`),
+    nested: (index, value, path) => fields[index]!.read(value, `${path}.${keys[index]}`),
     compiled: undefined,
     cleanSerial: -1,
   };
@@ -382,8 +383,8 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
     const source = record as Record<string, unknown>;
     const map: JsonMap = {};
     for (let i = 0; i < count; i++) {
-      const value = source[names[i]];
-      map[keys[i]] = value === undefined || value === null ? null : fields[i].write(value);
+      const value = source[names[i]!];
+      map[keys[i]!] = value === undefined || value === null ? null : fields[i]!.write(value);
     }
     return map;
   };
@@ -404,8 +405,8 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
       const source = given as Record<string, unknown>;
       const record: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
-        const name = names[i];
-        record[name] = source[name] !== undefined ? source[name] : fields[i].initial();
+        const name = names[i]!;
+        record[name] = source[name] !== undefined ? source[name] : fields[i]!.initial();
       }
       return record as RecordOf<S>;
     },

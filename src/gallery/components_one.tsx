@@ -117,7 +117,7 @@ function ButtonsDemo({ theme }: { theme: ComponentsOneTheme }) {
         style={{ display: 'flex', margin: '0 auto' }}
       />
       <div style={{ ...row, marginTop: 16, justifyContent: 'space-around' }}>
-        {[['购物车', bagIcon], ['关闭', closeIcon]].map(([label, icon]) => (
+        {([['购物车', bagIcon], ['关闭', closeIcon]] as const).map(([label, icon]) => (
           <CustomButton key={label} axis="vertical" space={pxToDpW(10)} padding={insetsSymmetric(12, 8)} activedColor={theme.activedColor}
             header={Svg.asset(icon, 28, 28)} footer={<span style={textCss(theme.hint)}>{label}</span>} onTap={() => {}} />
         ))}
@@ -193,8 +193,8 @@ function ClippersDemo({ theme }: { theme: ComponentsOneTheme }) {
       <ClipBadge width={56} height={56} alignment="topRight"
         decoration={{ minWidth: 18, height: 18, borderRadius: 9, padding: '0 5px', background: brandRed, border: `1.5px solid ${theme.cardColor}`, boxSizing: 'border-box' }}
         badge={<span style={{ color: '#fff', fontSize: 11, lineHeight: 1 }}>9</span>}
-        child={<div style={{ margin: 6 }}><ClipAvatar size={{ width: 44, height: 44 }} url={photos[2]} /></div>} />
-      <ClipBadge width={44} height={44} alignment="topRight" child={<ClipAvatar size={{ width: 44, height: 44 }} url={photos[4]} />} />
+        child={<div style={{ margin: 6 }}><ClipAvatar size={{ width: 44, height: 44 }} url={photos[2]!} /></div>} />
+      <ClipBadge width={44} height={44} alignment="topRight" child={<ClipAvatar size={{ width: 44, height: 44 }} url={photos[4]!} />} />
       <ClipDots radii={[6, 3]} colors={[brandRed, '#FFFFFF']} />
       <ClipDots radii={[9, 6, 3]} colors={['rgba(233,64,54,0.25)', brandRed, '#FFFFFF']} />
     </div>
@@ -223,8 +223,9 @@ function TabsDemo({ theme }: { theme: ComponentsOneTheme }) {
   const select = (target: number) => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
     const from = controller.animation.value;
-    const start = performance.now();
+    let start: number | undefined;
     const step = (now: number) => {
+      start ??= now;
       const t = Math.min(1, (now - start) / 300);
       controller.animation.value = from + (target - from) * t;
       frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
@@ -267,8 +268,8 @@ function IndicatorsDemo({ theme }: { theme: ComponentsOneTheme }) {
           scrolling={new ClampingScrollBehavior().style} itemCount={logs.length}
           itemBuilder={(i) => (
             <div style={{ padding: `0 0 ${pxToDpW(28)}px ${pxToDpW(16)}px` }}>
-              <div style={{ ...textCss(theme.body), color: i === 0 ? brandRed : theme.body.color }}>{logs[i][0]}</div>
-              <div style={textCss(theme.hint)}>{logs[i][1]}</div>
+              <div style={{ ...textCss(theme.body), color: i === 0 ? brandRed : theme.body.color }}>{logs[i]![0]}</div>
+              <div style={textCss(theme.hint)}>{logs[i]![1]}</div>
             </div>
           )} />
       </div>
@@ -322,7 +323,7 @@ function RotationDemo({ theme }: { theme: ComponentsOneTheme }) {
       <div style={{ marginTop: theme.gap, borderRadius: theme.cardRadius, overflow: 'hidden', height: pxToDpW(320) }}>
         <AdvertRotationPanel testId="demo-advert" itemCount={3} autoplay autoplayDelay={3000} paginationTheme={AdvertRotationPaginationTheme.of(useThemeContext())}
           style={{ height: '100%' }}
-          itemBuilder={(i) => <img src={picture(['新春金饰 满减', '古法金 新品上市', '以旧换新 节'][i], [20, 45, 350][i], 750, 320)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />} />
+          itemBuilder={(i) => <img src={picture(['新春金饰 满减', '古法金 新品上市', '以旧换新 节'][i] ?? '', [20, 45, 350][i] ?? 0, 750, 320)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />} />
       </div>
     </>
   );
@@ -333,10 +334,10 @@ function WaterfallDemo({ theme }: { theme: ComponentsOneTheme }) {
     <WaterfallListView crossAxisCount={2} mainAxisSpacing={theme.gap / 4 * 2} crossAxisSpacing={theme.gap / 2} itemCount={products.length}
       itemBuilder={(i) => (
         <div data-testid={`demo-card-${i}`} style={{ background: theme.pageColor, borderRadius: pxToDpR(16), overflow: 'hidden' }}>
-          <div style={{ aspectRatio: `1 / ${products[i].height}` }}><CachedNetworkImage url={photos[i % photos.length]} width="100%" height="100%" fit="cover" /></div>
+          <div style={{ aspectRatio: `1 / ${products[i]!.height}` }}><CachedNetworkImage url={photos[i % photos.length]!} width="100%" height="100%" fit="cover" /></div>
           <div style={{ padding: pxToDpW(16) }}>
-            <div style={{ ...textCss(theme.body), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{products[i].name}</div>
-            <div style={{ ...textCss({ fontSize: FontSize.px30, color: brandRed, fontWeight: 600 }), marginTop: 4 }}>{products[i].price}</div>
+            <div style={{ ...textCss(theme.body), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{products[i]!.name}</div>
+            <div style={{ ...textCss({ fontSize: FontSize.px30, color: brandRed, fontWeight: 600 }), marginTop: 4 }}>{products[i]!.price}</div>
           </div>
         </div>
       )} />

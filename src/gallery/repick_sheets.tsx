@@ -58,7 +58,7 @@ class RepickGalleryViewModel extends ViewModel<RepickGalleryState> {
       const lines = cart?.items.filter((item) => item.productId === productId) ?? [];
       if (lines.length === 0) return this.setState({ note: '购物车中没有该商品' });
       const existingGoodses = lines.map((item) => ({ cartItemId: item.cartItemId, goodsId: item.goodsId ?? '', quantity: item.quantity ?? 0 }));
-      this.done(await RepickSheets.instock(this.context, { from, productId, existingGoodses, cartItemId: lines[0].cartItemId ?? '' }));
+      this.done(await RepickSheets.instock(this.context, { from, productId, existingGoodses, cartItemId: lines[0]?.cartItemId ?? '' }));
     } else {
       const existingGoodses: ShopCartInstockRepickSheetGoodsRequest[] = this.state.order
         .filter((line) => line.productId === productId && line.goodsId)

@@ -8,7 +8,8 @@ const publicDir = fileURLToPath(new URL('../../public/', import.meta.url));
 export function diskAssetReader(overrides: Record<string, string> = {}): AssetReader {
   return async (path) => {
     const name = path.replace(/^assets\/configs\//, '');
-    if (name in overrides) return overrides[name];
+    const override = overrides[name];
+    if (override !== undefined) return override;
     return readFile(publicDir + path, 'utf8');
   };
 }

@@ -10,6 +10,7 @@ import { Configs } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
 import { diskAssetReader } from '#/test_support/assets';
 import { Policy } from '#/framework/integrate/https/policy';
+import { freshConfigs, freshPolicy } from '#/test_support/fresh_start';
 
 const envelope = (data: unknown) => JSON.stringify({ Code: 'CORRECT', Command: '', Data: data, Message: '' });
 const jsonType = 'application/json; charset=utf-8';
@@ -57,7 +58,7 @@ export async function startHarness(): Promise<Harness> {
   const service = await startService({ port: 0, testControls: true, extraAreas: [probeArea] });
   const origin = service.origin;
   const services = { VozaderureDiviv: origin, UploadCloud: origin, UpgradeCloud: `${origin}/probe-upgrade`, AliyunOssCloud: `${origin}/oss` };
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader({ 'https.json': JSON.stringify({ loc: services }) }));
   const harness: Harness = {
     service,
@@ -71,7 +72,7 @@ export async function startHarness(): Promise<Harness> {
     async stop() {
       Log.setSink(previousSink);
       Navigation.register(undefined);
-      Configs.resetForTests();
+      freshConfigs();
       await service.close();
     },
   };
@@ -93,7 +94,7 @@ export async function resetHarness(harness: Harness, preferences: Record<string,
       harness.pushes.push({ route, options });
     },
   });
-  Policy.resetForTests();
+  freshPolicy();
   Policy.configure(Configs.policy);
 }
 

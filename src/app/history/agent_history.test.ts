@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootContext } from '#/framework/core/build_context';
 import { Database, DatabaseInitializer } from '#/framework/integrate/sql/database';
+import { Log } from '#/framework/toolkit/log';
 import { memoryFileStore, type FileStore } from '#/framework/integrate/sql/sqljs_engine';
 import { nodeSqlEngine } from '#/framework/integrate/sql/sqljs_node';
 import {
@@ -11,6 +12,7 @@ import {
 } from '#/app/notifier/agent_session_notifier';
 import { AgentHistoryStore } from './agent_history';
 import { SQLite } from './history_database';
+import { freshDatabase } from '#/test_support/fresh_start';
 
 const agent = (agentId: number) => VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({
   AgentId: agentId, AgentType: 2001, AliasName: 'a', TrueName: 'b', ImageUrl: '', SexyType: 1, Mobile: '13800000000', State: 3,
@@ -25,7 +27,7 @@ let store: AgentHistoryStore;
 /** A start of the app over a fresh file, or over the file the last start stored. */
 async function start(files: FileStore = memoryFileStore()) {
   await DatabaseInitializer.flush();
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(files));
   await SQLite.initialize();
   return files;
@@ -35,6 +37,17 @@ const at = (text: string) => { clock = new Date(text); };
 const signIn = (agentId: number, withElite = true) => session.update(new VozaderureDivivAgentSessionNotifierMessage(agent(agentId), withElite ? elite : undefined));
 const visit = (productId: number, materialTypeEk = 1, categoryTypeEk = 1, predateType = 1) =>
   store.recordVisit(rootContext, { productId, materialTypeEk, categoryTypeEk, predateType });
+/** The log lines `action` writes, kept out of the run's output. */
+async function logged(action: () => Promise<void>): Promise<string[]> {
+  const lines: string[] = [];
+  const previous = Log.setSink((line) => lines.push(line));
+  try {
+    await action();
+  } finally {
+    Log.setSink(previous);
+  }
+  return lines;
+}
 const rows = (table: string) => Database.naive((database) => database.query(`SELECT * FROM ${table} ORDER BY CreateTime`));
 
 beforeEach(async () => {
@@ -45,7 +58,7 @@ beforeEach(async () => {
   await start();
   signIn(7);
 });
-afterEach(() => DatabaseInitializer.resetForTests());
+afterEach(() => freshDatabase());
 
 describe('the history database', () => {
   it('creates both tables with their keys, and a second open loses nothing', async () => {
@@ -90,9 +103,10 @@ describe('keyword history', () => {
     expect((await rows('AgentKeywordHistory')).map((row) => row.Keyword)).toEqual(['other']);
     signIn(8, false);
     expect(await store.clearKeywords(rootContext)).toBe('noSession');
-    DatabaseInitializer.resetForTests();
+    freshDatabase();
     signIn(8);
-    expect(await store.clearKeywords(rootContext)).toBe('failed');
+    const lines = await logged(async () => { expect(await store.clearKeywords(rootContext)).toBe('failed'); });
+    expect(lines).toEqual([expect.stringMatching(/history: clearing the keywords failed: ConnectionOptions is read before it was initialized$/)]);
   });
 
   it('stores a keyword with quotes and SQL as plain text', async () => {
@@ -198,8 +212,11 @@ describe('without a full session', () => {
   });
 
   it('gives empty results when the database was never opened (no consent yet)', async () => {
-    DatabaseInitializer.resetForTests();
-    expect(await store.countTodayVisits(rootContext)).toBe(0);
-    await expect(visit(1)).resolves.toBeUndefined();
+    freshDatabase();
+    const lines = await logged(async () => {
+      expect(await store.countTodayVisits(rootContext)).toBe(0);
+      await expect(visit(1)).resolves.toBeUndefined();
+    });
+    expect(lines).toEqual([expect.stringMatching(/counting the visits failed: ConnectionOptions/), expect.stringMatching(/recording a visit failed: ConnectionOptions/)]);
   });
 });

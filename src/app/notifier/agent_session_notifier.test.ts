@@ -3,6 +3,7 @@ import { Navigation, rootContext } from '#/framework/core/build_context';
 import { HttpsResponse } from '#/framework/integrate/https/https';
 import { Policy } from '#/framework/integrate/https/policy';
 import { VozaderureDivivAgentSessionNotifier, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage } from './agent_session_notifier';
+import { freshPolicy } from '#/test_support/fresh_start';
 
 const agentJson = { AgentId: 9007199254740991, AgentType: 3001, AliasName: '小金', TrueName: '金一', ImageUrl: '/a.png', SexyType: 3, Mobile: '13900000000', State: 3 };
 const eliteJson = { GradeId: 2, InvitationCode: 'B77', IsElite: 3 };
@@ -19,7 +20,7 @@ beforeEach(() => {
   session = new VozaderureDivivAgentSessionNotifier(fetch);
 });
 afterEach(() => {
-  Policy.resetForTests();
+  freshPolicy();
   Navigation.register(undefined);
 });
 

@@ -5,6 +5,7 @@ import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate
 import { Configs } from '#/framework/toolkit/configs';
 import { diskAssetReader } from '#/test_support/assets';
 import { VozaderureDivivAgentSessionNotifier } from './agent_session_notifier';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 const origin = await fileService();
 
@@ -15,10 +16,10 @@ async function control(name: string, body: Record<string, unknown> = {}) {
 }
 
 beforeAll(async () => {
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader({ 'https.json': JSON.stringify({ loc: { VozaderureDiviv: origin, UploadCloud: origin, UpgradeCloud: origin, AliyunOssCloud: `${origin}/oss` } }) }));
 });
-afterAll(() => Configs.resetForTests());
+afterAll(() => freshConfigs());
 beforeEach(() => control('reset'));
 
 describe('the session from the local service', () => {

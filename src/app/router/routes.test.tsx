@@ -1,12 +1,13 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Router } from '#/framework/core/router/router';
+import { Router, routerState } from '#/framework/core/router/router';
 import type { ScreenRouter } from '#/framework/core/view_model';
 import { declareRoute, isObjectArgument, readInteger, type RouteDeclaration } from '#/framework/core/router/route_declaration';
 import { backByFrom } from './back_rule';
 import { Routes } from './route_names';
 import { buildRoute, type LazyScreen } from './route_table';
-import { __export_initialize } from './routes';
+import { __export_initialize, general_initialize, vozaderure_diviv_initialize } from './routes';
+import { freshRouter } from '#/test_support/fresh_start';
 
 /** A screen that shows the values it was built with. */
 const Probe = (props: Record<string, unknown>) => <pre>{JSON.stringify(props)}</pre>;
@@ -30,7 +31,7 @@ async function open(route: string, args?: unknown): Promise<unknown> {
 }
 
 beforeEach(() => {
-  Router._reset();
+  freshRouter();
   Router.navigator.animations = false;
   for (const [declaration, screen] of entries) Router.appendRoute(declaration.path, (context, params) => buildRoute(declaration, screen, context, params, notFound));
   Router.notFound(() => notFound());
@@ -105,12 +106,43 @@ describe('the app route tables', () => {
   });
 
   it('give every route, and every unknown one, a page that does not fail', async () => {
-    Router._reset();
+    freshRouter();
     __export_initialize();
     for (const path of [...paths, '/vozaderure_diviv/mine/mine_unknown_view', '/general_console_view/more']) {
       void Router.push(undefined, path, { clearStack: true });
       expect(() => renderToStaticMarkup(<>{Router.navigator.top?.page}</>), path).not.toThrow();
     }
+  });
+});
+
+describe('the two route tables', () => {
+  const paths = Object.values(Routes).map((declaration) => declaration.path);
+  const isAppScreen = (path: string) => path.startsWith('/vozaderure_diviv/');
+  const defined = (path: string) => routerState.tree.match(path) !== undefined;
+  const opens = (path: string) => {
+    try {
+      Router.generator({ name: path });
+      return true;
+    } catch {
+      return false;
+    }
+  };
+
+  it.each([
+    ['the general table', general_initialize, (path: string) => !isAppScreen(path)],
+    ['the app screens\' table', vozaderure_diviv_initialize, isAppScreen],
+  ])('%s defines its own routes and none of the other\'s', (_name, initialize, own) => {
+    freshRouter();
+    initialize();
+    expect(paths.filter(defined)).toEqual(paths.filter(own));
+  });
+
+  it('leave nothing unknown unopened: the general table brings the not-found page', () => {
+    freshRouter();
+    vozaderure_diviv_initialize();
+    expect(opens('/vozaderure_diviv/mine/mine_unknown_view')).toBe(false);
+    general_initialize();
+    expect(opens('/vozaderure_diviv/mine/mine_unknown_view')).toBe(true);
   });
 });
 

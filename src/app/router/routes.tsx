@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { RouteParams } from '#/framework/core/router/route_matcher';
-import { Router, type RouteContext } from '#/framework/core/router/router';
+import { Router, type RouteContext, type RouteGroup, type RouteHandler } from '#/framework/core/router/router';
 import { Routes, type RouteName } from './route_names';
 import { buildRoute } from './route_table';
 import { appScreens } from './screens';
@@ -31,15 +31,42 @@ export function prefetchRoute(route: string): void {
   if (name) prefetchScreens([name]);
 }
 
+/** The builder of a declared route: its screen, or the not-found page while the screen is not in the table. */
+const routeHandler = (name: RouteName): RouteHandler => {
+  const declaration = Routes[name];
+  return (context, params) => buildRoute(declaration, appScreens[name], context, params, () => notFoundPage(context));
+};
+
+const kAppPrefix = '/vozaderure_diviv/';
+const routeNames = Object.keys(Routes) as RouteName[];
+
+/** The general routes (the splash, the console, the not-found and unpermitted pages) and the not-found handler. */
+export function general_initialize(): void {
+  for (const name of routeNames) {
+    if (!Routes[name].path.startsWith(kAppPrefix)) Router.appendRoute(Routes[name].path, routeHandler(name));
+  }
+  Router.notFound((context) => notFoundPage(context));
+}
+
+/** The app's screens, one group per area under "/vozaderure_diviv/" (discover, home, mine, product, security, shop, sundries). */
+export function vozaderure_diviv_initialize(): void {
+  const groups = new Map<string, RouteGroup>();
+  for (const name of routeNames) {
+    const path = Routes[name].path;
+    if (!path.startsWith(kAppPrefix)) continue;
+    const area = path.slice(0, path.indexOf('/', kAppPrefix.length));
+    let group = groups.get(area);
+    if (!group) groups.set(area, (group = Router.group(area)));
+    group.appendRoute(path.slice(area.length), routeHandler(name));
+  }
+}
+
 let registered = false;
 
-/** Registers every declared route with its screen (or the not-found page) once per process. */
+/** Registers both route tables once per process: the app's screens first, then the general routes. */
 export function __export_initialize(): void {
   if (registered) return;
   registered = true;
-  for (const name of Object.keys(Routes) as RouteName[]) {
-    const declaration = Routes[name];
-    Router.appendRoute(declaration.path, (context, params) => buildRoute(declaration, appScreens[name], context, params, () => notFoundPage(context)));
-  }
-  Router.notFound((context) => notFoundPage(context));
+  vozaderure_diviv_initialize();
+  general_initialize();
 }

@@ -10,6 +10,8 @@ import { kSettingGolden, VozaderureDivivWssGoldenNotifierMessage } from '#/app/n
 import { AgentSessionLoginRequest } from '#/api/models/agent';
 import { storedDeviceId, WebSocket } from './price_socket';
 import { PrivateServices } from './private_services';
+import { freshConfigs, freshDatabase } from '#/test_support/fresh_start';
+import { freshPrivateServices, usePriceSocketOptions } from '#/app/services/services_test_support';
 
 class FakeSocket implements SocketLike {
   readyState = 0;
@@ -27,7 +29,7 @@ let sockets: FakeSocket[];
 let preferences: ReturnType<typeof memoryDriver>;
 
 async function useConfig(base: string) {
-  Configs.resetForTests();
+  freshConfigs();
   const https = JSON.parse(await diskAssetReader()('assets/configs/https.json')) as Record<string, Record<string, string>>;
   https.loc.VozaderureDiviv = base;
   await Configs.initialize(diskAssetReader({ 'https.json': JSON.stringify(https) }));
@@ -37,13 +39,13 @@ beforeEach(async () => {
   sockets = [];
   preferences = memoryDriver();
   Preferences.useDriver(preferences);
-  WebSocket._useClientOptions({ factory: (url) => { const socket = new FakeSocket(url); sockets.push(socket); return socket; }, onForeground: () => () => {} });
+  usePriceSocketOptions({ factory: (url) => { const socket = new FakeSocket(url); sockets.push(socket); return socket; }, onForeground: () => () => {} });
   kSettingGolden.update(new VozaderureDivivWssGoldenNotifierMessage());
   await useConfig('http://127.0.0.1:8650');
 });
 afterEach(() => {
-  WebSocket._useClientOptions({});
-  Configs.resetForTests();
+  usePriceSocketOptions({});
+  freshConfigs();
 });
 
 const frame = (Data: unknown, Command = 'WssGolden', Code = 'CORRECT') => ({ Code, Command, Data, Message: '' });
@@ -126,13 +128,13 @@ describe('the stored device id that login and registration send', () => {
 
 describe('services behind the privacy consent', () => {
   beforeEach(() => {
-    PrivateServices._reset();
-    DatabaseInitializer.resetForTests();
+    freshPrivateServices();
+    freshDatabase();
     DatabaseInitializer.setEngine(nodeSqlEngine(memoryFileStore()));
   });
   afterEach(() => {
-    PrivateServices._reset();
-    DatabaseInitializer.resetForTests();
+    freshPrivateServices();
+    freshDatabase();
   });
 
   it('start nothing before the consent, then once, however often the consent is given', async () => {

@@ -14,9 +14,8 @@ import { kDistributeCloud, kExhibitorCode } from './exhibitor';
 export const kGoldenCommand = 'WssGolden';
 const connectPath = '/wss/web_socket/Connect';
 
-let current: SocketClient | undefined;
-let deviceId: string | undefined;
-let clientOptions: WebSocketOptions = {};
+/** The running connection, its device id and the platform socket it uses; only `WebSocket` writes them (test support puts in a fake socket). */
+export const priceSocketState: { current?: SocketClient; deviceId?: string; clientOptions: WebSocketOptions } = { clientOptions: {} };
 
 /**
  * The device id that login and registration send: the one the socket stored when it last started,
@@ -38,11 +37,11 @@ export const WebSocket = {
    */
   async initialize(): Promise<void> {
     const id = Uuid.random();
-    deviceId = id;
-    current?.dispose();
+    priceSocketState.deviceId = id;
+    priceSocketState.current?.dispose();
     const address = SocketClient.addressOf(Configs.https.prefix(kDistributeCloud), connectPath);
-    const client = new SocketClient(address, { ExhibitorCode: kExhibitorCode, DeviceId: id }, clientOptions);
-    current = client;
+    const client = new SocketClient(address, { ExhibitorCode: kExhibitorCode, DeviceId: id }, priceSocketState.clientOptions);
+    priceSocketState.current = client;
     client.listen(WebSocket._onReceipt, WebSocket._onDisnect);
     await Preferences.setString(PreferenceKeys.deviceId, id);
   },
@@ -69,19 +68,11 @@ export const WebSocket = {
 
   /** The running connection, if any. */
   get current(): SocketClient | undefined {
-    return current;
+    return priceSocketState.current;
   },
 
   /** The device id of this run, once the socket was started. */
   get deviceId(): string | undefined {
-    return deviceId;
-  },
-
-  /** Tests: the platform socket and pauses the client uses; ends the running connection. */
-  _useClientOptions(options: WebSocketOptions): void {
-    clientOptions = options;
-    current?.dispose();
-    current = undefined;
-    deviceId = undefined;
+    return priceSocketState.deviceId;
   },
 };

@@ -18,7 +18,8 @@ function withinTime(task: Promise<void>, ms: number): Promise<void> {
   return Promise.race([task, late]).finally(() => clearTimeout(timer));
 }
 
-let starting: Promise<void> | undefined;
+/** The start of this process, once begun; only `PrivateServices` writes it (test support starts afresh). */
+export const privateServicesState: { starting?: Promise<void> } = {};
 
 /**
  * The database and the price socket: the device id and a connection leave the phone only once the
@@ -35,7 +36,7 @@ export const PrivateServices = {
    * fails to open is logged and the socket still starts; history then reads as empty.
    */
   start(): Promise<void> {
-    starting ??= (async () => {
+    privateServicesState.starting ??= (async () => {
       try {
         await withinTime(SQLite.initialize(), kDatabaseStartMs);
       } catch (error) {
@@ -43,10 +44,10 @@ export const PrivateServices = {
       }
       await WebSocket.initialize();
     })().catch((error: unknown) => {
-      starting = undefined;
+      privateServicesState.starting = undefined;
       throw error;
     });
-    return starting;
+    return privateServicesState.starting;
   },
 
   /** The consent step: stores the consent, then starts what waited for it. */
@@ -74,8 +75,4 @@ export const PrivateServices = {
     }
   },
 
-  /** Tests only. */
-  _reset(): void {
-    starting = undefined;
-  },
 };

@@ -7,6 +7,7 @@ import type { AnswerRead, ServiceEndpoint, Ticket } from '#/framework/integrate/
 import { PageRoute } from './router/navigator';
 import { Router } from './router/router';
 import { ViewModel, screenContext, type ScreenContext } from './view_model';
+import { freshRouter } from '#/test_support/fresh_start';
 
 /** An endpoint whose answers the test hands over one by one; `Data` reads when it is a number. */
 function fakeEndpoint() {
@@ -165,7 +166,7 @@ describe('paged rows', () => {
 
 describe('overlays belong to the navigator', () => {
   beforeEach(() => {
-    Router._reset();
+    freshRouter();
     Router.navigator.animations = false;
   });
 
@@ -187,7 +188,7 @@ describe('overlays belong to the navigator', () => {
 
 describe('a screen opens pages only while it is on top', () => {
   beforeEach(() => {
-    Router._reset();
+    freshRouter();
     Router.navigator.animations = false;
   });
 

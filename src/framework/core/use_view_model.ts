@@ -37,6 +37,8 @@ export function useViewModel<VM extends ViewModel<object, V>, V = Record<string,
   useEffect(() => {
     // React's development double mount disposes the first instance: build a fresh one.
     if (vm.disposed) {
+      // The disposed instance is not used again: the fresh one must be built and rendered in its place.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
       setVm(build);
       return;
     }

@@ -5,6 +5,7 @@ import type { ServiceEndpoint } from '#/framework/integrate/https/service_call';
 import { Router } from './router/router';
 import { Themes } from './theme/themes';
 import { ViewModel, screenContext, type ScreenContext } from './view_model';
+import { freshRouter } from '#/test_support/fresh_start';
 
 interface DemoState {
   count: number;
@@ -93,7 +94,7 @@ describe('ViewModel', () => {
   });
 
   it('notifies the view on each change and reads the route it was pushed with', async () => {
-    Router._reset();
+    freshRouter();
     Router.navigator.animations = false;
     Router.appendRoute('/demo', () => null);
     void Router.push(undefined, '/demo?id=4', { arguments: 'extra' });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { diskAssetReader } from '#/test_support/assets';
 import { Configs, Root } from './configs';
 import { AlreadyInitializedError, ConfigFileError, NotInitializedError } from './errors';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 const https = JSON.stringify({
   sit: { VozaderureDiviv: 'https://sit.example', UploadCloud: 'https://up.sit', UpgradeCloud: 'https://upg.sit', AliyunOssCloud: 'https://oss.sit' },
@@ -9,11 +10,11 @@ const https = JSON.stringify({
 });
 
 async function load(overrides: Record<string, string> = {}) {
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader(overrides));
 }
 
-afterEach(() => Configs.resetForTests());
+afterEach(() => freshConfigs());
 
 describe('Configs', () => {
   it('loads the shipped assets, with loc pointing at the local service', async () => {
@@ -56,7 +57,7 @@ describe('Configs', () => {
   });
 
   it('is write-once and throws when read too early', async () => {
-    Configs.resetForTests();
+    freshConfigs();
     expect(() => Configs.root).toThrow(NotInitializedError);
     await load();
     expect(() => { Configs.root = new Root('prd', 'fatal'); }).toThrow(AlreadyInitializedError);
@@ -71,20 +72,20 @@ describe('Configs', () => {
     ['https.json', '{not json', /https\.json.*not JSON/],
     ['upgr.json', '{"prd":{}}', /environment "loc"/],
   ])('stops start-up on a malformed %s', async (file, text, message) => {
-    Configs.resetForTests();
+    freshConfigs();
     await expect(Configs.initialize(diskAssetReader({ [file]: text }))).rejects.toThrow(message);
   });
 
   it('names the missing file', async () => {
-    Configs.resetForTests();
+    freshConfigs();
     const reader = diskAssetReader();
     const failing = async (path: string) => (path.endsWith('share.json') ? Promise.reject(new Error('404')) : reader(path));
     await expect(Configs.initialize(failing)).rejects.toThrow(ConfigFileError);
-    await expect((async () => { Configs.resetForTests(); await Configs.initialize(failing); })()).rejects.toThrow(/assets\/configs\/share\.json/);
+    await expect((async () => { freshConfigs(); await Configs.initialize(failing); })()).rejects.toThrow(/assets\/configs\/share\.json/);
   });
 
   it('reads every file before the first is applied, and applies them in their order', async () => {
-    Configs.resetForTests();
+    freshConfigs();
     const reader = diskAssetReader();
     const asked: string[] = [];
     const gates: (() => void)[] = [];

@@ -172,17 +172,18 @@ export class Upgr {
 }
 
 type Sections = { https: HttpsConfig; jpush: Jpush; policy: PolicyConfig; root: Root; share: Share; upgr: Upgr };
-const sections: Partial<Sections> = {};
+/** The sections read so far; only `Configs` writes them (test support empties them for another start). */
+export const configSections: Partial<Sections> = {};
 
 function read<K extends keyof Sections>(name: K): Sections[K] {
-  const value = sections[name];
+  const value = configSections[name];
   if (value === undefined) throw new NotInitializedError(name);
   return value as Sections[K];
 }
 
 function assign<K extends keyof Sections>(name: K, value: Sections[K]) {
-  if (sections[name] !== undefined) throw new AlreadyInitializedError(name);
-  sections[name] = value;
+  if (configSections[name] !== undefined) throw new AlreadyInitializedError(name);
+  configSections[name] = value;
 }
 
 /** The six write-once configuration sections, read once at start-up. */
@@ -200,7 +201,7 @@ export const Configs = {
   get upgr() { return read('upgr'); },
   set upgr(value: Upgr) { assign('upgr', value); },
 
-  get isInitialized() { return sections.upgr !== undefined; },
+  get isInitialized() { return configSections.upgr !== undefined; },
 
   async initialize(files: AssetReader = fetchAssetReader): Promise<void> {
     const reader = readingAll(files);
@@ -210,10 +211,5 @@ export const Configs = {
     Configs.root = await Root.initialize(reader);
     Configs.share = await Share.initialize(reader);
     Configs.upgr = await Upgr.initialize(reader);
-  },
-
-  /** Tests only: forget every section so that another configuration can be loaded. */
-  resetForTests(): void {
-    for (const key of Object.keys(sections) as (keyof Sections)[]) delete sections[key];
   },
 };

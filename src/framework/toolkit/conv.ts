@@ -13,7 +13,8 @@ interface Parts { year: number; month: number; day: number; hour: number; minute
 function partsOfText(text: string): Parts | undefined {
   const match = dateTimeText.exec(text.trim());
   if (!match) return undefined;
-  const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
+  // The pattern's first three groups are not optional: they are there whenever it matches.
+  const [, y = '', mo = '', d = '', h = '0', mi = '0', s = '0'] = match;
   const parts = { year: +y, month: +mo, day: +d, hour: +h, minute: +mi, second: +s };
   // Reject impossible dates such as 2024-02-30 instead of rolling them over.
   const check = new Date(Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second));
@@ -31,7 +32,7 @@ function formatParts(parts: Parts, pattern: string): string {
     yyyy: pad(parts.year, 4), MM: pad(parts.month, 2), dd: pad(parts.day, 2),
     HH: pad(parts.hour, 2), mm: pad(parts.minute, 2), ss: pad(parts.second, 2),
   };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => tokens[token]);
+  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => tokens[token] ?? token);
 }
 
 export const Times = {

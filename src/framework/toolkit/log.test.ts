@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Configs, Root, type LogLevel } from './configs';
 import { Log, localDateTime } from './log';
 import { diskAssetReader } from '#/test_support/assets';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 async function withLevel(level: string) {
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader({ 'root.json': JSON.stringify({ logLevel: level }) }));
 }
 
@@ -15,7 +16,7 @@ function capture(run: () => void): string[] {
   return lines;
 }
 
-afterEach(() => Configs.resetForTests());
+afterEach(() => freshConfigs());
 
 describe('Log', () => {
   it.each<[LogLevel | 'nonsense', boolean, boolean]>([

@@ -312,6 +312,6 @@ function RandomPanel({ vm }: { vm: Vm }) {
   return (
     <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} crossAxisSpacing={sundries.standardGap} mainAxisSpacing={sundries.smallGap / 4}
       itemCount={products.length} testId="mine-index-feed"
-      itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products[index]} />} />
+      itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products[index]!} />} />
   );
 }

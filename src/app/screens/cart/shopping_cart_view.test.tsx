@@ -5,6 +5,7 @@ import { NavigatorView } from '#/framework/core/router/navigator_view';
 import { Router } from '#/framework/core/router/router';
 import { Screens } from '#/framework/core/theme';
 import { ShoppingCartViewModel } from './shopping_cart_view_model';
+import { freshRouter } from '#/test_support/fresh_start';
 
 const built = vi.hoisted(() => ({ values: [] as unknown[] }));
 // Only the cart's own answers matter here: every other request answers nothing.
@@ -37,7 +38,7 @@ describe('the cart screen', () => {
   });
   // The route table is registered once per process.
   beforeAll(async () => {
-    Router._reset();
+    freshRouter();
     Router.navigator.animations = false;
     (await import('#/app/router/routes')).__export_initialize();
     // The screens' chunks, loaded before the pushes that show them.

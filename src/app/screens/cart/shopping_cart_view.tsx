@@ -136,7 +136,7 @@ function RandomPanel({ vm, themes }: { vm: ShoppingCartViewModel; themes: Themes
       <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} crossAxisSpacing={gap} mainAxisSpacing={themes.sundriesTheme.smallGap / 4} itemCount={products.length}
         itemBuilder={(index) => (
           <div className={styles.card}>
-            <ProductVerticalRenderView theme={cardTheme} values={products[index]} onTap={() => void vm.onDetail(products[index].productId)} />
+            <ProductVerticalRenderView theme={cardTheme} values={products[index]!} onTap={() => void vm.onDetail(products[index]!.productId)} />
           </div>
         )} />
     </div>

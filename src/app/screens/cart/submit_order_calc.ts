@@ -103,14 +103,15 @@ export function formatCalcRequestWithResult(request: ShopSellOrderBasicCalcReque
         }
         continue;
       }
-      const piece = goodses[at];
+      // `at` and `line` are indices found in these arrays.
+      const piece = goodses[at]!;
       goodses[at] = { ...piece, quantity: result.quantity };
       const line = products.findIndex((entry) => entry.sellProductIdEx === piece.sellProductIdEx);
-      if (line >= 0) products[line] = { ...products[line], quantity: result.quantity };
+      if (line >= 0) products[line] = { ...products[line]!, quantity: result.quantity };
     } else {
       const at = products.findIndex((line) => line.productId === result.productId && line.orderedGweight === result.orderedGweight && line.orderedSpecs === result.orderedSpecs);
       if (at < 0) products.unshift(newLine(result));
-      else products[at] = { ...products[at], quantity: result.quantity };
+      else products[at] = { ...products[at]!, quantity: result.quantity };
     }
   }
   return { ...request, products, goodses };

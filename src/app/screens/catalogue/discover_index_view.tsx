@@ -124,7 +124,7 @@ export function DiscoverIndexView(props: RouteProps<typeof Routes.discoverIndexV
       statusBarHeight: statusBar.current?.offsetHeight ?? 0,
       screenHeight: Screens.screenSize.height,
     }));
-    vm.scrollTo = (top, ms) => scrollLinear(scroller.current, top, ms);
+    vm.attachScroller((top, ms) => scrollLinear(scroller.current, top, ms));
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 

@@ -89,7 +89,7 @@ describe('the discover tab', () => {
     const { vm } = open();
     await settle();
     const scrollTo = vi.fn();
-    vm.scrollTo = scrollTo;
+    vm.attachScroller(scrollTo);
     vm.onMeasured({ headerHeight: 120, statusBarHeight: 20, screenHeight: 844 });
     expect(vm.state.minGridHeight).toBe(844 - 120 - 56);
     vm.onScroll(50, 70);

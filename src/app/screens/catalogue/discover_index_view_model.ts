@@ -59,8 +59,13 @@ export interface DiscoverMeasures {
 export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, DiscoverIndexValues> {
   private measures: DiscoverMeasures = { headerHeight: 0, statusBarHeight: 0, screenHeight: 0 };
   private reloads = 0;
-  /** Scrolls the list (set by the view). */
-  scrollTo: (top: number, ms: number) => void = () => {};
+  /** Scrolls the list (given by the view). */
+  private scrollTo: (top: number, ms: number) => void = () => {};
+
+  /** The view's way to scroll its list. */
+  attachScroller(scrollTo: (top: number, ms: number) => void): void {
+    this.scrollTo = scrollTo;
+  }
 
   private readonly pages = new ProductPages(this, () => this.request(), (rows, pageIndex) => this.setState((state) => ({
     products: mergePage(state.products ?? [], rows, pageIndex),
@@ -85,7 +90,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
   /** What a page asks for: the chips, the selected tab, descending, no keyword. */
   request(): ProductBasicReqsRequest {
     const { tabIndex, materialKey, categoryKey } = this.state;
-    const tab = kDiscoverTabs[tabIndex];
+    const tab = kDiscoverTabs[tabIndex] ?? kDiscoverTabs[0]!;
     return {
       ...defaultProductBasicReqsRequest(),
       materialTypeEk: materialKey,

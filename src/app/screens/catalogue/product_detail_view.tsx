@@ -230,7 +230,7 @@ function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
           ? <VideoSlide video={video} playing={isVideoPlaying} vm={vm} />
           : (
             <div className={styles.slide} data-testid="product-detail-slide" data-hero={`${kPreviewTag}${index - offset}`}>
-              <CachedNetworkImage url={addresses[index - offset]} width="100%" height="100%" fit="cover" />
+              <CachedNetworkImage url={addresses[index - offset] ?? ''} width="100%" height="100%" fit="cover" />
             </div>
           ))}
         style={{ height: '100%' }}

@@ -71,7 +71,7 @@ export function ProductKeywordView(props: RouteProps<typeof Routes.productKeywor
         <div className={styles.random} data-testid="keyword-random">
           <WaterfallListView crossAxisCount={2} mainAxisSpacing={theme.gap} crossAxisSpacing={theme.gap} shrinkWrap physics="never"
             itemCount={products?.length ?? 0}
-            itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products![index]} />} />
+            itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products![index]!} />} />
         </div>
       </RefreshLoadingView>
     </PageFrame>

@@ -42,7 +42,7 @@ export function nextSortOrder(label: string, current: SortOrder, agentType: numb
 
 /** The menu button's label for the order in force. */
 export function sortMenuLabel(orderBy: number): string {
-  return kSortMenu.find((item) => item.orderBy === orderBy && orderBy !== 0)?.label ?? kSortMenu[0].label;
+  return kSortMenu.find((item) => item.orderBy === orderBy && orderBy !== 0)?.label ?? kSortMenu[0]!.label;
 }
 
 /** Which arrow of a toggled control is lit: 'up' ascending, 'down' descending, none when another order is in force. */

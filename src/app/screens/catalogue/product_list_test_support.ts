@@ -8,6 +8,7 @@ import {
   VozaderureDivivAgentSessionNotifierWithEliteMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { agentJson, correct, freshWorld, service } from '#/app/screens/shell/shell_test_support';
+import { freshDatabase } from '#/test_support/fresh_start';
 
 export const enumeratorPath = '/setting/setting_enumerator/GetsByCache';
 export const reqsPath = '/product/product_basic/Reqs';
@@ -72,7 +73,7 @@ export function holdSession(agentType: number | undefined, withElite = true) {
 /** A fresh world with the local history database, an elite personal agent, and a catalogue of 25 products. */
 export async function freshCatalogue() {
   await freshWorld();
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(memoryFileStore()));
   await SQLite.initialize();
   holdSession(2001);
@@ -84,6 +85,6 @@ export async function freshCatalogue() {
 }
 
 export function endCatalogue() {
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   vi.useRealTimers();
 }

@@ -158,7 +158,7 @@ function Flow({ theme, heading, steps, testId }: { theme: Theme; heading: string
         {steps.map((step, index) => (
           <Fragment key={step}>
             <span className={styles.step} data-testid="share-flow-step">
-              <img src={assetUrl(kFlowImages[index])} alt="" style={{ width: theme.stepIconSize, height: theme.stepIconSize }} />
+              <img src={assetUrl(kFlowImages[index] ?? '')} alt="" style={{ width: theme.stepIconSize, height: theme.stepIconSize }} />
               <span style={textCss(theme.stepStyle)}>{step}</span>
             </span>
             {index < steps.length - 1 && <img src={assetUrl('assets/images/general_icon_next_step.png')} alt="" style={{ width: theme.arrowWidth, height: theme.arrowHeight }} />}

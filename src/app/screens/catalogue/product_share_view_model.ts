@@ -44,7 +44,7 @@ export interface ProductShareState {
  * is not an image's.
  */
 export function imageExtensionOf(address: string): string | undefined {
-  const path = address.split(/[?#]/, 1)[0];
+  const path = address.split(/[?#]/, 1)[0] ?? '';
   const segment = path.slice(path.lastIndexOf('/') + 1);
   const point = segment.lastIndexOf('.');
   if (point <= 0) return undefined;
@@ -185,7 +185,7 @@ export class ProductShareViewModel extends ViewModel<ProductShareState, ProductS
       // The choices as they stand at each step: the boxes stay usable while this runs.
       for (let index = 0; index < this.state.choices.length; index++) {
         const choice = this.state.choices[index];
-        if (!choice.chosen) continue;
+        if (!choice?.chosen) continue;
         if (!(await this.storePhoto(site + choice.path))) return false;
       }
       return true;

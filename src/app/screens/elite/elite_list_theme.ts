@@ -36,3 +36,10 @@ export const EliteListTheme = defineTheme({
   }),
 });
 export type EliteListTheme = ThemeOf<typeof EliteListTheme>;
+
+/** The customers screen's theme: the elite lists' one. */
+export const MineEliteBindingListTheme = EliteListTheme;
+export type MineEliteBindingListTheme = EliteListTheme;
+/** The performance screen's theme: the elite lists' one. */
+export const MineEliteOrderListTheme = EliteListTheme;
+export type MineEliteOrderListTheme = EliteListTheme;

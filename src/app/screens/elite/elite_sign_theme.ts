@@ -27,3 +27,10 @@ export const EliteSignTheme = defineTheme({
   }),
 });
 export type EliteSignTheme = ThemeOf<typeof EliteSignTheme>;
+
+/** The elite application's theme: the elite sign screens' one. */
+export const MineEliteSignSubmitTheme = EliteSignTheme;
+export type MineEliteSignSubmitTheme = EliteSignTheme;
+/** The application status screen's theme: the elite sign screens' one. */
+export const MineEliteSignDetailTheme = EliteSignTheme;
+export type MineEliteSignDetailTheme = EliteSignTheme;

@@ -6,14 +6,14 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { EliteAppBar } from './elite_app_bar';
 import { EliteCustomerCard } from './elite_customer_card';
 import { ChipBar, EliteListBody } from './elite_list_parts';
-import { EliteListTheme } from './elite_list_theme';
+import { MineEliteBindingListTheme } from './elite_list_theme';
 import { kBindingSorts, MineEliteBindingListViewModel } from './mine_elite_binding_list_view_model';
 import styles from './elite_lists.module.css';
 
 /** "我的客户" of the elite area. */
 export function MineEliteBindingListView(props: RouteProps<typeof Routes.mineEliteBindingListView>) {
   const vm = useViewModel(MineEliteBindingListViewModel, props);
-  const theme = EliteListTheme.of(useThemeContext());
+  const theme = MineEliteBindingListTheme.of(useThemeContext());
   const { rows, orderBy } = vm.state;
   return (
     <PageFrame testId="mine-elite-binding-list-view" appBar={<EliteAppBar current={1} onChange={(index) => vm.onChange(index)} />} scroll={false}>

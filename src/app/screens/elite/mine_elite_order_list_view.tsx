@@ -14,7 +14,7 @@ import { EliteAppBar } from './elite_app_bar';
 import { EliteCustomerCard } from './elite_customer_card';
 import { agentTypeBadge, customerName } from './elite_customer_lines';
 import { ChipBar, EliteListBody } from './elite_list_parts';
-import { EliteListTheme } from './elite_list_theme';
+import { MineEliteOrderListTheme } from './elite_list_theme';
 import { showEliteSheet } from './elite_sheet';
 import { kEliteOrderPeriods, MineEliteOrderListViewModel } from './mine_elite_order_list_view_model';
 import styles from './elite_lists.module.css';
@@ -24,7 +24,7 @@ const kPredate = 1003;
 const paidMark = (flag: number | null | undefined) => (flag === 3 ? '(已付)' : '(未付)');
 
 /** The lines of an order, as its row and the goods sheet's summary show them. */
-function OrderLines({ basic, settle, theme }: { basic: Partial<ShopSellOrderBasicQryByBasicResponse>; settle: Partial<ShopSellOrderBasicQryBySettleResponse>; theme: EliteListTheme }) {
+function OrderLines({ basic, settle, theme }: { basic: Partial<ShopSellOrderBasicQryByBasicResponse>; settle: Partial<ShopSellOrderBasicQryBySettleResponse>; theme: MineEliteOrderListTheme }) {
   const state = basic.state ?? 0;
   const label = state > 0 ? ShopSellOrderBasicState.fit(state)?.value : undefined;
   const money = (value: number | null | undefined) => <span style={textCss(theme.amountStyle)}>¥{amountText(value)}</span>;
@@ -43,7 +43,7 @@ function OrderLines({ basic, settle, theme }: { basic: Partial<ShopSellOrderBasi
   );
 }
 
-function GoodsSheet({ vm, theme }: { vm: MineEliteOrderListViewModel; theme: EliteListTheme }) {
+function GoodsSheet({ vm, theme }: { vm: MineEliteOrderListViewModel; theme: MineEliteOrderListTheme }) {
   const { detail, goodsSellId, isLoadingGoods } = useSyncExternalStore(vm.subscribe, vm.getSnapshot, vm.getSnapshot);
   const dots = GeneralLoadingIndicatorTheme.of(vm.context);
   if (isLoadingGoods) return <div className={styles.end}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>;
@@ -71,7 +71,7 @@ function GoodsSheet({ vm, theme }: { vm: MineEliteOrderListViewModel; theme: Eli
 /** "我的业绩" of the elite area: all customers (`slaveAgentId` 0) or one, with that customer's card. */
 export function MineEliteOrderListView(props: RouteProps<typeof Routes.mineEliteOrderListView>) {
   const vm = useViewModel(MineEliteOrderListViewModel, props);
-  const theme = EliteListTheme.of(useThemeContext());
+  const theme = MineEliteOrderListTheme.of(useThemeContext());
   const { rows, period, customer } = vm.state;
   const openGoods = (sellId: number | null | undefined) => {
     void vm.onLoadGoods(sellId);

@@ -6,7 +6,7 @@ import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { EliteSignTheme } from './elite_sign_theme';
+import { MineEliteSignDetailTheme } from './elite_sign_theme';
 import { kBankNote, reasonLabel, resourceLabel, SignBanner, SignCard, SignHeading, SignRule } from './mine_elite_sign_view_parts';
 import { kEliteOrderStamps, kRejected, MineEliteSignDetailViewModel } from './mine_elite_sign_detail_view_model';
 import styles from './elite_sign.module.css';
@@ -15,7 +15,7 @@ import styles from './elite_sign.module.css';
 export function MineEliteSignDetailView(props: RouteProps<typeof Routes.mineEliteSignDetailView>) {
   const vm = useViewModel(MineEliteSignDetailViewModel, props);
   const context = useThemeContext();
-  const theme = EliteSignTheme.of(context);
+  const theme = MineEliteSignDetailTheme.of(context);
   const dots = GeneralLoadingIndicatorTheme.of(context);
   const { order, isLoading } = vm.state;
   const stamp = order?.state ? kEliteOrderStamps[order.state] : undefined;

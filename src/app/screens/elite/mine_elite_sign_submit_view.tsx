@@ -3,7 +3,7 @@ import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { EliteSignTheme } from './elite_sign_theme';
+import { MineEliteSignSubmitTheme } from './elite_sign_theme';
 import { kBankNote, reasonLabel, resourceLabel, SignBanner, SignCard, SignHeading, SignRule } from './mine_elite_sign_view_parts';
 import { MineEliteSignSubmitViewModel, type EliteSignForm } from './mine_elite_sign_submit_view_model';
 import styles from './elite_sign.module.css';
@@ -13,7 +13,7 @@ import { TextInput } from '#/framework/components/input/text_input';
 export function MineEliteSignSubmitView() {
   const vm = useViewModel(MineEliteSignSubmitViewModel);
   const context = useThemeContext();
-  const theme = EliteSignTheme.of(context);
+  const theme = MineEliteSignSubmitTheme.of(context);
   const dots = GeneralLoadingIndicatorTheme.of(context);
   const state = vm.state;
   const text = textCss(theme.textStyle);

@@ -10,6 +10,7 @@ import { HomePageWithEnamelViewModel } from './home_page_with_enamel_view_model'
 import { HomePageWithPopularViewModel } from './home_page_with_popular_view_model';
 import { HomePageWithSubjectViewModel } from './home_page_with_subject_view_model';
 import { flush, paths, popups } from './home_test_support';
+import { freshPolicy } from '#/test_support/fresh_start';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('./home_popup_advert', async () => (await import('./home_test_support')).popups.module());
@@ -33,7 +34,7 @@ function openHome() {
 beforeEach(async () => {
   preferences = await freshWorld();
   popups.reset();
-  Policy.resetForTests();
+  freshPolicy();
   service.answers.set(paths.popup, popupAdvert());
 });
 afterEach(() => vi.useRealTimers());

@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { useLatest } from '#/framework/core/use_latest';
 import type { OperateAdvertGetsResponse } from '#/api/models/operate';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
@@ -31,8 +32,8 @@ export const HomeAdvertPanel = memo(function HomeAdvertPanel({ adverts, ossSite,
         <AdvertRotationPanel testId="home-advert-rotation" itemCount={count} autoplay autoplayDelay={3000} paginationTheme={paginationTheme}
           onTap={onTap} style={{ height: '100%' }}
           itemBuilder={(index) => (
-            <div data-testid="home-advert-page" data-advert-id={adverts![index].advertId ?? undefined} className={styles.advertPage}>
-              <CachedNetworkImage url={ossSite + (adverts![index].imageUrl ?? '')} width="100%" height={fit === 'cover' ? '100%' : undefined} fit={fit} />
+            <div data-testid="home-advert-page" data-advert-id={adverts![index]!.advertId ?? undefined} className={styles.advertPage}>
+              <CachedNetworkImage url={ossSite + (adverts![index]!.imageUrl ?? '')} width="100%" height={fit === 'cover' ? '100%' : undefined} fit={fit} />
             </div>
           )} />
       )}
@@ -72,8 +73,7 @@ function animateScroll(element: HTMLElement, offset: number, ms: number, running
  */
 export function usePageScroll<M extends ScrollMetrics>(host: ScrollHost<M>, extra: (metrics: ScrollMetrics) => M): RefObject<HTMLDivElement | null> {
   const list = useRef<HTMLDivElement>(null);
-  const latest = useRef({ host, extra });
-  latest.current = { host, extra };
+  const latest = useLatest({ host, extra });
   useEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -85,25 +85,25 @@ export function usePageScroll<M extends ScrollMetrics>(host: ScrollHost<M>, extr
     };
     element.addEventListener('scroll', onScroll, { passive: true });
     element.addEventListener('touchstart', stop, { passive: true });
-    latest.current.host.attachScroller?.({ animateTo: (offset, ms) => animateScroll(element, offset, ms, running) });
+    const attached = latest.current.host;
+    attached.attachScroller?.({ animateTo: (offset, ms) => animateScroll(element, offset, ms, running) });
     return () => {
       stop();
       element.removeEventListener('scroll', onScroll);
       element.removeEventListener('touchstart', stop);
-      latest.current.host.attachScroller?.(undefined);
+      attached.attachScroller?.(undefined);
     };
-  }, []);
+  }, [latest]);
   return list;
 }
 
 /** Runs `measure` once, after the first frame has been drawn. */
 export function useAfterFirstFrame(measure: () => void): void {
-  const latest = useRef(measure);
-  latest.current = measure;
+  const latest = useLatest(measure);
   useLayoutEffect(() => {
     const frame = requestAnimationFrame(() => latest.current());
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [latest]);
 }
 
 /** An invisible box as high as the status bar (the screen's top inset), to read it from. */
@@ -121,15 +121,15 @@ export function ForwardArrow({ size, color }: { size: number; color: string }) {
 }
 
 /** Scrolls a horizontal bar so that its chosen item is in view (the bar only, never the page). */
-export function useChosenInView(bar: RefObject<HTMLElement | null>, chosen: number): void {
+export function useChosenInView(barRef: RefObject<HTMLElement | null>, chosen: number): void {
   useEffect(() => {
-    const element = bar.current;
+    const element = barRef.current;
     const item = element?.children[chosen] as HTMLElement | undefined;
     if (!element || !item) return;
     const left = item.offsetLeft - element.offsetLeft;
     if (left < element.scrollLeft) element.scrollLeft = left;
     else if (left + item.offsetWidth > element.scrollLeft + element.clientWidth) element.scrollLeft = left + item.offsetWidth - element.clientWidth;
-  }, [bar, chosen]);
+  }, [barRef, chosen]);
 }
 
 /** A home layout whose header lies over the carousel and fades in (popular and subject). */

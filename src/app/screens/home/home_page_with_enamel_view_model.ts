@@ -72,7 +72,7 @@ export class HomePageWithEnamelViewModel extends HomePageViewModel<HomePageWithE
   async _onLoadClaze(): Promise<void> {
     const clazes = await this.call(distributeApiOperateOperateSubjectBasicGetsbycache, OperateSubjectBasicGetsRequest.create({ subjectType: kClazeType, hasProduct: kWithProducts }));
     if (!clazes) return;
-    this.setState(clazes.length > 0 ? { clazes, clazeId: clazes[0].subjectId ?? 0 } : { clazes });
+    this.setState(clazes.length > 0 ? { clazes, clazeId: clazes[0]!.subjectId ?? 0 } : { clazes });
   }
 
   async _onLoadClazeProduct(): Promise<void> {

@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import type { ShopSellOrderBasicGotsResponse } from '#/api/models/shop_sell_order_list';
 import { ShopSellOrderBasicSellType, ShopSellOrderBasicState } from '#/api/enums';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { Pairs, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { Times } from '#/framework/toolkit/conv';
 import type { Routes } from '#/app/router/route_names';
@@ -11,7 +11,7 @@ import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
-import { StateTabBar } from '#/app/widget/order_panels/state_tab_bar';
+import { SmoothTabBar } from '#/app/widget/smooth_tab_bar/smooth_tab_bar';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
 import { MineSellOrderListTheme } from './mine_sell_order_list_theme';
@@ -40,8 +40,8 @@ export function MineSellOrderListView(props: RouteProps<typeof Routes.mineSellOr
   return (
     <PageFrame testId="mine-sell-order-list-view" title="我的定单" scroll={false}>
       <div className={styles.body}>
-        <StateTabBar testId="sell-order-tabs" labels={kSellOrderTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)}
-          background={viewTheme.tabBarColor} border={viewTheme.tabBarBorder} labelStyle={viewTheme.tabLabelStyle} indicatorColor={viewTheme.indicatorColor} />
+        <SmoothTabBar testId="sell-order-tabs" labels={kSellOrderTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
+          style={{ background: viewTheme.tabBarColor, borderBottom: `1px solid ${viewTheme.tabBarBorder}`, flex: 'none' }} styles={Pairs.of(viewTheme.tabLabelStyle, viewTheme.tabLabelStyle)} indicatorColors={[viewTheme.indicatorColor]} />
         <div className={styles.list}>
           <AppPagedList key={tabIndex} testId={`sell-order-list-${tabIndex}`} controller={vm.controller} onRefresh={vm.onRefresh} onLoading={vm.onLoading}>
             {isNodata && <GeneralNodataView theme={themes.nodataTheme} />}

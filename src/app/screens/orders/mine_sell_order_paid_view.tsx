@@ -5,7 +5,7 @@ import { LoadingIndicator } from '#/framework/components/indicator/loading_indic
 import { showModalBottomSheet } from '#/framework/components/overlay/modal_bottom_sheet';
 import { useModalLayer } from '#/framework/components/overlay/modal_layer';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { FontSize, Screens, defineTheme, pxToDpW, textCss, useThemeContext, type TextStyle, type ThemeOf } from '#/framework/core/theme';
+import { FontSize, Pairs, Screens, defineTheme, pxToDpW, textCss, useThemeContext, type TextStyle, type ThemeOf } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { Times } from '#/framework/toolkit/conv';
 import type { Routes } from '#/app/router/route_names';
@@ -18,7 +18,7 @@ import { amountText } from '#/app/widget/amount_text';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { Divider, PanelCard, PaymentRecordRows, Text } from '#/app/widget/order_panels/order_panels';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
-import { StateTabBar } from '#/app/widget/order_panels/state_tab_bar';
+import { SmoothTabBar } from '#/app/widget/smooth_tab_bar/smooth_tab_bar';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { MineSellOrderPaidViewModel } from './mine_sell_order_paid_view_model';
 import { countdownText, kInstock, kYes } from './sell_order_rules';
@@ -144,7 +144,7 @@ function PaidSheet({ vm, register }: { vm: MineSellOrderPaidViewModel; register:
     <div data-testid="paid-sheet-content" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${pxToDpW(20)}px ${pxToDpW(20)}px`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', minHeight: pxToDpW(85), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         {coded
-          ? <div style={{ flex: 1 }}><StateTabBar testId="paid-sheet-tabs" labels={[vm.paymentKind.label, '上传凭证']} index={state.sheetTab} onTap={(tab) => vm.onChangePaid(tab)} background="transparent" border="transparent" labelStyle={t.tabStyle} indicatorColor="#E94036" /></div>
+          ? <div style={{ flex: 1 }}><SmoothTabBar testId="paid-sheet-tabs" labels={[vm.paymentKind.label, '上传凭证']} index={state.sheetTab} onTap={(tab) => vm.onChangePaid(tab)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }} styles={Pairs.of(t.tabStyle, t.tabStyle)} indicatorColors={['#E94036']} /></div>
           : <span data-testid="paid-sheet-title" style={textCss(t.tabStyle)}>上传凭证</span>}
         <span role="button" data-testid="paid-sheet-close" onClick={() => layer?.close()} style={{ position: 'absolute', right: 0, top: pxToDpW(20), fontSize: pxToDpW(40), color: '#999999', cursor: 'pointer', lineHeight: 1 }}>✕</span>
       </div>

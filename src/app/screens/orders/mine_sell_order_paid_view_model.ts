@@ -150,7 +150,7 @@ export class MineSellOrderPaidViewModel extends ViewModel<MineSellOrderPaidState
     await this.busy('download', async () => {
       const address = `${this.ossSite}${payee.qrcodeUrl ?? ''}`;
       // The extension of the last path segment, without a query or fragment.
-      const name = `${Uuid.random()}${Paths.extension(address.split(/[?#]/)[0])}`;
+      const name = `${Uuid.random()}${Paths.extension(address.split(/[?#]/)[0] ?? '')}`;
       const stored = await SharedGallery.storePhoto(name, address).catch(() => false);
       this.toast(stored === true ? '下载成功, 图像已保存至相册.' : '下载失败.');
     });

@@ -1,13 +1,13 @@
 import type { ShopReturnOrderBasicGotsResponse } from '#/api/models/shop_return_order';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { Pairs, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { Times } from '#/framework/toolkit/conv';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralNodataTheme, GeneralNodataView } from '#/app/widget/_general_nodata_view/general_nodata_view';
-import { StateTabBar } from '#/app/widget/order_panels/state_tab_bar';
+import { SmoothTabBar } from '#/app/widget/smooth_tab_bar/smooth_tab_bar';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
@@ -32,8 +32,8 @@ export function MineReturnOrderListView(props: RouteProps<typeof Routes.mineRetu
   return (
     <PageFrame testId="mine-return-order-list-view" title="售后退货" scroll={false}>
       <div className={styles.body}>
-        <StateTabBar testId="return-tabs" labels={kReturnTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)}
-          background={t.tabBarColor} border={t.tabBarBorder} labelStyle={t.tabStyle} selectedStyle={t.tabSelectedStyle} indicatorColor={t.indicatorColor} />
+        <SmoothTabBar testId="return-tabs" labels={kReturnTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
+          style={{ background: t.tabBarColor, borderBottom: `1px solid ${t.tabBarBorder}`, flex: 'none' }} styles={Pairs.of(t.tabStyle, t.tabSelectedStyle)} indicatorColors={[t.indicatorColor]} />
         <div className={styles.list}>
           <AppPagedList key={tabIndex} testId={`return-list-${tabIndex}`} controller={vm.controller} onRefresh={vm.onRefresh} onLoading={vm.onLoading}>
             {isNodata && <GeneralNodataView theme={themes.nodata} />}

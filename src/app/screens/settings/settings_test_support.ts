@@ -22,7 +22,7 @@ export function memoryTree(files: Record<string, number>, stuck: string[] = []):
       return under(path).length > 0 || path === '/tmp' ? { type: 'directory', size: 0 } : { type: 'missing', size: 0 };
     },
     async list(path) {
-      return [...new Set(under(path).map((file) => file.slice(path.length + 1).split('/')[0]))];
+      return [...new Set(under(path).map((file) => file.slice(path.length + 1).split('/')[0]!))];
     },
     async remove(path) {
       for (const file of [path, ...under(path)]) {

@@ -5,6 +5,7 @@ import { screenContext } from '#/framework/core/view_model';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
 import { GeneralConsoleViewModel } from './general_console_view_model';
 import { correct, error, freshWorld, service, settle } from './shell_test_support';
+import { freshLeavingClock } from '#/test_support/fresh_start';
 
 const history = vi.hoisted(() => ({ pruned: 0 }));
 vi.mock('#/api/endpoints', async () => (await import('./shell_test_support')).fakeEndpoints());
@@ -112,9 +113,9 @@ describe('the console', () => {
 
 describe('back on the console, login and registration', () => {
   it('leaves only for a second back within 4 seconds of the refused one, across those screens', async () => {
-    const { LeavingClock, LeavingMode, leavingHandler } = await import('#/framework/core/router/leaving_interceptor');
+    const { LeavingMode, leavingHandler } = await import('#/framework/core/router/leaving_interceptor');
     const { messengerLog } = await import('#/framework/components/overlay/floating_messenger');
-    LeavingClock._reset();
+    freshLeavingClock();
     const consoleBack = leavingHandler(LeavingMode.messenger, undefined);
     const loginBack = leavingHandler(LeavingMode.messenger, undefined);
     expect(consoleBack()).toBe(false);

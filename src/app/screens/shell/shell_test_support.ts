@@ -6,6 +6,7 @@ import { memoryDriver, Preferences } from '#/framework/integrate/preferences';
 import { Configs } from '#/framework/toolkit/configs';
 import { diskAssetReader } from '#/test_support/assets';
 import { FakeService, fakeEndpointModule } from '#/test_support/endpoint_fakes';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 /** Test doubles of the service calls the entry screens make: answers by path, calls recorded. */
 export const service = new FakeService();
@@ -30,7 +31,7 @@ export async function freshWorld(preferences: Record<string, string> = {}) {
   // Not a React hook: the preference store's driver switch.
   // eslint-disable-next-line react-hooks/rules-of-hooks
   Preferences.useDriver(store);
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader());
   return store;
 }

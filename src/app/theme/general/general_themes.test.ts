@@ -16,6 +16,7 @@ import { GeneralNumberButtonTheme } from './general_number_button_theme';
 import { GeneralSplashTheme } from './general_splash_theme';
 import { GeneralStandardButtonTheme } from './general_standard_button_theme';
 import { GeneralSundriesTheme } from './general_sundries_theme';
+import { freshStandardSizes } from '#/test_support/fresh_start';
 
 const records = {
   GeneralAppbarTheme, GeneralSundriesTheme, GeneralLoadingIndicatorTheme, GeneralModalBottomSheetTheme, GeneralListTileTheme,
@@ -27,7 +28,7 @@ const records = {
 beforeEach(() => {
   // The design width itself: one design pixel is one device unit, so the table's numbers read directly.
   Screens.setScreenSize({ width: 750, height: 1624 });
-  FontSize._resetStandardSizes();
+  freshStandardSizes();
   FontSize.kCurrFontScale.value = 1.0;
   Themes.kCurrThemeMode.value = 'system';
   Themes.kPlatformBrightness.value = 'light';

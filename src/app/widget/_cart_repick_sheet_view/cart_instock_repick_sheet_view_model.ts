@@ -161,14 +161,15 @@ export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartIn
       if (index < 0 && this.refusedForStock(this.goodsOf(goodsId))) return;
       const base = index >= 0 ? picked : [...(this.cartMode ? [] : picked), line(this.values.cartItemId, goodsId, 0)];
       const at = base.findIndex((entry) => entry.goodsId === goodsId);
-      let quantity = base[at].quantity + 1;
+      // `base` holds the goods' line, the one `at` finds.
+      let quantity = base[at]!.quantity + 1;
       if (quantity > availableQty) {
         this.toast(kOverStock);
         quantity = availableQty;
       }
       this.setState({ pickedGoodses: base.map((entry, i) => (i === at ? { ...entry, quantity } : entry)) });
     } else if (index >= 0) {
-      const quantity = picked[index].quantity - 1;
+      const quantity = picked[index]!.quantity - 1;
       this.setState({
         pickedGoodses: quantity > 0 ? picked.map((entry, i) => (i === index ? { ...entry, quantity } : entry)) : picked.filter((entry) => entry.goodsId !== goodsId),
       });
@@ -235,6 +236,7 @@ export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartIn
     if (!picked) return;
     if (this.cartMode) {
       const [entry] = picked;
+      if (!entry) return;
       await this.busy('confirming', async () => {
         const request = ShopSellCartRepickByInstockRequest.create({
           cartItemId: this.values.cartItemId ?? null, productId: this.values.productId, goodsId: entry.goodsId, quantity: entry.quantity,

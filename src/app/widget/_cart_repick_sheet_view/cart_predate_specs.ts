@@ -128,7 +128,7 @@ export function walkLayers(tree: readonly ProductBasicReqByPredateSpecResponse[]
   const reached: ReachedLayer[] = [];
   let nodes = tree;
   for (let position = 0; position < layers.length; position++) {
-    const name = layers[position];
+    const name = layers[position]!;
     reached.push({ position, name, nodes, drawn: !(position === 0 && name === kGweightLayer) });
     const next = nodes.find((node) => node.specsName === name && node.specsValue === chosen.get(name));
     if (!next) break;

@@ -8,6 +8,7 @@ import { FakeService, fakeEndpointModule } from '#/test_support/endpoint_fakes';
 import type { ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import type { RepickSheetResult } from './cart_repick_sheets';
 import type { RepickSheetHandle } from './cart_repick_sheet_handle';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 /** The service the sheets' view models talk to in Node: answers by path, calls recorded. */
 export const service = new FakeService();
@@ -22,7 +23,7 @@ export async function freshWorld() {
   vi.useFakeTimers();
   service.reset();
   messengerLog.length = 0;
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader());
 }
 

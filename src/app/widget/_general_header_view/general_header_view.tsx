@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
@@ -83,7 +83,7 @@ const iconButton = (theme: SearchRowTheme) => ({
 /** The plain search header over the strip of every live price; its background follows the host's opacity. */
 export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }: GeneralHeaderViewProps) {
   const vm = useViewModel(GeneralHeaderViewModel);
-  vm.widget = { opacity };
+  useLayoutEffect(() => vm.updateWidget({ opacity }), [vm, opacity]);
   const strip = GeneralGoldPriceTheme.of(useThemeContext());
   return (
     <div ref={headerRef} data-testid="general-header" data-opacity={opacity} style={{ position: 'relative', width: '100%' }}>
@@ -100,7 +100,7 @@ export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }:
 /** The enamel search header: a painted panel, a second picture and the gold price alone. */
 export function GeneralHeaderEnamelView({ theme, backButton, headerRef, keyword, onResult, from }: GeneralHeaderEnamelViewProps) {
   const vm = useViewModel(GeneralHeaderEnamelViewModel);
-  vm.widget = { keyword, onResult, from };
+  useLayoutEffect(() => vm.updateWidget({ keyword, onResult, from }), [vm, keyword, onResult, from]);
   const strip = GeneralGoldPriceEnamelTheme.of(useThemeContext());
   return (
     <div ref={headerRef} data-testid="general-header-enamel" style={{ width: '100%', backgroundColor: theme.backgroundColor }}>

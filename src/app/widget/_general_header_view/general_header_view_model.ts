@@ -34,6 +34,11 @@ abstract class GeneralSearchRowViewModel<W extends object> extends ViewModel<Gen
     this.widget = widget;
   }
 
+  /** Takes what the host passed at its last committed build. */
+  updateWidget(widget: W): void {
+    this.widget = widget;
+  }
+
   /** The unread dot: only a loaded total above 0. */
   get hasUnread(): boolean {
     return (this.state.summary?.totalQty ?? 0) > 0;

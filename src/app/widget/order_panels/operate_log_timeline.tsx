@@ -15,9 +15,9 @@ export const OperateLogTheme = defineTheme({
     headerSpace: pxToDpW(20),
     panelColor: '#FFFFFF',
     panelPadding: `${pxToDpW(30)}px ${pxToDpW(30)}px ${pxToDpW(30)}px ${pxToDpW(20)}px`,
-    operationStyles: [{ fontSize: FontSize.px26, color: '#222222', height: 1 }, { fontSize: FontSize.px26, color: '#999999', height: 1 }] as readonly TextStyle[],
-    noteStyles: [{ fontSize: FontSize.px24, color: '#666666' }, { fontSize: FontSize.px24, color: '#999999' }] as readonly TextStyle[],
-    timeStyles: [{ fontSize: FontSize.px22, color: '#666666' }, { fontSize: FontSize.px22, color: '#999999' }] as readonly TextStyle[],
+    operationStyles: [{ fontSize: FontSize.px26, color: '#222222', height: 1 }, { fontSize: FontSize.px26, color: '#999999', height: 1 }] as readonly [TextStyle, TextStyle],
+    noteStyles: [{ fontSize: FontSize.px24, color: '#666666' }, { fontSize: FontSize.px24, color: '#999999' }] as readonly [TextStyle, TextStyle],
+    timeStyles: [{ fontSize: FontSize.px22, color: '#666666' }, { fontSize: FontSize.px22, color: '#999999' }] as readonly [TextStyle, TextStyle],
     lineGap: pxToDpW(5),
     rowGap: pxToDpW(40),
     lineColor: '#EEEEEE',
@@ -28,9 +28,9 @@ export const OperateLogTheme = defineTheme({
     headerBorder: '#666666',
     headerStyle: { ...light.headerStyle, color: '#FFFFFF' },
     panelColor: '#1E1E1E',
-    operationStyles: [{ ...light.operationStyles[0], color: '#999999' }, { ...light.operationStyles[1], color: '#666666' }],
-    noteStyles: [{ ...light.noteStyles[0], color: '#999999' }, { ...light.noteStyles[1], color: '#666666' }],
-    timeStyles: [{ ...light.timeStyles[0], color: '#999999' }, { ...light.timeStyles[1], color: '#666666' }],
+    operationStyles: [{ ...light.operationStyles[0], color: '#999999' }, { ...light.operationStyles[1], color: '#666666' }] as readonly [TextStyle, TextStyle],
+    noteStyles: [{ ...light.noteStyles[0], color: '#999999' }, { ...light.noteStyles[1], color: '#666666' }] as readonly [TextStyle, TextStyle],
+    timeStyles: [{ ...light.timeStyles[0], color: '#999999' }, { ...light.timeStyles[1], color: '#666666' }] as readonly [TextStyle, TextStyle],
     lineColor: '#666666',
   }),
 });
@@ -44,7 +44,7 @@ export function OperateLogPage({ code, rows, loading, theme, indicator }: {
   code: string; rows: readonly GlobalOperateLogResponse[]; loading: boolean; theme: OperateLogTheme; indicator?: React.ReactNode;
 }) {
   const dots = GeneralLoadingIndicatorTheme.of(useThemeContext());
-  const styleOf = (styles: readonly TextStyle[], index: number) => textCss(styles[index === 0 ? 0 : 1]);
+  const styleOf = (styles: readonly [TextStyle, TextStyle], index: number) => textCss(styles[index === 0 ? 0 : 1]);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <div data-testid="log-header" style={{ padding: theme.headerPadding, background: theme.headerColor, borderBottom: `1px solid ${theme.headerBorder}`, marginBottom: theme.headerSpace, ...textCss(theme.headerStyle) }}>
@@ -56,9 +56,9 @@ export function OperateLogPage({ code, rows, loading, theme, indicator }: {
             lineDecoration={{ background: theme.lineColor, borderRadius: pxToDpW(7.5) }} radii={{ head: [pxToDpW(8) / 2], tail: [pxToDpW(10) / 2] }}
             colors={theme.dotColors} itemCount={rows.length} itemBuilder={(index) => (
               <div data-testid="log-row" style={{ display: 'flex', flexDirection: 'column', gap: theme.lineGap, paddingBottom: theme.rowGap }}>
-                <span style={styleOf(theme.operationStyles, index)}>{rows[index].operation ?? ''}</span>
-                <span style={{ minHeight: '1em', ...styleOf(theme.noteStyles, index) }}>{rows[index].note ?? ''}</span>
-                <span style={styleOf(theme.timeStyles, index)}>{Times.format(rows[index].logTime, 'yyyy-MM-dd HH:mm:ss')}</span>
+                <span style={styleOf(theme.operationStyles, index)}>{rows[index]!.operation ?? ''}</span>
+                <span style={{ minHeight: '1em', ...styleOf(theme.noteStyles, index) }}>{rows[index]!.note ?? ''}</span>
+                <span style={styleOf(theme.timeStyles, index)}>{Times.format(rows[index]!.logTime, 'yyyy-MM-dd HH:mm:ss')}</span>
               </div>
             )} />
         </div>

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useMemo, type RefObject } from 'react';
+import { useLatest } from '#/framework/core/use_latest';
 import type { ProductBasicReqsResponse } from '#/api/models/product';
 import { useAppendedRowsBuilder, WaterfallListView } from '#/framework/components/data/waterfall_list_view';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
@@ -36,7 +37,7 @@ export function ProductWaterfallPanel({ products, footer, minHeight, testId, onR
   const gap = pxToDpW(20);
   const itemBuilder = useAppendedRowsBuilder(rows, (row) => <ProductVerticalRenderView theme={card} values={row} />, [card]);
   usePrefetchProductDetail(rows.length > 0);
-  const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
+  const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
   return (
     <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
       <div style={{ padding: `0 ${gap}px`, minHeight }}>
@@ -62,8 +63,7 @@ export const atScrollEnd = (element: HTMLElement) => element.scrollTop + element
  * reaches the end of the content: the paged lists ask for their next page there.
  */
 export function useScrollEnd(scroller: RefObject<HTMLElement | null>, onEnd: () => void, onScroll?: (element: HTMLElement) => void): void {
-  const latest = useRef({ onEnd, onScroll });
-  latest.current = { onEnd, onScroll };
+  const latest = useLatest({ onEnd, onScroll });
   useEffect(() => {
     const element = scroller.current;
     if (!element) return;
@@ -73,5 +73,5 @@ export function useScrollEnd(scroller: RefObject<HTMLElement | null>, onEnd: () 
     };
     element.addEventListener('scroll', listener, { passive: true });
     return () => element.removeEventListener('scroll', listener);
-  }, [scroller]);
+  }, [scroller, latest]);
 }

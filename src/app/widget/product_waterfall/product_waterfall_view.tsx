@@ -36,7 +36,7 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
     </div>
   ), [kind, vertical, horizontal]);
   usePrefetchProductDetail(rows.length > 0);
-  const itemKey = useCallback((index: number) => rows[index].productId ?? `#${index}`, [rows]);
+  const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
   return (
     <WaterfallListView testId={testId ?? 'product-waterfall'} physics="never" shrinkWrap itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey}
       crossAxisCount={kind === 'vertical' ? 2 : 1} mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}

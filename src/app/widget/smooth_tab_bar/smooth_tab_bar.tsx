@@ -15,13 +15,22 @@ export interface SmoothTabBarProps {
   /** Unselected and selected label styles. */
   readonly styles: Pairs<TextStyle>;
   readonly indicatorColors: readonly string[];
-  readonly height: number;
+  /** The bar's height; without it the labels' padding sets it. */
+  readonly height?: number;
+  /**
+   * Labels at their own width with padding around them, the row scrolling sideways when they don't
+   * fit (the order lists); without it the tabs share the width equally.
+   */
+  readonly scrollable?: boolean;
+  /** The underline's resting size and its distance above the tab's bottom edge. */
+  readonly indicator?: { readonly width: number; readonly height: number; readonly bottom: number };
   readonly style?: CSSProperties;
   readonly testId: string;
 }
 
-/** A row of equal tabs with the smooth red underline under the selected one. */
-export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, height, style, testId }: SmoothTabBarProps) {
+/** A row of tabs with the smooth red underline under the selected one; tabs change only by taps. */
+export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, height, scrollable = false, indicator, style, testId }: SmoothTabBarProps) {
+  const line = indicator ?? { width: pxToDpW(40), height: pxToDpW(6), bottom: pxToDpW(8) };
   const bar = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => ({ animation: new ValueNotifier(index) }));
   const [rects, setRects] = useState<Rect[]>([]);
@@ -56,15 +65,15 @@ export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, he
   }, [index, controller]);
 
   return (
-    <div ref={bar} role="tablist" data-testid={testId} data-index={index} style={{ position: 'relative', display: 'flex', height, ...style }}>
+    <div ref={bar} role="tablist" data-testid={testId} data-index={index} style={{ position: 'relative', display: 'flex', height, ...(scrollable ? { overflowX: 'auto' } : {}), ...style }}>
       {labels.map((label, i) => (
         <div key={label} role="tab" aria-selected={i === index} data-tab={i} data-testid={`${testId}-${i}`} onClick={() => onTap(i)}
-          style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textCss(styles.pick(i === index)) }}>
+          style={{ ...(scrollable ? { flex: '1 0 auto', padding: `${pxToDpW(24)}px ${pxToDpW(20)}px ${pxToDpW(18)}px` } : { flex: 1 }), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textCss(styles.pick(i === index)) }}>
           {label}
         </div>
       ))}
-      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={{ width: pxToDpW(40), height: pxToDpW(6) }} bottom={pxToDpW(8)}
-        colors={indicatorColors} color="#FFFFFF" radius={pxToDpW(3)} />
+      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={{ width: line.width, height: line.height }} bottom={line.bottom}
+        colors={indicatorColors} color="#FFFFFF" radius={line.height / 2} />
     </div>
   );
 }

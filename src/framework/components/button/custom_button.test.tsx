@@ -4,6 +4,7 @@ import { DomTestRoot, domTestRootPerTest } from '#/test_support/dom_test_root';
 import { Router } from '#/framework/core/router/router';
 import { CustomBackButton } from './custom_back_button';
 import { CustomButton, insetsAll, type CustomButtonProps } from './custom_button';
+import { freshRouter } from '#/test_support/fresh_start';
 
 describe('CustomButton', () => {
   const root = domTestRootPerTest();
@@ -94,7 +95,7 @@ describe('CustomBackButton', () => {
     expect(Router.navigator.stack.map((route) => route.name)).toEqual(['/first']);
     await dom.settle(async () => dom.find('button')!.click());
     expect(Router.navigator.stack.map((route) => route.name)).toEqual(['/first']);
-    Router._reset();
+    freshRouter();
     dom.dispose();
   });
 

@@ -75,7 +75,7 @@ export const AlphabetListViewUtility = {
     }
     entities.sort(compare);
     entities.forEach((entity, i) => {
-      entity.isGroupStart = i === 0 || entity.initial !== entities[i - 1].initial;
+      entity.isGroupStart = i === 0 || entity.initial !== entities[i - 1]?.initial;
     });
   },
 

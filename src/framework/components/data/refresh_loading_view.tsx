@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useValueNotifier } from '#/framework/core/value_notifier';
+import { useLatest } from '#/framework/core/use_latest';
 import {
   IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta,
 } from './refresh_loading_controller';
@@ -47,8 +48,9 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
   const [state] = useState(() => new RefreshLoadingState());
   const status = useValueNotifier(state.status);
   const [pull, setPull] = useState(0);
-  const latest = useRef(props);
-  latest.current = props;
+  const latest = useLatest(props);
+  // The next page's load as of the last render; set once that render is committed.
+  const loadRef = useRef<() => Promise<void>>(async () => {});
 
   // A page that does not fill the list leaves the footer in view: ask for the next one.
   const loadIfEndInView = (result: IndicatorResult | undefined) => {
@@ -61,14 +63,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     setPull(0);
     loadIfEndInView(result);
   };
-  const refreshRef = useRef(refresh);
-  refreshRef.current = refresh;
+  const refreshRef = useLatest(refresh);
 
   const load = async () => {
     loadIfEndInView(await state.load(() => latest.current.onLoading()));
   };
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  useLayoutEffect(() => {
+    loadRef.current = load;
+  });
 
   useEffect(() => {
     const controller = props.controller;
@@ -81,7 +83,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       await refreshRef.current();
     });
     return () => controller?._attach(undefined);
-  }, [props.controller, scroll]);
+  }, [props.controller, scroll, refreshRef]);
 
   useEffect(() => {
     const root = scroll.current;
@@ -94,7 +96,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     }, { root });
     observer.observe(target);
     return () => observer.disconnect();
-  }, [scroll]);
+  }, [scroll, loadRef]);
 
   // The pull gesture: touches on phones, the mouse on a desktop.
   const pulls = props.pull ?? true;
@@ -125,8 +127,8 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       if (offset >= header.extent) void refreshRef.current();
       else setPull(0);
     };
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0].clientY);
-    const onTouchMove = (event: TouchEvent) => move(event.touches[0].clientY, event);
+    const onTouchStart = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) begin(touch.clientY); };
+    const onTouchMove = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) move(touch.clientY, event); };
     const onMouseDown = (event: MouseEvent) => begin(event.clientY);
     const onMouseMove = (event: MouseEvent) => (event.buttons & 1 ? move(event.clientY, event) : undefined);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -145,7 +147,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, [scroll, header.extent, state, pulls]);
+  }, [scroll, header.extent, state, pulls, refreshRef]);
 
   const failedFooter = status.failed && !status.noMore && !status.loading && !status.refreshing ? props.failedFooter?.(() => void loadRef.current()) : undefined;
   const footer = indicatorSlot(status.noMore ? props.noMoreFooter : failedFooter ?? props.loadingFooter, meta.extent);

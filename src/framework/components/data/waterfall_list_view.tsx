@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useLatest } from '#/framework/core/use_latest';
 
 export interface WaterfallPlacement {
   /** Column and top edge of each card, in card order. */
@@ -17,10 +18,11 @@ export function placeWaterfall(heights: readonly number[], crossAxisCount: numbe
   const counts = new Array<number>(columns).fill(0);
   const cards = heights.map((height) => {
     let column = 0;
-    for (let c = 1; c < columns; c++) if (bottoms[c] < bottoms[column]) column = c;
-    const top = counts[column] === 0 ? 0 : bottoms[column] + mainAxisSpacing;
+    // Both arrays hold `columns` entries: every index below is in range.
+    for (let c = 1; c < columns; c++) if (bottoms[c]! < bottoms[column]!) column = c;
+    const top = counts[column] === 0 ? 0 : bottoms[column]! + mainAxisSpacing;
     bottoms[column] = top + height;
-    counts[column] += 1;
+    counts[column]! += 1;
     return { column, top };
   });
   return { cards, height: Math.max(0, ...bottoms) };
@@ -41,7 +43,7 @@ export function visibleWaterfallRange(placement: WaterfallPlacement, heights: re
   let first = -1;
   let last = -2;
   placement.cards.forEach((card, index) => {
-    if (card.top < bottom && card.top + heights[index] > top) {
+    if (card.top < bottom && card.top + (heights[index] ?? 0) > top) {
       if (first < 0) first = index;
       last = index;
     }
@@ -144,7 +146,8 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
 export function WaterfallListView(props: WaterfallListViewProps) {
   const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemCount, itemKey, padding = 0 } = props;
   const grid = useRef<HTMLDivElement>(null);
-  const heights = useRef(new Map<string | number, number>());
+  // Measured heights by card key, changed in place; `revision` counts the changes for the renders.
+  const [heights] = useState(() => new Map<string | number, number>());
   const elements = useRef(new Map<string | number, HTMLDivElement>());
   const keyOfElement = useRef(new WeakMap<Element, string | number>());
   const observer = useRef<ResizeObserver | null>(null);
@@ -160,7 +163,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const { placement, placedHeights } = useMemo(() => {
     const known: number[] = [];
     for (const key of keys) {
-      const height = heights.current.get(key);
+      const height = heights.get(key);
       if (height === undefined) break;
       known.push(height);
     }
@@ -168,12 +171,11 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     // `revision` stands for the heights map, which changes in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, crossAxisCount, mainAxisSpacing, revision]);
-  const pending = useMemo(() => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.current.has(key)),
+  const pending = useMemo(() => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.has(key)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [keys, revision]);
 
-  const latest = useRef({ placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 });
-  latest.current = { placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 };
+  const latestRef = useLatest({ placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 });
 
   // One observer for the grid's life: a drawn card that changes its height is measured again, and
   // a grid of another width measures every card anew.
@@ -186,7 +188,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
         if (target === grid.current) {
           const width = target.clientWidth;
           if (gridWidth.current !== 0 && width !== 0 && width !== gridWidth.current) {
-            heights.current.clear();
+            heights.clear();
             changed = true;
           }
           if (width !== 0) gridWidth.current = width;
@@ -195,8 +197,8 @@ export function WaterfallListView(props: WaterfallListViewProps) {
         const cellKey = keyOfElement.current.get(target);
         if (cellKey === undefined) continue;
         const height = target.offsetHeight;
-        if (heights.current.has(cellKey) && heights.current.get(cellKey) !== height && height > 0) {
-          heights.current.set(cellKey, height);
+        if (heights.has(cellKey) && heights.get(cellKey) !== height && height > 0) {
+          heights.set(cellKey, height);
           changed = true;
         }
       }
@@ -209,7 +211,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
       watcher.disconnect();
       observer.current = null;
     };
-  }, []);
+  }, [heights]);
 
   const bind = useCallback((key: string | number, element: HTMLDivElement | null) => {
     const previous = elements.current.get(key);
@@ -231,18 +233,20 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     for (const { key } of pending) {
       const element = elements.current.get(key);
       if (!element) continue;
-      heights.current.set(key, element.offsetHeight);
+      heights.set(key, element.offsetHeight);
       measured = true;
     }
+    // Measuring before the paint and placing in the next render is what this layout effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (measured) setRevision((value) => value + 1);
-  }, [pending]);
+  }, [pending, heights]);
 
   // The window of drawn cards follows the page's scrolling.
   const scroller = useRef<HTMLElement | null>(null);
   const updateRange = useCallback(() => {
     const box = grid.current;
     const parent = scroller.current;
-    const { placement: placed, placedHeights: known, overscan, windowFrom } = latest.current;
+    const { placement: placed, placedHeights: known, overscan, windowFrom } = latestRef.current;
     // A short list is drawn whole: windowing pays only where the cards are many.
     if (!box || !parent || placed.cards.length <= windowFrom) {
       setRange(undefined);
@@ -256,7 +260,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     const next = visibleWaterfallRange(placed, known, top - margin, top + frame + margin);
     const count = placed.cards.length;
     setRange((old) => (old && old.window.first === next.first && old.window.last === next.last && old.placed === count ? old : { window: next, placed: count }));
-  }, [padding]);
+  }, [padding, latestRef]);
 
   useLayoutEffect(() => {
     scroller.current = props.scrollParent?.current ?? scrollingAncestor(grid.current);
@@ -280,9 +284,9 @@ export function WaterfallListView(props: WaterfallListViewProps) {
 
   const cells: ReactNode[] = [];
   for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
-    const card = placement.cards[i];
+    const card = placement.cards[i]!;
     cells.push(
-      <WaterfallCell key={keys[i]} cellKey={keys[i]} index={i} top={card.top} column={card.column} width={cellWidth}
+      <WaterfallCell key={keys[i]} cellKey={keys[i]!} index={i} top={card.top} column={card.column} width={cellWidth}
         crossAxisSpacing={crossAxisSpacing} measuring={false} builder={itemBuilder} bind={bind} />,
     );
   }
@@ -326,6 +330,7 @@ export function appendedTo<T>(previous: readonly T[], rows: readonly T[]): boole
  * card is drawn again. `build` is read as it is now; `deps` are what else the cards show (a theme).
  */
 export function useAppendedRowsBuilder<T>(rows: readonly T[], build: (row: T, index: number) => ReactNode, deps: readonly unknown[]): (index: number) => ReactNode {
+  /* eslint-disable react-hooks/refs, react-hooks/use-memo, react-hooks/exhaustive-deps -- the builder stays the same while pages are appended yet draws this render's rows (the cards call it as they render), so it reads refs written here; `stamp` and `deps` stand for what it reads. */
   const current = useRef(rows);
   const generation = useRef(0);
   if (!appendedTo(current.current, rows)) generation.current += 1;
@@ -333,7 +338,6 @@ export function useAppendedRowsBuilder<T>(rows: readonly T[], build: (row: T, in
   const latest = useRef(build);
   latest.current = build;
   const stamp = generation.current;
-  // `stamp` and `deps` stand for the rows and what the builder reads beside them.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((index: number) => latest.current(current.current[index], index), [stamp, ...deps]);
+  return useCallback((index: number) => latest.current(current.current[index] as T, index), [stamp, ...deps]);
+  /* eslint-enable react-hooks/refs, react-hooks/use-memo, react-hooks/exhaustive-deps */
 }

@@ -30,8 +30,9 @@ export function tabRectAt(t: number, tabs: readonly Rect[]): Rect | undefined {
   const clamped = Math.min(Math.max(t, 0), last);
   const i = Math.floor(clamped);
   const f = clamped - i;
-  const a = tabs[i];
-  const b = tabs[Math.min(i + 1, last)];
+  // `i` and its neighbour lie in 0…last: both tabs exist.
+  const a = tabs[i]!;
+  const b = tabs[Math.min(i + 1, last)]!;
   const mix = (x: number, y: number) => x + (y - x) * f;
   return { left: mix(a.left, b.left), top: mix(a.top, b.top), width: mix(a.width, b.width), height: mix(a.height, b.height) };
 }

@@ -83,16 +83,17 @@ function AssetWebView({ path, colors }: { path: string; colors?: DocumentColors 
   // The document with the address it was read from: a frame is only ever made with its own document.
   const [loaded, setLoaded] = useState<{ address: string; html: string } | undefined>(undefined);
   const setHtml = (text: string, from: string) => setLoaded({ address: from, html: text });
-  const text = loaded?.address === address ? loaded.html : undefined;
+  // An address outside the app's documents is shown as the empty frame it leaves.
+  const isDocument = linkTarget(address, documentsBase)?.kind === 'asset';
+  const text = !isDocument ? '' : loaded?.address === address ? loaded.html : undefined;
   // Prepared as shown: a change of the colours shows the document in the new ones.
   const html = text === undefined || text === '' ? text : prepareDocument(text, address, colors);
   const background = colors?.background ?? '#FFFFFF';
 
   useEffect(() => {
     let shown = true;
-    if (linkTarget(address, documentsBase)?.kind !== 'asset') {
+    if (!isDocument) {
       Log.error(`web view: ${address} is not one of the app's documents`);
-      setHtml('', address);
       return;
     }
     fetchAssetReader(address).then(
@@ -104,7 +105,7 @@ function AssetWebView({ path, colors }: { path: string; colors?: DocumentColors 
       },
     );
     return () => { shown = false; };
-  }, [address, documentsBase]);
+  }, [address, isDocument]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {

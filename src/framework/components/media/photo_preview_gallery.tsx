@@ -87,6 +87,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
 
   const begin = () => {
     const [first] = points();
+    if (!first) return;
     const kind = pointers.current.size >= 2 ? 'pinch' : zoomed(index) ? 'pan' : 'page';
     gesture.current = { kind, startX: first.x, startY: first.y, startZoom: zoomOf(index), startDistance: distance(), startTime: performance.now() };
     if (kind === 'pinch') setDragX(null);
@@ -105,6 +106,7 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
     const g = gesture.current;
     if (!g) return;
     const [first] = points();
+    if (!first) return;
     if (Math.hypot(first.x - g.startX, first.y - g.startY) > 6 || g.kind === 'pinch') moved.current = true;
     if (g.kind === 'page') {
       setDragX(first.x - g.startX);

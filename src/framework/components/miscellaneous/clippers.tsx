@@ -94,7 +94,7 @@ export function ClipDots({ radii, colors }: { radii: readonly number[]; colors: 
     if (i >= radii.length) return null;
     return (
       <div style={{
-        width: radii[i] * 2, height: radii[i] * 2, borderRadius: '50%', backgroundColor: colors[i],
+        width: radii[i]! * 2, height: radii[i]! * 2, borderRadius: '50%', backgroundColor: colors[i],
         display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none',
       }}>
         {render(i + 1)}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { marqueeStep } from './marquee_step';
+import { useLatest } from '#/framework/core/use_latest';
 
 export interface CustomMarqueeBoxProps {
   scrollDirection?: 'vertical' | 'horizontal';
@@ -19,20 +20,19 @@ export interface CustomMarqueeBoxProps {
 export function CustomMarqueeBox({ scrollDirection = 'vertical', interval, duration, children, testId }: CustomMarqueeBoxProps) {
   const [move, setMove] = useState({ page: 0, animated: false });
   const page = useRef(0);
-  const count = useRef(children.length);
-  count.current = children.length;
+  const countRef = useLatest(children.length);
 
   useEffect(() => {
     if (!(interval > 0)) return;
     page.current = 0;
     const timer = setInterval(() => {
-      if (count.current === 0) return;
-      const step = marqueeStep(page.current, count.current);
+      if (countRef.current === 0) return;
+      const step = marqueeStep(page.current, countRef.current);
       page.current = step.to;
       setMove({ page: step.to, animated: step.kind === 'animate' });
     }, interval);
     return () => clearInterval(timer);
-  }, [interval]);
+  }, [interval, countRef]);
 
   // A period of zero would turn pages as fast as the event loop runs.
   if (!(Number.isFinite(interval) && interval > 0)) {

@@ -85,7 +85,8 @@ export function CustomPopupMenuButton<T>(props: CustomPopupMenuButtonProps<T>) {
   // Kept between openings: each one starts from where the last one ended.
   const alignment = useRef<OverlayAlignment>(OverlayAlignment.bottomLeft);
   const mounted = useRef(true);
-  const [, redraw] = useState(0);
+  // The alignment the menu last opened at, shown once an item was chosen.
+  const [shownAlignment, setShownAlignment] = useState<OverlayAlignment>(OverlayAlignment.bottomLeft);
   useEffect(() => {
     mounted.current = true;
     return () => { mounted.current = false; };
@@ -141,12 +142,12 @@ export function CustomPopupMenuButton<T>(props: CustomPopupMenuButtonProps<T>) {
       ),
     });
     if (value === undefined || !mounted.current) return;
-    redraw((n) => n + 1);
+    setShownAlignment(next);
     props.onSelected?.(value);
   };
 
   return (
-    <div ref={button} data-testid={props.testId ?? 'popup-menu-button'} data-alignment={alignment.current} onClick={() => void open()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
+    <div ref={button} data-testid={props.testId ?? 'popup-menu-button'} data-alignment={shownAlignment} onClick={() => void open()} style={{ display: 'inline-flex', cursor: 'pointer' }}>
       {props.child}
     </div>
   );

@@ -85,6 +85,20 @@ export interface RegionLinkageSheetProps {
 const kTitle = '请选择所在地区';
 const kPrompt = '请选择';
 
+/** One level's tab: the name chosen there, or the prompt on the level being chosen. */
+function RegionTab({ name, current, onTap, theme, testId }: { name: string | undefined; current: boolean; onTap?: () => void; theme: RegionLinkageSheetTheme; testId: string }) {
+  return (
+    <span
+      data-testid={testId}
+      data-current={current}
+      onClick={onTap}
+      style={{ marginRight: theme.padding, cursor: onTap ? 'pointer' : 'default', ...textCss(theme.tabTextStyle.pick(current)) }}
+    >
+      {name ?? (current ? kPrompt : '')}
+    </span>
+  );
+}
+
 /** A province, then a city, then a town: tabs with the choice so far over the grouped entries of the level being chosen. */
 export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChanged }: RegionLinkageSheetProps) {
   const route = useModalLayer<RegionLinkageSheetResult>() ?? detachedRoute;
@@ -95,6 +109,12 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
   const [currentLetter, setCurrentLetter] = useState<string | undefined>(undefined);
   const shown = useRef(true);
   const busy = useRef(false);
+
+  const afterRecalculate = () => {
+    controller.jumpTo(0);
+    setCurrentLetter(undefined);
+    redraw();
+  };
 
   // The current letter follows the scroll position.
   useEffect(() => controller.addListener(() => {
@@ -124,12 +144,6 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const afterRecalculate = () => {
-    controller.jumpTo(0);
-    setCurrentLetter(undefined);
-    redraw();
-  };
-
   /** One change at a time: a second tap while the level is being regrouped is dropped. */
   const run = async (change: () => Promise<boolean | void>) => {
     if (busy.current || route.closed) return;
@@ -145,16 +159,6 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
 
   const { padding } = theme;
   const { result } = model;
-  const tab = (name: string | undefined, at: RegionLinkageSheetLevel, onTap: (() => void) | undefined, testId: string) => (
-    <span
-      data-testid={testId}
-      data-current={model.level === at}
-      onClick={onTap}
-      style={{ marginRight: padding, cursor: onTap ? 'pointer' : 'default', ...textCss(theme.tabTextStyle.pick(model.level === at)) }}
-    >
-      {name ?? (model.level === at ? kPrompt : '')}
-    </span>
-  );
   const entries = model.entries;
   const chosenId = model.chosenId;
   const letters = [...model.offsets.keys()].join('');
@@ -164,9 +168,9 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
       <SheetHeader title={kTitle} style={theme.titleTextStyle} testId="region-sheet" />
       <SheetDivider color={theme.dividerColor} style={{ marginTop: padding, marginBottom: padding }} />
       <div data-testid="region-sheet-tabs" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        {tab(result.provinceName, RegionLinkageSheetLevel.province, () => void run(() => model.onTapProvinceTab()), 'region-tab-province')}
-        {tab(result.cityName, RegionLinkageSheetLevel.city, () => void run(() => model.onTapCityTab()), 'region-tab-city')}
-        {tab(result.townName, RegionLinkageSheetLevel.town, undefined, 'region-tab-town')}
+        <RegionTab name={result.provinceName} current={model.level === RegionLinkageSheetLevel.province} onTap={() => void run(() => model.onTapProvinceTab())} theme={theme} testId="region-tab-province" />
+        <RegionTab name={result.cityName} current={model.level === RegionLinkageSheetLevel.city} onTap={() => void run(() => model.onTapCityTab())} theme={theme} testId="region-tab-city" />
+        <RegionTab name={result.townName} current={model.level === RegionLinkageSheetLevel.town} theme={theme} testId="region-tab-town" />
       </div>
       <SheetDivider color={theme.dividerColor} style={{ marginTop: padding, marginBottom: padding / 2 }} />
       <AlphabetListView
@@ -179,6 +183,7 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
         testId="region-list"
         itemBuilder={(index) => {
           const entry = entries[index];
+          if (!entry) return null;
           return (
             <>
               {entry.isGroupStart && (

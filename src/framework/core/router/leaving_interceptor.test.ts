@@ -3,10 +3,11 @@ import { messengerLog } from '#/framework/components/overlay/floating_messenger'
 import { Overlay } from '../overlay';
 import { LeavingClock, LeavingMode, leavingHandler, leavingModeText } from './leaving_interceptor';
 import { Router } from './router';
+import { freshLeavingClock } from '#/test_support/fresh_start';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-01T08:00:00') });
-  LeavingClock._reset();
+  freshLeavingClock();
   messengerLog.length = 0;
 });
 afterEach(() => vi.useRealTimers());

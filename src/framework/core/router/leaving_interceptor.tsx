@@ -1,8 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import type { BuildContext } from '../build_context';
 import { useRouteContext } from './route_scope';
 import type { PopGuard } from './navigator';
+import { useLatest } from '../use_latest';
 
 export enum LeavingMode {
   dialog = 'dialog',
@@ -12,18 +13,8 @@ export enum LeavingMode {
 
 export const leavingModeText = (mode: LeavingMode): string => `LeavingMode.${mode}`;
 
-/** The last refused back press, shared by every screen of the process; never cleared. */
-let lastRefusedBack: number | undefined;
-
-export const LeavingClock = {
-  get lastRefusedBack(): number | undefined {
-    return lastRefusedBack;
-  },
-  /** Forgets the recorded press (tests only). */
-  _reset(): void {
-    lastRefusedBack = undefined;
-  },
-};
+/** The last refused back press, shared by every screen of the process; the app never clears it. */
+export const LeavingClock: { lastRefusedBack?: number } = {};
 
 /** The back handler of a mode: answers true to leave, false to stay. */
 export function leavingHandler(mode: LeavingMode, context: BuildContext | undefined): PopGuard {
@@ -33,9 +24,9 @@ export function leavingHandler(mode: LeavingMode, context: BuildContext | undefi
     case LeavingMode.messenger:
       return () => {
         const now = Date.now();
-        if (lastRefusedBack !== undefined && Math.floor((now - lastRefusedBack) / 1000) <= 3) return true;
+        if (LeavingClock.lastRefusedBack !== undefined && Math.floor((now - LeavingClock.lastRefusedBack) / 1000) <= 3) return true;
         showFloatingMessenger(context, '再按一次退出.', MessengerTheme.of(context as { brightness?: 'light' | 'dark' }), { duration: 3000 });
-        lastRefusedBack = now;
+        LeavingClock.lastRefusedBack = now;
         return false;
       };
     case LeavingMode.dialog:
@@ -51,8 +42,7 @@ export function leavingHandler(mode: LeavingMode, context: BuildContext | undefi
 /** Wraps a screen and decides what the system back action does on it. */
 export function LeavingInterceptor({ children, context, mode }: { children: ReactNode; context?: BuildContext; mode: LeavingMode }) {
   const route = useRouteContext();
-  const handler = useRef<PopGuard>(() => true);
-  handler.current = leavingHandler(mode, context ?? route);
-  useEffect(() => route?.route.addGuard(() => handler.current()), [route]);
+  const handlerRef = useLatest<PopGuard>(leavingHandler(mode, context ?? route));
+  useEffect(() => route?.route.addGuard(() => handlerRef.current()), [route, handlerRef]);
   return <>{children}</>;
 }

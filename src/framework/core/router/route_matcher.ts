@@ -34,7 +34,8 @@ export function parseRoute(route: string): ParsedRoute {
       continue;
     }
     components.push(part.slice(0, mark));
-    queries.push(part.slice(mark + 1).split('?')[0]);
+    // A split always gives a first part.
+    queries.push(part.slice(mark + 1).split('?')[0]!);
   }
   return { components, params: parseQuery(queries.join('&')) };
 }
@@ -48,7 +49,7 @@ export function parseQuery(query: string): RouteParams {
     const equals = piece.indexOf('=');
     const key = decodeQueryText(equals < 0 ? piece : piece.slice(0, equals));
     const value = equals < 0 ? '' : decodeQueryText(piece.slice(equals + 1));
-    (Object.hasOwn(params, key) ? params[key] : (params[key] = [])).push(value);
+    (params[key] ??= []).push(value);
   }
   return params;
 }

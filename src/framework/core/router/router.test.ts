@@ -3,11 +3,12 @@ import { Log } from '#/framework/toolkit/log';
 import { parseRoute } from './route_matcher';
 import { RouteNotFoundError, Router, RouterContextExtension, routeContextOf } from './router';
 import { RoutesInterceptor } from './routes_interceptor';
+import { freshRouter } from '#/test_support/fresh_start';
 
 const names = () => Router.navigator.stack.map((route) => route.name);
 
 beforeEach(() => {
-  Router._reset();
+  freshRouter();
   Router.navigator.animations = false;
   Router.appendRoute('/', () => 'root');
   Router.appendRoute('/general_console_view', (_context, params) => `console ${params.index?.[0]}`);

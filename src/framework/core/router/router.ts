@@ -39,8 +39,8 @@ export function routeContextOf(route: PageRoute): RouteContext {
   };
 }
 
-let tree = new RouteTree<RouteHandler>();
-let notFoundHandler: RouteHandler | undefined;
+/** The defined routes and the handler of any other; only `Router` writes them (test support starts them afresh). */
+export const routerState: { tree: RouteTree<RouteHandler>; notFoundHandler?: RouteHandler } = { tree: new RouteTree<RouteHandler>() };
 const navigator = new StackNavigator();
 
 /** A path prefix under which routes are defined. */
@@ -58,19 +58,19 @@ export const Router = {
   navigator,
 
   appendRoute(path: string, handler: RouteHandler): void {
-    tree.define(path, handler);
+    routerState.tree.define(path, handler);
   },
 
   group: (prefix: string) => new RouteGroup(prefix),
 
   notFound(handler: RouteHandler): void {
-    notFoundHandler = handler;
+    routerState.notFoundHandler = handler;
   },
 
   /** The page route of a route string; throws `RouteNotFoundError` when nothing handles it. */
   generator(settings: RouteSettings, transition: Transition = 'inFromRight'): PageRoute {
-    const match = tree.match(settings.name);
-    const handler = match?.handler ?? notFoundHandler;
+    const match = routerState.tree.match(settings.name);
+    const handler = match?.handler ?? routerState.notFoundHandler;
     if (!handler) throw new RouteNotFoundError(settings.name);
     const params: RouteParams = match ? match.params : Object.create(null);
     // The not-found page comes in the standard way, whatever the caller asked for.
@@ -96,14 +96,6 @@ export const Router = {
   /** Closes the top route, handing `result` to whoever pushed it. */
   pop(_context?: BuildContext, result?: unknown): void {
     navigator.pop(result);
-  },
-
-  /** Forgets every definition and route (tests). */
-  _reset(): void {
-    tree = new RouteTree<RouteHandler>();
-    notFoundHandler = undefined;
-    navigator.reset();
-    navigator.observers.length = 0;
   },
 };
 

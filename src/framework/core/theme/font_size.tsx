@@ -11,13 +11,13 @@ export const fontScales = [0.85, 1.0, 1.15, 1.3] as const;
 export const fontScaleVariable = '--font-scale';
 
 type StandardSize = 16 | 18 | 20 | 22 | 24 | 26 | 28 | 30 | 32 | 36 | 40 | 42 | 48 | 60;
-/** Converted at first use, from the screen width at that moment. */
-const converted = new Map<StandardSize, number>();
+/** Converted at first use, from the screen width at that moment (test support empties it when it changes the screen). */
+export const convertedStandardSizes = new Map<StandardSize, number>();
 const standard = (design: StandardSize) => {
-  let value = converted.get(design);
+  let value = convertedStandardSizes.get(design);
   if (value === undefined) {
     value = fontSizeToDp(design);
-    converted.set(design, value);
+    convertedStandardSizes.set(design, value);
   }
   return value;
 };
@@ -56,11 +56,6 @@ export const FontSize = {
   /** The application's page builder: every text of `page` grows with the font scale. */
   wrapper(_context: unknown, page: ReactNode): ReactNode {
     return <FontScaled>{page}</FontScaled>;
-  },
-
-  /** Forgets the converted standard sizes (Node tests that change the screen). */
-  _resetStandardSizes(): void {
-    converted.clear();
   },
 
   get px16() { return standard(16); },

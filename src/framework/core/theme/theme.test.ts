@@ -4,12 +4,13 @@ import {
   FontSize, Pairs, Screens, SystemBarStyles, Themes, defineTheme, fontSizeToDp, pxToDpR, pxToDpW, textCss,
   type ThemeOf,
 } from './index';
+import { freshStandardSizes } from '#/test_support/fresh_start';
 
 const phone = { width: 375, height: 700 };
 
 beforeEach(() => {
   Screens.setScreenSize(phone);
-  FontSize._resetStandardSizes();
+  freshStandardSizes();
   FontSize.kCurrFontScale.value = 1.0;
   Themes.kCurrThemeMode.value = 'system';
   Themes.kPlatformBrightness.value = 'light';

@@ -11,6 +11,7 @@ import { Log } from '#/framework/toolkit/log';
 import { diskAssetReader } from '#/test_support/assets';
 import { UpgradeDetailViewModel, initialUpgradeDetailState, type UpgradeDetailState } from './upgrade_detail_view_model';
 import { UpgradeDetailModel, UpgradeDetector, compareVersions } from './upgrade_detector';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 const installed = vi.hoisted(() => ({ version: '1.2.3' }));
 vi.mock('../application', () => ({ Applications: { packages: async () => ({ appName: 'tavrel', version: installed.version }) } }));
@@ -30,7 +31,7 @@ const document = (apkVersion: string, apkForceUpgrade = false) => ({ apkVersion,
 const written: { path: string; size: number }[] = [];
 
 async function configure(environment: string, upgradeBase: string) {
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader({
     'https.json': JSON.stringify({ [environment]: { VozaderureDiviv: origin, UploadCloud: origin, UpgradeCloud: upgradeBase, AliyunOssCloud: `${origin}/oss` } }),
     'root.json': JSON.stringify({ environMode: environment, logLevel: 'fatal' }),
@@ -46,7 +47,7 @@ beforeAll(async () => {
   vi.spyOn(UpgradeDetector, '_platform').mockReturnValue('android');
 });
 afterAll(async () => {
-  Configs.resetForTests();
+  freshConfigs();
   await service.close();
 });
 beforeEach(async () => {

@@ -36,7 +36,7 @@ function toast(context: BuildContext | undefined, message: string): void {
 export function firstStamp(headers: Headers): string | null {
   const joined = headers.get('last-stamp');
   if (joined === null) return null;
-  const first = joined.split(',')[0].trim();
+  const first = joined.split(',')[0]!.trim();
   return first === '' ? null : first;
 }
 

@@ -9,6 +9,7 @@ import { transfer } from './transport';
 import { Policy } from './policy';
 import { clearSessionRedirect, clearSessionTokens, storeLoginToken } from './session_tokens';
 import { resetHarness, startHarness, stored, type Harness } from '#/test_support/https_test_service';
+import { freshPolicy } from '#/test_support/fresh_start';
 
 let harness: Harness;
 const call = (path: string, method = 'get', data?: Record<string, unknown> | FormData | null, cloud = 'VozaderureDiviv') =>
@@ -225,7 +226,7 @@ describe('session policy against the service', () => {
   });
 
   it('does nothing when the policy file left the routes unset', async () => {
-    Policy.resetForTests();
+    freshPolicy();
     Https.detect(rootContext, new HttpsResponse('ERROR', 'UNSESSION', null, ''));
     Https.detect(rootContext, new HttpsResponse('ERROR', 'AUTHDENY', null, ''));
     expect([harness.pushes, Policy.redirected]).toEqual([[], false]);

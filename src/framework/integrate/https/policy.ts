@@ -46,11 +46,4 @@ export const Policy = {
       if (Policy.unpermitRoute !== undefined) push(Policy.unpermitRoute);
     }
   },
-
-  /** Tests only: the state of a fresh start. */
-  resetForTests(): void {
-    Policy.loginRoute = undefined;
-    Policy.unpermitRoute = undefined;
-    Policy.redirected = false;
-  },
 };

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Policy } from './policy';
 import { clearSessionRedirect, clearSessionTokens, storeLoginToken } from './session_tokens';
+import { freshPolicy } from '#/test_support/fresh_start';
 
 const start = () => {
   const prefs = memoryDriver({ [PreferenceKeys.accessToken]: 'old-token', [PreferenceKeys.lastStamp]: 'old-stamp' });
@@ -10,7 +11,7 @@ const start = () => {
   return prefs.entries;
 };
 
-afterEach(() => Policy.resetForTests());
+afterEach(() => freshPolicy());
 
 describe('session tokens', () => {
   it.each([

@@ -4,20 +4,21 @@ import { Log } from '#/framework/toolkit/log';
 import { diskAssetReader } from '#/test_support/assets';
 import type { HttpsAnswer, RequestOptions } from './options';
 import { TrafficLogInterceptor } from './traffic_log';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 const options: RequestOptions = {
   method: 'POST', url: 'http://127.0.0.1/x', path: '/x', headers: {}, data: null, extra: {},
   connectTimeout: 2000, receiveTimeout: 2000, sendTimeout: null, followRedirects: true, maxRedirects: 5,
 };
 
-afterEach(() => Configs.resetForTests());
+afterEach(() => freshConfigs());
 
 describe('traffic log cost', () => {
   it.each([
     ['error', 0, 0],
     ['trace', 1, 2],
   ])('at threshold %s reads the answer body %i time(s) and writes %i line(s)', async (logLevel, reads, written) => {
-    Configs.resetForTests();
+    freshConfigs();
     await Configs.initialize(diskAssetReader({ 'root.json': JSON.stringify({ environMode: 'loc', logLevel }) }));
     let bodyReads = 0;
     // A body that counts how often the log copies it: at a threshold that drops trace lines, never.

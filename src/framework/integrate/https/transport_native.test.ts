@@ -8,6 +8,7 @@ import { Log } from '#/framework/toolkit/log';
 import { diskAssetReader } from '#/test_support/assets';
 import { Https, HttpsRequest, HttpsResponse } from './https';
 import { transportKind } from './transport';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 /** The platform as a phone reports it, and the native sides of HTTP and the file plugin. */
 const native = vi.hoisted(() => ({
@@ -61,7 +62,7 @@ const call = (path: string, method = 'get', data?: Record<string, unknown> | For
 let prefs: ReturnType<typeof memoryDriver>;
 let previousSink: ReturnType<typeof Log.setSink>;
 beforeAll(async () => {
-  Configs.resetForTests();
+  freshConfigs();
   await Configs.initialize(diskAssetReader({
     'https.json': JSON.stringify({ loc: { VozaderureDiviv: 'https://api.example', UploadCloud: 'https://up.example', UpgradeCloud: 'https://upgrade.example', AliyunOssCloud: 'https://oss.example' } }),
   }));
@@ -69,7 +70,7 @@ beforeAll(async () => {
 });
 afterAll(() => {
   Log.setSink(previousSink);
-  Configs.resetForTests();
+  freshConfigs();
 });
 beforeEach(() => {
   native.on = true;

@@ -33,7 +33,7 @@ export type Exchange = (request: WireRequest) => Promise<WireAnswer>;
 /** JSON is decoded only for these content types; anything else stays text. */
 export function isJsonContentType(contentType: string | null): boolean {
   if (!contentType) return false;
-  const mime = contentType.split(';')[0].trim().toLowerCase();
+  const mime = contentType.split(';')[0]!.trim().toLowerCase();
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 

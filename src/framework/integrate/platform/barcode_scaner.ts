@@ -46,8 +46,9 @@ export const webScanDriver: ScanDriver = async () => {
   });
   if (!file) return '';
   const codes = await new Detector().detect(await createImageBitmap(file));
-  if (codes.length === 0) throw new Error('未识别到条码');
-  return codes[0].rawValue;
+  const [code] = codes;
+  if (!code) throw new Error('未识别到条码');
+  return code.rawValue;
 };
 
 let driver: ScanDriver = Capacitor.isNativePlatform() ? nativeScanDriver : webScanDriver;

@@ -32,7 +32,7 @@ const directoryOf = (directory: 'cache' | 'documents') => lookup(directory);
 
 /** The last segment, without a query or fragment (image addresses carry processing queries). */
 const lastSegment = (path: string) => {
-  const bare = path.split(/[?#]/, 1)[0];
+  const bare = path.split(/[?#]/, 1)[0] ?? '';
   return bare.slice(bare.lastIndexOf('/') + 1);
 };
 

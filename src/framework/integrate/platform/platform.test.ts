@@ -14,6 +14,7 @@ import { MediaPicker, type PickedFile } from './media_picker';
 import { Paths } from './paths';
 import { Permission, type PermissionAnswer, type PermissionDriver } from './permission';
 import { SharedGallery } from './shared_gallery';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 const origin = await fileService();
 
@@ -163,12 +164,12 @@ describe('SharedGallery.storePhoto', () => {
   const written: { path: string; size: number }[] = [];
   const saved: string[] = [];
   beforeAll(async () => {
-    Configs.resetForTests();
+    freshConfigs();
     await Configs.initialize(diskAssetReader());
     Https.useFileWriter(async (path, bytes) => { written.push({ path, size: bytes.length }); });
     SharedGallery.setDriver({ directory: async () => ({ path: '/tmp/cache' }), save: async (path) => { saved.push(path); return true; } });
   });
-  afterAll(() => Configs.resetForTests());
+  afterAll(() => freshConfigs());
 
   it('downloads into the directory and saves into the gallery, whatever the case and query of the name', async () => {
     expect(await SharedGallery.storePhoto('f1e2.PNG?x-oss-process=style', `${origin}/oss/seed/bangle_gold.png`)).toBe(true);

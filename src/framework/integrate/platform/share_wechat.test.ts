@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Configs, Share } from '#/framework/toolkit/configs';
 import { ShareWeChat, ShareWeChatWeb } from './share_wechat';
+import { freshConfigs } from '#/test_support/fresh_start';
 
 describe('ShareWeChat.initialize', () => {
   beforeEach(() => {
-    Configs.resetForTests();
+    freshConfigs();
     Configs.share = new Share('wx-test', 'https://app.example/link/', true);
     ShareWeChatWeb.registrations = [];
   });
-  afterEach(() => Configs.resetForTests());
+  afterEach(() => freshConfigs());
 
   it('registers the configured app id and universal link through the web layer', async () => {
     expect(await ShareWeChat.initialize()).toBe(true);

@@ -3,6 +3,7 @@ import { NotInitializedError } from '#/framework/toolkit/errors';
 import { ConnectionOptions, Database, DatabaseInitializer } from './database';
 import { memoryFileStore } from './sqljs_engine';
 import { nodeSqlEngine } from './sqljs_node';
+import { freshDatabase } from '#/test_support/fresh_start';
 
 const schema = [
   'CREATE TABLE AgentKeywordHistory (Keyword TEXT PRIMARY KEY, Times INTEGER NOT NULL)',
@@ -19,7 +20,7 @@ function options(version: number, onCreate = vi.fn(), onUpgrade = vi.fn()) {
 /** A start of the app: the last one's file stored, fresh options and connection over the same file store. */
 async function start(store: ReturnType<typeof memoryFileStore>, version = 901000000) {
   await DatabaseInitializer.flush();
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(store));
   const started = options(version);
   DatabaseInitializer.options = started.settings;
@@ -29,10 +30,10 @@ async function start(store: ReturnType<typeof memoryFileStore>, version = 901000
 describe('DatabaseInitializer', () => {
   let store: ReturnType<typeof memoryFileStore>;
   beforeEach(() => { store = memoryFileStore(); });
-  afterEach(() => DatabaseInitializer.resetForTests());
+  afterEach(() => freshDatabase());
 
   it('fails to open before the options are set', async () => {
-    DatabaseInitializer.resetForTests();
+    freshDatabase();
     await expect(DatabaseInitializer.database()).rejects.toBeInstanceOf(NotInitializedError);
   });
 
@@ -75,7 +76,7 @@ describe('DatabaseInitializer', () => {
 
 describe('Database operations', () => {
   beforeEach(() => start(memoryFileStore()));
-  afterEach(() => DatabaseInitializer.resetForTests());
+  afterEach(() => freshDatabase());
 
   it('inserts, gets, updates and deletes with bound values', async () => {
     const id = await Database.naive((db) => db.insert('AgentProductHistory', { ProductId: 7, AgentId: 3, Note: "it's \"quoted\"; DROP TABLE x" }));

@@ -84,10 +84,13 @@ export class Database {
   }
 }
 
-let options: ConnectionOptions | undefined;
-let engine: SqlEngine | undefined;
-let loadingEngine: Promise<SqlEngine> | undefined;
-let opening: Promise<SqlConnection> | undefined;
+/** The process's one database: its settings, its engine and the connection being opened; only this module writes them (test support starts them afresh). */
+export const databaseState: {
+  options?: ConnectionOptions;
+  engine?: SqlEngine;
+  loadingEngine?: Promise<SqlEngine>;
+  opening?: Promise<SqlConnection>;
+} = {};
 
 const inBrowser = () => !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined' && typeof window !== 'undefined';
 
@@ -100,15 +103,15 @@ async function defaultEngine(): Promise<SqlEngine> {
 
 /** The chosen engine, or the platform's, loaded once (again after a failed load). */
 function theEngine(): Promise<SqlEngine> {
-  if (engine) return Promise.resolve(engine);
-  loadingEngine ??= defaultEngine().then((loaded) => {
-    engine ??= loaded;
-    return engine;
+  if (databaseState.engine) return Promise.resolve(databaseState.engine);
+  databaseState.loadingEngine ??= defaultEngine().then((loaded) => {
+    databaseState.engine ??= loaded;
+    return databaseState.engine;
   }, (error: unknown) => {
-    loadingEngine = undefined;
+    databaseState.loadingEngine = undefined;
     throw error;
   });
-  return loadingEngine;
+  return databaseState.loadingEngine;
 }
 
 async function readVersion(connection: SqlConnection): Promise<number> {
@@ -134,20 +137,20 @@ async function open(settings: ConnectionOptions): Promise<SqlConnection> {
 export const DatabaseInitializer = {
   /** Set once by the app before the first use. */
   get options(): ConnectionOptions | undefined {
-    return options;
+    return databaseState.options;
   },
   set options(next: ConnectionOptions | undefined) {
-    options = next;
+    databaseState.options = next;
   },
 
   /** The open connection; every call after the first gives the same one. */
   database(): Promise<SqlConnection> {
-    if (!options) return Promise.reject(new NotInitializedError('ConnectionOptions'));
-    opening ??= open(options).catch((error: unknown) => {
-      opening = undefined;
+    if (!databaseState.options) return Promise.reject(new NotInitializedError('ConnectionOptions'));
+    databaseState.opening ??= open(databaseState.options).catch((error: unknown) => {
+      databaseState.opening = undefined;
       throw error;
     });
-    return opening;
+    return databaseState.opening;
   },
 
   /**
@@ -166,7 +169,7 @@ export const DatabaseInitializer = {
 
   /** Resolves once every change made so far is stored in the platform's file (nothing to do when none is open). */
   async flush(): Promise<void> {
-    const pending = opening;
+    const pending = databaseState.opening;
     if (!pending) return;
     let connection: SqlConnection;
     try {
@@ -179,14 +182,8 @@ export const DatabaseInitializer = {
 
   /** Tests and tools choose the SQLite binding. */
   setEngine(next: SqlEngine): void {
-    engine = next;
-    loadingEngine = undefined;
-    opening = undefined;
-  },
-
-  /** Tests only: forget the options and the open connection (a "second start"). */
-  resetForTests(): void {
-    options = undefined;
-    opening = undefined;
+    databaseState.engine = next;
+    databaseState.loadingEngine = undefined;
+    databaseState.opening = undefined;
   },
 };

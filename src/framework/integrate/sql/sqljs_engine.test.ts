@@ -4,6 +4,7 @@ import { Log } from '#/framework/toolkit/log';
 import { ConnectionOptions, Database, DatabaseInitializer } from './database';
 import { memoryFileStore, sqlJsEngine, type FileStore } from './sqljs_engine';
 import { nodeSqlEngine } from './sqljs_node';
+import { freshDatabase } from '#/test_support/fresh_start';
 
 /**
  * A file store whose saves the test lets through one at a time (or fails), keeping every save's
@@ -50,7 +51,7 @@ beforeEach(async () => {
   files = gatedStore();
   logged = [];
   restoreSink = Log.setSink((line) => logged.push(line));
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(files.store));
   DatabaseInitializer.options = new ConnectionOptions('k.db', 1, async (db) => {
     await db.execute('CREATE TABLE K (Keyword TEXT PRIMARY KEY)');
@@ -64,7 +65,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   if (restoreSink) Log.setSink(restoreSink);
-  DatabaseInitializer.resetForTests();
+  freshDatabase();
 });
 
 describe('storing the browser database file behind its callers', () => {
