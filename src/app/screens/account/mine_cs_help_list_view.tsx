@@ -88,7 +88,7 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
   const { backgroundColor } = GeneralSundriesTheme.of(context);
   const { tabs, tabIndex, rows, isTabLoading } = vm.state;
   const hasList = !isTabLoading && !!tabs && tabs.length > 0;
-  const header = useCollapsingHeader(theme.bannerHeight, tabIndex, hasList);
+  const { scroller, tabBar, room } = useCollapsingHeader(theme.bannerHeight, tabIndex, hasList);
   return (
     <PageFrame testId="mine-cs-help-list-view" title="帮助中心" scroll={false}>
       <div className={styles.stage} style={{ '--help-room-colour': backgroundColor } as CSSProperties}>
@@ -100,7 +100,7 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
           <div data-testid="mine-cs-help-loading" className={styles.loading} style={{ paddingTop: theme.bannerHeight }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>
         ) : (
           <>
-            <div ref={header.tabBar} className={styles.tabs} role="tablist" data-testid="mine-cs-help-tabs" style={{ background: theme.headerColor }}>
+            <div ref={tabBar} className={styles.tabs} role="tablist" data-testid="mine-cs-help-tabs" style={{ background: theme.headerColor }}>
               {(tabs ?? []).map((tab, index) => (
                 <button key={tab.enumeratorKey ?? index} type="button" role="tab" aria-selected={index === tabIndex} data-testid={`mine-cs-help-tab-${index}`} className={styles.tab} onClick={() => vm.onTab(index)}>
                   <span style={textCss(index === tabIndex ? theme.tabChosenStyle : theme.tabStyle)}>{tab.enumeratorVal ?? ''}</span>
@@ -110,8 +110,8 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
             </div>
             {hasList && (
               <div className={styles.list}>
-                <AppPagedList key={tabIndex} scrollController={header.scroller} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
-                  <div ref={header.room} aria-hidden />
+                <AppPagedList key={tabIndex} scrollController={scroller} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
+                  <div ref={room} aria-hidden />
                   {(rows ?? []).map((row, index) => (
                     <div key={row.helpId ?? index} role="button" data-testid="mine-cs-help-row" className={styles.row} onClick={() => vm.onHelp(row.helpId)}
                       style={{ background: theme.rowColor, minHeight: theme.rowHeight, padding: `0 ${theme.rowPadding}px`, borderBottom: `1px solid ${theme.dividerColor}` }}>

@@ -149,6 +149,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     };
   }, [scroll, header.extent, state, pulls, refreshRef]);
 
+  // eslint-disable-next-line react-hooks/refs -- the retry reads the load when it is tapped, never while rendering
   const failedFooter = status.failed && !status.noMore && !status.loading && !status.refreshing ? props.failedFooter?.(() => void loadRef.current()) : undefined;
   const footer = indicatorSlot(status.noMore ? props.noMoreFooter : failedFooter ?? props.loadingFooter, meta.extent);
   const headerHeight = status.refreshing ? header.extent : pull;
