@@ -20,8 +20,17 @@ export class AppPage {
     await this.page.clock.pauseAt(now + 1000);
   }
 
+  /**
+   * A navigation the app starts itself at that moment (the history it trims after a login that
+   * clears the stack) aborts the browser's load of the address: it is then loaded once more.
+   */
   async open(path = '/') {
-    await this.page.goto(path);
+    try {
+      await this.page.goto(path);
+    } catch (error) {
+      if (!String(error).includes('net::ERR_ABORTED')) throw error;
+      await this.page.goto(path);
+    }
   }
 
   /**
