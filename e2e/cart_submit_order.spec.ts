@@ -1,4 +1,7 @@
 import { expect, test } from './fixtures';
+import { readFileSync } from 'node:fs';
+import { pushRoute } from './pages/app_page';
+import { kListRoute } from './pages/orders_page';
 import { SubmitOrderPage } from './pages/submit_order_page';
 
 // These journeys reach their screens through the gallery build's pages.
@@ -20,6 +23,7 @@ test.describe('the submit-order screen', () => {
     await expect(screen.settle('goods')).toHaveText(`商品金额:${yuan(initial.Settle.FinallyGoodsPrice)}`);
     await expect(screen.testId('submit-order-settle-gold')).toHaveText('黄金:￥598.6');
     await screen.shot('submit_order_light_top');
+    await screen.expectGoldPagesSpanTheirBox();
 
     // Pick-up and back to mail: each tab prices the order again, and the totals are the service's.
     let calc = await screen.calc(() => screen.testId('submit-order-shipping-tabs-1').click());
@@ -153,6 +157,7 @@ test.describe('the submit-order screen', () => {
     await expect(screen.settle('deposit')).toHaveText(`定金:${yuan(initial.Settle.PredatePrice)}`);
     await expect(screen.testId('submit-order-predate-panel')).toBeVisible();
     await screen.shot('submit_order_dark_top');
+    await screen.expectGoldPagesSpanTheirBox();
     await screen.testId('submit-order-scroll').evaluate((element) => element.scrollTo({ top: 5000 }));
     await expect(screen.testId('submit-order-app-bar')).toHaveAttribute('data-collapsed', 'true');
     await screen.shot('submit_order_dark_bottom');
@@ -163,6 +168,85 @@ test.describe('the submit-order screen', () => {
     await screen.submit.click();
     expect((await (await answered).json()).Code).toBe('CORRECT');
     await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
+  });
+
+  test('two agents check out apart: each sees only his own orders, starts at his own address and spends his own beans', async ({ page, service }) => {
+    const seededCart = JSON.parse(readFileSync(new URL('../local-service/seed/shop_sell_cart.json', import.meta.url), 'utf8')) as Record<string, unknown>[];
+    const otherLine = { CartItemId: 'C1013A', AgentId: 10013, SellType: 1001, ProductId: 1008, GoodsId: 'G100801', Quantity: 1, IsCheck: 3, CreateTime: '2026-12-21 09:00:00' };
+    const screen = new SubmitOrderPage(page, service);
+    const submitted = async () => {
+      const answered = page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Submit'));
+      await screen.submit.click();
+      const sellId = (await (await answered).json()).Data as number;
+      await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
+      return sellId;
+    };
+    const listed = async () => {
+      await pushRoute(page, `${kListRoute}?state=0&from=`);
+      const list = page.locator('[data-testid="navigator-page"][data-top="true"]');
+      await expect(list.getByTestId('mine-sell-order-list-view')).toBeVisible();
+      await expect(list.locator('[data-testid="paged-list-no-more"], [data-testid="general-nodata"]').first()).toBeVisible();
+      return list.locator('[data-testid^="sell-order-row-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^sell-order-row-\d+$/.test(id)).map((id) => Number(id.slice('sell-order-row-'.length))));
+    };
+    const signInAs = async (agentId: number) => {
+      const { Token } = await service.control<{ Token: string }>('session', { AgentId: agentId });
+      await page.evaluate((token) => localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token), Token);
+      await page.goto('/');
+      await screen.testId('gallery-link-checkout').click();
+      await page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor();
+    };
+
+    // The main demo agent's order, from his cart, to his default address.
+    await screen.openCheckout('instock', { seeds: { shop_sell_cart: [...seededCart, otherLine] } });
+    await screen.priced();
+    await expect(screen.testId('submit-order-address-receiver')).toHaveText('金小满 13800138000');
+    const mainOrder = await submitted();
+
+    // The other agent's: his own cart line, no address of his yet, and his own bean balance.
+    await signInAs(10013);
+    await screen.testId('gallery-checkout-instock').click();
+    await screen.priced();
+    await expect(screen.lines).toHaveCount(1);
+    await expect(screen.testId('submit-order-address-receiver')).toHaveCount(0);
+    await expect(screen.testId('submit-order-bean-limits')).toContainText('您的金豆: 360 个');
+    await screen.shot('submit_order_other_agent');
+    await screen.calc(() => screen.testId('submit-order-shipping-tabs-1').click());
+    await screen.priced();
+    const otherOrder = await submitted();
+    expect(await listed()).toEqual([otherOrder]);
+
+    // The main agent's list, newest first, starts with his order and never shows the other's.
+    await signInAs(10001);
+    await pushRoute(page, `${kListRoute}?state=0&from=`);
+    const list = page.locator('[data-testid="navigator-page"][data-top="true"]');
+    await expect(list.locator('[data-testid^="sell-order-row-"]').first()).toHaveAttribute('data-testid', `sell-order-row-${mainOrder}`);
+    await expect(list.getByTestId(`sell-order-row-${otherOrder}`)).toHaveCount(0);
+  });
+
+  test('the accessories whose first page did not come offer to ask again, and the retry shows them', async ({ page, service }) => {
+    const screen = new SubmitOrderPage(page, service);
+    await screen.openCheckout();
+    await screen.priced();
+    await service.fault({ path: '/product/product_basic/Reqs', status: 500, times: 1 });
+    await screen.testId('submit-order-parts').click();
+    const sheet = screen.testId('submit-order-parts-sheet');
+    await expect(sheet.getByTestId('submit-order-parts-failed')).toHaveText('加载失败, 点击重试.');
+    await expect(sheet.getByTestId('submit-order-part')).toHaveCount(0);
+    await sheet.getByTestId('submit-order-parts-failed').click();
+    await expect(sheet.getByTestId('submit-order-part').first()).toBeVisible();
+    await expect(sheet.getByTestId('submit-order-parts-failed')).toHaveCount(0);
+  });
+
+  test('its route opened without a draft, as a link opens it, shows the cart in its place', async ({ page, service }) => {
+    const screen = new SubmitOrderPage(page, service);
+    await screen.openCheckout();
+    await screen.priced();
+    await pushRoute(page, '/vozaderure_diviv/shop/submit_order_view');
+    const top = page.locator('[data-testid="navigator-page"][data-top="true"]');
+    await expect(top.getByTestId('shopping-cart-view')).toBeVisible();
+    await expect(top).toHaveAttribute('data-route', '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=0');
+    await expect(page.getByTestId('general-not-found-view')).toHaveCount(0);
   });
 
   test('a draft with goods no longer for sale shows them and only the way back', async ({ page, service }) => {

@@ -59,6 +59,30 @@ test.describe('finding products', () => {
     await expect(finding.testId('navigator-page')).toHaveCount(1);
   });
 
+  test('a topic page opened from a splash link shows its prices to the certified elite agent, and back leads into the console', async ({ page, service }) => {
+    const finding = new FindingPage(page, service);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path === '/agent/agent_session/Get' || path === '/operate/operate_subject_product/Reqs') asked.push(path);
+    });
+    await finding.signInAndOpen('/vozaderure_diviv/product/product_subject_view?subjectId=7003&from=general_splash_view');
+    const topic = finding.testId('product-subject-view');
+    await expect(topic).toBeVisible();
+    const cards = topic.locator('[data-testid="product-vertical-render"]');
+    await expect(cards.first()).toBeVisible();
+    await expect(topic.getByTestId('product-render-cert')).toHaveCount(0);
+    await expect(topic.locator('[data-testid="product-render-starting-price"], [data-testid="product-render-disc-price"]').first()).toBeVisible();
+    await expect(topic.getByTestId('product-render-bonus').first()).toBeVisible();
+    // After the reload the app held no session: it was asked before the topic's first page.
+    const sinceReload = asked.slice(asked.lastIndexOf('/agent/agent_session/Get'));
+    expect(sinceReload[0]).toBe('/agent/agent_session/Get');
+    expect(sinceReload).toContain('/operate/operate_subject_product/Reqs');
+    await finding.shot('topic_from_splash_certified');
+    await topic.getByTestId('product-subject-back').click();
+    await expect(finding.console).toBeVisible();
+  });
+
   test('the enterprise agent sorts by its own price and fee orders', async ({ page, service }) => {
     const finding = new FindingPage(page, service);
     await finding.signInAndOpen(listRoute({ categoryTypeEk: 209, from: 'general_splash_view' }), { mobile: '13800138015', password: 'Enterprise3001' });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { advertsWithoutSplash, detailRoute, HomePage } from './pages/home_page';
+import { advertsWithoutSplash, detailRoute, HomePage, type HomeLayout } from './pages/home_page';
 
 test.describe('the enamel home', () => {
   test('shows the popup once, turns its carousel, pins the claze panel under the header, pages to the end, and a card opens detail', async ({ page, service }) => {
@@ -151,4 +151,28 @@ test.describe('the topic page', () => {
     await expect.poll(() => home.heldRows(home.topic)).toBe(3);
     await expect(home.topic.getByTestId('list-foot-no-more')).toBeVisible();
   });
+});
+
+test.describe('the popup advert over every home layout', () => {
+  const behind: [HomeLayout, string, number | undefined][] = [
+    ['ample', 'home-topic', 2],
+    ['enamel', 'product-vertical-render', undefined],
+    ['popular', 'product-horizontal-render', undefined],
+    ['subject', 'home-subject-cover', 7],
+  ];
+  for (const [layout, part, count] of behind) {
+    test(`the ${layout} home fills behind the popup while it stays open`, async ({ page, service }) => {
+      const home = new HomePage(page, service);
+      await home.start(layout, { popupShownAt: null });
+      await expect(home.popup).toBeVisible();
+      const parts = home.screen(layout).getByTestId(part);
+      if (count === undefined) await expect(parts.first()).toBeVisible();
+      else await expect(parts).toHaveCount(count);
+      if (layout === 'ample') await expect(home.cards().first()).toBeVisible();
+      await expect(home.popup).toBeVisible();
+      if (layout === 'ample') await home.shot('home_popup_over_loaded_ample');
+      await home.closePopup();
+      await expect(home.screen(layout)).toBeVisible();
+    });
+  }
 });

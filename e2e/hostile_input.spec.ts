@@ -38,9 +38,9 @@ const kAdvertLinks: readonly (readonly [string, string, LinkOutcome])[] = [
   ['__proto__ as the value', `${product}?productId=__proto__&from=`, 'not-found'],
   ['repeated keys, the first a number', `${product}?productId=1001&productId=abc&from=`, detail],
   ['repeated keys, the first not a number', `${product}?productId=abc&productId=1001&from=`, 'not-found'],
-  // A screen that is built from an object the app hands over, which a link cannot carry.
-  ['a route that needs an object', '/vozaderure_diviv/shop/submit_order_view', 'not-found'],
-  ['a route that needs an object, with a query for it', '/vozaderure_diviv/shop/submit_order_view?request=%7B%7D', 'not-found'],
+  // The submit-order screen is built from a draft the app hands over, which a link cannot carry: the cart opens instead.
+  ['a route that needs an object', '/vozaderure_diviv/shop/submit_order_view', { screen: 'shopping-cart-view' }],
+  ['a route that needs an object, with a query for it', '/vozaderure_diviv/shop/submit_order_view?request=%7B%7D', { screen: 'shopping-cart-view' }],
 ];
 
 const kSurfaces: Record<AdvertSurface, string> = { banner: 'the home carousel', popup: 'the home popup', splash: 'the splash' };

@@ -53,6 +53,19 @@ export class SubmitOrderPage extends AppPage {
     return this.page.getByTestId(id);
   }
 
+  /** The header's gold-price page spans its box: the metal at its left edge, "实时金价" at its right, apart. */
+  async expectGoldPagesSpanTheirBox() {
+    const entry = this.testId('submit-order-gold-entry').first();
+    await expect(entry).toBeVisible();
+    const box = (await this.testId('submit-order-gold-box').boundingBox())!;
+    const metal = (await entry.getByText('黄金', { exact: true }).boundingBox())!;
+    const word = (await entry.getByText('实时金价', { exact: true }).boundingBox())!;
+    const inset = box.width * 0.12;
+    expect(metal.x - box.x).toBeLessThan(inset);
+    expect(box.x + box.width - (word.x + word.width)).toBeLessThan(inset);
+    expect(word.x - (metal.x + metal.width)).toBeGreaterThan(box.width * 0.2);
+  }
+
   get screen() { return this.testId('submit-order-view'); }
   get toast() { return this.testId('floating-messenger'); }
   get submit() { return this.testId('submit-order-submit'); }

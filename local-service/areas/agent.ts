@@ -1,7 +1,7 @@
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
 import { agentBalance, agentRecords } from './support/agents';
-import { otherCorner } from './support/agent_corner';
+import { balanceOf, otherCorner } from './support/agent_corner';
 import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
@@ -9,8 +9,8 @@ import { returnById, returnRow } from './support/returns';
 import { addAgent, demoAgents, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 import { profileOf, registerProfileRecords } from './support/profiles';
+import { type Address, addressesOf, everyAddress } from './support/addresses';
 
-interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
 interface Favor { FavorType: number; ProductId: number; IssueDate: string }
 interface Message { MessageId: string; MessageType: number; SourceType: number; ObjectId: number; MessageTitle: string; CreateTime: string; State: number; Advise?: Record<string, unknown> }
 interface Binding { SlaveAgentId: number; BonusPirce: number; BonusAmt: number; CreateTime: string }
@@ -77,7 +77,7 @@ export function register(area: Area): void {
   registerAddresses(area);
 
   // Gold beans (1) and the elite account (3).
-  get('/agent/agent_balance/Get', ({ agentId }) => ok(otherCorner(store, agentId)?.Balance ?? balance().Balance));
+  get('/agent/agent_balance/Get', ({ agentId }) => ok(balanceOf(store, agentId)));
   get('/agent/agent_balance_log/Gets', ({ data }) => {
     const type = num(data.BalanceType, 1);
     const logs = balance().Logs.filter((log) => log.BalanceType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
@@ -212,13 +212,7 @@ const withMobile4 = (address: Address) => ({ ...address, Mobile4: address.Mobile
 function registerAddresses(area: Area): void {
   const { get, post } = routes(area);
   const store = area.store;
-  const book = store.slice('agent-address', (seed) => ({ seeded: rows(seed<Address[]>('agent_address')), byAgent: new Map<number, Address[]>() }));
-  const addresses = (agentId: number): Address[] => {
-    const { byAgent, seeded } = book();
-    let list = byAgent.get(agentId);
-    if (!list) byAgent.set(agentId, (list = agentId === agentRecords(store).Agent.AgentId ? seeded : []));
-    return list;
-  };
+  const addresses = (agentId: number): Address[] => addressesOf(store, agentId);
   const addressOf = (agentId: number, data: Record<string, unknown>) => addresses(agentId).find((entry) => entry.AddressId === num(data.AddressId));
   const writeAddress = (list: Address[], target: Address, data: Record<string, unknown>) => {
     for (const key of ADDRESS_KEYS) target[key] = key.endsWith('Id') ? num(data[key]) : str(data[key]).trim();
@@ -242,7 +236,7 @@ function registerAddresses(area: Area): void {
   post('/agent/agent_address/Create', ({ data, agentId }) => {
     const refusal = checkAddress(data);
     if (refusal) return fail(refusal);
-    const all = [...book().byAgent.values(), book().seeded].flat();
+    const all = everyAddress(store);
     const address = { AddressId: Math.max(11000, ...all.map((entry) => entry.AddressId)) + 2 } as Address;
     const list = addresses(agentId);
     list.push(address);

@@ -148,3 +148,42 @@ describe('submitting a pending order', () => {
     expect({ Code: answer.Code, Message: answer.Message }).toEqual({ Code: 'ERROR', Message: '您选择的提货方式为邮寄, 请填写收货地址.' });
   });
 });
+
+describe('two agents checking out', () => {
+  const as = (token: string) => ({ ...headers, 'Access-Token': token });
+  const getAs = async (token: string, path: string): Promise<Answer> => (await fetch(`${origin}${path}`, { headers: as(token) })).json();
+  const postAs = async (token: string, path: string, body: unknown): Promise<Answer> =>
+    (await fetch(`${origin}${path}`, { method: 'POST', headers: as(token), body: JSON.stringify(body) })).json();
+  const ordersOf = async (token: string) => (await getAs(token, '/shop/shop_sell_order_basic/Gots?State=0&PageIndex=1&PageSize=100')).Data.map((row: any) => row.SellId);
+
+  it('keep their own orders, default addresses and bean balances', async () => {
+    const main = headers['Access-Token'];
+    const other = await signIn(origin, 10013);
+    const mainOrders = await ordersOf(main);
+
+    // The other agent has no address yet: his order starts without one, not at the main agent's.
+    let order = (await postAs(other, '/shop/shop_sell_order_basic/Initialize', draft)).Data;
+    expect(order.Address).toEqual(noAddress);
+    expect(order.Basic).toMatchObject({ SlaveAgentId: 10013, SlaveAgentType: 2001 });
+    const over = await postAs(other, '/shop/shop_sell_order_basic/Calc', calcOf(order, { Settle: { BeanQty: 361 } }));
+    expect(over.Message).toBe('金豆余额不足, 您的金豆: 360 个');
+
+    const address = { ProvinceId: 310000, ProvinceName: '上海市', CityId: 310100, CityName: '上海市', TownId: 310104, TownName: '徐汇区', Address: '漕溪北路 1 号', ReceiveName: '王金缘', Mobile: '13800138013' };
+    expect((await postAs(other, '/agent/agent_address/Create', { ...address, IsDefault: 3 })).Code).toBe('CORRECT');
+    order = (await postAs(other, '/shop/shop_sell_order_basic/Initialize', draft)).Data;
+    expect(order.Address).toMatchObject({ ReceiveName: '王金缘', ProvinceId: 310000 });
+    expect((await initialize()).Address).toMatchObject({ ReceiveName: '金小满', ProvinceId: 440000 });
+
+    const priced = (await postAs(other, '/shop/shop_sell_order_basic/Calc', calcOf(order, { Settle: { BeanQty: 20 } }))).Data;
+    const submitted = await postAs(other, '/shop/shop_sell_order_basic/Submit', calcOf(priced));
+    expect(submitted.Code).toBe('CORRECT');
+
+    expect(await ordersOf(other)).toEqual([submitted.Data]);
+    expect(await ordersOf(main)).toEqual(mainOrders);
+    expect((await get(`/shop/shop_sell_order_basic/Get?SellId=${submitted.Data}`)).Code).toBe('ERROR');
+    expect((await getAs(other, '/agent/agent_balance/Get')).Data.RemainBean).toBe(340);
+    expect((await get('/agent/agent_balance/Get')).Data.RemainBean).toBe(1280);
+    // The main agent's cart lines of the same ids stay where they are.
+    expect((await get('/shop/shop_sell_cart/Gets')).Data.Items.map((line: any) => line.CartItemId)).toEqual(expect.arrayContaining(['C1001A', 'C1001B']));
+  });
+});

@@ -1,7 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { fail, ok, type Area, type Store } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentBalance, agentRecords, slaveOf } from './support/agents';
+import { agentRecords, slaveOf } from './support/agents';
+import { balanceOf } from './support/agent_corner';
+import { defaultAddressOf } from './support/addresses';
+import { profileOf } from './support/profiles';
 import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
@@ -38,7 +41,8 @@ export function register(area: Area): void {
   const { get, post } = routes(area);
   const store = area.store;
   const cart = store.slice('shop-sell-cart', (seed) => rows(seed<CartLine[]>('shop_sell_cart')));
-  const mine = (agentId: number) => orders(store).filter((order) => (order.SlaveAgentId ?? agentId) === agentId).map((order) => cancelLapsed(order));
+  // Orders kept without an ordering agent are the main demo agent's.
+  const mine = (agentId: number) => orders(store).filter((order) => (order.SlaveAgentId ?? MAIN_DEMO_AGENT) === agentId).map((order) => cancelLapsed(order));
   const ownOrder = (data: Json, agentId: number) => mine(agentId).find((order) => order.SellId === num(data.SellId));
 
   registerCart(area, cart);
@@ -120,7 +124,7 @@ export function register(area: Area): void {
   });
 
   // The elite's view of the orders of the customers bound to him.
-  const customerOrders = (agentId: number) => orders(store).filter((order) => order.SlaveAgentId !== undefined && order.SlaveAgentId !== agentId);
+  const customerOrders = (agentId: number) => orders(store).filter((order) => order.SlaveAgentId !== undefined && order.SlaveAgentId !== MAIN_DEMO_AGENT && order.SlaveAgentId !== agentId);
   get('/shop/shop_sell_order_basic/Reqs', ({ data, agentId }) => {
     const slave = num(data.SlaveAgentId);
     const from = str(data.OrderTime1);
@@ -363,11 +367,11 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
       };
     });
   };
-  const pendingOf = (data: Json) => {
+  const pendingOf = (data: Json, agentId: number) => {
     const basic = record(data.Basic);
     const settle = record(data.Settle);
-    // Initialize sends no address: the order starts at the agent's default one.
-    const address = data.Address === undefined ? DEMO_ADDRESS : record(data.Address);
+    // Initialize sends no address: the order starts at the agent's default one, or at none.
+    const address = data.Address === undefined ? defaultAddressOf(store, agentId) ?? {} : record(data.Address);
     return {
       SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note).trim().slice(0, 200),
       AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
@@ -377,17 +381,18 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
   type Pending = ReturnType<typeof pendingOf>;
 
   /** The priced order, or the refusal of what the request holds. */
-  const priceCheckout = (data: Json, snapshot: Json): { pending: Pending; answer: Json } | { refusal: string } => {
-    const pending = pendingOf(data);
+  const priceCheckout = (data: Json, snapshot: Json, agentId: number): { pending: Pending; answer: Json } | { refusal: string } => {
+    const pending = pendingOf(data, agentId);
     if (pending.Lines.length === 0) return { refusal: '请选择要下单的商品' };
     if (pending.Lines.some((line) => refusedLine(store, pending.SellType, line))) return { refusal: '部分商品已失效, 请返回重新选购' };
     const choice = refusedChoice(record(data.Settle));
     if (choice) return { refusal: choice };
     const priced = price(pending, products(store), goldOfSnapshot(snapshot), parameterOfSnapshot(snapshot));
     // More beans than the lines allow are cut to the most they allow (removing a line lowers it); more than the agent holds is refused.
-    const beans = refusedBeans(pending.BeanQty, agentBalance(store).Balance.RemainBean ?? 0);
+    const beans = refusedBeans(pending.BeanQty, balanceOf(store, agentId).RemainBean ?? 0);
     if (beans) return { refusal: beans };
-    const { Agent, Master } = agentRecords(store);
+    const { Master } = agentRecords(store);
+    const Agent = profileOf(store, agentId) ?? agentRecords(store).Agent;
     const { RemainPrice: _remain, ...settle } = priced.settle;
     return {
       pending,
@@ -431,21 +436,21 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
       }))),
     });
   });
-  post('/shop/shop_sell_order_basic/Initialize', ({ data }) => {
+  post('/shop/shop_sell_order_basic/Initialize', ({ data, agentId }) => {
     const snapshot = signSnapshot({ ...backup(parameters(store), goldPrices(store)), BackupBeanUseRule: beanUseRules(store) });
-    const priced = priceCheckout({ ...data, Settle: undefined }, snapshot);
+    const priced = priceCheckout({ ...data, Settle: undefined }, snapshot, agentId);
     return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
   });
-  post('/shop/shop_sell_order_basic/Calc', ({ data }) => {
+  post('/shop/shop_sell_order_basic/Calc', ({ data, agentId }) => {
     const snapshot = signedSnapshot(data);
     if (!snapshot) return fail(expired);
-    const priced = priceCheckout(data, snapshot);
+    const priced = priceCheckout(data, snapshot, agentId);
     return 'refusal' in priced ? fail(priced.refusal) : ok(priced.answer);
   });
-  post('/shop/shop_sell_order_basic/Submit', ({ data }) => {
+  post('/shop/shop_sell_order_basic/Submit', ({ data, agentId }) => {
     const snapshot = signedSnapshot(data);
     if (!snapshot) return fail(expired);
-    const priced = priceCheckout(data, snapshot);
+    const priced = priceCheckout(data, snapshot, agentId);
     if ('refusal' in priced) return fail(priced.refusal);
     const { pending, answer } = priced;
     if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('您选择的提货方式为邮寄, 请填写收货地址.');
@@ -460,17 +465,17 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const now = timeText();
     const beans = Number(record(answer.Settle).BeanQty);
     all.push({
-      ...pending, BeanQty: beans, SellId: sellId,
+      ...pending, BeanQty: beans, SellId: sellId, SlaveAgentId: agentId,
       SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`, State: STATE.waitPaid, OrderTime: now,
       Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
     });
     // The beans are spent with the order.
-    const balance = agentBalance(store).Balance;
+    const balance = balanceOf(store, agentId);
     balance.RemainBean = (balance.RemainBean ?? 0) - beans;
     balance.UsedBean = (balance.UsedBean ?? 0) + beans;
     // Ordered cart lines leave the cart.
     const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
-    const remaining = cart().filter((line) => !ordered.has(line.CartItemId));
+    const remaining = cart().filter((line) => !(ordered.has(line.CartItemId) && (line.AgentId ?? MAIN_DEMO_AGENT) === agentId));
     cart().splice(0, cart().length, ...remaining);
     return ok(sellId);
   });

@@ -1,6 +1,6 @@
 import type { Store } from '../../kernel';
 import { sharedSlice } from './api';
-import { agentRecords } from './agents';
+import { agentBalance, agentRecords } from './agents';
 
 export interface CornerFavor { FavorType: number; ProductId: number; IssueDate: string }
 
@@ -35,4 +35,9 @@ export function otherCorner(store: Store, agentId: number): AgentCorner | undefi
     map.set(agentId, corner);
   }
   return corner;
+}
+
+/** The agent's balances: the main demo agent's own record, or another agent's corner. Checkout spends its beans. */
+export function balanceOf(store: Store, agentId: number): Record<string, number> {
+  return otherCorner(store, agentId)?.Balance ?? agentBalance(store).Balance;
 }

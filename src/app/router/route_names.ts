@@ -3,11 +3,13 @@
  * strings with `Routes.x.to({ … })`; the route table gives each declaration its screen. This file
  * imports no screen, so screens and the table can both import it.
  */
-import type { ShopSellOrderBasicInitializeRequest } from '#/api/models/shop_sell_order_checkout';
 import { declareRoute, isObjectArgument, type RouteDeclaration } from '#/framework/core/router/route_declaration';
 import type { UpgradeDetailModel } from '#/framework/core/upgrade/upgrade_detector';
 
 const from = 'text';
+
+/** Whatever came with the push, or nothing: the screen reads it itself. */
+const anyArgument = (_value: unknown): _value is unknown => true;
 
 export const Routes = {
   // general
@@ -81,8 +83,9 @@ export const Routes = {
   securityResetView: declareRoute('/vozaderure_diviv/security/security_reset_view', {}),
   // /vozaderure_diviv/shop
   shoppingCartView: declareRoute('/vozaderure_diviv/shop/shopping_cart_view', { tabIndex: 'int' }),
-  // Pushed with the `ShopSellOrderBasicInitializeRequest` to submit as route arguments.
-  submitOrderView: declareRoute('/vozaderure_diviv/shop/submit_order_view', {}, { name: 'request', accepts: isObjectArgument<ShopSellOrderBasicInitializeRequest> }),
+  // Pushed with the `ShopSellOrderBasicInitializeRequest` to submit as route arguments. Opened
+  // without one (a link), the screen checks what came and leads to the cart instead.
+  submitOrderView: declareRoute('/vozaderure_diviv/shop/submit_order_view', {}, { name: 'request', accepts: anyArgument }),
   // /vozaderure_diviv/sundries
   sundriesAdlandDetailView: declareRoute('/vozaderure_diviv/sundries/sundries_adland_detail_view', { adlandId: 'int', from }),
   // Its `from` is read and not used.

@@ -12,10 +12,11 @@ import type { Ticket } from '#/framework/integrate/https/service_call';
 import { Times } from '#/framework/toolkit/conv';
 import { kAgentHistory } from '#/app/history/agent_history';
 import type { AgentProductHistory } from '#/app/history/history_rows';
-import { kAgentSession, kAgentTypeVisitor } from '#/app/notifier/agent_session_notifier';
+import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
+import { isVisitor } from '#/app/services/price_visibility';
 import { amountText } from '#/app/widget/amount_text';
 
 export type MineFavorListValues = RouteProps<typeof Routes.mineFavorListView>;
@@ -158,7 +159,7 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
   }
 
   get showsPrices(): boolean {
-    return kAgentSession.value.agent?.agentType !== kAgentTypeVisitor;
+    return !isVisitor(kAgentSession.value);
   }
 
   async _onLoadEnumerator(type: number): Promise<void> {

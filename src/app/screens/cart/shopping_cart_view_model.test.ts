@@ -6,7 +6,7 @@ import {
 import { RepickSheets } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
 import type { HttpsResponse } from '#/framework/integrate/https/https';
-import { correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
+import { agentJson, correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
 import { ShoppingCartViewModel } from './shopping_cart_view_model';
 
 const dialog = vi.hoisted(() => ({ shown: 0, answer: undefined as undefined | ((value: boolean | undefined) => void) }));
@@ -68,6 +68,7 @@ async function openCart(tabIndex = 0) {
 
 beforeEach(async () => {
   await freshWorld();
+  kAgentSession.update(new Message(Agent.fromJson(agentJson), Elite.fromJson({ GradeId: 3, InvitationCode: 'LZ', IsElite: 3 })));
   dialog.shown = 0;
   dialog.answer = undefined;
   service.answers.set(GETS, half([instock('A', { IsCheck: 3 }), instock('B'), instock('C', { IsCheck: 3, ProductId: 1003 })], 123400));
@@ -96,6 +97,14 @@ describe('opening the cart', () => {
     expect(vm.state.instockItems).toBeUndefined();
     expect(vm.state.predateItems).toHaveLength(1);
     expect(vm.state.randomProducts).toHaveLength(10);
+  });
+
+  it('asks for the session before the recommendations when none is held, so that their cards show its prices', async () => {
+    kAgentSession.update(new Message());
+    service.answers.set('/agent/agent_session/Get', correct({ Agent: agentJson, Elite: { GradeId: 3, InvitationCode: 'LZ', IsElite: 3 } }));
+    await openCart();
+    expect(service.paths()).toEqual([GETS, GOTS, '/agent/agent_session/Get', QRYS]);
+    expect(kAgentSession.value.agent?.agentId).toBe(10001);
   });
 
   it.each([

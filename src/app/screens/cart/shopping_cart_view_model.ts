@@ -15,6 +15,7 @@ import { Routes } from '#/app/router/route_names';
 import { passRepickGate } from '#/app/services/agent_gate';
 import { ossSite } from '#/app/services/oss_site';
 import { openRoute } from '#/app/services/navigation';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import { RepickSheets, type CartInstockRepickSheetArgs, type CartPredateRepickSheetArgs } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { cartOrderDraft } from './shopping_cart_draft';
 import { isTicked, kInstock, kPredate, type CartLine, type InstockLine, type PredateLine } from './shopping_cart_lines';
@@ -112,6 +113,8 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
     this.setState({ isLoading: true });
     await this._onLoadInstock();
     await this._onLoadPredate();
+    // The recommendations' cards show prices by the session as it is when they are drawn.
+    await sessionForPrices(this.context);
     await this._onLoadRandom(false);
     this.setState({ isLoading: false });
   }

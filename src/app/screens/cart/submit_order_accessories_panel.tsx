@@ -8,6 +8,7 @@ import { Screens, textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { amountText } from '#/app/widget/amount_text';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { yuan } from './submit_order_calc';
 import { lineTitleOf } from './submit_order_rows';
 import type { SubmitOrderTheme } from './submit_order_theme';
@@ -81,7 +82,9 @@ function AccessoriesSheet({ vm, ossSite }: { vm: SubmitOrderViewModel; ossSite: 
       <div ref={list} data-sheet-scroll data-testid="submit-order-parts-list" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         {rows.map((row, index) => <AccessoryCard key={`${row.productId}-${index}`} vm={vm} row={row} theme={theme} ossSite={ossSite} />)}
         <div className={styles.listEnd} data-testid="submit-order-parts-end">
-          {state.partsNoMore ? <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span> : LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
+          {state.partsFailed
+            ? <LoadFailedFoot testId="submit-order-parts-failed" onRetry={() => void vm.onRetryParts()} />
+            : state.partsNoMore ? <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span> : LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
         </div>
       </div>
     </SheetFrame>

@@ -21,8 +21,9 @@ export const SubmitOrderTheme = defineTheme({
     titleStyles: Pairs.of<TextStyle>(style(FontSize.px30, C.white, 500), style(FontSize.px30, near, 500)),
     barColors: Pairs.of<string>('transparent', C.white),
     headerColor: red,
-    goldPriceLabelStyle: style(FontSize.px20, '#7A4A12'),
-    goldPriceStyle: style(FontSize.px26, '#7A4A12', 600),
+    // Light gold and white on the box's darkened picture, in both modes, as on product detail.
+    goldPriceLabelStyle: style(FontSize.px20, '#F5D9A0'),
+    goldPriceStyle: style(FontSize.px26, C.white, 600),
     // panel cards
     cardColor: C.white,
     tipStyle: style(FontSize.px24, second),
@@ -101,7 +102,6 @@ export const SubmitOrderTheme = defineTheme({
     titleStyles: Pairs.of<TextStyle>(light.titleStyles.head, { ...light.titleStyles.tail, color: C.white }),
     barColors: Pairs.of<string>('transparent', C.surfaceDark),
     headerColor: C.surfaceDark,
-    goldPriceLabelStyle: { ...light.goldPriceLabelStyle, color: '#5A3A10' },
     cardColor: C.surfaceDark,
     tipStyle: { ...light.tipStyle, color: '#AAAAAA' },
     panelTitleStyle: { ...light.panelTitleStyle, color: C.white },

@@ -356,15 +356,33 @@ describe('the accessories list', () => {
     expect(service.calls).toHaveLength(2);
   });
 
-  it('asks a pre-order for accessories that can be pre-ordered, and asks a failed page again', async () => {
+  it('asks a pre-order for accessories that can be pre-ordered; a failed page 1 offers the retry, which asks it again', async () => {
     const { vm } = await opened(pricedJson({ basic: { SellType: 1003 } }));
     service.answers.set(paths.parts, error());
     await vm.onSheetParts(null, 600);
     await settle();
-    service.answers.set(paths.parts, page(2));
-    await vm.onLoadParts(true);
+    expect(vm.state.partsFailed).toBe(true);
+    expect(vm.state.partsList).toBeUndefined();
+    service.answers.set(paths.parts, page(10));
+    await vm.onRetryParts();
     expect(service.calls.map((call) => [call.data?.PageIndex, call.data?.PredateType])).toEqual([[1, 3], [1, 3]]);
-    expect(vm.state.partsList).toHaveLength(2);
+    expect(vm.state).toMatchObject({ partsFailed: false, partsNoMore: false });
+    expect(vm.state.partsList).toHaveLength(10);
+  });
+
+  it('offers the retry for a later page that did not come, and asks that page again', async () => {
+    const { vm } = await opened();
+    service.answers.set(paths.parts, page(10));
+    await vm.onSheetParts(null, 600);
+    await settle();
+    service.answers.set(paths.parts, undefined);
+    await vm.onLoadParts(true);
+    expect(vm.state.partsFailed).toBe(true);
+    service.answers.set(paths.parts, page(4, 10));
+    await vm.onRetryParts();
+    expect(service.calls.map((call) => call.data?.PageIndex)).toEqual([1, 2, 2]);
+    expect(vm.state).toMatchObject({ partsFailed: false, partsNoMore: true });
+    expect(vm.state.partsList).toHaveLength(14);
   });
 });
 

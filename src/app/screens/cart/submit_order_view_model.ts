@@ -8,7 +8,7 @@ import { defaultProductBasicReqsRequest, type ProductBasicReqsResponse } from '#
 import type { SettingBeanUseRuleGetsResponse, SettingParameterGetResponse } from '#/api/models/setting';
 import { ShopCartInstockRepickSheetGoodsRequest, type ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import type { ShopSellOrderSettleBackupGoldPriceResponse } from '#/api/models/shop_payment';
-import type { ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse } from '#/api/models/shop_sell_order_checkout';
+import type { ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse, ShopSellOrderBasicInitializeRequest } from '#/api/models/shop_sell_order_checkout';
 import { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import { PagedRows } from '#/framework/components/data/paged_rows';
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
@@ -39,6 +39,8 @@ export interface SubmitOrderState {
   balance?: AgentBalanceGetResponse;
   partsList?: ProductBasicReqsResponse[];
   partsNoMore: boolean;
+  /** The latest accessories page did not come: the list's foot offers to ask for it again. */
+  partsFailed: boolean;
   insuredText: string;
   beanText: string;
   noteText: string;
@@ -77,7 +79,7 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
 
   constructor(context: ScreenContext<SubmitOrderValues>) {
     super(context, {
-      partsNoMore: false, insuredText: '', beanText: '', noteText: '', insuredTab: 0, isCollapsed: false, isAgreed: false, isLoading: false,
+      partsNoMore: false, partsFailed: false, insuredText: '', beanText: '', noteText: '', insuredTab: 0, isCollapsed: false, isAgreed: false, isLoading: false,
       isCalculating: false, uninsuring: false, insuring: false, beaning: false, submitting: false,
     });
     this.parts = new PagedRows(this, {
@@ -91,7 +93,7 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
   }
 
   protected override initState(): Promise<void> {
-    if (!isOrderDraft(this.values.request)) {
+    if (!this.request) {
       // Nothing to check or price: a link without the draft leads to the cart.
       openRoute(this.router, Routes.shoppingCartView.to({ tabIndex: 0 }), { replace: true });
       return Promise.resolve();
@@ -99,8 +101,12 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
     return this._onLoadData();
   }
 
-  get draft() {
-    return this.values.request;
+  /** The draft the screen was pushed with; undefined for a link that carried none. */
+  private readonly request = isOrderDraft(this.values.request) ? this.values.request : undefined;
+
+  /** The draft to check and price (the screen only loads once it holds one). */
+  get draft(): ShopSellOrderBasicInitializeRequest {
+    return this.request!;
   }
 
   /** Check blocked the order: only the way back is offered. */
@@ -337,11 +343,20 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
     await this.showSheet('submit-order-parts-sheet', sheet, height);
   }
 
-  /** Page 1 (more unset) or the next page; a short page ends the list. */
+  /**
+   * Page 1 (more unset) or the next page; a short page ends the list. A page that did not come is
+   * not counted: the next request (the foot's retry, or the list's end again) asks for it again.
+   */
   async onLoadParts(more: boolean): Promise<void> {
     if (more && this.state.partsNoMore) return;
     const result = await (more ? this.parts.load() : this.parts.refresh());
-    if (result === IndicatorResult.noMore) this.setState({ partsNoMore: true });
+    this.setState({ partsFailed: result === IndicatorResult.fail, ...(result === IndicatorResult.noMore ? { partsNoMore: true } : {}) });
+  }
+
+  /** The foot's "加载失败, 点击重试.": the page that did not come, page 1 when none came yet. */
+  onRetryParts(): Promise<void> {
+    this.setState({ partsFailed: false });
+    return this.onLoadParts(true);
   }
 
   /** "选择规格": the agent gate, then the repick sheet of the order's kind; its lines are priced into the order. */

@@ -5,7 +5,7 @@ import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from
 import { mergePage } from '#/framework/components/data/paged_rows';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { kAgentSession } from '#/app/notifier/agent_session_notifier';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import type { Routes } from '#/app/router/route_names';
 import { kProductPageSize, ProductPages } from '#/app/widget/product_waterfall/product_pages';
 
@@ -104,8 +104,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
 
   async _onLoadData(): Promise<void> {
     const serial = this.beginLoading({});
-    // The cards show prices by the session held when they are built (see the product list).
-    await Promise.all([this._onLoadEnumerator(), kAgentSession.get(this.context)]);
+    await Promise.all([this._onLoadEnumerator(), sessionForPrices(this.context)]);
     await this.reload(serial);
   }
 

@@ -249,7 +249,7 @@ function VideoSlide({ video, playing, vm }: { video: ProductVideo; playing: bool
   }
   return (
     <div className={styles.slide} data-testid="product-detail-poster">
-      <img className={styles.cover} src={video.poster} alt="" draggable={false} />
+      {video.poster !== '' && <img className={styles.cover} src={video.poster} alt="" draggable={false} />}
       <span className={styles.playIcon}>
         <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true"><path d="M8 5v14l11-7z" fill="#FFFFFF" /></svg>
       </span>

@@ -123,6 +123,14 @@ describe('the first load', () => {
     expect(vm.onFilterCrowdTypeEks()).toBe('女士、男士');
   });
 
+  it('opened by a link before any screen read the session, reads it before the product, so that its price panel shows prices', async () => {
+    kAgentSession.clear();
+    service.answers.set(paths.session, correct({ Agent: agentJson, Elite: elite }));
+    await open('general_splash_view');
+    expect(service.paths()).toEqual([paths.enumerators, paths.session, paths.product, paths.favor, paths.stats]);
+    expect(kAgentSession.value.agent?.agentId).toBe(10001);
+  });
+
   it('goes on after a failed step and leaves that value absent', async () => {
     answerAll({ enumerators: error(), favor: undefined });
     const { vm } = await open();

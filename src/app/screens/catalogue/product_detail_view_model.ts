@@ -18,6 +18,7 @@ import { kAgentSession, kAgentTypeVisitor } from '#/app/notifier/agent_session_n
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import { RepickSheets, type RepickSheetResult } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { EnumeratorTypes, enumeratorLabel, enumeratorLabels } from '#/app/widget/product_facts/product_facts';
 
@@ -124,7 +125,7 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
   /** Every load step runs after the one before, whether it got an answer or not. */
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true, isLoadFailed: false });
-    await this._onLoadEnumerator();
+    await Promise.all([this._onLoadEnumerator(), sessionForPrices(this.context)]);
     await this._onLoadProduct();
     await this._onLoadFavor();
     await this._onLoadStats();

@@ -55,7 +55,7 @@ export function ProductKeywordView(props: RouteProps<typeof Routes.productKeywor
         <div className={styles.panel} data-testid="keyword-history">
           <div className={styles.panelTitle}>
             <span style={textCss(theme.titleStyle)}>搜索历史</span>
-            <span role="button" className={styles.clear} data-testid="keyword-history-clear" onClick={() => void vm.onClearHistory()}>
+            <span role="button" className={styles.clear} data-testid="keyword-history-clear" onClick={() => vm.onClearHistory()}>
               <img src={assetUrl('assets/images/product_opt_clear.png')} alt="清空" style={{ width: theme.clearIconSize, height: theme.clearIconSize }} />
             </span>
           </div>

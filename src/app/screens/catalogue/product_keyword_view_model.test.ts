@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IndicatorResult } from '#/framework/components/data/refresh_loading_view';
 import { messengerLog } from '#/framework/components/overlay/floating_messenger';
-import { correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
+import { kAgentSession, VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
+import { agentJson, correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
+import { holdSession } from './product_list_test_support';
 import { ProductKeywordViewModel, productListRoute } from './product_keyword_view_model';
 
 const history = vi.hoisted(() => ({
@@ -38,8 +40,10 @@ const open = (from = '') => startModel(ProductKeywordViewModel, { from });
 
 beforeEach(async () => {
   await freshWorld();
+  holdSession(2001);
   history.rows = [{ AgentId: 1, Keyword: '手镯', CreateTime: '2025-03-10 09:00:02' }, { AgentId: 1, Keyword: '戒指', CreateTime: '2025-03-10 09:00:01' }];
   history.clearing = 'cleared';
+  history.release = undefined;
   service.answers.set(paths.defaultTag, correct({ TagId: 1, TagType: 1, Keyword: '足金手镯' }));
   service.answers.set(paths.hot, correct([{ Keyword: '福字' }, { Keyword: '转运珠' }]));
   randomPages(10, 9);
@@ -58,6 +62,15 @@ describe('loading the panels', () => {
     expect(vm.state.hotTags?.map((tag) => tag.keyword)).toEqual(['福字', '转运珠']);
     expect(vm.hint).toBe('足金手镯');
     expect(vm.state.products).toHaveLength(10);
+  });
+
+  it('asks for the session before the random products when none is held, so that their cards show its prices', async () => {
+    kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage());
+    service.answers.set('/agent/agent_session/Get', correct({ Agent: agentJson, Elite: { GradeId: 3, InvitationCode: 'LZ', IsElite: 3 } }));
+    const { vm } = open();
+    await vm.onRefresh();
+    expect(service.paths()).toEqual([paths.defaultTag, paths.hot, '/agent/agent_session/Get', paths.random]);
+    expect(kAgentSession.value.agent?.agentId).toBe(10001);
   });
 
   it('sends the last mark with the next page, appends it, and a page of 9 ends paging; a refresh starts at 0 again', async () => {
@@ -146,30 +159,18 @@ describe('choosing a keyword', () => {
 });
 
 describe('clearing the history', () => {
-  it('empties the shown list only once the rows are gone', async () => {
-    const { vm } = open();
-    await vm.onRefresh();
-    const clearing = vm.onClearHistory();
-    await settle();
-    expect(vm.state.history).toHaveLength(2);
-    history.release!();
-    await clearing;
-    expect(vm.state.history).toEqual([]);
-    expect(vm.state.hotTags).toHaveLength(2);
-  });
-
-  it.each([
-    ['noSession', '未能读取您的账户信息, 搜索历史未清空.'],
-    ['failed', '搜索历史清空失败, 请稍后再试.'],
-  ])('keeps the list and says why when the clearing ended %s', async (result, toast) => {
+  it.each(['cleared', 'noSession', 'failed'])('empties the shown list at once and deletes behind it, quietly (the deletion ended %s)', async (result) => {
     history.clearing = result;
     const { vm } = open();
     await vm.onRefresh();
-    const clearing = vm.onClearHistory();
-    await settle();
+    messengerLog.length = 0;
+    vm.onClearHistory();
+    expect(vm.state.history).toEqual([]);
+    expect(vm.state.hotTags).toHaveLength(2);
+    expect(history.release).toBeDefined();
     history.release!();
-    await clearing;
-    expect(vm.state.history).toHaveLength(2);
-    expect(messengerLog).toEqual([toast]);
+    await settle();
+    expect(vm.state.history).toEqual([]);
+    expect(messengerLog).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ import type { AgentKeywordHistory } from '#/app/history/history_rows';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
 import { openRoute } from '#/app/services/navigation';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import { kFromProductList } from '#/app/widget/_general_header_view/general_header_view_model';
 
 export type ProductKeywordValues = RouteProps<typeof Routes.productKeywordView>;
@@ -65,6 +66,8 @@ export class ProductKeywordViewModel extends ViewModel<ProductKeywordState, Prod
     await this._onLoadHistoryByLocal();
     await this._onLoadDefaultTag();
     await this._onLoadAgentTag();
+    // "一起来逛逛" shows its cards' prices by the session as it is when they are drawn.
+    await sessionForPrices(this.context);
     this.setState({ maxProductId: 0 });
     return resultOf(await this._onLoadRandom(false));
   }
@@ -122,12 +125,11 @@ export class ProductKeywordViewModel extends ViewModel<ProductKeywordState, Prod
     openRoute(this.router, productListRoute(keyword.trim()), { replace: true });
   }
 
-  /** Empties the shown history once the rows are gone; says why when they could not be deleted. */
-  async onClearHistory(): Promise<void> {
-    const result = await kAgentHistory.clearKeywords(this.context);
-    if (result === 'cleared') this.setState({ history: [] });
-    else if (result === 'noSession') this.toast('未能读取您的账户信息, 搜索历史未清空.');
-    else this.toast('搜索历史清空失败, 请稍后再试.');
+  /** Empties the shown history at once; the agent's rows are deleted behind it, without a confirmation. */
+  onClearHistory(): void {
+    // The deletion runs behind the emptied list; its failures are logged by the store.
+    void kAgentHistory.clearKeywords(this.context);
+    this.setState({ history: [] });
   }
 
   /** Back: the back rule for outside links; to the product list with the chosen keyword, if any. */

@@ -12,6 +12,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { kAgentHistory } from '#/app/history/agent_history';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import { backByFrom } from '#/app/router/back_rule';
 import type { Routes } from '#/app/router/route_names';
 import { kProductPageSize, ProductPages } from '#/app/widget/product_waterfall/product_pages';
@@ -80,9 +81,7 @@ export class ProductListViewModel extends ViewModel<ProductListState, ProductLis
 
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true });
-    // The cards show prices by the session held when they are built: an outside link can open the
-    // list before any screen asked for it, and a certified agent would be shown the visitor prompt.
-    await Promise.all([this._onLoadEnumerator(), kAgentSession.get(this.context)]);
+    await Promise.all([this._onLoadEnumerator(), sessionForPrices(this.context)]);
     await this.pages.restart();
     this.setState({ isLoading: false });
   }

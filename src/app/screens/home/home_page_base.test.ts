@@ -5,6 +5,9 @@ import { Policy } from '#/framework/integrate/https/policy';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
 import { correct, error, freshWorld, service } from '../shell/shell_test_support';
 import { headerOpacity, lastPopupTime } from './home_page_base';
+import { HomePageWithAmpleViewModel } from './home_page_with_ample_view_model';
+import { HomePageWithEnamelViewModel } from './home_page_with_enamel_view_model';
+import { HomePageWithPopularViewModel } from './home_page_with_popular_view_model';
 import { HomePageWithSubjectViewModel } from './home_page_with_subject_view_model';
 import { flush, paths, popups } from './home_test_support';
 
@@ -62,6 +65,20 @@ describe('the popup advert of the home pages', () => {
     expect(service.last(paths.popup)).toEqual({ ExhibitorCode: 'wemdra3', AdvertType: 3 });
     expect(popups.shown).toHaveLength(1);
     expect(preferences.entries.get(PreferenceKeys.popupAdvertHomePage)).toBe('2027-05-20 10:00:00');
+  });
+
+  it.each([
+    ['ample', HomePageWithAmpleViewModel, [paths.enumerators, paths.topics, paths.subjects, paths.subjectProducts]],
+    ['enamel', HomePageWithEnamelViewModel, [paths.subjects, paths.subjectProducts]],
+    ['popular', HomePageWithPopularViewModel, [paths.products]],
+    ['subject', HomePageWithSubjectViewModel, [paths.subjects]],
+  ] as const)('leaves the %s home loading behind it while it stays open', async (_layout, Model, rest) => {
+    service.answers.set(paths.subjects, correct([{ SubjectId: 7011, SubjectType: 3, SubjectTitle: '全部好货' }]));
+    const vm = new Model(screenContext({}, {}), () => now);
+    vm.start();
+    await flush();
+    expect(popups.shown).toHaveLength(1);
+    expect(service.paths()).toEqual([paths.session, paths.adverts, paths.popup, ...rest]);
   });
 
   it.each([

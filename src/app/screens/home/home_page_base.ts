@@ -165,7 +165,8 @@ export abstract class HomePageViewModel<S extends HomeAdvertState> extends ViewM
   /**
    * The popup advert, at most once every `Days` days on this device whichever layout shows it, and
    * never while a session failure has sent the agent to login. Its answer is not given to the
-   * session check. The time is stored as soon as the popup opens.
+   * session check. The time is stored as soon as the popup opens, and the load goes on behind it:
+   * the page fills under the barrier while the popup is open.
    */
   async _onLoadPopup(): Promise<void> {
     const request = OperateAdvertGotRequest.create({ exhibitorCode: kExhibitorCode, advertType: kPopupAdvertType });
@@ -179,7 +180,9 @@ export abstract class HomePageViewModel<S extends HomeAdvertState> extends ViewM
     const tapped = showHomePopupAdvert(this.context, this.ossSite + advert.imageUrl, link !== '');
     await Preferences.setString(PreferenceKeys.popupAdvertHomePage, Times.format(now, 'yyyy-MM-dd HH:mm:ss'));
     // The linked screen takes the popup's place: back from it returns to the home page.
-    if (await tapped) openRoute(this.router, link);
+    void tapped.then((linked) => {
+      if (linked) openRoute(this.router, link);
+    });
   }
 
   /** An advert with a link opens it; a string that is no route of the app opens the not-found page. */

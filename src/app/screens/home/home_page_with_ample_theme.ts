@@ -21,6 +21,8 @@ export const HomePageWithAmpleTheme = defineTheme({
     topicTitleStyle: { fontSize: FontSize.px20, color: '#222222', height: 1.3 } as TextStyle,
     topicPriceStyle: { fontSize: FontSize.px20, color: '#FF982A' } as TextStyle,
     topicArrowColor: '#999999',
+    /** Behind each product row of a topic tile, so that long names stay off the cover's picture (both modes). */
+    topicRowFill: 'rgba(255, 255, 255, 0.9)',
   }),
   dark: (light) => ({
     clazeSelectedStyle: { ...light.clazeSelectedStyle, color: '#FFFFFF' },

@@ -4,17 +4,16 @@ import { AdvertRotationPaginationTheme } from '#/framework/components/miscellane
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
-import { kAgentSession, kAgentTypeVisitor } from '#/app/notifier/agent_session_notifier';
+import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
-import { amountText } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import { ForwardArrow, HomeAdvertPanel, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
 import { HomePageWithAmpleTheme } from './home_page_with_ample_theme';
-import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType } from './home_page_with_ample_view_model';
+import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType, topicProductLine } from './home_page_with_ample_view_model';
 import shared from './home_page.module.css';
 import styles from './home_page_with_ample_view.module.css';
 
@@ -94,20 +93,18 @@ const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme, shortcutKind 
 /** A topic tile's product rows: the topic's products in order; prices only for an agent who is no visitor. */
 function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: Theme; products: Vm['state']['topicProducts']; subjectId: number | null | undefined }) {
   const rows = (products ?? []).filter((product) => product.subjectId === subjectId);
-  const agent = kAgentSession.value.agent;
-  const visitor = agent !== undefined && agent.agentType === kAgentTypeVisitor;
+  const session = kAgentSession.value;
   return (
     <div className={styles.topicProducts}>
       {rows.map((product, index) => {
-        const title = product.marketTitle ? product.marketTitle : (product.styleName ?? '');
-        const price = product.productType === 1 ? `￥${amountText(product.minSalePrice)}起` : `￥${amountText(product.othersDiscPrice)}`;
+        const { title, price } = topicProductLine(product, session);
         return (
-          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct}
+          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct} style={{ backgroundColor: theme.topicRowFill }}
             onClick={(event) => { event.stopPropagation(); vm.onProductDetail(product.productId); }}>
             <div className={styles.topicImage}><CachedNetworkImage url={vm.ossSite + (product.imageUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
             <div className={styles.topicTexts}>
               <div className={styles.topicTitle} style={textCss(theme.topicTitleStyle)}>{title}</div>
-              {!visitor && (
+              {price !== undefined && (
                 <div className={styles.topicPrice}>
                   <span data-testid="home-topic-price" style={textCss(theme.topicPriceStyle)}>{price}</span>
                   <ForwardArrow size={pxToDpW(15)} color={theme.topicArrowColor} />

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screenContext } from '#/framework/core/view_model';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
 import type { HttpsResponse } from '#/framework/integrate/https/https';
-import { correct, error, freshWorld, service } from '../shell/shell_test_support';
-import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType } from './home_page_with_ample_view_model';
+import { agentJson, correct, error, freshWorld, service } from '../shell/shell_test_support';
+import { OperateSubjectBasicGotsForProductResponse } from '#/api/models/operate';
+import { VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage } from '#/app/notifier/agent_session_notifier';
+import { productRenderLines } from '#/app/widget/_product_render_view/product_render_lines';
+import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType, topicProductLine } from './home_page_with_ample_view_model';
 import { deferred, fakeScroller, flush, paths, productRows, sessionAnswer } from './home_test_support';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
@@ -217,5 +220,18 @@ describe('the header and the pinned tab bar', () => {
     vm.onMeasured({ header: 120, carousel: 290, clazeBar: 44, statusBar: 24, screenHeight: 844 });
     vm.onScroll({ position, atEnd: false, clazeBarTop, upperHeight: 900 });
     expect(vm.state).toMatchObject({ showHeader: header, pinned: !header });
+  });
+});
+
+describe('the prices of the topic rows', () => {
+  const agent = (agentType: number) => VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({ ...agentJson, AgentType: agentType });
+  const byWeight = OperateSubjectBasicGotsForProductResponse.fromJson({ ProductId: 1, StyleName: '手镯', MarketTitle: '', ProductType: 1, MinSalePrice: 12345, OthersDiscPrice: 99 });
+  it.each([
+    ['a certified agent', new VozaderureDivivAgentSessionNotifierMessage(agent(2001)), '￥1.2345起'],
+    ['a visitor', new VozaderureDivivAgentSessionNotifierMessage(agent(1001)), undefined],
+    ['a session that does not say who the agent is, as the cards below', new VozaderureDivivAgentSessionNotifierMessage(), undefined],
+  ])('for %s: %s', (_case, session, price) => {
+    expect(topicProductLine(byWeight, session)).toEqual(price === undefined ? { title: '手镯' } : { title: '手镯', price });
+    expect(productRenderLines({ productId: 1, productType: 1, minSalePrice: 12345 }, session).startingPrice).toBe(price);
   });
 });

@@ -7,7 +7,10 @@ import {
 } from '#/api/models/operate';
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
 import type { ScreenContext } from '#/framework/core/view_model';
+import type { VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
+import { isVisitor } from '#/app/services/price_visibility';
+import { amountText } from '#/app/widget/amount_text';
 import { openRoute } from '#/app/services/navigation';
 import { HomePageViewModel, subjectProductPages, type HomeAdvertState, type ScrollMetrics, type HomeValues } from './home_page_base';
 
@@ -61,6 +64,13 @@ export interface AmpleScroll extends ScrollMetrics {
   clazeBarTop: number;
   /** Height of the upper block (carousel, shortcuts, topics) as laid out now. */
   upperHeight: number;
+}
+
+/** What a topic tile's product row shows: its title, and its price unless prices are hidden from the session. */
+export function topicProductLine(product: OperateSubjectBasicGotsForProductResponse, session: VozaderureDivivAgentSessionNotifierMessage): { title: string; price?: string } {
+  const title = product.marketTitle ? product.marketTitle : (product.styleName ?? '');
+  if (isVisitor(session)) return { title };
+  return { title, price: product.productType === 1 ? `￥${amountText(product.minSalePrice)}起` : `￥${amountText(product.othersDiscPrice)}` };
 }
 
 /**

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpsResponse } from '#/framework/integrate/https/https';
-import { correct, error, freshWorld, service, startModel } from '../shell/shell_test_support';
+import {
+  kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage,
+} from '#/app/notifier/agent_session_notifier';
+import { agentJson, correct, error, freshWorld, service, startModel } from '../shell/shell_test_support';
 import { ProductSubjectViewModel } from './product_subject_view_model';
-import { deferred, flush, paths, productRows } from './home_test_support';
+import { deferred, flush, paths, productRows, sessionAnswer } from './home_test_support';
 
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
@@ -13,6 +16,7 @@ const pageRequests = () => service.calls.filter((call) => call.path === paths.su
 
 beforeEach(async () => {
   await freshWorld();
+  kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage(VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson(agentJson)));
   service.answers.set(paths.subject, correct(subject));
 });
 afterEach(() => vi.useRealTimers());
@@ -80,6 +84,20 @@ describe('the topic page', () => {
     expect(pageRequests()).toEqual([1, 1]);
     expect(vm.state).toMatchObject({ isFailed: false, isLoading: false, noMore: true });
     expect(vm.state.products).toHaveLength(3);
+  });
+
+  it('opened by a link before any screen read the session, reads it before the first page, so that a certified agent sees prices', async () => {
+    kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage());
+    const session = deferred<HttpsResponse | undefined>();
+    service.answers.set(paths.session, () => session.promise);
+    service.answers.set(paths.subjectProducts, correct(productRows(3)));
+    open('general_splash_view');
+    await flush();
+    expect(service.paths()).toEqual([paths.subject, paths.session]);
+    session.release(sessionAnswer(2001));
+    await flush();
+    expect(service.paths()).toEqual([paths.subject, paths.session, paths.subjectProducts]);
+    expect(kAgentSession.value.agent?.agentType).toBe(2001);
   });
 
   it('sends nothing more once it has gone during the load', async () => {

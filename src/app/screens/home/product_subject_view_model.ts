@@ -8,6 +8,7 @@ import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import type { Routes } from '#/app/router/route_names';
 import { ossSite } from '#/app/services/oss_site';
+import { sessionForPrices } from '#/app/services/price_visibility';
 import { subjectProductPages, type ScrollMetrics } from './home_page_base';
 
 export interface ProductSubjectState {
@@ -39,10 +40,10 @@ export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, Prod
     return this._onLoadData();
   }
 
-  /** The subject, then its first page, with the top loading indicator up meanwhile. */
+  /** The subject and the session the cards' prices need, then the first page, with the top loading indicator up meanwhile. */
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true });
-    await this._onLoadSubject();
+    await Promise.all([this._onLoadSubject(), sessionForPrices(this.context)]);
     // The screen went away during the load: nothing more is sent.
     if (this.mounted) await this._onLoadProduct();
     this.setState({ isLoading: false });

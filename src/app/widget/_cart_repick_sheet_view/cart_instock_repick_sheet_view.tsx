@@ -3,7 +3,7 @@ import { useAgentSession } from '#/app/notifier/agent_session_notifier';
 import { GeneralNumberButtonTheme } from '#/app/theme/general/general_number_button_theme';
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { amountText } from '#/app/widget/amount_text';
-import { isVisitor } from '#/app/widget/_product_render_view/product_render_lines';
+import { isVisitor } from '#/app/services/price_visibility';
 import type { BuildContext } from '#/framework/core/build_context';
 import { textCss, useThemeContext, type ThemeSource } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';

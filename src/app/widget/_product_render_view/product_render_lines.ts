@@ -1,7 +1,6 @@
 import { ProductBasicTagType } from '#/api/enums';
-import {
-  kAgentTypeVisitor, kEliteYes, type VozaderureDivivAgentSessionNotifierMessage,
-} from '#/app/notifier/agent_session_notifier';
+import { kEliteYes, type VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
+import { isVisitor } from '#/app/services/price_visibility';
 import { amountText } from '../amount_text';
 import { Routes } from '#/app/router/route_names';
 
@@ -55,14 +54,6 @@ export interface ProductRenderLines {
   /** The right part of the commission badge: "￥1.5/g 起". */
   bonus?: string;
 }
-
-/**
- * Prices and fees stay hidden from an agent who has not been certified, and from a session that
- * does not say who the agent is (not loaded yet, or a failed request): prices are shown only to an
- * agent known to be certified.
- */
-export const isVisitor = (session: VozaderureDivivAgentSessionNotifierMessage) =>
-  session.agent === undefined || session.agent.agentType === kAgentTypeVisitor;
 
 export const isElite = (session: VozaderureDivivAgentSessionNotifierMessage) => session.elite?.isElite === kEliteYes;
 

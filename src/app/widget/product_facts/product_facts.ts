@@ -38,17 +38,21 @@ export function imagePaths(list: Text): string[] {
 /** Addresses from the service that the app hands to a player or an image element: web addresses only. */
 export const isWebAddress = (address: Text): address is string => typeof address === 'string' && /^https?:\/\/\S+$/i.test(address.trim());
 
-/** What the gallery's video slide needs: a poster and a video at web addresses. */
+/** What the gallery's video slide shows: its poster and the video it plays, each empty unless a web address. */
 export interface ProductVideo {
   readonly poster: string;
   readonly url: string;
 }
 
-/** The product's video: a `VideoId` of at least 1 with a poster and a video to play, both web addresses. */
+/**
+ * The product's video: present when `VideoId` is at least 1 and a poster is named. Only web
+ * addresses reach the image element and the player; any other poster or video counts as empty.
+ */
 export function productVideo(product: { videoId?: number | null; videoImageUrl?: Text; videoUrl1?: Text } | undefined): ProductVideo | undefined {
   if (!product || !((product.videoId ?? 0) >= 1)) return undefined;
-  if (!isWebAddress(product.videoImageUrl) || !isWebAddress(product.videoUrl1)) return undefined;
-  return { poster: product.videoImageUrl.trim(), url: product.videoUrl1.trim() };
+  if (typeof product.videoImageUrl !== 'string' || product.videoImageUrl === '') return undefined;
+  const web = (address: Text) => (isWebAddress(address) ? address.trim() : '');
+  return { poster: web(product.videoImageUrl), url: web(product.videoUrl1) };
 }
 
 /** Enumerator types of the classification and 规格 (size and style) keys. */
