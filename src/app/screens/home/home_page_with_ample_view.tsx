@@ -1,4 +1,4 @@
-import { memo, useMemo, useRef, type Ref } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type Ref } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
@@ -46,10 +46,26 @@ const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef 
   );
 });
 
-/** The material and category shortcuts: the kind words, "全部", and eight picture tiles. */
+/**
+ * The shortcut card, drawn when what it shows changes, after what is urgent: the load's next call
+ * goes out before the card's tiles are built.
+ */
 const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  // Drawn again only when what the card shows changes.
-  const { shortcutKind } = useViewModelState(vm, (state) => ({ shortcutKind: state.shortcutKind, materials: state.materials, categories: state.categories }));
+  const shown = useDeferredValue(useViewModelState(vm, (state) => ({ shortcutKind: state.shortcutKind, materials: state.materials, categories: state.categories })));
+  return <EnumeratorCard vm={vm} theme={theme} shortcutKind={shown.shortcutKind} materials={shown.materials} categories={shown.categories} />;
+});
+
+interface EnumeratorCardProps {
+  vm: Vm;
+  theme: Theme;
+  /** What the card shows, so that it is drawn again only when that changes. */
+  shortcutKind: number;
+  materials: unknown;
+  categories: unknown;
+}
+
+/** The material and category shortcuts: the kind words, "全部", and eight picture tiles. */
+const EnumeratorCard = memo(function EnumeratorCard({ vm, theme, shortcutKind }: EnumeratorCardProps) {
   const tiles = vm.onFilterEnumerator();
   return (
     <div data-testid="home-shortcuts" data-kind={shortcutKind} className={styles.card} style={{ backgroundColor: theme.cardFill }}>
@@ -109,9 +125,12 @@ function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: 
   );
 }
 
-/** The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. */
+/**
+ * The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. Drawn
+ * after what is urgent, so that the load's next call goes out before the tiles are built.
+ */
 const TopicListPanel = memo(function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const { topics, products } = useViewModelState(vm, (state) => ({ topics: state.topics, products: state.topicProducts }));
+  const { topics, products } = useDeferredValue(useViewModelState(vm, (state) => ({ topics: state.topics, products: state.topicProducts })));
   if (!topics?.length) return <div data-testid="home-topics" />;
   return (
     <div data-testid="home-topics" className={styles.topics}>
