@@ -1,14 +1,16 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import type { OperateAdvertGetsResponse, OperateSubjectBasicGetsResponse, OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import { useLatest } from '#/framework/core/use_latest';
-import type { OperateAdvertGetsResponse } from '#/api/models/operate';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import { Screens, useThemeContext } from '#/framework/core/theme';
+import { useViewModelState } from '#/framework/core/use_view_model';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import type { PageScroller, ScrollMetrics } from './home_page_base';
+import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
+import type { HomeAdvertState, PageScroller, ScrollMetrics } from './home_page_base';
 import styles from './home_page.module.css';
 
 export interface HomeAdvertPanelProps {
@@ -38,6 +40,57 @@ export const HomeAdvertPanel = memo(function HomeAdvertPanel({ adverts, ossSite,
           )} />
       )}
     </div>
+  );
+});
+
+/** For a home page whose panels each follow their own part of the state: the page itself follows none. */
+export const drawsNoState = () => null;
+
+/** A home view model as its carousel and header read it. */
+interface HomeStateHost {
+  readonly ossSite: string;
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): HomeAdvertState;
+  onTapAdvert(index: number): void;
+}
+
+/**
+ * The carousel of a home page, drawn again only when its adverts come, after what is urgent: the
+ * load's next call goes out before the carousel is built. The pagination theme defaults to the app's.
+ */
+export const HomeAdverts = memo(function HomeAdverts({ vm, paginationTheme, ...props }: Omit<HomeAdvertPanelProps, 'adverts' | 'ossSite' | 'onTap' | 'paginationTheme'> & {
+  vm: HomeStateHost;
+  paginationTheme?: AdvertRotationPaginationTheme;
+}) {
+  const adverts = useDeferredValue(useViewModelState(vm, (state) => state.adverts));
+  const context = useThemeContext();
+  const pagination = useMemo(() => paginationTheme ?? AdvertRotationPaginationTheme.of(context), [paginationTheme, context]);
+  const onTap = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
+  return <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} paginationTheme={pagination} onTap={onTap} {...props} />;
+});
+
+/** A home layout with claze tabs over the selected claze's paged products. */
+interface ClazeProductsHost {
+  subscribe(listener: () => void): () => void;
+  getSnapshot(): { clazes?: OperateSubjectBasicGetsResponse[]; products?: OperateSubjectProductReqsResponse[]; noMore: boolean; failed?: boolean; productMinHeight: number };
+  onRetry(): Promise<void>;
+}
+
+/** The waterfall of the selected claze in its area of least height (`className`), and the list's foot. */
+export const ClazeProductPanel = memo(function ClazeProductPanel({ vm, list, className }: { vm: ClazeProductsHost; list: RefObject<HTMLDivElement | null>; className: string | undefined }) {
+  const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => ({
+    products: state.products, hasClazes: !!state.clazes?.length, noMore: state.noMore, failed: state.failed, productMinHeight: state.productMinHeight,
+  }));
+  const hasProducts = !!products?.length;
+  return (
+    <>
+      {hasProducts && hasClazes ? (
+        <div className={className} style={{ minHeight: productMinHeight }}>
+          <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
+        </div>
+      ) : <div />}
+      <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
+    </>
   );
 });
 
@@ -133,24 +186,33 @@ export function useChosenInView(barRef: RefObject<HTMLElement | null>, chosen: n
 }
 
 /** A home layout whose header lies over the carousel and fades in (popular and subject). */
-interface FadingHeaderHost extends ScrollHost<ScrollMetrics> {
-  readonly ossSite: string;
-  readonly state: { adverts?: OperateAdvertGetsResponse[]; opacity: number };
+interface FadingHeaderHost extends ScrollHost<ScrollMetrics>, HomeStateHost {
   onMeasured(measures: { header: number; carousel: number }): void;
-  onTapAdvert(index: number): void;
 }
+
+/** The plain search header, its background as opaque as the scroll position makes it. */
+const FadingHeader = memo(function FadingHeader({ vm, headerRef }: { vm: HomeStateHost; headerRef: Ref<HTMLDivElement> }) {
+  const opacity = useViewModelState(vm, (state) => state.opacity);
+  const context = useThemeContext();
+  const theme = useMemo(() => GeneralHeaderTheme.of(context), [context]);
+  return <GeneralHeaderView theme={theme} headerRef={headerRef} opacity={opacity} />;
+});
 
 export interface FadingHeaderHomeProps {
   vm: FadingHeaderHost;
   testId: string;
   carouselHeight: number;
-  /** What follows the carousel and a gap, given the page list for lists that follow its scrolling. */
+  /**
+   * What follows the carousel and a gap, given the page list for lists that follow its scrolling:
+   * components that follow their own part of the state, since the frame follows none.
+   */
   children: (list: RefObject<HTMLDivElement | null>) => ReactNode;
 }
 
 /**
  * The frame of the home layouts that show the carousel at the top of the page list under the
  * plain search header: the header's background follows the opacity the scroll position gives.
+ * The carousel and the header each follow their own part of the state.
  */
 export function FadingHeaderHome({ vm, testId, carouselHeight, children }: FadingHeaderHomeProps) {
   const context = useThemeContext();
@@ -159,19 +221,16 @@ export function FadingHeaderHome({ vm, testId, carouselHeight, children }: Fadin
   const carousel = useRef<HTMLDivElement>(null);
   const list = usePageScroll(vm, (metrics) => metrics);
   useAfterFirstFrame(() => vm.onMeasured({ header: Screens.getRenderBoxRect(header).height, carousel: Screens.getRenderBoxRect(carousel).height }));
-  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context), [context]);
-  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
   return (
     <PageFrame testId={testId} scroll={false} background={sundries.backgroundColor}>
       <div className={styles.stack}>
         <div ref={list} data-testid="home-page-list" className={styles.list}>
-          <HomeAdvertPanel adverts={vm.state.adverts} ossSite={vm.ossSite} height={carouselHeight} fit="cover" carouselRef={carousel}
-            paginationTheme={pagination} onTap={onTapAdvert} />
+          <HomeAdverts vm={vm} height={carouselHeight} fit="cover" carouselRef={carousel} />
           <div className={styles.gap} />
           {children(list)}
         </div>
         <div className={styles.top} data-testid="home-header-slot">
-          <GeneralHeaderView theme={GeneralHeaderTheme.of(context)} headerRef={header} opacity={vm.state.opacity} />
+          <FadingHeader vm={vm} headerRef={header} />
         </div>
       </div>
     </PageFrame>

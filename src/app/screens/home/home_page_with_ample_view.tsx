@@ -1,17 +1,15 @@
-import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, type Ref } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
-import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
+import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
-import { ForwardArrow, HomeAdvertPanel, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
+import { ClazeProductPanel, drawsNoState, ForwardArrow, HomeAdverts, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
 import { HomePageWithAmpleTheme } from './home_page_with_ample_theme';
 import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType, topicProductLine } from './home_page_with_ample_view_model';
 import shared from './home_page.module.css';
@@ -24,8 +22,8 @@ const Header = memo(GeneralHeaderView);
 type Theme = HomePageWithAmpleTheme;
 
 /** The claze tabs, in the list or pinned at the top; both show the same selection. */
-function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; pinned: boolean; barRef?: Ref<HTMLDivElement> }) {
-  const { clazes, clazeIndex, statusBar } = vm.state;
+const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; pinned: boolean; barRef?: Ref<HTMLDivElement> }) {
+  const { clazes, clazeIndex, statusBar } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeIndex: state.clazeIndex, statusBar: state.statusBar }));
   const tabs = useRef<HTMLDivElement>(null);
   useChosenInView(tabs, clazeIndex);
   if (!clazes?.length) return <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} />;
@@ -46,9 +44,18 @@ function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; p
       </div>
     </div>
   );
-}
+});
 
-interface EnumeratorPanelProps {
+/**
+ * The shortcut card, drawn when what it shows changes, after what is urgent: the load's next call
+ * goes out before the card's tiles are built.
+ */
+const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const shown = useDeferredValue(useViewModelState(vm, (state) => ({ shortcutKind: state.shortcutKind, materials: state.materials, categories: state.categories })));
+  return <EnumeratorCard vm={vm} theme={theme} shortcutKind={shown.shortcutKind} materials={shown.materials} categories={shown.categories} />;
+});
+
+interface EnumeratorCardProps {
   vm: Vm;
   theme: Theme;
   /** What the card shows, so that it is drawn again only when that changes. */
@@ -58,7 +65,7 @@ interface EnumeratorPanelProps {
 }
 
 /** The material and category shortcuts: the kind words, "全部", and eight picture tiles. */
-const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme, shortcutKind }: EnumeratorPanelProps) {
+const EnumeratorCard = memo(function EnumeratorCard({ vm, theme, shortcutKind }: EnumeratorCardProps) {
   const tiles = vm.onFilterEnumerator();
   return (
     <div data-testid="home-shortcuts" data-kind={shortcutKind} className={styles.card} style={{ backgroundColor: theme.cardFill }}>
@@ -118,15 +125,12 @@ function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: 
   );
 }
 
-interface TopicListPanelProps {
-  vm: Vm;
-  theme: Theme;
-  topics: Vm['state']['topics'];
-  products: Vm['state']['topicProducts'];
-}
-
-/** The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. */
-const TopicListPanel = memo(function TopicListPanel({ vm, theme, topics, products }: TopicListPanelProps) {
+/**
+ * The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. Drawn
+ * after what is urgent, so that the load's next call goes out before the tiles are built.
+ */
+const TopicListPanel = memo(function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const { topics, products } = useDeferredValue(useViewModelState(vm, (state) => ({ topics: state.topics, products: state.topicProducts })));
   if (!topics?.length) return <div data-testid="home-topics" />;
   return (
     <div data-testid="home-topics" className={styles.topics}>
@@ -141,19 +145,35 @@ const TopicListPanel = memo(function TopicListPanel({ vm, theme, topics, product
   );
 });
 
+/** The search header over the carousel, hidden while the pinned tabs take its place. */
+const HeaderSlot = memo(function HeaderSlot({ vm, headerRef }: { vm: Vm; headerRef: Ref<HTMLDivElement> }) {
+  const { showHeader, opacity } = useViewModelState(vm, (state) => ({ showHeader: state.showHeader, opacity: state.opacity }));
+  const context = useThemeContext();
+  const headerTheme = useMemo(() => GeneralHeaderTheme.of(context), [context]);
+  return (
+    <div className={shared.top} data-testid="home-header-slot" hidden={!showHeader}>
+      <Header theme={headerTheme} headerRef={headerRef} opacity={opacity} />
+    </div>
+  );
+});
+
+/** The copy of the claze tabs pinned at the top once the tabs reach the status bar. */
+const PinnedClazes = memo(function PinnedClazes({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const pinned = useViewModelState(vm, (state) => state.pinned);
+  return pinned ? <div className={shared.top}><ClazeListPanel vm={vm} theme={theme} pinned /></div> : null;
+});
+
 /**
  * The ample home: carousel, shortcuts and topics, then claze tabs over a paged waterfall. The
  * search header lies over the carousel and fades in; once the tabs reach the status bar a pinned
  * copy of them takes the header's place.
  */
 export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWithAmpleView>) {
-  const vm = useViewModel(HomePageWithAmpleViewModel, props);
+  // Each panel follows its own part of the state: an answer draws the panel it fills, not the page.
+  const vm = useViewModel(HomePageWithAmpleViewModel, props, drawsNoState);
   const context = useThemeContext();
   // Stable while the appearance stays, so that the upper block is not drawn again at every page.
   const theme = useMemo(() => HomePageWithAmpleTheme.of(context), [context]);
-  const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context), [context]);
-  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
-  const headerTheme = useMemo(() => GeneralHeaderTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const upper = useRef<HTMLDivElement>(null);
   const header = useRef<HTMLDivElement>(null);
@@ -170,30 +190,20 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
     statusBar: probe.current?.offsetHeight ?? 0,
     screenHeight: Screens.screenSize.height,
   }));
-  const { adverts, clazes, products, noMore, failed, showHeader, pinned, opacity, productMinHeight, shortcutKind, materials, categories, topics, topicProducts } = vm.state;
-  const hasProducts = !!products?.length;
   return (
     <PageFrame testId="home-page-with-ample-view" scroll={false} background={sundries.backgroundColor}>
       <div className={shared.stack}>
         <div ref={list} data-testid="home-page-list" className={shared.list}>
           <div ref={upper} data-testid="home-upper">
-            <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} height={pxToDpW(580)} fit="cover" carouselRef={carousel}
-              paginationTheme={pagination} onTap={onTapAdvert} />
-            <EnumeratorPanel vm={vm} theme={theme} shortcutKind={shortcutKind} materials={materials} categories={categories} />
-            <TopicListPanel vm={vm} theme={theme} topics={topics} products={topicProducts} />
+            <HomeAdverts vm={vm} height={pxToDpW(580)} fit="cover" carouselRef={carousel} />
+            <EnumeratorPanel vm={vm} theme={theme} />
+            <TopicListPanel vm={vm} theme={theme} />
           </div>
           <ClazeListPanel vm={vm} theme={theme} pinned={false} barRef={clazeBar} />
-          {hasProducts && clazes?.length ? (
-            <div className={styles.productArea} style={{ minHeight: productMinHeight }}>
-              <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
-            </div>
-          ) : <div />}
-          <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
+          <ClazeProductPanel vm={vm} list={list} className={styles.productArea} />
         </div>
-        <div className={shared.top} data-testid="home-header-slot" hidden={!showHeader}>
-          <Header theme={headerTheme} headerRef={header} opacity={opacity} />
-        </div>
-        {pinned && <div className={shared.top}><ClazeListPanel vm={vm} theme={theme} pinned /></div>}
+        <HeaderSlot vm={vm} headerRef={header} />
+        <PinnedClazes vm={vm} theme={theme} />
         <StatusBarProbe probeRef={probe} />
       </div>
     </PageFrame>

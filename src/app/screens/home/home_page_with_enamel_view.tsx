@@ -1,16 +1,15 @@
-import { useCallback, useMemo, useRef, type Ref } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
+import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderEnamelView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderEnamelTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
-import { HomeAdvertPanel, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
+import { ClazeProductPanel, drawsNoState, HomeAdverts, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
 import { HomePageWithEnamelTheme } from './home_page_with_enamel_theme';
 import { HomePageWithEnamelViewModel } from './home_page_with_enamel_view_model';
 import shared from './home_page.module.css';
@@ -29,8 +28,8 @@ interface ClazePanelProps {
 }
 
 /** The decoration strip, the framed claze tabs and a gap; the pinned copy scrolls its tabs on its own. */
-function ClazePanel({ vm, theme, pinned, stripRef, selectorRef }: ClazePanelProps) {
-  const { clazes, clazeId } = vm.state;
+const ClazePanel = memo(function ClazePanel({ vm, theme, pinned, stripRef, selectorRef }: ClazePanelProps) {
+  const { clazes, clazeId } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeId: state.clazeId }));
   const row = useRef<HTMLDivElement>(null);
   const chosen = clazes?.findIndex((claze) => (claze.subjectId ?? 0) === clazeId) ?? -1;
   useChosenInView(row, chosen);
@@ -60,7 +59,18 @@ function ClazePanel({ vm, theme, pinned, stripRef, selectorRef }: ClazePanelProp
       <div className={styles.panelGap} />
     </div>
   );
-}
+});
+
+/** The copy of the claze panel pinned under the header once the in-list one reaches it. */
+const PinnedClazePanel = memo(function PinnedClazePanel({ vm, theme }: { vm: Vm; theme: HomePageWithEnamelTheme }) {
+  const pinned = useViewModelState(vm, (state) => state.pinned);
+  if (!pinned) return null;
+  return (
+    <div className={`${styles.pinned} ${styles.ground}`} style={{ top: 0, ...background('assets/images/home_bg.png') }}>
+      <ClazePanel vm={vm} theme={theme} pinned />
+    </div>
+  );
+});
 
 /**
  * The enamel home: under the fixed enamel header, the decorated carousel block, then the framed
@@ -68,9 +78,10 @@ function ClazePanel({ vm, theme, pinned, stripRef, selectorRef }: ClazePanelProp
  * the header, a copy of it stays pinned below the header.
  */
 export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageWithEnamelView>) {
-  const vm = useViewModel(HomePageWithEnamelViewModel, props);
+  // Each panel follows its own part of the state: an answer draws the panel it fills, not the page.
+  const vm = useViewModel(HomePageWithEnamelViewModel, props, drawsNoState);
   const context = useThemeContext();
-  const theme = HomePageWithEnamelTheme.of(context);
+  const theme = useMemo(() => HomePageWithEnamelTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const header = useRef<HTMLDivElement>(null);
   const topBlock = useRef<HTMLDivElement>(null);
@@ -86,10 +97,7 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
     clazeStrip: Screens.getRenderBoxRect(strip).height,
     clazeSelector: Screens.getRenderBoxRect(selector).height,
   }));
-  const { adverts, clazes, products, noMore, failed, pinned, productMinHeight } = vm.state;
-  const hasProducts = !!products?.length;
   const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context).copyWith({ alignment: 'topCenter', margin: { top: pxToDpW(265) } }), [context]);
-  const onTapAdvert = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
   return (
     <PageFrame testId="home-page-with-enamel-view" scroll={false} background={sundries.backgroundColor}>
       <div className={styles.page}>
@@ -99,25 +107,15 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
         <div className={shared.stack}>
           <div ref={list} data-testid="home-page-list" className={shared.list}>
             <div ref={topBlock} className={styles.topBlock}>
-              <HomeAdvertPanel adverts={adverts} ossSite={vm.ossSite} height={pxToDpW(300)} fit="fitWidth"
-                paginationTheme={pagination} onTap={onTapAdvert} />
+              <HomeAdverts vm={vm} height={pxToDpW(300)} fit="fitWidth" paginationTheme={pagination} />
               <div className={styles.topDecoration} style={background('assets/images/general_header_bg_03.png')} />
             </div>
             <div className={styles.ground} style={background('assets/images/home_bg.png')}>
               <ClazePanel vm={vm} theme={theme} pinned={false} stripRef={strip} selectorRef={selector} />
-              {hasProducts && clazes?.length ? (
-                <div className={styles.waterfall} style={{ minHeight: productMinHeight }}>
-                  <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
-                </div>
-              ) : <div />}
-              <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
+              <ClazeProductPanel vm={vm} list={list} className={styles.waterfall} />
             </div>
           </div>
-          {pinned && (
-            <div className={`${styles.pinned} ${styles.ground}`} style={{ top: 0, ...background('assets/images/home_bg.png') }}>
-              <ClazePanel vm={vm} theme={theme} pinned />
-            </div>
-          )}
+          <PinnedClazePanel vm={vm} theme={theme} />
         </div>
         <StatusBarProbe probeRef={probe} />
       </div>
