@@ -33,15 +33,24 @@ export default tseslint.config(
     files: ['src/app/**/*.{ts,tsx}', 'src/api/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/*_test_support.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [{ name: 'antd-mobile', message: 'Use the framework\'s components (src/framework/components).' }],
-        patterns: [{ group: ['antd-mobile/*'], message: 'Use the framework\'s components.' }, { group: ['#/test_support/*', '#/gallery', '#/gallery/*', '**/*_test_support'], message: 'Test support does not ship.' }],
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'antd-mobile', message: "Use the framework's components (src/framework/components)." }],
+          patterns: [
+            { group: ['antd-mobile/*'], message: "Use the framework's components." },
+            { group: ['#/test_support/*', '#/gallery', '#/gallery/*', '**/*_test_support'], message: 'Test support does not ship.' },
+          ],
+        },
+      ],
       // Typed text reaches a screen only through the framework's fields, which remove control characters.
-      'no-restricted-syntax': ['error', {
-        selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
-        message: 'Use TextInput or TextArea (src/framework/components/input/text_input.tsx).',
-      }],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
+          message: 'Use TextInput or TextArea (src/framework/components/input/text_input.tsx).',
+        },
+      ],
     },
   },
   // Playwright reads a fixture's needs from its first parameter: one that needs none is written `{}`.

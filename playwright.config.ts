@@ -12,7 +12,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** Half the cores by default: each worker drives a browser and its own local service (e2e/fixtures.ts). */

@@ -19,7 +19,21 @@ import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
 import { homeCatalogueCopies, listFigures, measureHomeWaterfall } from './home_waterfall';
 import { hotTaps, measureProductList, memoryDrift } from './support/app_journeys';
-import { baseApp, builtApp, chromiumPath, figuresOf, figureText, fullSweep, median, medianOfMeasured, metText, printFigures, testControl, type Figure, type PagedListFigures } from './support/browser_bench';
+import {
+  baseApp,
+  builtApp,
+  chromiumPath,
+  figuresOf,
+  figureText,
+  fullSweep,
+  median,
+  medianOfMeasured,
+  metText,
+  printFigures,
+  testControl,
+  type Figure,
+  type PagedListFigures,
+} from './support/browser_bench';
 
 const args = process.argv.slice(2);
 const smoke = args.includes('--smoke');
@@ -34,11 +48,13 @@ const heapGoalMb = 6;
 const driftGoalMb = 2;
 
 const galleryFlag = args.indexOf('--gallery-dist');
-const builds = [{
-  label: 'this build',
-  dist: await builtApp(args, 'figures'),
-  galleryDist: galleryFlag >= 0 ? args[galleryFlag + 1] : await builtApp([], 'figures-gallery', 'gallery'),
-}];
+const builds = [
+  {
+    label: 'this build',
+    dist: await builtApp(args, 'figures'),
+    galleryDist: galleryFlag >= 0 ? args[galleryFlag + 1] : await builtApp([], 'figures-gallery', 'gallery'),
+  },
+];
 {
   const plain = await baseApp(args, 'figures');
   const gallery = await baseApp(args, 'figures-gallery', 'gallery');
@@ -46,7 +62,15 @@ const builds = [{
 }
 
 /** A row of the table: a figure of this build, that of the base beside it when measured; no goal for the ones shown only to explain. */
-interface Row { name: string; unit: string; value?: number; base?: number; goal?: string; met?: boolean; from?: string }
+interface Row {
+  name: string;
+  unit: string;
+  value?: number;
+  base?: number;
+  goal?: string;
+  met?: boolean;
+  from?: string;
+}
 
 /** The figures another benchmark prints, or rows of "n/a" for those it was expected to give. */
 function figuresFrom(file: string, childArgs: string[], expected: { name: string; unit: string; goal: string }[]): Row[] {
@@ -55,7 +79,13 @@ function figuresFrom(file: string, childArgs: string[], expected: { name: string
   const figures = result.status === 0 ? figuresOf(result.stdout ?? '') : [];
   console.log(`bench/${file} ${childArgs.join(' ')}: ${result.status === 0 ? `${figures.length} figures` : `failed (status ${result.status})`} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   // Its own table, as it printed it: the figures' detail and the build compared with.
-  process.stdout.write((result.stdout ?? '').split('\n').filter((line) => !line.startsWith('FIGURES ')).map((line) => `  | ${line}\n`).join(''));
+  process.stdout.write(
+    (result.stdout ?? '')
+      .split('\n')
+      .filter((line) => !line.startsWith('FIGURES '))
+      .map((line) => `  | ${line}\n`)
+      .join(''),
+  );
   if (result.status !== 0) process.stderr.write(result.stderr ?? '');
   if (figures.length > 0) return figures;
   return expected.map((row) => ({ ...row, from: file }));
@@ -65,19 +95,25 @@ const rows: Row[] = [];
 const baseName = builds.length > 1 ? ['--base-name', builds[1].label.replace(/^landed /, '')] : [];
 const baseArgs = builds.length > 1 ? ['--base', builds[1].dist, ...baseName] : [];
 
-rows.push(...figuresFrom('startup.ts', [String(smoke ? 1 : full ? 9 : 5), '--dist', builds[0].dist, ...baseArgs, ...(smoke ? ['--smoke'] : [])], [
-  { name: 'start-up: logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: '≤ 1000' },
-  { name: 'start-up: JavaScript before the usable home, gzipped, database engine included', unit: 'KiB', goal: '≤ 160' },
-]));
-rows.push(...figuresFrom('product_detail.ts', [String(smoke ? 1 : runs), '--dist', builds[0].galleryDist, ...(builds.length > 1 ? ['--base', builds[1].galleryDist, ...baseName] : [])], [
-  { name: 'product detail: card tap → detail gallery and price shown (page slide on)', unit: 'ms', goal: '≤ 400' },
-]));
-rows.push(...figuresFrom('model_read.ts', smoke ? ['3'] : [], [
-  { name: 'readers on a 1 MB product list, on top of JSON.parse', unit: 'x', goal: '≤ 1.0' },
-]));
-rows.push(...figuresFrom('https_overhead.ts', smoke ? ['50'] : [], [
-  { name: 'HTTP client overhead per call against a bare fetch', unit: 'x', goal: '≤ 1.1' },
-]));
+rows.push(
+  ...figuresFrom(
+    'startup.ts',
+    [String(smoke ? 1 : full ? 9 : 5), '--dist', builds[0].dist, ...baseArgs, ...(smoke ? ['--smoke'] : [])],
+    [
+      { name: 'start-up: logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: '≤ 1000' },
+      { name: 'start-up: JavaScript before the usable home, gzipped, database engine included', unit: 'KiB', goal: '≤ 160' },
+    ],
+  ),
+);
+rows.push(
+  ...figuresFrom(
+    'product_detail.ts',
+    [String(smoke ? 1 : runs), '--dist', builds[0].galleryDist, ...(builds.length > 1 ? ['--base', builds[1].galleryDist, ...baseName] : [])],
+    [{ name: 'product detail: card tap → detail gallery and price shown (page slide on)', unit: 'ms', goal: '≤ 400' }],
+  ),
+);
+rows.push(...figuresFrom('model_read.ts', smoke ? ['3'] : [], [{ name: 'readers on a 1 MB product list, on top of JSON.parse', unit: 'x', goal: '≤ 1.0' }]));
+rows.push(...figuresFrom('https_overhead.ts', smoke ? ['50'] : [], [{ name: 'HTTP client overhead per call against a bare fetch', unit: 'x', goal: '≤ 1.1' }]));
 
 const launch = () => chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 
@@ -95,10 +131,12 @@ async function attempt<T>(journey: () => Promise<T>): Promise<T | undefined> {
 }
 
 const browser = await launch();
-const services = await Promise.all(builds.map(async (build) => ({
-  plain: await startService({ port: 0, distDir: build.dist, testControls: true }),
-  gallery: await startService({ port: 0, distDir: build.galleryDist, testControls: true }),
-})));
+const services = await Promise.all(
+  builds.map(async (build) => ({
+    plain: await startService({ port: 0, distDir: build.dist, testControls: true }),
+    gallery: await startService({ port: 0, distDir: build.galleryDist, testControls: true }),
+  })),
+);
 let memoryHow = '';
 /** Per build: its taps, lists and heaps. */
 const measured = builds.map(() => ({ taps: [] as Record<string, number>[], homes: [] as PagedListFigures[], lists: [] as PagedListFigures[], heaps: [] as { driftMb: number; afterMb: number }[] }));
@@ -148,7 +186,7 @@ function measuredRows(index: number): Row[] {
     result.push({ name: `INP: ${name}`, value, unit: 'ms', goal: `≤ ${inpGoalMs}`, met: value <= inpGoalMs });
   }
   if (homes.length > 0) result.push(...listFigures('home waterfall', medianRun(homes)));
-  if (lists.length > 0) result.push(...listFigures('product list over the console\'s home', medianRun(lists)));
+  if (lists.length > 0) result.push(...listFigures("product list over the console's home", medianRun(lists)));
   const after = Number(medianOfMeasured(heaps.map((heap) => heap.afterMb)).toFixed(2));
   const drift = Number(medianOfMeasured(heaps.map((heap) => heap.driftMb)).toFixed(2));
   result.push({ name: `heap after ${memoryRounds} rounds of list → detail → back`, value: after, unit: 'MB', goal: `≤ ${heapGoalMb}`, met: after <= heapGoalMb });
@@ -172,7 +210,9 @@ const cells = rows.map((row) => [
   row.goal === undefined ? '' : row.value === undefined || !Number.isFinite(row.value) ? `n/a${row.from ? ` (no FIGURES from bench/${row.from})` : ''}` : metText(row.met === true),
 ]);
 const widths = [0, 1, 2, 3].map((column) => Math.max(...cells.map((cell) => cell[column].length)));
-console.log(`\nthe app's figures at 4x CPU slowdown, transitions on (${smoke ? 'smoke run' : full ? 'full run' : 'default run'}: ${runs} runs of the taps, ${listRuns} of the lists, ${wantedRows} rows)`);
+console.log(
+  `\nthe app's figures at 4x CPU slowdown, transitions on (${smoke ? 'smoke run' : full ? 'full run' : 'default run'}: ${runs} runs of the taps, ${listRuns} of the lists, ${wantedRows} rows)`,
+);
 console.log(`  ${''.padEnd(widths[0])}  ${builds[0].label.padStart(widths[1])}  ${builds.length > 1 ? builds[1].label.padStart(widths[2]) : ''}`);
 for (const cell of cells) console.log(`  ${cell[0].padEnd(widths[0])}  ${cell[1].padStart(widths[1])}  ${cell[2].padStart(widths[2])}  ${cell[3].padEnd(widths[3])}  ${cell[4]}`);
 console.log(`  (INP: the longest event of the interaction, from its input to the next paint; 16 stands for "at most 16". Heap: ${memoryHow}.)`);

@@ -27,8 +27,15 @@ const burst = Math.max(writes * 5, 50);
 const pagePath = 'bench/support/database_page.html';
 const goals = { engineMs: 2000, longTaskMs: 200 };
 
-interface Opened { engineMs: number; openMs: number; longestTaskMs: number }
-interface Written { latencies: number[]; stores: number[] }
+interface Opened {
+  engineMs: number;
+  openMs: number;
+  longestTaskMs: number;
+}
+interface Written {
+  latencies: number[];
+  stores: number[];
+}
 interface Bench {
   open(): Promise<Opened>;
   fill(rows: number): Promise<void>;
@@ -36,10 +43,13 @@ interface Bench {
   burst(count: number): Promise<{ perSecond: number; storeMs: number }>;
 }
 const call = <K extends keyof Bench>(page: Page, name: K, ...values: Parameters<Bench[K]>) =>
-  page.evaluate(([method, input]) => {
-    const target = (window as unknown as { __databaseBench: Record<string, (...a: unknown[]) => unknown> }).__databaseBench;
-    return target[method as string](...(input as unknown[]));
-  }, [name, values] as const) as Promise<Awaited<ReturnType<Bench[K]>>>;
+  page.evaluate(
+    ([method, input]) => {
+      const target = (window as unknown as { __databaseBench: Record<string, (...a: unknown[]) => unknown> }).__databaseBench;
+      return target[method as string](...(input as unknown[]));
+    },
+    [name, values] as const,
+  ) as Promise<Awaited<ReturnType<Bench[K]>>>;
 
 const dist = await builtApp(args, 'database', undefined, [pagePath]);
 const service = await startService({ port: 0, distDir: dist, testControls: true });
@@ -77,7 +87,13 @@ try {
   await service.close();
 }
 
-interface Figure { name: string; value: number; unit: string; goal: string; met: boolean }
+interface Figure {
+  name: string;
+  value: number;
+  unit: string;
+  goal: string;
+  met: boolean;
+}
 const figures: Figure[] = [];
 const figure = (name: string, value: number, unit: string, goal: string, met: boolean, note = '') => {
   figures.push({ name, value: Number(value.toFixed(2)), unit, goal, met });
@@ -88,14 +104,27 @@ const of = (list: Opened[], key: keyof Opened) => median(list.map((entry) => ent
 const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
 
 console.log(`the web build's database (sql.js in wasm, file in IndexedDB) in Chromium at 4x CPU slowdown, median of ${runs} runs`);
-for (const [label, set] of [['cold', cold], ['warm', warm]] as const) {
+for (const [label, set] of [
+  ['cold', cold],
+  ['warm', warm],
+] as const) {
   const engine = of(set, 'engineMs');
   figure(`database engine loaded and compiled, ${label}`, engine, 'ms', `≤ ${goals.engineMs} (the start delay)`, engine <= goals.engineMs, `runs: ${list(set.map((entry) => entry.engineMs))}`);
-  figure(`database file opened after it, ${label}${label === 'warm' ? ` (${rows} rows stored)` : ' (new file)'}`, of(set, 'openMs'), 'ms', 'reported', true, `runs: ${list(set.map((entry) => entry.openMs))}`);
+  figure(
+    `database file opened after it, ${label}${label === 'warm' ? ` (${rows} rows stored)` : ' (new file)'}`,
+    of(set, 'openMs'),
+    'ms',
+    'reported',
+    true,
+    `runs: ${list(set.map((entry) => entry.openMs))}`,
+  );
   const longest = of(set, 'longestTaskMs');
   figure(`longest task while loading and opening, ${label}`, longest, 'ms', `≤ ${goals.longTaskMs}`, longest <= goals.longTaskMs);
 }
-for (const [label, values] of [['cold, new file', latencies.cold], [`warm, ${rows} rows`, latencies.warm]] as const) {
+for (const [label, values] of [
+  ['cold, new file', latencies.cold],
+  [`warm, ${rows} rows`, latencies.warm],
+] as const) {
   figure(`visit transaction, time to its caller, ${label} (median)`, median(values), 'ms', 'reported', true, `p95 ${percentile(values, 0.95).toFixed(1)} ms`);
 }
 figure(`IndexedDB store of the file behind a visit, ${rows} rows (median)`, median(stores), 'ms', 'reported', true, `p95 ${percentile(stores, 0.95).toFixed(1)} ms, not waited for by the caller`);

@@ -13,8 +13,19 @@
 import { chromium } from '@playwright/test';
 import { startService } from '../local-service/server';
 import {
-  advertsWithoutSplash, builtApp, chromiumPath, median, metText, percentile, printFigures, scrollPagedList, signedInStorage, slowPage, testControl,
-  type Figure, type PagedListFigures,
+  advertsWithoutSplash,
+  builtApp,
+  chromiumPath,
+  median,
+  metText,
+  percentile,
+  printFigures,
+  scrollPagedList,
+  signedInStorage,
+  slowPage,
+  testControl,
+  type Figure,
+  type PagedListFigures,
 } from './support/browser_bench';
 
 /** The goals of a paged list scrolled through: the append after its answer, the whole document's elements, the frames. */
@@ -29,7 +40,13 @@ export function listFigures(list: string, measured: PagedListFigures): (Figure |
   const afterAnswer = median(measured.afterAnswers);
   const frame = percentile(measured.frames, 0.95);
   return [
-    { name: `${list}: append a page after its answer (${measured.held} rows)`, value: Math.round(afterAnswer), unit: 'ms', goal: `≤ ${listGoals.afterAnswerMs}`, met: afterAnswer <= listGoals.afterAnswerMs },
+    {
+      name: `${list}: append a page after its answer (${measured.held} rows)`,
+      value: Math.round(afterAnswer),
+      unit: 'ms',
+      goal: `≤ ${listGoals.afterAnswerMs}`,
+      met: afterAnswer <= listGoals.afterAnswerMs,
+    },
     { name: `${list}: append a page, from the end of the list (answer's wait included)`, value: Math.round(append), unit: 'ms' },
     { name: `${list}: DOM elements`, value: measured.elements, unit: 'elements', goal: `≤ ${listGoals.elements}`, met: measured.elements <= listGoals.elements },
     { name: `${list}: frame time p95 while scrolling`, value: Number(frame.toFixed(1)), unit: 'ms', goal: `≤ ${listGoals.frameMs}`, met: frame <= listGoals.frameMs },
@@ -52,10 +69,16 @@ export async function measureHomeWaterfall(browser: import('@playwright/test').B
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.goto(`${origin}/`);
     await page.locator('[data-testid="home-products"][data-count="10"]').waitFor({ timeout: 60_000 });
-    return await scrollPagedList(page, {
-      scroller: '[data-testid="home-page-list"]', grid: '[data-testid="home-products"]',
-      ended: '[data-testid="list-foot-no-more"]', answerPath: '/operate/operate_subject_product/Reqs',
-    }, wanted);
+    return await scrollPagedList(
+      page,
+      {
+        scroller: '[data-testid="home-page-list"]',
+        grid: '[data-testid="home-products"]',
+        ended: '[data-testid="list-foot-no-more"]',
+        answerPath: '/operate/operate_subject_product/Reqs',
+      },
+      wanted,
+    );
   } finally {
     await close();
   }
@@ -73,9 +96,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     const { appends, afterAnswers, frames } = measured;
     console.log(`ample home at 4x CPU slowdown, ${measured.held} products in ${appends.length + 1} pages`);
     console.log(`  append one page:   ${median(appends).toFixed(0)} ms median, ${appends[0].toFixed(0)} ms the first, ${appends[appends.length - 1].toFixed(0)} ms the last`);
-    console.log(`    of which after the answer came: ${median(afterAnswers).toFixed(0)} ms median   (goal ≤ ${listGoals.afterAnswerMs} ms) ${metText(median(afterAnswers) <= listGoals.afterAnswerMs)}`);
+    console.log(
+      `    of which after the answer came: ${median(afterAnswers).toFixed(0)} ms median   (goal ≤ ${listGoals.afterAnswerMs} ms) ${metText(median(afterAnswers) <= listGoals.afterAnswerMs)}`,
+    );
     console.log(`  DOM elements:      ${measured.elements}   (goal ≤ ${listGoals.elements}) ${metText(measured.elements <= listGoals.elements)}`);
-    console.log(`  frame time, p95:   ${percentile(frames, 0.95).toFixed(1)} ms (median ${median(frames).toFixed(1)} ms, ${slowFramesPercent(frames).toFixed(0)} % over 20 ms) over ${frames.length} frames scrolling top to bottom   (goal ≤ ${listGoals.frameMs} ms) ${metText(percentile(frames, 0.95) <= listGoals.frameMs)}`);
+    console.log(
+      `  frame time, p95:   ${percentile(frames, 0.95).toFixed(1)} ms (median ${median(frames).toFixed(1)} ms, ${slowFramesPercent(frames).toFixed(0)} % over 20 ms) over ${frames.length} frames scrolling top to bottom   (goal ≤ ${listGoals.frameMs} ms) ${metText(percentile(frames, 0.95) <= listGoals.frameMs)}`,
+    );
     printFigures(listFigures('home waterfall', measured).filter((row): row is Figure => 'goal' in row));
   } finally {
     await browser.close();

@@ -29,13 +29,15 @@ const smallPath = '/bench/product_basic/Reqs';
 const bigPath = '/bench/product_basic/ReqsLarge';
 
 let bigBytes = 0;
-const listArea = { register: (area: Area) => {
-  const big = productListAnswer(area, 500_000);
-  bigBytes = new TextEncoder().encode(big.text).length;
-  const small = big.rows.slice(0, 10);
-  area.get(smallPath, () => ok(small));
-  area.get(bigPath, () => ok(big.rows));
-} };
+const listArea = {
+  register: (area: Area) => {
+    const big = productListAnswer(area, 500_000);
+    bigBytes = new TextEncoder().encode(big.text).length;
+    const small = big.rows.slice(0, 10);
+    area.get(smallPath, () => ok(small));
+    area.get(bigPath, () => ok(big.rows));
+  },
+};
 
 const dist = await builtBenchPage('https_overhead');
 const service = await startService({ port: 0, distDir: dist, extraAreas: [listArea], testControls: true });
@@ -51,9 +53,11 @@ try {
     await page.goto(`${service.origin}/`);
     await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
     await page.evaluate((level) => (window as unknown as { bench: Bench }).bench.configure(level), logLevel);
-    const measure = (path: string, count: number) =>
-      page.evaluate(([at, n, warm]) => (window as unknown as { bench: Bench }).bench.measure(at, n, warm), [path, count, Math.min(50, count)] as const);
-    for (const [into, times] of [[small, await measure(smallPath, calls)], [big, await measure(bigPath, bigCalls)]] as const) {
+    const measure = (path: string, count: number) => page.evaluate(([at, n, warm]) => (window as unknown as { bench: Bench }).bench.measure(at, n, warm), [path, count, Math.min(50, count)] as const);
+    for (const [into, times] of [
+      [small, await measure(smallPath, calls)],
+      [big, await measure(bigPath, bigCalls)],
+    ] as const) {
       into.bare.push(...times.bare);
       into.bareXhr.push(...times.bareXhr);
       into.client.push(...times.client);

@@ -30,11 +30,13 @@ const answerPath = '/bench/product_basic/Reqs';
 const targetBytes = 1_000_000;
 
 let answer: { rows: Record<string, unknown>[]; text: string } | undefined;
-const listArea = { register: (area: Area) => {
-  answer = productListAnswer(area, targetBytes);
-  const data = answer.rows;
-  area.get(answerPath, () => ok(data));
-} };
+const listArea = {
+  register: (area: Area) => {
+    answer = productListAnswer(area, targetBytes);
+    const data = answer.rows;
+    area.get(answerPath, () => ok(data));
+  },
+};
 
 const figures: Figure[] = [];
 const report = (name: string, ratio: number, detail: string) => {
@@ -111,11 +113,16 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 console.log(`product list: ${sides[0].firsts[0]?.rows} rows, ${(length / 1e6).toFixed(2)} MB of text; Chromium at 4x CPU slowdown, ${pages} fresh pages, ${warmReads} warm reads each`);
 for (const side of sides) {
   const prefix = sides.length > 1 ? `${side.label}: ` : '';
-  console.log(`  ${prefix}content policy: code generation from text refused on ${side.refusals} of ${pages} pages; violations while reading: ${side.violations.length === 0 ? 'none' : side.violations.join(', ')}`);
+  console.log(
+    `  ${prefix}content policy: code generation from text refused on ${side.refusals} of ${pages} pages; violations while reading: ${side.violations.length === 0 ? 'none' : side.violations.join(', ')}`,
+  );
   const coldRatios = side.firsts.map((time) => time.read / time.parse);
   const [coldParse, coldRead] = [median(side.firsts.map((time) => time.parse)), median(side.firsts.map((time) => time.read))];
   const [warmParse, warmRead] = [median(side.warms.map((time) => time.parse)), median(side.warms.map((time) => time.read))];
-  const detail = { cold: `first read on a page ${ms(coldRead)}, its parse ${ms(coldParse)}; pages: ${coldRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`, warm: `read ${ms(warmRead)}, parse ${ms(warmParse)}, medians` };
+  const detail = {
+    cold: `first read on a page ${ms(coldRead)}, its parse ${ms(coldParse)}; pages: ${coldRatios.map((ratio) => ratio.toFixed(2)).join(', ')}`,
+    warm: `read ${ms(warmRead)}, parse ${ms(warmParse)}, medians`,
+  };
   if (side !== sides[0]) {
     // The earlier build's figures are printed beside, not gathered as this tree's.
     console.log(`  ${prefix}cold ${median(coldRatios).toFixed(2)}x JSON.parse (${detail.cold})`);
@@ -125,7 +132,7 @@ for (const side of sides) {
   report('readers on top of JSON.parse, cold', median(coldRatios), detail.cold);
   report('readers on top of JSON.parse, warm', warmRead / warmParse, detail.warm);
   if (side.refusals !== pages || side.violations.length > 0) {
-    console.log('  NOT MET: the page did not run under the app\'s content policy');
+    console.log("  NOT MET: the page did not run under the app's content policy");
     for (const figure of figures) figure.met = false;
   }
 }

@@ -107,7 +107,13 @@ for (const row of rows) {
   const goal = goals[row.key];
   console.log(`  ${row.name}:  ${medians.map((value, index) => `${figureText(value, 'ms')} (${builds[index].label})`).join('  ')}   goal ≤ ${goal} ${metText(medians[0] <= goal)}`);
   for (const [index, build] of builds.entries()) console.log(`    ${build.label} runs: ${row.values[index].map((value) => value.toFixed(0)).join(', ')}`);
-  figures.push({ name: `product detail: ${row.name}`, value: Number(medians[0].toFixed(0)), unit: 'ms', goal: `≤ ${goal}`, met: medians[0] <= goal,
-    ...(medians.length > 1 && Number.isFinite(medians[1]) ? { base: Number(medians[1].toFixed(0)) } : {}) });
+  figures.push({
+    name: `product detail: ${row.name}`,
+    value: Number(medians[0].toFixed(0)),
+    unit: 'ms',
+    goal: `≤ ${goal}`,
+    met: medians[0] <= goal,
+    ...(medians.length > 1 && Number.isFinite(medians[1]) ? { base: Number(medians[1].toFixed(0)) } : {}),
+  });
 }
 printFigures(figures);

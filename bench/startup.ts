@@ -26,8 +26,21 @@
 import { chromium, type Page } from '@playwright/test';
 import { startService } from '../local-service/server';
 import {
-  advertsWithoutSplash, baseApp, builtApp, chromiumPath, figureText, gzippedSize, medianOfMeasured, metText, printFigures, runsOf, signedInStorage, slowPage, testControl,
-  type Figure, type StartClock,
+  advertsWithoutSplash,
+  baseApp,
+  builtApp,
+  chromiumPath,
+  figureText,
+  gzippedSize,
+  medianOfMeasured,
+  metText,
+  printFigures,
+  runsOf,
+  signedInStorage,
+  slowPage,
+  testControl,
+  type Figure,
+  type StartClock,
 } from './support/browser_bench';
 
 const args = process.argv.slice(2);
@@ -97,7 +110,7 @@ async function watchStart(page: Page, ready: Ready): Promise<void> {
 /** The first moment from `shown` on at which no long task runs or starts within 50 ms. */
 function freeAfter(shown: number, longTasks: readonly [number, number][]): number {
   let free = shown;
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     moved = false;
     for (const [start, duration] of longTasks) {
       if (start < free + 50 && start + duration > free) {
@@ -116,10 +129,14 @@ async function measure(page: Page, dist: string): Promise<Start | undefined> {
   // Long tasks that start soon after the frame count too: wait a second past it. A build that
   // never gets there (one without this screen) gives no figure.
   try {
-    await page.waitForFunction(() => {
-      const probe = (window as unknown as { __start: { shown: number; usable: number } }).__start;
-      return probe.shown > 0 && probe.usable > 0 && performance.now() > probe.shown + 1000;
-    }, undefined, { timeout: 30_000, polling: 100 });
+    await page.waitForFunction(
+      () => {
+        const probe = (window as unknown as { __start: { shown: number; usable: number } }).__start;
+        return probe.shown > 0 && probe.usable > 0 && performance.now() > probe.shown + 1000;
+      },
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
   } catch {
     return undefined;
   }
@@ -201,11 +218,13 @@ try {
   await browser.close();
 }
 
-const of = (name: StartName, key: Exclude<keyof Start, 'scripts'>, less = 0) => (result: (typeof results)[number]) =>
-  medianOfMeasured(result[name].map((start) => (start ? start[key] - less : Number.NaN)));
+const of =
+  (name: StartName, key: Exclude<keyof Start, 'scripts'>, less = 0) =>
+  (result: (typeof results)[number]) =>
+    medianOfMeasured(result[name].map((start) => (start ? start[key] - less : Number.NaN)));
 const engineApart = (name: StartName) => (result: (typeof results)[number]) => of(name, 'scriptKb')(result) - of(name, 'engineKb')(result);
 const rows: { name: string; unit: string; goal?: number; values: (result: (typeof results)[number]) => number; digits?: number }[] = [
-  { name: 'logged-in open → usable home (first card, thread free): start delay and the seed\'s splash advert', unit: 'ms', values: of('homeWithSplash', 'usableMs') },
+  { name: "logged-in open → usable home (first card, thread free): start delay and the seed's splash advert", unit: 'ms', values: of('homeWithSplash', 'usableMs') },
   { name: 'logged-in open → usable home, splash advert absent', unit: 'ms', values: of('home', 'usableMs') },
   { name: 'logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: goals.homeBeyondDelayMs, values: of('home', 'usableMs', startDelayMs) },
   { name: 'logged-in open → usable home, start delay skipped (fake clock), splash advert absent', unit: 'ms', values: of('homeDelaySkipped', 'usableMs') },
@@ -218,18 +237,20 @@ const rows: { name: string; unit: string; goal?: number; values: (result: (typeo
   // The database engine is the web build's stand-in for the phones' native SQLite.
   { name: 'JavaScript before the usable home, database engine apart', unit: 'KiB', values: engineApart('home'), digits: 1 },
   { name: 'JavaScript before the login, database engine apart', unit: 'KiB', values: engineApart('login'), digits: 1 },
-  { name: 'the database engine\'s JavaScript, gzipped', unit: 'KiB', values: of('login', 'engineKb'), digits: 1 },
+  { name: "the database engine's JavaScript, gzipped", unit: 'KiB', values: of('login', 'engineKb'), digits: 1 },
   { name: 'wasm before the login (apart), gzipped', unit: 'KiB', values: of('login', 'wasmKb'), digits: 1 },
   { name: 'longest task before the login', unit: 'ms', goal: goals.longTaskMs, values: of('login', 'longestTaskMs') },
   { name: 'longest task before the usable home', unit: 'ms', goal: goals.homeLongTaskMs, values: of('home', 'longestTaskMs') },
   { name: 'long tasks before the usable home', unit: '', values: of('home', 'longTasks') },
   { name: 'their blocking time (over 50 ms each)', unit: 'ms', values: of('home', 'blockingMs') },
-  { name: 'home\'s first card drawn (before free), splash advert absent', unit: 'ms', values: of('home', 'shownMs') },
+  { name: "home's first card drawn (before free), splash advert absent", unit: 'ms', values: of('home', 'shownMs') },
   { name: 'requests before the usable home', unit: '', values: of('home', 'requests') },
   { name: 'sequential request waves before the usable home', unit: '', values: of('home', 'waves') },
 ];
 
-console.log(`start-up of the web build (sql.js and local storage in the browser) in Chromium at 4x CPU slowdown, page transitions on, median of ${runs} runs; real clock unless a name says the start delay is skipped`);
+console.log(
+  `start-up of the web build (sql.js and local storage in the browser) in Chromium at 4x CPU slowdown, page transitions on, median of ${runs} runs; real clock unless a name says the start delay is skipped`,
+);
 const width = Math.max(...rows.map((row) => row.name.length));
 console.log(`  ${''.padEnd(width)}  ${builds.map((build) => build.label.padStart(16)).join('  ')}  goal`);
 const figures: Figure[] = [];

@@ -49,10 +49,15 @@ test.describe('the mine tab', () => {
     // Scrolled: the bar shows the avatar and "我的"; at the end the next batch is asked for, and the catalogue has no more.
     await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(mine.getByTestId('mine-index-bar-title')).toHaveText('我的');
-    await expect.poll(async () => {
-      await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      return mine.getByTestId('mine-index-no-more').isVisible();
-    }, { timeout: 40_000, intervals: [200] }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return mine.getByTestId('mine-index-no-more').isVisible();
+        },
+        { timeout: 40_000, intervals: [200] },
+      )
+      .toBe(true);
     await expect(mine.getByTestId('mine-index-no-more')).toHaveText('没有更多的数据.');
     await app.shotAs('mine_scrolled_light');
   });

@@ -6,7 +6,11 @@ import { walkAreas as areas } from './pages/walk_stops';
 test.use({ app: 'gallery' });
 
 test('the walk takes every declared route', () => {
-  const walked = new Set(Object.values(areas).flat().map((entry) => entry.name));
+  const walked = new Set(
+    Object.values(areas)
+      .flat()
+      .map((entry) => entry.name),
+  );
   expect(Object.keys(Routes).filter((name) => !walked.has(name as RouteName))).toEqual([]);
 });
 

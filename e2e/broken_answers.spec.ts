@@ -79,7 +79,8 @@ const tapAndConfirm = (locate: (page: Page) => Locator) => async (page: Page) =>
 /** Each screen's main action: a button that sends a request, and what it needs filled first. */
 const actionTargets: BrokenTarget[] = [
   {
-    stop: stopOf('securityLoginView'), path: '/agent/agent_session/Login',
+    stop: stopOf('securityLoginView'),
+    path: '/agent/agent_session/Login',
     prepare: async (page) => {
       await tap('login-mode-switch')(page);
       await top(page).getByTestId('login-mobile').fill('13800138000');
@@ -89,39 +90,54 @@ const actionTargets: BrokenTarget[] = [
     act: tap('login-submit'),
   },
   {
-    stop: stopOf('securityRegisterView'), path: '/agent/agent_basic/SendSMSCode', dataUnread: true, once: true,
+    stop: stopOf('securityRegisterView'),
+    path: '/agent/agent_basic/SendSMSCode',
+    dataUnread: true,
+    once: true,
     prepare: async (page) => top(page).getByTestId('register-mobile').fill('13912345678'),
     act: async (page) => top(page).locator('[data-testid="sms-code-button"]:visible').click(),
   },
   { stop: stopOf('productDetailView'), path: '/agent/agent_favor/Delete', dataUnread: true, act: tap('product-detail-favor') },
   {
-    stop: stop('shoppingCartView', { tabIndex: 0 }, { variant: 'delete' }), path: '/shop/shop_sell_cart/Deletes', dataUnread: true,
+    stop: stop('shoppingCartView', { tabIndex: 0 }, { variant: 'delete' }),
+    path: '/shop/shop_sell_cart/Deletes',
+    dataUnread: true,
     prepare: tap('cart-line-tick-C1001C'),
     act: tapAndConfirm((page) => top(page).getByTestId('cart-delete')),
   },
   { stop: stopOf('submitOrderView'), path: '/shop/shop_sell_order_basic/Submit', act: tap('submit-order-submit') },
   {
-    stop: stop('mineSellOrderListView', { state: 13, from: '' }, { variant: 'receive' }), path: '/shop/shop_sell_order_basic/Receive', dataUnread: true,
+    stop: stop('mineSellOrderListView', { state: 13, from: '' }, { variant: 'receive' }),
+    path: '/shop/shop_sell_order_basic/Receive',
+    dataUnread: true,
     act: tapAndConfirm((page) => top(page).getByTestId('sell-order-row-20013').getByTestId('sell-order-row-receive')),
   },
   {
-    stop: stop('mineReturnOrderListView', { state: 1, from: '' }, { variant: 'abandon' }), path: '/shop/shop_return_order_basic/Abandon', dataUnread: true,
+    stop: stop('mineReturnOrderListView', { state: 1, from: '' }, { variant: 'abandon' }),
+    path: '/shop/shop_return_order_basic/Abandon',
+    dataUnread: true,
     act: tapAndConfirm((page) => top(page).getByTestId('return-row-abandon').first()),
   },
   { stop: stopOf('mineFavorListView'), path: '/agent/agent_favor/Delete', dataUnread: true, act: tap('mine-favor-cancel') },
   { stop: stopOf('mineSettingsAddressEditView'), path: '/agent/agent_address/Update', dataUnread: true, act: tap('address-edit-save') },
   {
-    stop: stopOf('mineSettingsInfoModifyAliasView'), path: '/agent/agent_basic/ModifyAlias', dataUnread: true,
+    stop: stopOf('mineSettingsInfoModifyAliasView'),
+    path: '/agent/agent_basic/ModifyAlias',
+    dataUnread: true,
     prepare: async (page) => top(page).getByTestId('alias-input').fill('金满堂'),
     act: tap('alias-save'),
   },
   {
-    stop: stopOf('mineSettingsSafeLogoffView'), path: '/agent/agent_logoff/Create', dataUnread: true,
+    stop: stopOf('mineSettingsSafeLogoffView'),
+    path: '/agent/agent_logoff/Create',
+    dataUnread: true,
     prepare: tap('logoff-agree'),
     act: tap('logoff-submit'),
   },
   {
-    stop: stopOf('mineSettingsAdviseEditView'), path: '/operate/operate_advise/Create', dataUnread: true,
+    stop: stopOf('mineSettingsAdviseEditView'),
+    path: '/operate/operate_advise/Create',
+    dataUnread: true,
     prepare: async (page) => top(page).getByTestId('advise-content').fill('希望订单列表可以按金重筛选。'),
     act: tap('advise-submit'),
   },

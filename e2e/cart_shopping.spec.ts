@@ -3,7 +3,7 @@ import { CartPage } from './pages/cart_page';
 
 const money = CartPage.money;
 
-test.describe('the cart as the console\'s tab', () => {
+test.describe("the cart as the console's tab", () => {
   test('shows both carts with their marks; ticks, tick-all and quick "+" taps follow the service\'s totals', async ({ page, service }) => {
     const cart = new CartPage(page, service);
     await cart.openTab();
@@ -35,7 +35,10 @@ test.describe('the cart as the console\'s tab', () => {
     await expect(cart.total).toHaveText('￥0.0');
 
     // Two taps before the first answer: the second waits its turn and adds one more.
-    await cart.plus('C1001G').evaluate((button: HTMLElement) => { button.click(); button.click(); });
+    await cart.plus('C1001G').evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(cart.quantity('C1001G')).toHaveText('3');
     await expect(cart.testId('cart-line-quantity-C1001G')).toHaveAttribute('data-busy', 'false');
     const stepped = await cart.serviceHalf(1001);
@@ -94,7 +97,9 @@ test.describe('the cart as the console\'s tab', () => {
     await expect(cart.testId('submit-order-view')).toBeVisible();
     await expect.poll(() => pushes.length).toBe(1);
     const draft = JSON.parse(pushes[0].replace(/^.*arguments: /, '').replace(/}\.$/, '')) as {
-      basic: unknown; products: { cartItemId: string; sellProductIdEx: string }[]; goodses: { sellProductIdEx: string; goodsId: string }[];
+      basic: unknown;
+      products: { cartItemId: string; sellProductIdEx: string }[];
+      goodses: { sellProductIdEx: string; goodsId: string }[];
     };
     expect(draft.basic).toEqual({ sellType: 1001, shippingType: 3, note: '' });
     expect(draft.products.map((line) => line.cartItemId)).toEqual(['C1001G', 'C1001A']);
@@ -130,10 +135,15 @@ test.describe('the cart by its own route', () => {
     await expect(cart.testId('cart-random')).toHaveAttribute('data-count', '10');
     await expect(cart.testId('cart-more')).toBeVisible();
     // Batches follow one another as the list's end comes into view, until the catalogue runs out.
-    await expect.poll(async () => {
-      await cart.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-      return cart.testId('cart-no-more').isVisible();
-    }, { timeout: 40_000, intervals: [200] }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await cart.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+          return cart.testId('cart-no-more').isVisible();
+        },
+        { timeout: 40_000, intervals: [200] },
+      )
+      .toBe(true);
     await expect(cart.testId('cart-no-more')).toHaveText('没有更多的数据.');
     await cart.shot('cart_random_end_dark');
   });

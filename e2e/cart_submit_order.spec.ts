@@ -79,7 +79,15 @@ test.describe('the submit-order screen', () => {
     await expect(screen.total).toHaveText(`合计: ${yuan(calc.answer.Data.Settle.FinallyPayablePrice)}`);
     const priced = calc.answer.Data.Settle.FinallyPayablePrice;
     await screen.testId('submit-order-cert-prices').click();
-    await expect(screen.testId('submit-order-cert-table').locator('tr')).toHaveText(['商品品类证书费(元/件)', '足金999、Au750￥5.0', '贵金属手链、项链￥5.0', '钻石饰品(不分级)￥5.0', '金条￥5.0', '金币￥5.0', '金钞不支持']);
+    await expect(screen.testId('submit-order-cert-table').locator('tr')).toHaveText([
+      '商品品类证书费(元/件)',
+      '足金999、Au750￥5.0',
+      '贵金属手链、项链￥5.0',
+      '钻石饰品(不分级)￥5.0',
+      '金条￥5.0',
+      '金币￥5.0',
+      '金钞不支持',
+    ]);
     await screen.shot('submit_order_light_cert_sheet');
     await screen.testId('submit-order-cert-sheet-close').click();
     await expect(screen.testId('submit-order-cert-sheet')).toHaveCount(0);
@@ -97,7 +105,9 @@ test.describe('the submit-order screen', () => {
 
     // Leaving the address list without choosing changes nothing.
     const calls: string[] = [];
-    page.on('request', (request) => { if (request.url().endsWith(calcPath)) calls.push(request.url()); });
+    page.on('request', (request) => {
+      if (request.url().endsWith(calcPath)) calls.push(request.url());
+    });
     await screen.testId('submit-order-address').click();
     await expect(screen.testId('mine-settings-address-list-view')).toBeVisible();
     await screen.testId('app-bar-back').last().click();
@@ -109,7 +119,10 @@ test.describe('the submit-order screen', () => {
     await screen.testId('submit-order-address').click();
     await expect(screen.testId('mine-settings-address-list-view')).toBeVisible();
     const repriced = page.waitForResponse((response) => response.url().endsWith(calcPath));
-    await screen.page.getByTestId(/^address-row-\d+$/).nth(1).click();
+    await screen.page
+      .getByTestId(/^address-row-\d+$/)
+      .nth(1)
+      .click();
     await repriced;
     await expect(screen.screen).toBeVisible();
     await expect(screen.testId('submit-order-address-region')).not.toHaveText(region ?? '');
@@ -134,9 +147,13 @@ test.describe('the submit-order screen', () => {
     await screen.testId('submit-order-note').press('Enter');
     await expect(screen.testId('submit-order-toolbar')).toBeVisible();
     const submits: Record<string, any>[] = [];
-    page.on('request', (request) => { if (request.url().endsWith('/shop/shop_sell_order_basic/Submit')) submits.push(request.postDataJSON()); });
+    page.on('request', (request) => {
+      if (request.url().endsWith('/shop/shop_sell_order_basic/Submit')) submits.push(request.postDataJSON());
+    });
     const answered = page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Submit'));
-    await screen.submit.evaluate((button) => { for (let i = 0; i < 1000; i++) (button as HTMLElement).click(); });
+    await screen.submit.evaluate((button) => {
+      for (let i = 0; i < 1000; i++) (button as HTMLElement).click();
+    });
     const sellId = (await (await answered).json()).Data;
     expect(sellId).toBeGreaterThan(0);
     await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();
@@ -144,7 +161,9 @@ test.describe('the submit-order screen', () => {
     await expect(page.locator('[data-route]')).toHaveAttribute('data-route', `/vozaderure_diviv/mine/mine_sell_order_paid_view?sellId=${sellId}&from=submit_order_view`);
     expect(submits).toHaveLength(1);
     expect(submits[0].Basic.Note).toBe('周末送达');
-    const orders = await page.request.get(`/shop/shop_sell_order_basic/Gots?State=1&HasProduct=3&PageIndex=1&PageSize=100`, { headers: { 'Access-Token': await page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '') } });
+    const orders = await page.request.get(`/shop/shop_sell_order_basic/Gots?State=1&HasProduct=3&PageIndex=1&PageSize=100`, {
+      headers: { 'Access-Token': await page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '') },
+    });
     expect(((await orders.json()).Data as { SellId: number }[]).filter((row) => row.SellId === sellId)).toHaveLength(1);
   });
 
@@ -186,8 +205,12 @@ test.describe('the submit-order screen', () => {
       const list = page.locator('[data-testid="navigator-page"][data-top="true"]');
       await expect(list.getByTestId('mine-sell-order-list-view')).toBeVisible();
       await expect(list.locator('[data-testid="paged-list-no-more"], [data-testid="general-nodata"]').first()).toBeVisible();
-      return list.locator('[data-testid^="sell-order-row-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? '')
-        .filter((id) => /^sell-order-row-\d+$/.test(id)).map((id) => Number(id.slice('sell-order-row-'.length))));
+      return list.locator('[data-testid^="sell-order-row-"]').evaluateAll((nodes) =>
+        nodes
+          .map((node) => node.getAttribute('data-testid') ?? '')
+          .filter((id) => /^sell-order-row-\d+$/.test(id))
+          .map((id) => Number(id.slice('sell-order-row-'.length))),
+      );
     };
     const signInAs = async (agentId: number) => {
       const { Token } = await service.control<{ Token: string }>('session', { AgentId: agentId });

@@ -176,10 +176,15 @@ test.describe('keyword search', () => {
     await app.keyword.getByTestId('keyword-history-clear').click();
     await app.shotAs('keyword_light');
     // The random products page on to the end of the list, each product once.
-    await expect.poll(async () => {
-      await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-      return app.keyword.getByTestId('keyword-no-more').isVisible();
-    }, { timeout: 40_000, intervals: [200] }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+          return app.keyword.getByTestId('keyword-no-more').isVisible();
+        },
+        { timeout: 40_000, intervals: [200] },
+      )
+      .toBe(true);
 
     await input.fill(' ring ');
     await app.keyword.getByTestId('keyword-submit').click();

@@ -32,10 +32,12 @@ test.describe('finding products', () => {
     const down = await finding.listRequest(() => finding.testId('product-list-sort-price').click());
     expect(down).toMatchObject({ OrderBy: '3', AscedType: '1' });
     await expect(finding.testId('product-list-sort-price')).toHaveAttribute('data-lit', 'down');
-    await expect.poll(async () => {
-      const prices = await finding.cardPrices(list);
-      return descending(prices) && prices[0] > cheapest[0];
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const prices = await finding.cardPrices(list);
+        return descending(prices) && prices[0] > cheapest[0];
+      })
+      .toBe(true);
     await finding.shot('finding_list_price_down_light');
 
     const fee = await finding.listRequest(() => finding.testId('product-list-sort-fee').click());
@@ -112,7 +114,18 @@ test.describe('finding products', () => {
     await expect(finding.drawer).toBeVisible();
     await expect(finding.testId('filter-confirm')).toHaveText(`确定(${opened.count}款)`);
     expect(await finding.markedChips()).toEqual({
-      金类: 0, 材质: 101, 品类: 0, 成色: 0, 服务: 0, 标记: 0, 图案造型: 0, 规格: 0, 工艺: 0, 款式: 0, 元素: 0, 适合人群: 0,
+      金类: 0,
+      材质: 101,
+      品类: 0,
+      成色: 0,
+      服务: 0,
+      标记: 0,
+      图案造型: 0,
+      规格: 0,
+      工艺: 0,
+      款式: 0,
+      元素: 0,
+      适合人群: 0,
     });
     await finding.shot('finding_drawer_light');
 
@@ -127,7 +140,9 @@ test.describe('finding products', () => {
 
     // Closing beside the drawer drops the choice: no reload, and the next opening starts from the applied filter.
     let reloads = 0;
-    page.on('request', (request) => { if (request.url().includes('/product/product_basic/Reqs')) reloads += 1; });
+    page.on('request', (request) => {
+      if (request.url().includes('/product/product_basic/Reqs')) reloads += 1;
+    });
     await finding.testId('product-filter-barrier').click({ position: { x: 20, y: 400 } });
     await expect(finding.drawer).toHaveCount(0);
     await finding.countAnswer(() => finding.testId('product-list-filter').click());
@@ -207,17 +222,21 @@ test.describe('finding products', () => {
     expect(await finding.listRequest(() => finding.testId('discover-pinned-panel').getByTestId('discover-tab-2').click())).toMatchObject({ TagType: '1', OrderBy: '0', MaterialTypeEk: '105' });
     await expect(finding.testId('discover-pinned-panel').getByTestId('discover-tab-2')).toHaveAttribute('aria-selected', 'true');
     // The tab's own scroll back (300 ms) may still be running: scroll to the top once it has ended.
-    await expect.poll(async () => {
-      await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
-      return finding.testId('discover-pinned-panel').count();
-    }, { intervals: [400] }).toBe(0);
+    await expect
+      .poll(
+        async () => {
+          await scroll.evaluate((element) => element.scrollTo({ top: 0 }));
+          return finding.testId('discover-pinned-panel').count();
+        },
+        { intervals: [400] },
+      )
+      .toBe(0);
     await finding.pageToEnd(discover, scroll);
 
     // Leaving tab 1 and coming back starts the discover tab afresh.
     await finding.testId('console-tab-3').click();
     expect(await finding.listRequest(() => finding.testId('console-tab-1').click())).toMatchObject({ TagType: '0', OrderBy: '0', MaterialTypeEk: '0' });
     await expect(finding.testId('discover-tab-0')).toHaveAttribute('aria-selected', 'true');
-
   });
 
   test('the category page, the list and the drawer in the dark', async ({ page, service }) => {

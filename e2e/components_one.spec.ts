@@ -122,8 +122,7 @@ test.describe('reusable components, part one', () => {
   test('the alphabet bubble is cut to a circle with an arrow on the right', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
     await showcase.openShowcase();
-    await expect(showcase.byTestId('demo-arrow-bubble')).toHaveAttribute(
-      'data-clip-path', 'M0 40 A40 40 0 0 1 80 40 A40 40 0 0 1 0 40 Z M87.5 40 L40 80 L40 0 Z');
+    await expect(showcase.byTestId('demo-arrow-bubble')).toHaveAttribute('data-clip-path', 'M0 40 A40 40 0 0 1 80 40 A40 40 0 0 1 0 40 Z M87.5 40 L40 80 L40 0 Z');
   });
 
   test('the tab underline comes to rest centred under the chosen tab at its own width', async ({ page, service: _service }) => {

@@ -219,7 +219,7 @@ test.describe('reusable components, part two', () => {
     await g.shot('components-two-web-view');
   });
 
-  test('the web view shows only the app\'s documents: a tap on another of them opens it, a tap on any other page of the app nothing', async ({ page, service: _service }) => {
+  test("the web view shows only the app's documents: a tap on another of them opens it, a tap on any other page of the app nothing", async ({ page, service: _service }) => {
     const g = new ComponentsTwoPage(page);
     const popups: string[] = [];
     page.on('popup', (popup) => popups.push(popup.url()));

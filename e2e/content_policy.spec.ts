@@ -2,7 +2,6 @@ import { expect, test } from './fixtures';
 import { watchViolations } from './pages/content_policy_watch';
 import { EntryPage } from './pages/entry_page';
 
-
 test.describe('the content security policy', () => {
   test('the app starts under it: privacy page, consent with the database and the socket, login, with nothing refused', async ({ page, service }) => {
     const violations = await watchViolations(page);
@@ -19,5 +18,4 @@ test.describe('the content security policy', () => {
     await expect.poll(async () => (await service.control<{ open: number }>('wss/connections')).open).toBeGreaterThan(0);
     expect(await violations()).toEqual([]);
   });
-
 });

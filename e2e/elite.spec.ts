@@ -101,7 +101,7 @@ test.describe('the elite account', () => {
     await expect(elite.testId('elite-balance')).toHaveText('￥1386.0');
   });
 
-  test('its tabs take one another\'s place, and back leaves the elite area', async ({ page, service }) => {
+  test("its tabs take one another's place, and back leaves the elite area", async ({ page, service }) => {
     const elite = new ElitePage(page, service);
     await elite.start({ dark: true });
     await elite.push('/vozaderure_diviv/mine/mine_elite_balance_index_view?from=');
@@ -117,7 +117,7 @@ test.describe('the elite account', () => {
 });
 
 test.describe('customers and performance', () => {
-  test('sorts the customers, opens one customer\'s orders with the card, and the goods of an order', async ({ page, service }) => {
+  test("sorts the customers, opens one customer's orders with the card, and the goods of an order", async ({ page, service }) => {
     const elite = new ElitePage(page, service);
     await elite.start();
     await elite.push('/vozaderure_diviv/mine/mine_elite_binding_list_view?from=');
@@ -137,7 +137,7 @@ test.describe('customers and performance', () => {
     await expect(elite.testId('gallery-index')).toBeVisible();
   });
 
-  test('lists every customer\'s orders by period and shows an order\'s goods with their commission', async ({ page, service }) => {
+  test("lists every customer's orders by period and shows an order's goods with their commission", async ({ page, service }) => {
     const elite = new ElitePage(page, service);
     await elite.start();
     await elite.push('/vozaderure_diviv/mine/mine_elite_order_list_view?slaveAgentId=0&from=');
@@ -193,7 +193,12 @@ test.describe('the elite application', () => {
     await expect(elite.testId('general-console-view')).toHaveAttribute('data-index', '3');
     await expect(elite.testId('navigator-page')).toHaveCount(1);
 
-    for (const [state, stamp, again] of [[1, true, false], [3, true, false], [5, true, true], [0, false, false]] as const) {
+    for (const [state, stamp, again] of [
+      [1, true, false],
+      [3, true, false],
+      [5, true, true],
+      [0, false, false],
+    ] as const) {
       await service.control('elite-order', { State: state });
       await elite.push('/vozaderure_diviv/mine/mine_elite_sign_detail_view?from=');
       await expect(elite.testId('sign-order-bank-name').last()).toHaveText('工商银行');

@@ -109,7 +109,10 @@ test.describe('the splash advert', () => {
     await expect(entry.console).toBeVisible();
   });
 
-  for (const [name, link] of [['an outside address', 'https://example.com/promo'], ['a script text', 'javascript:alert(1)']] as const) {
+  for (const [name, link] of [
+    ['an outside address', 'https://example.com/promo'],
+    ['a script text', 'javascript:alert(1)'],
+  ] as const) {
     test(`with ${name} as its link opens the not-found page and stays in the app`, async ({ page, service, baseURL }) => {
       await service.reset({ operate_advert: [{ AdvertId: 1, AdvertType: 1, AdvertTitle: 'x', ImageUrl: '/seed/banner_newyear.png', LinkUrl: link, Days: 0, SortId: 1 }] });
       const entry = new EntryPage(page, service);

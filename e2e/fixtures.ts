@@ -32,17 +32,20 @@ export const test = base.extend<{ service: Service }, { app: keyof typeof distDi
   /** Which build a file's journeys run against: the shipped app, or the gallery build (`test.use({ app: 'gallery' })`). */
   app: ['shipped', { scope: 'worker', option: true }],
   // Each worker serves the built app and the stand-in back-end of its own, so workers share no state.
-  localService: [async ({ app }, use, workerInfo) => {
-    const distDir = distDirs[app];
-    if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no built app in ${distDir}: run \`npm run build\` first (or set E2E_DIST)`);
-    const service = await startService({
-      port: basePort === undefined ? 0 : basePort + workerInfo.parallelIndex,
-      distDir,
-      testControls: true,
-    });
-    await use(service);
-    await service.close();
-  }, { scope: 'worker' }],
+  localService: [
+    async ({ app }, use, workerInfo) => {
+      const distDir = distDirs[app];
+      if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no built app in ${distDir}: run \`npm run build\` first (or set E2E_DIST)`);
+      const service = await startService({
+        port: basePort === undefined ? 0 : basePort + workerInfo.parallelIndex,
+        distDir,
+        testControls: true,
+      });
+      await use(service);
+      await service.close();
+    },
+    { scope: 'worker' },
+  ],
   baseURL: async ({ localService }, use) => {
     await use(localService.origin);
   },

@@ -11,9 +11,7 @@ test.describe('screen foundation', () => {
     await expect(app.pages).toHaveCount(2);
 
     await app.button('foundation-push').click();
-    await expect(page.getByTestId('result-route')).toHaveText(
-      '/__gallery/foundation_result?from=foundation&ids=3&ids=5 ids=3,5 from=foundation arguments={"origin":"foundation"}',
-    );
+    await expect(page.getByTestId('result-route')).toHaveText('/__gallery/foundation_result?from=foundation&ids=3&ids=5 ids=3,5 from=foundation arguments={"origin":"foundation"}');
     // The page below stays mounted, hidden.
     await expect(app.pages).toHaveCount(3);
     await expect(app.foundation).toBeHidden();

@@ -162,7 +162,10 @@ test.describe('the ample home', () => {
     await home.scrollTo(1000);
     await expect(home.screen('ample').getByTestId('home-claze-pinned')).toBeVisible();
     await home.shot('home_ample_pinned_dark');
-    await home.testId('home-topic').first().click({ position: { x: 30, y: 30 } });
+    await home
+      .testId('home-topic')
+      .first()
+      .click({ position: { x: 30, y: 30 } });
     await expect.poll(() => home.heldRows(home.topic)).toBe(10);
     await home.shot('home_topic_dark');
   });

@@ -126,10 +126,11 @@ test.describe('the subject home', () => {
 });
 
 test.describe('the topic page', () => {
-  test('opened by an outside link from the carousel goes back to the console\'s home alone', async ({ page, service }) => {
+  test("opened by an outside link from the carousel goes back to the console's home alone", async ({ page, service }) => {
     const home = new HomePage(page, service);
     const adverts = advertsWithoutSplash().map((advert, index) =>
-      (index === 1 ? { ...(advert as object), LinkUrl: '/vozaderure_diviv/product/product_subject_view?subjectId=7005&from=general_splash_view' } : advert));
+      index === 1 ? { ...(advert as object), LinkUrl: '/vozaderure_diviv/product/product_subject_view?subjectId=7005&from=general_splash_view' } : advert,
+    );
     await home.start('subject', { seeds: { operate_advert: adverts } });
     await home.screen('subject').getByTestId('home-advert-page').first().click();
     await expect(home.topic).toBeVisible();

@@ -29,7 +29,7 @@ const kAdvertLinks: readonly (readonly [string, string, LinkOutcome])[] = [
   ['a data address', 'data:text/html,<script>alert(1)</script>', 'not-found'],
   ['a protocol-relative address', '//evil.example/', 'not-found'],
   ['another origin', 'http://other-origin.example/', 'not-found'],
-  ['another origin with the app\'s path', `https://evil.example${product}?productId=1001&from=`, 'not-found'],
+  ["another origin with the app's path", `https://evil.example${product}?productId=1001&from=`, 'not-found'],
   ['a backslash address', '/\\evil.example/', 'not-found'],
   ['a very long value', `${product}?productId=1001&from=${'x'.repeat(100_000)}`, detail],
   ['a very long path', '/a'.repeat(50_000), 'not-found'],
@@ -91,8 +91,14 @@ test('hostile ids and contents of messages: a tap opens only a screen built from
   const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
   await service.reset({
     agent_message: kMessageCases.map((entry, index) => ({
-      MessageId: `H${index}`, MessageType: entry.messageType, SourceType: entry.sourceType, ObjectId: entry.objectId, MessageTitle: entry.title,
-      CreateTime: '2026-12-20 10:00:00', State: 1, ...(entry.advise ? { Advise: { AdviseTag: '', AdviseContent: 'x', ReplyContent: 'y', ReplyTime: '2026-12-20 10:00:00', ReplyUser: 'z', ...entry.advise } } : {}),
+      MessageId: `H${index}`,
+      MessageType: entry.messageType,
+      SourceType: entry.sourceType,
+      ObjectId: entry.objectId,
+      MessageTitle: entry.title,
+      CreateTime: '2026-12-20 10:00:00',
+      State: 1,
+      ...(entry.advise ? { Advise: { AdviseTag: '', AdviseContent: 'x', ReplyContent: 'y', ReplyTime: '2026-12-20 10:00:00', ReplyUser: 'z', ...entry.advise } } : {}),
     })),
   });
   await popupAdvertSeenToday(page);
@@ -103,9 +109,7 @@ test('hostile ids and contents of messages: a tap opens only a screen built from
       await app.openMessages(entry.messageType);
       // A message of a source without a card of its own is an empty card, without its title.
       const unknown = entry.sourceType === 99;
-      const card = unknown
-        ? app.top.locator('[data-testid="mine-msg-card"][data-source="99"]')
-        : app.top.getByTestId('mine-msg-card').filter({ hasText: entry.title });
+      const card = unknown ? app.top.locator('[data-testid="mine-msg-card"][data-source="99"]') : app.top.getByTestId('mine-msg-card').filter({ hasText: entry.title });
       await expect(card).toHaveCount(1);
       if (unknown) await expect(card).toHaveText('');
       // A feedback card opens only through its product line, which it shows only for a product.
@@ -142,7 +146,10 @@ test('a hot keyword of the service that holds route syntax is searched as a text
   const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
   const keywords = ['足金&from=general_splash_view', '/../general_not_found_view?x=1', 'javascript:__pwned(1)', '%2F__proto__%3F'];
   await service.reset({
-    operate_tag: { Default: { TagId: 9001, TagType: 1, Keyword: '足金' }, Hot: keywords.map((Keyword, index) => ({ TagId: 9100 + index, TagType: 3, Keyword, SearchAmt: 10 - index, SortId: index + 1 })) },
+    operate_tag: {
+      Default: { TagId: 9001, TagType: 1, Keyword: '足金' },
+      Hot: keywords.map((Keyword, index) => ({ TagId: 9100 + index, TagType: 3, Keyword, SearchAmt: 10 - index, SortId: index + 1 })),
+    },
   });
   await popupAdvertSeenToday(page);
   const app = new HostileInputPage(page, service, 'hostile');

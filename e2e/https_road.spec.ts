@@ -6,23 +6,26 @@ import { HttpsRoadPage } from './pages/https_road_page';
 
 // Built once per worker, into a folder of its own: workers run side by side.
 const test = base.extend<object, { roadBundle: string }>({
-  roadBundle: [async ({}, use, workerInfo) => {
-    const outDir = `${process.env.E2E_OUTPUT ?? 'test-results'}/https-road-bundle-${workerInfo.workerIndex}`;
-    await build({
-      configFile: false,
-      logLevel: 'warn',
-      resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
-      // Library builds leave `process.env.NODE_ENV` for a bundler downstream; this bundle goes
-      // straight into the page, where React's entry would throw on the missing `process`.
-      define: { 'process.env.NODE_ENV': JSON.stringify('production') },
-      build: {
-        outDir,
-        emptyOutDir: true,
-        lib: { entry: fileURLToPath(new URL('./harness/https_road_entry.ts', import.meta.url)), formats: ['iife'], name: 'httpsRoadBundle', fileName: () => 'https_road.js' },
-      },
-    });
-    await use(`${outDir}/https_road.js`);
-  }, { scope: 'worker' }],
+  roadBundle: [
+    async ({}, use, workerInfo) => {
+      const outDir = `${process.env.E2E_OUTPUT ?? 'test-results'}/https-road-bundle-${workerInfo.workerIndex}`;
+      await build({
+        configFile: false,
+        logLevel: 'warn',
+        resolve: { alias: { '#': fileURLToPath(new URL('../src', import.meta.url)) } },
+        // Library builds leave `process.env.NODE_ENV` for a bundler downstream; this bundle goes
+        // straight into the page, where React's entry would throw on the missing `process`.
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          outDir,
+          emptyOutDir: true,
+          lib: { entry: fileURLToPath(new URL('./harness/https_road_entry.ts', import.meta.url)), formats: ['iife'], name: 'httpsRoadBundle', fileName: () => 'https_road.js' },
+        },
+      });
+      await use(`${outDir}/https_road.js`);
+    },
+    { scope: 'worker' },
+  ],
 });
 
 // The road's bundle goes into the page as an inline script, which the app's content security

@@ -120,11 +120,21 @@ test('a failure message of the service with every vector shows as a text', async
  * Each vector alone in every text, on the screens that render Markdown (where a vector's place in
  * the text changes how it is read) and those with the most texts: behind FULL_SWEEP=1.
  */
-const sweepStops = new Set(['sundriesAdlandDetailView', 'mineMsgNoticeDetailView', 'mineCsHelpDetailView', 'productDetailView', 'mineSellOrderDetailView', 'mineReturnOrderLogsView', 'mineMsgListView']);
+const sweepStops = new Set([
+  'sundriesAdlandDetailView',
+  'mineMsgNoticeDetailView',
+  'mineCsHelpDetailView',
+  'productDetailView',
+  'mineSellOrderDetailView',
+  'mineReturnOrderLogsView',
+  'mineMsgListView',
+]);
 const kSweepGroup = 12;
 test.describe('each vector alone', () => {
   test.skip(!process.env.FULL_SWEEP, 'the full sweep runs with FULL_SWEEP=1');
-  const stops = Object.values(walkAreas).flat().filter((entry) => sweepStops.has(entry.name) && !entry.variant);
+  const stops = Object.values(walkAreas)
+    .flat()
+    .filter((entry) => sweepStops.has(entry.name) && !entry.variant);
   for (let first = 0; first < kInjectionVectors.length; first += kSweepGroup) {
     const group = kInjectionVectors.slice(first, first + kSweepGroup);
     test(`vectors ${first + 1} to ${first + group.length}`, async ({ page, service, baseURL }) => {

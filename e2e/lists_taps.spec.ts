@@ -67,7 +67,7 @@ test.describe('taps that follow a page being pushed', () => {
 });
 
 test.describe('a tab changed while the list pages', () => {
-  test('reaching the end while the new claze\'s page 1 is held shows that page, not the old claze\'s rows', async ({ page, service }) => {
+  test("reaching the end while the new claze's page 1 is held shows that page, not the old claze's rows", async ({ page, service }) => {
     const home = new HomePage(page, service);
     const asked = home.watchPages();
     await home.start('ample');
@@ -119,7 +119,7 @@ test.describe('re-taps and pulls', () => {
     expect(app.asked(favorGets)).toEqual(['1', '1', '1']);
   });
 
-  test('the help centre and favourites offer no pull; the order list\'s pull reloads page 1', async ({ page, service }) => {
+  test("the help centre and favourites offer no pull; the order list's pull reloads page 1", async ({ page, service }) => {
     const app = new ListsTapsPage(page, service);
     await app.start({ motion: false });
     await app.push(favorRoute);
@@ -162,35 +162,91 @@ const beanBalance = JSON.parse(readFileSync(new URL('../local-service/seed/agent
  * (`key`) fail their second request; the others their page 2.
  */
 const pagedLists: { name: string; route: string; path: string; rows: string; pages: [number, number?]; seeds?: Record<string, unknown>; key?: string }[] = [
-  { name: 'sales orders', route: '/vozaderure_diviv/mine/mine_sell_order_list_view?state=0&from=', path: '/shop/shop_sell_order_basic/Gots', rows: '[data-testid="sell-order-row-state"]', pages: [10, 5] },
   {
-    name: 'returns', route: '/vozaderure_diviv/mine/mine_return_order_list_view?state=0&from=', path: '/shop/shop_return_order_basic/Gots', rows: '[data-testid="return-row-state"]', pages: [10, 5],
+    name: 'sales orders',
+    route: '/vozaderure_diviv/mine/mine_sell_order_list_view?state=0&from=',
+    path: '/shop/shop_sell_order_basic/Gots',
+    rows: '[data-testid="sell-order-row-state"]',
+    pages: [10, 5],
+  },
+  {
+    name: 'returns',
+    route: '/vozaderure_diviv/mine/mine_return_order_list_view?state=0&from=',
+    path: '/shop/shop_return_order_basic/Gots',
+    rows: '[data-testid="return-row-state"]',
+    pages: [10, 5],
     seeds: { shop_return_order_basic: copies('shop_return_order_basic', 15, (_row, index) => ({ ReturnId: 50101 + index, ReturnCode: `TH2026122${String(index).padStart(5, '0')}` })) },
   },
   {
-    name: 'messages', route: '/vozaderure_diviv/mine/mine_msg_list_view?messageType=1&from=', path: '/agent/agent_message/Gets', rows: '[data-testid="mine-msg-card"]', pages: [15, 5],
+    name: 'messages',
+    route: '/vozaderure_diviv/mine/mine_msg_list_view?messageType=1&from=',
+    path: '/agent/agent_message/Gets',
+    rows: '[data-testid="mine-msg-card"]',
+    pages: [15, 5],
     seeds: { agent_message: copies('agent_message', 20, (_row, index) => ({ MessageId: `M1${String(index).padStart(5, '0')}`, MessageType: 1 })) },
   },
   {
-    name: 'favourites', route: favorRoute, path: favorGets, rows: '[data-testid="mine-favor-row"]', pages: [10, 5],
+    name: 'favourites',
+    route: favorRoute,
+    path: favorGets,
+    rows: '[data-testid="mine-favor-row"]',
+    pages: [10, 5],
     seeds: { agent_favor: copies('agent_favor', 15, (_row, index) => ({ FavorType: 1, ProductId: 1001 + index })) },
   },
   {
-    name: 'help centre', route: helpRoute, path: helpReqs, rows: '[data-testid="mine-cs-help-row"]', pages: [20, 5],
+    name: 'help centre',
+    route: helpRoute,
+    path: helpReqs,
+    rows: '[data-testid="mine-cs-help-row"]',
+    pages: [20, 5],
     seeds: { operate_help: copies('operate_help', 25, (_row, index) => ({ HelpId: 6101 + index, HelpTitle: `常见问题 ${index + 1}` })) },
   },
   {
-    name: 'gold-bean log', route: '/vozaderure_diviv/mine/mine_balance_bean_log_view?from=', path: '/agent/agent_balance_log/Gets', rows: '[data-testid="bean-log-row"]', pages: [15, 5],
-    seeds: { agent_balance: { ...beanBalance, Logs: Array.from({ length: 20 }, (_, index) => ({ ...beanBalance.Logs[0], BalanceType: 1, Note: `金豆记录 ${index + 1}`, CreateTime: `2026-12-${String(index + 1).padStart(2, '0')} 10:00:00` })) } },
+    name: 'gold-bean log',
+    route: '/vozaderure_diviv/mine/mine_balance_bean_log_view?from=',
+    path: '/agent/agent_balance_log/Gets',
+    rows: '[data-testid="bean-log-row"]',
+    pages: [15, 5],
+    seeds: {
+      agent_balance: {
+        ...beanBalance,
+        Logs: Array.from({ length: 20 }, (_, index) => ({
+          ...beanBalance.Logs[0],
+          BalanceType: 1,
+          Note: `金豆记录 ${index + 1}`,
+          CreateTime: `2026-12-${String(index + 1).padStart(2, '0')} 10:00:00`,
+        })),
+      },
+    },
   },
-  { name: 'product list', route: '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=0&keyword=&from=', path: '/product/product_basic/Reqs', rows: '[data-testid="product-list-products"]', pages: [10, 10] },
+  {
+    name: 'product list',
+    route: '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=0&keyword=&from=',
+    path: '/product/product_basic/Reqs',
+    rows: '[data-testid="product-list-products"]',
+    pages: [10, 10],
+  },
   { name: 'discover tab', route: '/vozaderure_diviv/discover/discover_index_view?tabIndex=0', path: '/product/product_basic/Reqs', rows: '[data-testid="discover-products"]', pages: [10, 10] },
   { name: 'ample home', route: '/vozaderure_diviv/home/home_page_with_ample_view', path: subjectProductsPath, rows: '[data-testid="home-products"]', pages: [10, 10] },
   { name: 'enamel home', route: '/vozaderure_diviv/home/home_page_with_enamel_view', path: subjectProductsPath, rows: '[data-testid="home-products"]', pages: [10, 10] },
   { name: 'popular home', route: '/vozaderure_diviv/home/home_page_with_popular_view', path: '/product/product_basic/Gots', rows: '[data-testid="home-products"]', pages: [10, 10] },
   { name: 'topic page', route: '/vozaderure_diviv/product/product_subject_view?subjectId=7011&from=', path: subjectProductsPath, rows: '[data-testid="product-subject-products"]', pages: [10, 10] },
-  { name: 'keyword search', route: '/vozaderure_diviv/product/product_keyword_view?from=', path: '/product/product_basic/Qrys', rows: '[data-testid="keyword-random"] [data-testid="waterfall-list-view"]', pages: [10], key: 'MaxProductId' },
-  { name: 'cart recommendations', route: '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=0', path: '/product/product_basic/Qrys', rows: '[data-testid="cart-random"]', pages: [10], key: 'MaxProductId' },
+  {
+    name: 'keyword search',
+    route: '/vozaderure_diviv/product/product_keyword_view?from=',
+    path: '/product/product_basic/Qrys',
+    rows: '[data-testid="keyword-random"] [data-testid="waterfall-list-view"]',
+    pages: [10],
+    key: 'MaxProductId',
+  },
+  {
+    name: 'cart recommendations',
+    route: '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=0',
+    path: '/product/product_basic/Qrys',
+    rows: '[data-testid="cart-random"]',
+    pages: [10],
+    key: 'MaxProductId',
+  },
 ];
 
 test.describe('a later page that fails', () => {

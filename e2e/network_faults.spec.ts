@@ -8,8 +8,7 @@ test.use({ app: 'gallery' });
 const kNoticeRoute = '/vozaderure_diviv/mine/mine_msg_notice_detail_view?noticeId=8001&from=';
 
 /** Makes the app give up on an answer after `ms` instead of a minute. */
-const shortenTimeouts = (page: Page, ms: number) =>
-  page.evaluate((value) => (window as unknown as { __galleryTimeouts: (ms: number) => void }).__galleryTimeouts(value), ms);
+const shortenTimeouts = (page: Page, ms: number) => page.evaluate((value) => (window as unknown as { __galleryTimeouts: (ms: number) => void }).__galleryTimeouts(value), ms);
 
 /** Fails the next `times` fetches of the notice screen's code chunk, as a network that is gone does; the count of failed fetches. */
 async function failNoticeChunk(page: Page, times: number): Promise<{ failed: number; fetched: number }> {

@@ -9,14 +9,19 @@ const gotsPath = '/shop/shop_sell_order_basic/Gots';
 const isGots = (state: number) => (url: string) => url.includes(`${gotsPath}?`) && new URL(url).searchParams.get('State') === String(state);
 
 test.describe('the sales-order list', () => {
-  test('lists each tab\'s orders to the end; a tab switched during a slow page shows only its own', async ({ page, service }) => {
+  test("lists each tab's orders to the end; a tab switched during a slow page shows only its own", async ({ page, service }) => {
     const orders = new OrdersPage(page, service);
     await orders.start();
     await orders.openList(0);
     await orders.pageToEnd();
     expect(await orders.listedIds()).toEqual(await orders.serviceIds(0));
     await orders.shot('orders_list_light_all');
-    for (const [tab, state] of [[1, 1], [2, 7], [3, 13], [4, 15]] as const) {
+    for (const [tab, state] of [
+      [1, 1],
+      [2, 7],
+      [3, 13],
+      [4, 15],
+    ] as const) {
       await orders.top(`sell-order-tabs-${tab}`).click();
       await orders.pageToEnd();
       expect(await orders.listedIds(), `tab ${tab}`).toEqual(await orders.serviceIds(state));
@@ -41,7 +46,9 @@ test.describe('the sales-order list', () => {
     await orders.openList(13);
     await expect(orders.top('sell-order-tabs-3')).toHaveAttribute('aria-selected', 'true');
     const receives: string[] = [];
-    page.on('request', (request) => { if (request.url().endsWith('/shop/shop_sell_order_basic/Receive')) receives.push(request.url()); });
+    page.on('request', (request) => {
+      if (request.url().endsWith('/shop/shop_sell_order_basic/Receive')) receives.push(request.url());
+    });
     await orders.row(20013).getByTestId('sell-order-row-receive').click();
     await expect(orders.testId('alert-dialog-message')).toHaveText('确认已收货吗?');
     await orders.shot('orders_list_light_receive_dialog');
@@ -178,7 +185,9 @@ test.describe('paying an order', () => {
     await orders.expectToast('付款完成后请上传付款凭证.');
 
     const payments: Record<string, any>[] = [];
-    page.on('request', (request) => { if (request.url().includes('/shop/shop_sell_order_basic/Paid')) payments.push({ url: request.url(), body: request.postDataJSON() }); });
+    page.on('request', (request) => {
+      if (request.url().includes('/shop/shop_sell_order_basic/Paid')) payments.push({ url: request.url(), body: request.postDataJSON() });
+    });
     await orders.testId('paid-sheet-upload').click();
     const chooser = page.waitForEvent('filechooser');
     await orders.testId('e-list-item-1').click();
@@ -186,7 +195,9 @@ test.describe('paying an order', () => {
     await expect(orders.testId('paid-sheet-voucher')).toBeVisible();
     await expect(orders.testId('e-list-sheet-content')).toHaveCount(0);
     await orders.shot('orders_paid_light_sheet_voucher');
-    await orders.testId('paid-sheet-confirm').evaluate((button) => { for (let i = 0; i < 1000; i++) (button as HTMLElement).click(); });
+    await orders.testId('paid-sheet-confirm').evaluate((button) => {
+      for (let i = 0; i < 1000; i++) (button as HTMLElement).click();
+    });
     await expect(orders.testId('paid-sheet')).toHaveCount(0);
     await expect(orders.top('paid-success')).toHaveText('支付成功');
     expect(payments).toHaveLength(1);
@@ -222,7 +233,9 @@ test.describe('paying an order', () => {
     // Created 29 minutes 58 seconds ago: two seconds are left.
     await service.control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1798 });
     const reads: string[] = [];
-    page.on('request', (request) => { if (request.url().includes('/shop/shop_sell_order_basic/Got')) reads.push(request.url()); });
+    page.on('request', (request) => {
+      if (request.url().includes('/shop/shop_sell_order_basic/Got')) reads.push(request.url());
+    });
     await orders.openPaid(20001);
     await expect(orders.top('paid-countdown')).toHaveText(/^取消定单倒计时: 0分[12]秒$/);
     await expect(orders.top('paid-countdown')).toHaveText('定单已取消');
@@ -268,7 +281,7 @@ test.describe('paying an order', () => {
     await expect(orders.testId('paid-sheet-voucher')).toHaveCount(0);
   });
 
-  test('a pre-order\'s deposit then its remainder, each through its own endpoint and amount, in dark mode', async ({ page, service }) => {
+  test("a pre-order's deposit then its remainder, each through its own endpoint and amount, in dark mode", async ({ page, service }) => {
     const orders = new OrdersPage(page, service);
     await orders.start({ dark: true });
     await orders.openList(1);

@@ -82,7 +82,9 @@ const rows: TapRow[] = [
     button: (app) => app.testId('instock-confirm'),
     path: '/shop/shop_sell_cart/RepickByInstock',
     toast: '选择规格成功.',
-    done: async (app) => { await expect(app.testId('repick-gallery-result')).toHaveText('结果: true'); },
+    done: async (app) => {
+      await expect(app.testId('repick-gallery-result')).toHaveText('结果: true');
+    },
   },
   {
     name: 'pre-order sheet "确定" of a cart line',
@@ -93,7 +95,9 @@ const rows: TapRow[] = [
     button: (app) => app.testId('predate-confirm'),
     path: '/shop/shop_sell_cart/RepickByPredate',
     toast: '选择规格成功.',
-    done: async (app) => { await expect(app.testId('repick-gallery-result')).toHaveText('结果: true'); },
+    done: async (app) => {
+      await expect(app.testId('repick-gallery-result')).toHaveText('结果: true');
+    },
   },
   // The cart.
   {
@@ -108,7 +112,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_sell_cart/Deletes',
     ask: '确定要删除吗?',
     toast: '删除成功.',
-    done: async (app) => { await expect(top(app, 'cart-line-C1001C')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'cart-line-C1001C')).toHaveCount(0);
+    },
   },
   {
     name: 'cart tick-all',
@@ -119,7 +125,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'cart-check-all'),
     path: '/shop/shop_sell_cart/CheckAll',
-    done: async (app) => { await expect(top(app, 'cart-check-all')).toHaveAttribute('aria-checked', 'true'); },
+    done: async (app) => {
+      await expect(top(app, 'cart-check-all')).toHaveAttribute('aria-checked', 'true');
+    },
   },
   {
     name: 'cart line tick',
@@ -130,7 +138,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'cart-line-tick-C1001C'),
     path: '/shop/shop_sell_cart/Update',
-    done: async (app) => { await expect(top(app, 'cart-line-C1001C')).toHaveAttribute('data-checked', 'true'); },
+    done: async (app) => {
+      await expect(top(app, 'cart-line-C1001C')).toHaveAttribute('data-checked', 'true');
+    },
   },
   {
     // A stepper counts taps: the taps made while the first step is held go into one more step.
@@ -195,7 +205,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_sell_order_basic/Receive',
     ask: '确认已收货吗?',
     toast: '确认已收货成功.',
-    done: async (app) => { await expect(top(app, 'sell-order-row-20013')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'sell-order-row-20013')).toHaveCount(0);
+    },
   },
   {
     name: 'order list "取消定单"',
@@ -207,7 +219,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_sell_order_basic/Abandon',
     ask: '确定要作废定单吗?',
     toast: '作废定单成功.',
-    done: async (app) => { await expect(top(app, 'sell-order-row-20001')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'sell-order-row-20001')).toHaveCount(0);
+    },
   },
   {
     name: 'order detail "确认收货"',
@@ -219,7 +233,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_sell_order_basic/Receive',
     ask: '确认已收货吗?',
     toast: '确认已收货成功.',
-    done: async (app) => { await expect(top(app, 'detail-receive')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'detail-receive')).toHaveCount(0);
+    },
   },
   {
     name: 'order detail "取消定单"',
@@ -231,7 +247,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_sell_order_basic/Abandon',
     ask: '确定要作废定单吗?',
     toast: '作废定单成功.',
-    done: async (app) => { await expect(top(app, 'detail-abandon')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'detail-abandon')).toHaveCount(0);
+    },
   },
   // Returns.
   {
@@ -249,7 +267,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'return-edit-submit'),
     path: '/shop/shop_return_order_basic/Submit',
     toast: '提交申请售后退货成功.',
-    done: async (app) => { await expect(app.testId('mine-return-order-edit-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-return-order-edit-view')).toHaveCount(0);
+    },
   },
   {
     name: 'return detail "确认款项"',
@@ -261,7 +281,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_return_order_basic/Fund',
     ask: '确定实退金额无误吗?',
     toast: '确认款项成功.',
-    done: async (app) => { await expect(top(app, 'return-detail-fund')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'return-detail-fund')).toHaveCount(0);
+    },
   },
   {
     name: 'return detail "作废"',
@@ -273,7 +295,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_return_order_basic/Abandon',
     ask: '确定要作废退货单吗?',
     toast: '作废售后退货单成功.',
-    done: async (app) => { await expect(top(app, 'return-detail-abandon')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'return-detail-abandon')).toHaveCount(0);
+    },
   },
   {
     name: 'return list "作废"',
@@ -285,7 +309,9 @@ const rows: TapRow[] = [
     path: '/shop/shop_return_order_basic/Abandon',
     ask: '确定要作废退货单吗?',
     toast: '作废售后退货单成功.',
-    done: async (app) => { await expect(top(app, 'return-row-50001')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(top(app, 'return-row-50001')).toHaveCount(0);
+    },
   },
   // The elite area.
   {
@@ -316,7 +342,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'cert-code-submit'),
     path: '/agent/agent_cert_order/SubmitByInvitation',
     toast: '业务码认证成功.',
-    done: async (app) => { await expect(top(app, 'general-console-view')).toBeVisible(); },
+    done: async (app) => {
+      await expect(top(app, 'general-console-view')).toBeVisible();
+    },
   },
   // Addresses.
   {
@@ -332,7 +360,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'address-edit-save'),
     path: '/agent/agent_address/Create',
     toast: '创建收货地址成功.',
-    done: async (app) => { await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0);
+    },
   },
   {
     name: 'address "保存" as the default',
@@ -344,7 +374,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'address-edit-save'),
     path: '/agent/agent_address/Update',
     toast: '编辑收货地址成功.',
-    done: async (app) => { await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0);
+    },
   },
   {
     name: 'address "删除"',
@@ -356,7 +388,9 @@ const rows: TapRow[] = [
     path: '/agent/agent_address/Delete',
     ask: '确定要删除吗?',
     toast: '删除收货地址成功.',
-    done: async (app) => { await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-address-edit-view')).toHaveCount(0);
+    },
   },
   // The profile.
   {
@@ -368,7 +402,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'alias-save'),
     path: '/agent/agent_basic/ModifyAlias',
     toast: '更改昵称成功.',
-    done: async (app) => { await expect(app.testId('mine-settings-info-modify-alias-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-info-modify-alias-view')).toHaveCount(0);
+    },
   },
   {
     name: 'password change "确定"',
@@ -386,7 +422,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'safe-reset-submit'),
     path: '/agent/agent_basic/ResetPassword',
     toast: '修改登录密码成功.',
-    done: async (app) => { await expect(app.testId('mine-settings-safe-reset-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-safe-reset-view')).toHaveCount(0);
+    },
   },
   {
     name: 'SMS code "获取验证码"',
@@ -397,7 +435,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'sms-code-button'),
     path: '/agent/agent_basic/SendSMSCode',
     toast: '验证码已发送到您的手机, 请注意查收.',
-    done: async (app) => { await expect(top(app, 'sms-code-button')).toHaveText(/再次获取\(\d+\)/); },
+    done: async (app) => {
+      await expect(top(app, 'sms-code-button')).toHaveText(/再次获取\(\d+\)/);
+    },
   },
   // Favourites and restock subscriptions.
   {
@@ -409,7 +449,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'product-detail-favor'),
     path: '/agent/agent_favor/Delete',
     toast: '取消收藏成功.',
-    done: async (app) => { await expect(top(app, 'product-detail-favor')).toHaveAttribute('data-active', 'false'); },
+    done: async (app) => {
+      await expect(top(app, 'product-detail-favor')).toHaveAttribute('data-active', 'false');
+    },
   },
   {
     name: 'product detail "补货订阅"',
@@ -420,7 +462,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'product-detail-subscribe'),
     path: '/agent/agent_favor/Create',
     toast: '补货订阅成功.',
-    done: async (app) => { await expect(top(app, 'product-detail-subscribe')).toHaveAttribute('data-active', 'true'); },
+    done: async (app) => {
+      await expect(top(app, 'product-detail-subscribe')).toHaveAttribute('data-active', 'true');
+    },
   },
   {
     name: 'favourites "取消收藏"',
@@ -430,7 +474,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'mine-favor-row').first().getByTestId('mine-favor-cancel'),
     path: '/agent/agent_favor/Delete',
-    done: async (app) => { await expect(top(app, 'mine-favor-row').first().getByTestId('mine-favor-cancel')).toHaveText('已取消'); },
+    done: async (app) => {
+      await expect(top(app, 'mine-favor-row').first().getByTestId('mine-favor-cancel')).toHaveText('已取消');
+    },
   },
   {
     name: 'profile avatar',
@@ -444,7 +490,9 @@ const rows: TapRow[] = [
     },
     path: '/agent/agent_basic/ModifyAvatar',
     toast: '更改头像成功.',
-    done: async (app) => { await expect(top(app, 'info-avatar-image')).toHaveAttribute('data-src', /\/distribute\/agent\//); },
+    done: async (app) => {
+      await expect(top(app, 'info-avatar-image')).toHaveAttribute('data-src', /\/distribute\/agent\//);
+    },
   },
   {
     name: 'profile gender',
@@ -458,7 +506,9 @@ const rows: TapRow[] = [
     },
     path: '/agent/agent_basic/ModifyGender',
     toast: '更改性别成功.',
-    done: async (app) => { await expect(top(app, 'info-gender-value')).toHaveText('男士'); },
+    done: async (app) => {
+      await expect(top(app, 'info-gender-value')).toHaveText('男士');
+    },
   },
   {
     name: 'product detail advise sheet "提交"',
@@ -470,7 +520,9 @@ const rows: TapRow[] = [
     button: (app) => app.testId('advise-sheet').getByTestId('advise-submit'),
     path: '/operate/operate_advise/Create',
     toast: '感谢您的建议反馈.',
-    done: async (app) => { await expect(app.testId('advise-sheet')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('advise-sheet')).toHaveCount(0);
+    },
   },
   {
     name: 'certification by documents "提交"',
@@ -490,13 +542,18 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'cert-submit'),
     path: '/agent/agent_cert_order/SubmitByPersonal',
     toast: '提交认证资料成功.',
-    done: async (app) => { await expect(top(app, 'general-console-view')).toBeVisible(); },
+    done: async (app) => {
+      await expect(top(app, 'general-console-view')).toBeVisible();
+    },
   },
   {
     name: 'elite application "提交登记"',
     open: async (app) => {
       await app.push(Routes.mineEliteSignSubmitView.to({}), 'mine-elite-sign-submit-view');
-      for (const [row, item] of [['sign-reason-type', 'e-list-item-3'], ['sign-resource-type', 'e-list-item-9']]) {
+      for (const [row, item] of [
+        ['sign-reason-type', 'e-list-item-3'],
+        ['sign-resource-type', 'e-list-item-9'],
+      ]) {
         await expect(app.testId('e-list-sheet-content')).toHaveCount(0);
         await top(app, row).click();
         await app.testId(item).click();
@@ -510,7 +567,9 @@ const rows: TapRow[] = [
     button: (app) => top(app, 'sign-submit'),
     path: '/agent/agent_elite_order/Create',
     toast: '提交登记成功.',
-    done: async (app) => { await expect(top(app, 'general-console-view')).toHaveAttribute('data-index', '3'); },
+    done: async (app) => {
+      await expect(top(app, 'general-console-view')).toHaveAttribute('data-index', '3');
+    },
   },
   // Settings that write to the service.
   {
@@ -521,7 +580,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'advise-submit'),
     path: '/operate/operate_advise/Create',
-    done: async (app) => { await expect(app.testId('mine-settings-advise-edit-view')).toHaveCount(0); },
+    done: async (app) => {
+      await expect(app.testId('mine-settings-advise-edit-view')).toHaveCount(0);
+    },
   },
   {
     name: 'log-off "提交申请"',
@@ -539,7 +600,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'settings-logout'),
     path: '/agent/agent_session/Logout',
-    done: async (app) => { await expect(top(app, 'security-login-view')).toBeVisible(); },
+    done: async (app) => {
+      await expect(top(app, 'security-login-view')).toBeVisible();
+    },
   },
   // Signing in and registering.
   {
@@ -553,7 +616,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'login-submit'),
     path: '/agent/agent_session/Login',
-    done: async (app) => { await expect(top(app, 'general-console-view')).toBeVisible(); },
+    done: async (app) => {
+      await expect(top(app, 'general-console-view')).toBeVisible();
+    },
   },
   {
     name: 'register "注册"',
@@ -571,7 +636,9 @@ const rows: TapRow[] = [
     },
     button: (app) => top(app, 'register-submit'),
     path: '/agent/agent_basic/Register',
-    done: async (app) => { await expect(top(app, 'general-console-view')).toBeVisible(); },
+    done: async (app) => {
+      await expect(top(app, 'general-console-view')).toBeVisible();
+    },
   },
 ];
 
@@ -627,7 +694,9 @@ test.describe('a button tapped a thousand times while its call is in flight send
       const bursts: BurstReport[] = [];
       const button = row.button(app);
 
-      const burst = async (target: Locator) => { bursts.push(await app.burst(target, kTaps)); };
+      const burst = async (target: Locator) => {
+        bursts.push(await app.burst(target, kTaps));
+      };
       await burst(button);
       await row.then?.(app, burst);
       if (row.ask) {

@@ -17,7 +17,14 @@ async function open(page: Page, service: Service) {
   return app;
 }
 
-interface CartLine { CartItemId: string; ProductId: number; GoodsId?: string; OrderedGweight?: number; OrderedSpecs?: string; Quantity: number }
+interface CartLine {
+  CartItemId: string;
+  ProductId: number;
+  GoodsId?: string;
+  OrderedGweight?: number;
+  OrderedSpecs?: string;
+  Quantity: number;
+}
 
 /** The agent's cart as the service holds it: the in-stock ("Gets") or the pre-order ("Gots") lines. */
 async function cartLines(page: Page, half: 'Gets' | 'Gots'): Promise<CartLine[]> {
@@ -285,7 +292,9 @@ test.describe('the pre-order repick sheet', () => {
     await sheet.gone();
     await expect(app.result).toHaveText('结果: true');
     expect((await cartLines(page, 'Gots')).find((line) => line.CartItemId === 'C1003B')).toMatchObject({
-      OrderedGweight: 30000, Quantity: 3, OrderedSpecs: '[{"SpecsName":"颜色","SpecsValue":"宝石蓝"},{"SpecsName":"款式","SpecsValue":"耳钉"}]',
+      OrderedGweight: 30000,
+      Quantity: 3,
+      OrderedSpecs: '[{"SpecsName":"颜色","SpecsValue":"宝石蓝"},{"SpecsName":"款式","SpecsValue":"耳钉"}]',
     });
   });
 

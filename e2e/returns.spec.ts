@@ -30,8 +30,14 @@ test.describe('returns', () => {
     await expect(app.testId('return-edit-stepper-40043-value')).toHaveText('2');
     await app.testId('return-edit-stepper-40043-add').click();
     await expect(app.testId('return-edit-stepper-40043-value')).toHaveText('3');
-    const latest = await app.serviceCalc(20041, [{ ...gold, Quantity: 1 }, { ...cord, Quantity: 3 }]);
-    const stale = await app.serviceCalc(20041, [{ ...gold, Quantity: 1 }, { ...cord, Quantity: 2 }]);
+    const latest = await app.serviceCalc(20041, [
+      { ...gold, Quantity: 1 },
+      { ...cord, Quantity: 3 },
+    ]);
+    const stale = await app.serviceCalc(20041, [
+      { ...gold, Quantity: 1 },
+      { ...cord, Quantity: 2 },
+    ]);
     expect(latest.ReturnPrice).not.toBe(stale.ReturnPrice);
     await app.expectFigures(latest.Quantity, latest.ReturnPrice);
     // The late answer has arrived by the time the service is asked again; the figures still belong to the latest choice.
@@ -115,7 +121,10 @@ test.describe('returns', () => {
     await app.shot('returns_quantity_sheet_dark');
     await app.testId('return-quantity-sheet-confirm').click();
     await expect(app.testId('return-quantity-sheet-body')).toHaveCount(0);
-    const figures = await app.serviceCalc(20043, [{ SellGoodsId: 40047, SellProductId: 30045, Quantity: 1 }, { SellGoodsId: 40045, SellProductId: 30045, Quantity: 2 }]);
+    const figures = await app.serviceCalc(20043, [
+      { SellGoodsId: 40047, SellProductId: 30045, Quantity: 1 },
+      { SellGoodsId: 40045, SellProductId: 30045, Quantity: 2 },
+    ]);
     await app.expectFigures(figures.Quantity, figures.ReturnPrice);
     await app.fillForm();
     await app.testId('return-edit-submit').click();

@@ -86,14 +86,14 @@ test.describe('secrets and personal data', () => {
       await walk.loginBySmsCode(newMobile);
       await walk.openSettings();
       await walk.logOutFromSettings();
-      expect.soft(await walk.leftAfterLogout(), 'after the SMS-code login\'s logout').toEqual([]);
+      expect.soft(await walk.leftAfterLogout(), "after the SMS-code login's logout").toEqual([]);
     });
 
     await test.step('password login with the new password and logout', async () => {
       await walk.loginByPassword(newMobile, 'Ming Yue 2028');
       await walk.openSettings();
       await walk.logOutFromSettings();
-      expect.soft(await walk.leftAfterLogout(), 'after the password login\'s logout').toEqual([]);
+      expect.soft(await walk.leftAfterLogout(), "after the password login's logout").toEqual([]);
     });
 
     walk.expectTraceLines();
@@ -225,7 +225,7 @@ test.describe('secrets and personal data', () => {
 });
 
 test.describe('an answer that arrives after the logout', () => {
-  test('a slow answer of the agent\'s session lands after the logout: no stamp of that session is kept', async ({ page, service }) => {
+  test("a slow answer of the agent's session lands after the logout: no stamp of that session is kept", async ({ page, service }) => {
     await service.reset({ operate_advert: [] });
     const walk = new SecretsWalkPage(page, service);
     await walk.begin({ gallery: true });

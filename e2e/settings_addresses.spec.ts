@@ -86,7 +86,7 @@ test.describe('settings and delivery addresses', () => {
     await expect.poll(() => app.popped()).toMatchObject({ addressId: 11003, provinceId: 310000, townName: '徐汇区', receiveName: '金小满', mobile: '13800138000' });
   });
 
-  test('the region sheet reopens on a seeded address\'s region; a new town is saved with the service\'s codes and names', async ({ page, service }) => {
+  test("the region sheet reopens on a seeded address's region; a new town is saved with the service's codes and names", async ({ page, service }) => {
     const app = new SettingsPage(page, service);
     await app.openAs(agents.main);
     await app.push('/vozaderure_diviv/mine/mine_settings_address_list_view?from=');
@@ -108,7 +108,13 @@ test.describe('settings and delivery addresses', () => {
     const sent = page.waitForRequest((request) => request.url().includes('/agent/agent_address/Update'));
     await app.editor.getByTestId('address-edit-save').click();
     expect((await sent).postDataJSON()).toMatchObject({
-      AddressId: 11003, ProvinceId: 310000, ProvinceName: '上海市', CityId: 310100, CityName: '上海市', TownId: 310115, TownName: '浦东新区',
+      AddressId: 11003,
+      ProvinceId: 310000,
+      ProvinceName: '上海市',
+      CityId: 310100,
+      CityName: '上海市',
+      TownId: 310115,
+      TownName: '浦东新区',
     });
     await app.expectToast('编辑收货地址成功.');
     await app.listLoaded();

@@ -218,7 +218,15 @@ test.describe('about us and the upgrade screen', () => {
       await expect(app.testId(screen).locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts');
       const body = app.testId(screen).frameLocator('iframe').locator('body');
       await expect(body).not.toBeEmpty();
-      expect(await body.evaluate(() => { try { return window.parent.document.title; } catch { return 'blocked'; } })).toBe('blocked');
+      expect(
+        await body.evaluate(() => {
+          try {
+            return window.parent.document.title;
+          } catch {
+            return 'blocked';
+          }
+        }),
+      ).toBe('blocked');
       // In the dark appearance, as the rest of the app.
       expect(await body.evaluate((element) => [getComputedStyle(element).backgroundColor, getComputedStyle(element).color])).toEqual(['rgb(0, 0, 0)', 'rgb(221, 221, 221)']);
       if (row === 'about-privacy') await app.shot('settings_more_document_dark');
@@ -288,20 +296,23 @@ test.describe('in the dark', () => {
 
 test.describe('at the largest font', () => {
   /** How many lines each label's text takes. */
-  const linesOf = (page: import('@playwright/test').Page, texts: readonly string[]) => page.evaluate((wanted) => {
-    const top = document.querySelector('[data-testid="navigator-page"][data-top="true"]')!;
-    return wanted.map((text) => {
-      const label = [...top.querySelectorAll('span, label, div')].find((element) => element.children.length === 0 && element.textContent?.trim() === text);
-      if (!label) return `${text}: missing`;
-      const range = document.createRange();
-      range.selectNodeContents(label);
-      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-      return `${text}: ${lines.size}`;
-    });
-  }, texts);
+  const linesOf = (page: import('@playwright/test').Page, texts: readonly string[]) =>
+    page.evaluate((wanted) => {
+      const top = document.querySelector('[data-testid="navigator-page"][data-top="true"]')!;
+      return wanted.map((text) => {
+        const label = [...top.querySelectorAll('span, label, div')].find((element) => element.children.length === 0 && element.textContent?.trim() === text);
+        if (!label) return `${text}: missing`;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return `${text}: ${lines.size}`;
+      });
+    }, texts);
 
   test('the form labels stay on one line and articles follow the scale', async ({ page, service }) => {
-    await page.addInitScript(() => { if (window === window.top) localStorage.setItem('CapacitorStorage.FENDRIX9.FontScale', '1.3'); });
+    await page.addInitScript(() => {
+      if (window === window.top) localStorage.setItem('CapacitorStorage.FENDRIX9.FontScale', '1.3');
+    });
     const app = new SettingsMorePage(page, service);
     await app.start();
     const screens = [

@@ -12,7 +12,7 @@ const dist = resolve(process.env.E2E_DIST ?? 'dist');
 const testOnly: { name: string; pattern: RegExp }[] = [
   { name: 'a reset for tests', pattern: /\w*ForTests?\b/ },
   { name: 'an underscored reset', pattern: /\b_reset\w*/ },
-  { name: 'the price socket\'s test options', pattern: /\b_useClientOptions\b|\busePriceSocketOptions\b/ },
+  { name: "the price socket's test options", pattern: /\b_useClientOptions\b|\busePriceSocketOptions\b/ },
   { name: 'a fresh start of test support', pattern: /\bfresh(Configs|Policy|Database|Router|LeavingClock|StandardSizes|PrivateServices)\b/ },
   { name: 'a test support module', pattern: /test_support|https_test_service|dom_test_root/ },
   { name: 'the gallery', pattern: /__gallery|registerGallery|FENDRIX9\.Gallery/ },

@@ -47,7 +47,7 @@ test.describe('state and device services', () => {
     await app.shot('state-devices-socket');
   });
 
-  test('photos come from the browser\'s file picker, and a scan without a detector is a failure', async ({ page, service: _service }) => {
+  test("photos come from the browser's file picker, and a scan without a detector is a failure", async ({ page, service: _service }) => {
     const app = new StateDevicesPage(page);
     await app.openGallery();
     const image = { name: 'voucher.png', mimeType: 'image/png', buffer: readFileSync('local-service/seed/images/voucher.png') };

@@ -21,10 +21,12 @@ async function pasteInto(field: Locator, text: string) {
 
 /** The JSON body or query of the next call of `path` the app sends. */
 function sentTo(page: Page, path: string): Promise<Record<string, unknown>> {
-  return page.waitForRequest((request) => new URL(request.url()).pathname === path).then((request) => {
-    if (request.method() === 'GET') return Object.fromEntries(new URL(request.url()).searchParams);
-    return request.postDataJSON() as Record<string, unknown>;
-  });
+  return page
+    .waitForRequest((request) => new URL(request.url()).pathname === path)
+    .then((request) => {
+      if (request.method() === 'GET') return Object.fromEntries(new URL(request.url()).searchParams);
+      return request.postDataJSON() as Record<string, unknown>;
+    });
 }
 
 interface FieldCase {
@@ -42,21 +44,36 @@ interface FieldCase {
 const kCases: readonly FieldCase[] = [
   {
     what: 'a nickname whose direction mark would turn its ending round',
-    route: '/vozaderure_diviv/mine/mine_settings_info_modify_alias_view', screen: 'mine-settings-info-modify-alias-view', field: 'alias-input',
-    typed: '\u202Eabc.exe 王\u0000', kept: 'abc.exe 王',
-    send: (page) => page.getByTestId('alias-save').click(), path: '/agent/agent_basic/ModifyAlias', key: 'AliasName',
+    route: '/vozaderure_diviv/mine/mine_settings_info_modify_alias_view',
+    screen: 'mine-settings-info-modify-alias-view',
+    field: 'alias-input',
+    typed: '\u202Eabc.exe 王\u0000',
+    kept: 'abc.exe 王',
+    send: (page) => page.getByTestId('alias-save').click(),
+    path: '/agent/agent_basic/ModifyAlias',
+    key: 'AliasName',
   },
   {
     what: 'feedback over two lines with a bell, an escape and an isolate',
-    route: '/vozaderure_diviv/mine/mine_settings_advise_edit_view', screen: 'mine-settings-advise-edit-view', field: 'advise-content',
-    typed: '第一行\u0007\r\n\u2066第二行\u001B[31m\t完', kept: '第一行\n第二行[31m完',
-    send: (page) => page.getByTestId('advise-submit').click(), path: '/operate/operate_advise/Create', key: 'AdviseContent',
+    route: '/vozaderure_diviv/mine/mine_settings_advise_edit_view',
+    screen: 'mine-settings-advise-edit-view',
+    field: 'advise-content',
+    typed: '第一行\u0007\r\n\u2066第二行\u001B[31m\t完',
+    kept: '第一行\n第二行[31m完',
+    send: (page) => page.getByTestId('advise-submit').click(),
+    path: '/operate/operate_advise/Create',
+    key: 'AdviseContent',
   },
   {
     what: 'a search keyword with an escape and a NUL',
-    route: '/vozaderure_diviv/product/product_keyword_view?from=', screen: 'product-keyword-view', field: 'keyword-input',
-    typed: '足金\u001B\u0000手镯\u202D', kept: '足金手镯',
-    send: (page) => page.getByTestId('keyword-submit').click(), path: '/operate/operate_tag/Save', key: 'Keyword',
+    route: '/vozaderure_diviv/product/product_keyword_view?from=',
+    screen: 'product-keyword-view',
+    field: 'keyword-input',
+    typed: '足金\u001B\u0000手镯\u202D',
+    kept: '足金手镯',
+    send: (page) => page.getByTestId('keyword-submit').click(),
+    path: '/operate/operate_tag/Save',
+    key: 'Keyword',
   },
 ];
 

@@ -60,8 +60,7 @@ export class Faults {
   async apply(request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const [path, query = ''] = request.url.split('?');
     const params = new URLSearchParams(query);
-    const matches = (fault: Fault) => fault.path === path
-      && Object.entries(fault.query ?? {}).every(([key, value]) => params.get(key) === String(value));
+    const matches = (fault: Fault) => fault.path === path && Object.entries(fault.query ?? {}).every(([key, value]) => params.get(key) === String(value));
     const index = this.faults.findIndex(matches);
     if (index < 0) return false;
     const fault = this.faults[index];
@@ -94,7 +93,10 @@ export class Faults {
       return true;
     }
     if (fault.body !== undefined) {
-      reply.status(fault.status ?? 200).header('content-type', fault.contentType ?? 'text/html; charset=utf-8').send(fault.body);
+      reply
+        .status(fault.status ?? 200)
+        .header('content-type', fault.contentType ?? 'text/html; charset=utf-8')
+        .send(fault.body);
       return true;
     }
     if (fault.command !== undefined || fault.code !== undefined || fault.message !== undefined || fault.status) {
@@ -104,7 +106,10 @@ export class Faults {
         Data: null,
         Message: fault.message ?? (fault.status ? `injected status ${fault.status}` : ''),
       };
-      reply.status(fault.status ?? 200).header('content-type', 'application/json; charset=utf-8').send(JSON.stringify(envelope));
+      reply
+        .status(fault.status ?? 200)
+        .header('content-type', 'application/json; charset=utf-8')
+        .send(JSON.stringify(envelope));
       return true;
     }
     return false;

@@ -4,22 +4,25 @@ import { fail, ok } from './kernel';
 
 let service: RunningService;
 const url = (path: string) => service.origin + path;
-const control = (name: string, body: unknown) =>
-  fetch(url(`/__test__/${name}`), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+const control = (name: string, body: unknown) => fetch(url(`/__test__/${name}`), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
 
 beforeAll(async () => {
   service = await startService({
     port: 0,
     testControls: true,
-    extraAreas: [{
-      register(area) {
-        const counter = area.store.slice('counter', () => ({ n: 0 }));
-        area.get('/probe/probe/Echo', (request) => ok({ data: request.data, token: request.token ?? null, stamp: request.stamp ?? null }));
-        area.post('/probe/probe/Count', () => ok(++counter().n));
-        area.post('/probe/probe/Refuse', () => fail('不可以'));
-        area.get('/probe/probe/Throw', () => { throw new Error('boom'); });
+    extraAreas: [
+      {
+        register(area) {
+          const counter = area.store.slice('counter', () => ({ n: 0 }));
+          area.get('/probe/probe/Echo', (request) => ok({ data: request.data, token: request.token ?? null, stamp: request.stamp ?? null }));
+          area.post('/probe/probe/Count', () => ok(++counter().n));
+          area.post('/probe/probe/Refuse', () => fail('不可以'));
+          area.get('/probe/probe/Throw', () => {
+            throw new Error('boom');
+          });
+        },
       },
-    }],
+    ],
   });
 });
 afterAll(() => service.close());
@@ -30,7 +33,9 @@ describe('local service kernel', () => {
     const response = await fetch(url('/probe/probe/Echo?PageIndex=1&Ids=3&Ids=5&Keyword'), { headers: { 'Access-Token': 'tok', 'Last-Stamp': '42' } });
     expect(response.headers.get('last-stamp')).toMatch(/^\d+$/);
     expect(await response.json()).toEqual({
-      Code: 'CORRECT', Command: '', Message: '',
+      Code: 'CORRECT',
+      Command: '',
+      Message: '',
       Data: { data: { PageIndex: '1', Ids: ['3', '5'], Keyword: '' }, token: 'tok', stamp: '42' },
     });
   });
@@ -128,7 +133,10 @@ describe('local service kernel', () => {
   it('holds a call until the test releases its path, and a reset lets every held call go', async () => {
     await control('fault', { path: '/probe/probe/Count', hold: true, times: 1 });
     let answered = false;
-    const held = fetch(url('/probe/probe/Count'), { method: 'POST' }).then(async (response) => { answered = true; return (await response.json()).Data; });
+    const held = fetch(url('/probe/probe/Count'), { method: 'POST' }).then(async (response) => {
+      answered = true;
+      return (await response.json()).Data;
+    });
     const counted = async (path: string) => ((await (await control('calls', {})).json()) as { calls: Record<string, number> }).calls[path];
     await expect.poll(() => counted('/probe/probe/Count')).toBe(1);
     expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(1);
@@ -144,21 +152,18 @@ describe('local service kernel', () => {
     expect((await stuck).status).toBe(200);
   });
 
-  it.each([
-    '/__test__/session',
-    '/%5F%5Ftest__/session',
-    '/%5f%5ftest%5f%5f/session',
-    '/__test__%2Fsession',
-    '/__test__/session?x=1',
-  ])('refuses the control %s to another machine, and answers no CORS for it', async (path) => {
-    const away = await service.server.inject({ method: 'POST', url: path, remoteAddress: '10.1.2.3', payload: { AgentId: 10001 } });
-    expect([away.statusCode, away.json().Message]).toEqual([404, '接口不存在']);
-    const preflight = await service.server.inject({ method: 'OPTIONS', url: path, headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
-    expect(preflight.statusCode).toBe(404);
-    expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
-    const here = await service.server.inject({ method: 'POST', url: '/__test__/reset', remoteAddress: '127.0.0.1', payload: {} });
-    expect([here.statusCode, here.headers['access-control-allow-origin']]).toEqual([200, undefined]);
-  });
+  it.each(['/__test__/session', '/%5F%5Ftest__/session', '/%5f%5ftest%5f%5f/session', '/__test__%2Fsession', '/__test__/session?x=1'])(
+    'refuses the control %s to another machine, and answers no CORS for it',
+    async (path) => {
+      const away = await service.server.inject({ method: 'POST', url: path, remoteAddress: '10.1.2.3', payload: { AgentId: 10001 } });
+      expect([away.statusCode, away.json().Message]).toEqual([404, '接口不存在']);
+      const preflight = await service.server.inject({ method: 'OPTIONS', url: path, headers: { origin: 'http://evil.example', 'access-control-request-method': 'POST' } });
+      expect(preflight.statusCode).toBe(404);
+      expect(preflight.headers['access-control-allow-origin']).toBeUndefined();
+      const here = await service.server.inject({ method: 'POST', url: '/__test__/reset', remoteAddress: '127.0.0.1', payload: {} });
+      expect([here.statusCode, here.headers['access-control-allow-origin']]).toEqual([200, undefined]);
+    },
+  );
 
   it.each<[string, Record<string, string>, string]>([
     ['a plain-text body', { 'content-type': 'text/plain' }, 'application/json'],
@@ -177,7 +182,7 @@ describe('local service kernel', () => {
     expect((await (await fetch(url('/probe/probe/Count'), { method: 'POST' })).json()).Data).toBe(2);
   });
 
-  it('takes a control sent as JSON without an Origin or from the service\'s own pages', async () => {
+  it("takes a control sent as JSON without an Origin or from the service's own pages", async () => {
     await fetch(url('/probe/probe/Count'), { method: 'POST' });
     const own = await fetch(url('/__test__/reset'), { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8', origin: service.origin }, body: '{}' });
     expect(await own.json()).toEqual({ reset: true });

@@ -77,8 +77,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
 
   // Judged as the router sees the path: decoded ("/%5F%5Ftest__/…" is a control too), and by the
   // route it found.
-  const isControl = (request: FastifyRequest) =>
-    decodedPath(request.url).startsWith('/__test__/') || (request.routeOptions.url ?? '').startsWith('/__test__/');
+  const isControl = (request: FastifyRequest) => decodedPath(request.url).startsWith('/__test__/') || (request.routeOptions.url ?? '').startsWith('/__test__/');
 
   server.addHook('onRequest', async (request, reply) => {
     if (isControl(request)) {
@@ -140,7 +139,9 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     store,
     server,
     origin: () => origin,
-    log: (text) => { if (options.verbose) console.log(`[local-service] ${text}`); },
+    log: (text) => {
+      if (options.verbose) console.log(`[local-service] ${text}`);
+    },
   };
 
   controls('reset', (body) => {
@@ -180,8 +181,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
   if (distDir && existsSync(join(distDir, 'index.html'))) {
     // The shipped loc addresses name the default port; a service on another port serves its own.
     const httpsConfig = join(distDir, 'assets', 'configs', 'https.json');
-    server.get('/assets/configs/https.json', (_request, reply) =>
-      reply.type('application/json; charset=utf-8').send(readFileSync(httpsConfig, 'utf8').replaceAll('http://127.0.0.1:8650', origin)));
+    server.get('/assets/configs/https.json', (_request, reply) => reply.type('application/json; charset=utf-8').send(readFileSync(httpsConfig, 'utf8').replaceAll('http://127.0.0.1:8650', origin)));
     await server.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
   }
   server.setNotFoundHandler((request, reply) => {

@@ -19,7 +19,9 @@ const runByAppFigures = new Set(['startup.ts', 'product_detail.ts', 'model_read.
 const takesBase = new Set(['app_figures.ts']);
 
 let failed = 0;
-for (const file of readdirSync('bench').filter((name) => /\.(ts|mjs)$/.test(name) && !runByAppFigures.has(name)).sort()) {
+for (const file of readdirSync('bench')
+  .filter((name) => /\.(ts|mjs)$/.test(name) && !runByAppFigures.has(name))
+  .sort()) {
   console.log(`\n== bench/${file}`);
   const args = [...(smoke ? (smokeArgs[file] ?? []) : []), ...(takesBase.has(file) ? base : [])];
   const result = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', `bench/${file}`, ...args], { stdio: 'inherit' });

@@ -23,7 +23,9 @@ async function galleryPage(browser: Browser, origin: string) {
 
 async function push(page: Page, route: string) {
   await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
-  await page.evaluate((target) => { void (window as unknown as { __galleryPush: (route: string) => Promise<unknown> }).__galleryPush(target); }, route);
+  await page.evaluate((target) => {
+    void (window as unknown as { __galleryPush: (route: string) => Promise<unknown> }).__galleryPush(target);
+  }, route);
 }
 
 /** The console's home, its first product card drawn, then the product list over it. */
@@ -44,7 +46,11 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     await openProductList(page);
     const card = top(page).locator('[data-testid="product-vertical-render"][data-product-id="1014"]');
     await card.waitFor();
-    taps['card → detail'] = await interaction(page, () => card.tap(), () => detailLoaded(page));
+    taps['card → detail'] = await interaction(
+      page,
+      () => card.tap(),
+      () => detailLoaded(page),
+    );
 
     await top(page).getByTestId('product-detail-instock').tap();
     const sheet = page.locator('[data-testid="cart-instock-repick-sheet"][data-loading="false"]');
@@ -52,16 +58,22 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     const goods = sheet.locator('[data-testid^="instock-goods-G"][role="button"]').first();
     await goods.tap();
     await sheet.locator('[data-testid^="instock-goods-G"][data-status="picked"]').first().waitFor();
-    taps['add to cart (repick sheet)'] = await interaction(page, () => sheet.getByTestId('instock-add-to-cart').tap(),
-      () => page.getByTestId('floating-messenger').filter({ hasText: '加入购物车成功.' }).first().waitFor({ timeout: 60_000 }));
+    taps['add to cart (repick sheet)'] = await interaction(
+      page,
+      () => sheet.getByTestId('instock-add-to-cart').tap(),
+      () => page.getByTestId('floating-messenger').filter({ hasText: '加入购物车成功.' }).first().waitFor({ timeout: 60_000 }),
+    );
     await page.getByTestId('cart-instock-repick-sheet').waitFor({ state: 'detached', timeout: 60_000 });
 
     await push(page, '/general_console_view?index=0');
     // The home under the product list holds a console of its own: the tab is the top page's.
     const cartTab = top(page).getByTestId('console-tab-2');
     await cartTab.waitFor({ timeout: 60_000 });
-    taps['console tab switch'] = await interaction(page, () => cartTab.tap(),
-      () => top(page).getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }));
+    taps['console tab switch'] = await interaction(
+      page,
+      () => cartTab.tap(),
+      () => top(page).getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }),
+    );
 
     await push(page, '/__gallery/checkout');
     await page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor({ timeout: 60_000 });
@@ -69,8 +81,11 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     const submit = page.getByTestId('submit-order-submit');
     await submit.waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="submit-order-submit"]')?.getAttribute('aria-disabled') !== 'true');
-    taps['checkout option (pick-up)'] = await interaction(page, () => page.getByTestId('submit-order-shipping-tabs-1').tap(),
-      () => page.getByTestId('submit-order-pickup-panel').waitFor({ timeout: 60_000 }));
+    taps['checkout option (pick-up)'] = await interaction(
+      page,
+      () => page.getByTestId('submit-order-shipping-tabs-1').tap(),
+      () => page.getByTestId('submit-order-pickup-panel').waitFor({ timeout: 60_000 }),
+    );
     return taps;
   } finally {
     await close();
@@ -84,7 +99,10 @@ export async function memoryDrift(browser: Browser, origin: string, rounds: numb
     await openProductList(page);
     const cards = top(page).locator('[data-testid="product-vertical-render"]');
     const round = async (index: number) => {
-      await top(page).locator('[data-testid="product-vertical-render"]').nth(index % 4).tap();
+      await top(page)
+        .locator('[data-testid="product-vertical-render"]')
+        .nth(index % 4)
+        .tap();
       await detailLoaded(page);
       await top(page).getByTestId('product-detail-back').tap();
       await top(page).getByTestId('product-list-view').waitFor({ timeout: 60_000 });
@@ -104,12 +122,17 @@ export async function measureProductList(browser: Browser, origin: string, wante
   const { page, close } = await galleryPage(browser, origin);
   try {
     await openProductList(page);
-    return await scrollPagedList(page, {
-      scroller: '[data-testid="product-list-scroll"]', grid: '[data-testid="product-list-products"]',
-      ended: '[data-testid="product-list-products"][data-footer="noMore"]', answerPath: '/product/product_basic/Reqs',
-    }, wanted);
+    return await scrollPagedList(
+      page,
+      {
+        scroller: '[data-testid="product-list-scroll"]',
+        grid: '[data-testid="product-list-products"]',
+        ended: '[data-testid="product-list-products"][data-footer="noMore"]',
+        answerPath: '/product/product_basic/Reqs',
+      },
+      wanted,
+    );
   } finally {
     await close();
   }
 }
-

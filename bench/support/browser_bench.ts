@@ -31,7 +31,10 @@ export async function builtApp(args: readonly string[], label: string, mode?: 'g
 export async function builtBenchPage(name: string, sources?: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `${name}-page-`));
   await build({
-    root: join(root, 'bench', 'pages', name), configFile: join(root, 'vite.config.ts'), logLevel: 'warn', build: { outDir, emptyOutDir: true },
+    root: join(root, 'bench', 'pages', name),
+    configFile: join(root, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
     // Another tree's src/ (an earlier build of the app, to measure side by side).
     ...(sources ? { resolve: { alias: { '#': sources } } } : {}),
   });
@@ -97,7 +100,11 @@ export type StartClock = 'real' | 'delaySkipped';
  * reduced motion). With the clock `delaySkipped` (the default) the start delay is faked away: its
  * one timer fires at once; figures taken so say so in their names.
  */
-export async function slowPage(browser: Browser, storage: Record<string, string>, clock: StartClock = 'delaySkipped'): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
+export async function slowPage(
+  browser: Browser,
+  storage: Record<string, string>,
+  clock: StartClock = 'delaySkipped',
+): Promise<{ page: Page; scripts: Map<string, number>; close: () => Promise<void> }> {
   const context = await browser.newContext(phoneContext);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -131,7 +138,6 @@ export async function slowPage(browser: Browser, storage: Record<string, string>
   return { page, scripts, close: () => context.close() };
 }
 
-
 /**
  * The build to compare with, side by side in the same run: `--base <folder>` (a built app), or
  * `--base <git revision>`, whose sources are built into a temporary folder (with this tree's
@@ -163,15 +169,23 @@ export function gzippedSize(dist: string, path: string): number {
 
 /** The figures of a benchmark's output: its last `FIGURES` line, or none when it has none or it does not parse. */
 export function figuresOf(stdout: string): Figure[] {
-  const line = stdout.split('\n').map((text) => text.trim()).filter((text) => text.startsWith('FIGURES ')).at(-1);
+  const line = stdout
+    .split('\n')
+    .map((text) => text.trim())
+    .filter((text) => text.startsWith('FIGURES '))
+    .at(-1);
   if (!line) return [];
   try {
     const parsed: unknown = JSON.parse(line.slice('FIGURES '.length));
     if (!Array.isArray(parsed)) return [];
-    return parsed.filter((entry): entry is Figure => typeof entry === 'object' && entry !== null
-      && typeof entry.name === 'string' && typeof entry.value === 'number' && typeof entry.met === 'boolean')
+    return parsed
+      .filter((entry): entry is Figure => typeof entry === 'object' && entry !== null && typeof entry.name === 'string' && typeof entry.value === 'number' && typeof entry.met === 'boolean')
       .map((entry) => ({
-        name: entry.name, value: entry.value, unit: String(entry.unit ?? ''), goal: String(entry.goal ?? ''), met: entry.met,
+        name: entry.name,
+        value: entry.value,
+        unit: String(entry.unit ?? ''),
+        goal: String(entry.goal ?? ''),
+        met: entry.met,
         ...(typeof entry.base === 'number' ? { base: entry.base } : {}),
       }));
   } catch {
@@ -183,8 +197,10 @@ export function figuresOf(stdout: string): Figure[] {
 export const fullSweep = (args: readonly string[]) => process.env.FULL_SWEEP === '1' || args.includes('--full');
 
 /** Posts to one of the local service's test controls. */
-export const testControl = (origin: string) => async <T = unknown>(name: string, body: Record<string, unknown> = {}): Promise<T> =>
-  (await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<T>;
+export const testControl =
+  (origin: string) =>
+  async <T = unknown>(name: string, body: Record<string, unknown> = {}): Promise<T> =>
+    (await fetch(`${origin}/__test__/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<T>;
 
 /** The adverts of the seed without the splash advert, so that the splash goes straight on to the console. */
 export function advertsWithoutSplash(): unknown[] {
@@ -194,7 +210,9 @@ export function advertsWithoutSplash(): unknown[] {
 
 /** Storage of an agent who consented to the privacy terms, is signed in and saw today's popup advert. */
 export const signedInStorage = (token: string): Record<string, string> => ({
-  'FENDRIX9.PrivacyCode': 'unShow', 'FENDRIX9.Access-Token': token, 'TAVREL.PopupAdvert.HomePage': '2999-01-01 00:00:00',
+  'FENDRIX9.PrivacyCode': 'unShow',
+  'FENDRIX9.Access-Token': token,
+  'TAVREL.PopupAdvert.HomePage': '2999-01-01 00:00:00',
 });
 
 /**
@@ -221,8 +239,10 @@ export async function interaction(page: Page, action: () => Promise<unknown>, se
   await settled();
   // Event timing entries are delivered after the paint that ends them.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))));
-  const durations = await page.evaluate((from) => (globalThis as unknown as { __interactions: { duration: number; start: number }[] }).__interactions
-    .filter((entry) => entry.start >= from).map((entry) => entry.duration), since);
+  const durations = await page.evaluate(
+    (from) => (globalThis as unknown as { __interactions: { duration: number; start: number }[] }).__interactions.filter((entry) => entry.start >= from).map((entry) => entry.duration),
+    since,
+  );
   return Math.max(16, ...durations);
 }
 
@@ -284,29 +304,35 @@ export async function scrollPagedList(page: Page, selectors: PagedListSelectors,
   const appends: number[] = [];
   const afterAnswers: number[] = [];
   for (;;) {
-    const appended = await page.evaluate(async ({ scroller, grid, ended, answerPath, wanted: target }) => {
-      const list = document.querySelector<HTMLElement>(scroller)!;
-      const rows = () => Number(document.querySelector<HTMLElement>(grid)?.dataset.count ?? 0);
-      const done = () => document.querySelector(ended) !== null;
-      const before = rows();
-      if (done() || before >= target) return undefined;
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      list.scrollTop = list.scrollHeight - list.clientHeight - 2;
-      await frame();
-      await frame();
-      const started = performance.now();
-      list.scrollTop = list.scrollHeight;
-      // The frame in whose callbacks the new rows are first there is the frame that paints them;
-      // it has been shown by the time the next frame starts.
-      for (;;) {
+    const appended = await page.evaluate(
+      async ({ scroller, grid, ended, answerPath, wanted: target }) => {
+        const list = document.querySelector<HTMLElement>(scroller)!;
+        const rows = () => Number(document.querySelector<HTMLElement>(grid)?.dataset.count ?? 0);
+        const done = () => document.querySelector(ended) !== null;
+        const before = rows();
+        if (done() || before >= target) return undefined;
+        const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+        list.scrollTop = list.scrollHeight - list.clientHeight - 2;
         await frame();
-        if (rows() > before || done()) break;
-      }
-      const shown = await frame();
-      if (rows() <= before) return undefined;
-      const answer = performance.getEntriesByType('resource').filter((entry) => entry.name.includes(answerPath)).at(-1) as PerformanceResourceTiming | undefined;
-      return { total: shown - started, afterAnswer: answer ? shown - answer.responseEnd : Number.NaN };
-    }, { ...selectors, wanted });
+        await frame();
+        const started = performance.now();
+        list.scrollTop = list.scrollHeight;
+        // The frame in whose callbacks the new rows are first there is the frame that paints them;
+        // it has been shown by the time the next frame starts.
+        for (;;) {
+          await frame();
+          if (rows() > before || done()) break;
+        }
+        const shown = await frame();
+        if (rows() <= before) return undefined;
+        const answer = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes(answerPath))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        return { total: shown - started, afterAnswer: answer ? shown - answer.responseEnd : Number.NaN };
+      },
+      { ...selectors, wanted },
+    );
     if (appended === undefined) break;
     appends.push(appended.total);
     afterAnswers.push(appended.afterAnswer);

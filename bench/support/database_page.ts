@@ -17,13 +17,14 @@ const timed = async (work: () => Promise<unknown>) => {
 };
 
 /** The product visit's transaction (get the day's row, then insert or update it). */
-const visit = (productId: number, day: string) => Database.block(async (db) => {
-  const where = 'AgentId = ? AND IssueDate = ? AND ProductId = ?';
-  const args = [7, day, productId];
-  const row = await db.get('AgentProductHistory', where, args);
-  if (Object.keys(row).length > 0) await db.update('AgentProductHistory', { CreateTime: new Date().toISOString() }, where, args);
-  else await db.insert('AgentProductHistory', { AgentId: 7, IssueDate: day, ProductId: productId, MaterialTypeEk: 1, CategoryTypeEk: 1, PredateType: 1, CreateTime: new Date().toISOString() });
-});
+const visit = (productId: number, day: string) =>
+  Database.block(async (db) => {
+    const where = 'AgentId = ? AND IssueDate = ? AND ProductId = ?';
+    const args = [7, day, productId];
+    const row = await db.get('AgentProductHistory', where, args);
+    if (Object.keys(row).length > 0) await db.update('AgentProductHistory', { CreateTime: new Date().toISOString() }, where, args);
+    else await db.insert('AgentProductHistory', { AgentId: 7, IssueDate: day, ProductId: productId, MaterialTypeEk: 1, CategoryTypeEk: 1, PredateType: 1, CreateTime: new Date().toISOString() });
+  });
 
 const bench = {
   /** Engine fetched, compiled and instantiated (what the start delay covers), then the file opened. */

@@ -19,8 +19,7 @@ async function start() {
   Navigation.register({ push: async (route) => void pushes.push(route) });
 }
 
-const call = (cloud: string, path: string, method: string, data?: Record<string, unknown> | FormData | null) =>
-  Https.of(rootContext).getOrPost(new HttpsRequest(cloud, path, method, data));
+const call = (cloud: string, path: string, method: string, data?: Record<string, unknown> | FormData | null) => Https.of(rootContext).getOrPost(new HttpsRequest(cloud, path, method, data));
 
 Object.assign(window, {
   httpsRoad: { start, call, Https, HttpsResponse, Configs, Preferences, PreferenceKeys, messengerLog, pushes, defaultOptions, followsRedirectsByHand: followsRedirectsByHand(), rootContext },

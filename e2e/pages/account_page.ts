@@ -14,7 +14,10 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 /** The account centre as an agent uses it: the console's mine tab and the screens it opens. */
 export class AccountPage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -50,15 +53,33 @@ export class AccountPage extends AppPage {
     return this.page.locator('[data-testid="navigator-page"]:visible').last();
   }
 
-  get mine() { return this.testId('mine-index-view'); }
-  get messages() { return this.top.getByTestId('mine-msg-list-view'); }
-  get notice() { return this.top.getByTestId('mine-msg-notice-detail-view'); }
-  get favors() { return this.top.getByTestId('mine-favor-list-view'); }
-  get contacts() { return this.top.getByTestId('mine-cs-contact-list-view'); }
-  get helps() { return this.top.getByTestId('mine-cs-help-list-view'); }
-  get help() { return this.top.getByTestId('mine-cs-help-detail-view'); }
-  get notFound() { return this.top.getByTestId('general-not-found-view'); }
-  get toast() { return this.testId('floating-messenger'); }
+  get mine() {
+    return this.testId('mine-index-view');
+  }
+  get messages() {
+    return this.top.getByTestId('mine-msg-list-view');
+  }
+  get notice() {
+    return this.top.getByTestId('mine-msg-notice-detail-view');
+  }
+  get favors() {
+    return this.top.getByTestId('mine-favor-list-view');
+  }
+  get contacts() {
+    return this.top.getByTestId('mine-cs-contact-list-view');
+  }
+  get helps() {
+    return this.top.getByTestId('mine-cs-help-list-view');
+  }
+  get help() {
+    return this.top.getByTestId('mine-cs-help-detail-view');
+  }
+  get notFound() {
+    return this.top.getByTestId('general-not-found-view');
+  }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
 
   /** The mine tab's refresh has run to its end: the feed shows its first batch. */
   async feedLoaded() {

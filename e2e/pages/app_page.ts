@@ -39,14 +39,17 @@ export class AppPage {
    */
   async openGalleryAs(token: string, name: string, ready: string) {
     await this.page.emulateMedia({ reducedMotion: 'reduce' });
-    await this.page.addInitScript(({ accessToken, key }) => {
-      if (sessionStorage.getItem(key)) return;
-      sessionStorage.setItem(key, 'yes');
-      localStorage.setItem('FENDRIX9.Gallery', 'on');
-      // The app's preferences live under the Capacitor store's prefix.
-      localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
-      localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', accessToken);
-    }, { accessToken: token, key: `${name}-started` });
+    await this.page.addInitScript(
+      ({ accessToken, key }) => {
+        if (sessionStorage.getItem(key)) return;
+        sessionStorage.setItem(key, 'yes');
+        localStorage.setItem('FENDRIX9.Gallery', 'on');
+        // The app's preferences live under the Capacitor store's prefix.
+        localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
+        localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', accessToken);
+      },
+      { accessToken: token, key: `${name}-started` },
+    );
     await this.open('/');
     await this.page.getByTestId(`gallery-link-${name}`).click();
     await this.page.locator(ready).waitFor();
@@ -82,9 +85,12 @@ export class AppPage {
  */
 export async function pushRoute(page: Page, route: string, args?: unknown): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
-  await page.evaluate(([target, value]) => {
-    void (window as unknown as { __galleryPush: (route: string, args?: unknown) => Promise<unknown> }).__galleryPush(target as string, value);
-  }, [route, args] as const);
+  await page.evaluate(
+    ([target, value]) => {
+      void (window as unknown as { __galleryPush: (route: string, args?: unknown) => Promise<unknown> }).__galleryPush(target as string, value);
+    },
+    [route, args] as const,
+  );
 }
 
 /**
@@ -97,6 +103,9 @@ export async function popupAdvertSeenToday(page: Page): Promise<void> {
     if (window !== window.top) return;
     const date = new Date();
     const pad = (n: number) => String(n).padStart(2, '0');
-    localStorage.setItem('CapacitorStorage.TAVREL.PopupAdvert.HomePage', `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`);
+    localStorage.setItem(
+      'CapacitorStorage.TAVREL.PopupAdvert.HomePage',
+      `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`,
+    );
   });
 }

@@ -5,7 +5,10 @@ const stored = (key: string) => `CapacitorStorage.${key}`;
 
 /** The app's start-up as the device sees it: stored preferences and the price socket's handshakes. */
 export class AppShellPage {
-  constructor(readonly page: Page, readonly service: Service) {}
+  constructor(
+    readonly page: Page,
+    readonly service: Service,
+  ) {}
 
   /** Starts as a phone that already holds the privacy consent. */
   async withConsent() {
@@ -22,7 +25,7 @@ export class AppShellPage {
   }
 
   async handshakes() {
-    return (await this.service.control<{ open: number; handshakes: { exhibitorCode: string | null; deviceId: string | null }[] }>('wss/connections'));
+    return await this.service.control<{ open: number; handshakes: { exhibitorCode: string | null; deviceId: string | null }[] }>('wss/connections');
   }
 
   async shot(name: string) {

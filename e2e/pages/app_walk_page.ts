@@ -36,15 +36,10 @@ export interface StopReport {
 const kebab = (name: string) => name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /** The test id a stop's screen shows. */
-export const shownIdOf = (stop: WalkStop) => (stop.expect === 'not-found' ? 'general-not-found-view' : stop.testId ?? kebab(stop.name));
+export const shownIdOf = (stop: WalkStop) => (stop.expect === 'not-found' ? 'general-not-found-view' : (stop.testId ?? kebab(stop.name)));
 
 /** Everything that shows a wait: busy buttons and dots, the busy box, a document still loading. */
-const busySelector = [
-  '[aria-busy="true"]',
-  '[role="progressbar"]',
-  '[data-testid="floating-indicator"]',
-  '[data-testid="embedded-web-view-loading"]',
-].join(', ');
+const busySelector = ['[aria-busy="true"]', '[role="progressbar"]', '[data-testid="floating-indicator"]', '[data-testid="embedded-web-view-loading"]'].join(', ');
 
 /**
  * The whole app, walked route by route on the gallery build as the main demo agent: every route is
@@ -57,7 +52,11 @@ export class AppWalkPage extends AppPage {
   private consoleErrors: string[] = [];
 
   /** `shots`: the first part of the screenshots' names. */
-  constructor(page: Page, readonly service: Service, private readonly shots = 'walk') {
+  constructor(
+    page: Page,
+    readonly service: Service,
+    private readonly shots = 'walk',
+  ) {
     super(page);
     this.requests = new RequestsInFlight(page);
     page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
@@ -98,12 +97,17 @@ export class AppWalkPage extends AppPage {
   /** The waits still shown on the top page, each as its test id or tag and its place in the page. */
   protected busyLeft(): Promise<string[]> {
     // A list's footer below the fold waits for the agent to scroll to it: only what is in view counts.
-    return this.top.locator(busySelector).filter({ visible: true }).evaluateAll((nodes) => nodes.flatMap((node) => {
-      const box = node.getBoundingClientRect();
-      if (box.bottom <= 0 || box.top >= window.innerHeight) return [];
-      const owner = node.parentElement?.closest('[data-testid]');
-      return [`${node.getAttribute('data-testid') ?? node.tagName.toLowerCase()} in ${owner?.getAttribute('data-testid') ?? '?'} at y=${Math.round(box.top)}`];
-    }));
+    return this.top
+      .locator(busySelector)
+      .filter({ visible: true })
+      .evaluateAll((nodes) =>
+        nodes.flatMap((node) => {
+          const box = node.getBoundingClientRect();
+          if (box.bottom <= 0 || box.top >= window.innerHeight) return [];
+          const owner = node.parentElement?.closest('[data-testid]');
+          return [`${node.getAttribute('data-testid') ?? node.tagName.toLowerCase()} in ${owner?.getAttribute('data-testid') ?? '?'} at y=${Math.round(box.top)}`];
+        }),
+      );
   }
 
   /**
@@ -150,13 +154,25 @@ export class AppWalkPage extends AppPage {
     for (let backs = 0; backs < 4 && !returned; backs += 1) {
       const before = await this.backState();
       const barBack = this.top.getByTestId('app-bar-back');
-      const tapped = before.layers === 0 && (await barBack.isVisible()) && (await barBack.click({ timeout: 3_000 }).then(() => true, () => false));
+      const tapped =
+        before.layers === 0 &&
+        (await barBack.isVisible()) &&
+        (await barBack.click({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        ));
       if (!tapped) await this.page.goBack();
       const changed = async () => {
         const state = await this.backState();
         return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
       };
-      const moved = await expect.poll(changed, { timeout: 10_000 }).toBe(true).then(() => true, () => false);
+      const moved = await expect
+        .poll(changed, { timeout: 10_000 })
+        .toBe(true)
+        .then(
+          () => true,
+          () => false,
+        );
       if (!moved) break;
       returned = (await this.backState()).home;
     }
@@ -176,7 +192,10 @@ export class AppWalkPage extends AppPage {
     const shownId = shownIdOf(stop);
     await pushRoute(this.page, stop.route, stop.args);
     const screen = this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId(shownId);
-    const shown = await screen.waitFor({ timeout: 15_000 }).then(() => true, () => false);
+    const shown = await screen.waitFor({ timeout: 15_000 }).then(
+      () => true,
+      () => false,
+    );
     expect.soft(shown, `${stop.name}: ${shownId} shown`).toBe(true);
     await this.settled();
     if (shown) {
@@ -184,7 +203,7 @@ export class AppWalkPage extends AppPage {
     }
     if (shown && options.onShown) await options.onShown();
     const titleBar = this.top.getByTestId('app-bar-title').first();
-    const title = (await titleBar.count()) > 0 ? (await titleBar.textContent()) ?? undefined : undefined;
+    const title = (await titleBar.count()) > 0 ? ((await titleBar.textContent()) ?? undefined) : undefined;
     if (options.shot !== false) await this.shot(`${this.shots}_${stop.name}${stop.variant ? `-${stop.variant}` : ''}_${appearance}`);
     const report: StopReport = { pageErrors: [...this.pageErrors], consoleErrors: [...this.consoleErrors], title };
     expect.soft(report.pageErrors, `${stop.name}: page errors`).toEqual([]);

@@ -22,8 +22,20 @@ const shortTimeoutMs = 1_000;
 const appTimeoutMs = 60_000;
 
 /** The retries of lists whose page did not come. */
-const retrySelector = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'product-subject-failed-retry', 'category-load-failed-retry', 'keyword-failed', 'elite-bills-retry', 'submit-order-parts-retry', 'cart-more-retry']
-  .map((id) => `[data-testid="${id}"]`).join(', ');
+const retrySelector = [
+  'paged-list-failed',
+  'list-foot-retry',
+  'product-waterfall-retry',
+  'elite-list-retry',
+  'product-subject-failed-retry',
+  'category-load-failed-retry',
+  'keyword-failed',
+  'elite-bills-retry',
+  'submit-order-parts-retry',
+  'cart-more-retry',
+]
+  .map((id) => `[data-testid="${id}"]`)
+  .join(', ');
 
 /** A success said to the user: what must not show after a broken answer. */
 const successToast = /成功|感谢|已发送/;
@@ -118,7 +130,12 @@ export class BrokenAnswersPage extends AppWalkPage {
   /** Pushes the target's route and waits for its screen and for the service's answers. */
   private async openTarget(target: BrokenTarget): Promise<boolean> {
     await pushRoute(this.page, target.stop.route, target.stop.args);
-    const shown = await this.screen(target.stop).waitFor({ timeout: 15_000 }).then(() => true, () => false);
+    const shown = await this.screen(target.stop)
+      .waitFor({ timeout: 15_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     await this.settled();
     return shown;
   }
@@ -146,7 +163,13 @@ export class BrokenAnswersPage extends AppWalkPage {
     let shown = true;
     if (target.act) await target.act(this.page);
     else shown = await this.openTarget(target);
-    const reached = await expect.poll(() => this.hits.get(target.path) ?? 0, { timeout: 10_000 }).toBeGreaterThan(before).then(() => true, () => false);
+    const reached = await expect
+      .poll(() => this.hits.get(target.path) ?? 0, { timeout: 10_000 })
+      .toBeGreaterThan(before)
+      .then(
+        () => true,
+        () => false,
+      );
     if (!reached) faults.push(`${target.path} was not requested: the broken answer was never seen`);
     await this.settled();
     // The app gave up on the answer that did not come in time: it did not wait for it.
@@ -157,7 +180,13 @@ export class BrokenAnswersPage extends AppWalkPage {
     const screen = this.screen(target.stop);
     if (!shown || !(await screen.isVisible())) faults.push(`${name} not shown`);
     if (await this.top.getByTestId('general-not-found-view').isVisible()) faults.push('the not-found page shows instead of the screen');
-    const busy = await expect.poll(() => this.busyLeft(), { timeout: 10_000 }).toEqual([]).then(() => [], async () => this.busyLeft());
+    const busy = await expect
+      .poll(() => this.busyLeft(), { timeout: 10_000 })
+      .toEqual([])
+      .then(
+        () => [],
+        async () => this.busyLeft(),
+      );
     if (busy.length > 0) faults.push(`waits left: ${busy.join(', ')}`);
     const said = (await this.toasts()).filter((text) => successToast.test(text));
     if (said.length > 0) faults.push(`success said: ${said.join(' / ')}`);
@@ -177,9 +206,20 @@ export class BrokenAnswersPage extends AppWalkPage {
     const retry = this.top.locator(retrySelector).filter({ visible: true });
     if ((await retry.count()) > 0) {
       // A tap where it lies: scrolling it into view would reach the list's end, which asks again by itself.
-      await retry.first().dispatchEvent('click', undefined, { timeout: 5_000 }).catch(() => undefined);
+      await retry
+        .first()
+        .dispatchEvent('click', undefined, { timeout: 5_000 })
+        .catch(() => undefined);
       await this.settled();
-      if (await expect(retry).toHaveCount(0).then(() => false, () => true)) faults.push('the retry does not bring the page');
+      if (
+        await expect(retry)
+          .toHaveCount(0)
+          .then(
+            () => false,
+            () => true,
+          )
+      )
+        faults.push('the retry does not bring the page');
     }
     if (!(await this.backHome())) {
       faults.push('back does not return to the page below');
@@ -194,7 +234,13 @@ export class BrokenAnswersPage extends AppWalkPage {
     this.errors = [];
     const faults: string[] = [];
     if (!(await this.openTarget(target))) faults.push(`${shownIdOf(target.stop)} not shown once the service answers well`);
-    const busy = await expect.poll(() => this.busyLeft(), { timeout: 10_000 }).toEqual([]).then(() => [], async () => this.busyLeft());
+    const busy = await expect
+      .poll(() => this.busyLeft(), { timeout: 10_000 })
+      .toEqual([])
+      .then(
+        () => [],
+        async () => this.busyLeft(),
+      );
     if (busy.length > 0) faults.push(`waits left once the service answers well: ${busy.join(', ')}`);
     if (this.errors.length > 0) faults.push(`page errors once the service answers well: ${this.errors.join(' / ')}`);
     if (!(await this.backHome())) {

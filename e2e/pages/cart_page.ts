@@ -37,16 +37,34 @@ export class CartPage extends EntryPage {
     await expect(this.toast).toHaveCount(0);
   }
 
-  get cart() { return this.testId('shopping-cart-view'); }
-  get body() { return this.testId('cart-body'); }
-  get total() { return this.testId('cart-total'); }
-  get list() { return this.testId('cart-list'); }
+  get cart() {
+    return this.testId('shopping-cart-view');
+  }
+  get body() {
+    return this.testId('cart-body');
+  }
+  get total() {
+    return this.testId('cart-total');
+  }
+  get list() {
+    return this.testId('cart-list');
+  }
 
-  line(id: string) { return this.testId(`cart-line-${id}`); }
-  tick(id: string) { return this.testId(`cart-line-tick-${id}`); }
-  quantity(id: string) { return this.testId(`cart-line-quantity-${id}-value`); }
-  plus(id: string) { return this.testId(`cart-line-quantity-${id}-add`); }
-  minus(id: string) { return this.testId(`cart-line-quantity-${id}-sub`); }
+  line(id: string) {
+    return this.testId(`cart-line-${id}`);
+  }
+  tick(id: string) {
+    return this.testId(`cart-line-tick-${id}`);
+  }
+  quantity(id: string) {
+    return this.testId(`cart-line-quantity-${id}-value`);
+  }
+  plus(id: string) {
+    return this.testId(`cart-line-quantity-${id}-add`);
+  }
+  minus(id: string) {
+    return this.testId(`cart-line-quantity-${id}-sub`);
+  }
 
   /** Chooses a tab by its bar inside the list. */
   async chooseTab(index: 0 | 1) {
@@ -56,11 +74,14 @@ export class CartPage extends EntryPage {
 
   /** The cart half as the service holds it now, read through the app's own session. */
   async serviceHalf(sellType: 1001 | 1003): Promise<{ Items: { CartItemId: string; Quantity: number; IsCheck: number }[]; Calc: { TotalPrice: number } }> {
-    return this.page.evaluate(async (path) => {
-      const token = localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '';
-      const answer = await fetch(path, { headers: { 'Access-Token': token } });
-      return (await answer.json()).Data;
-    }, sellType === 1001 ? '/shop/shop_sell_cart/Gets' : '/shop/shop_sell_cart/Gots');
+    return this.page.evaluate(
+      async (path) => {
+        const token = localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '';
+        const answer = await fetch(path, { headers: { 'Access-Token': token } });
+        return (await answer.json()).Data;
+      },
+      sellType === 1001 ? '/shop/shop_sell_cart/Gets' : '/shop/shop_sell_cart/Gots',
+    );
   }
 
   /** "￥" and the amount as the bar shows it, for a total in 1/10000 yuan. */

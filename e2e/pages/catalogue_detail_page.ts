@@ -16,7 +16,10 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
  * entered from the shared components' page (headers and product cards on service data).
  */
 export class CatalogueDetailPage extends AppWidgetsPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -35,12 +38,24 @@ export class CatalogueDetailPage extends AppWidgetsPage {
     return this.page.getByTestId(id);
   }
 
-  get detail() { return this.top.getByTestId('product-detail-view'); }
-  get keyword() { return this.top.getByTestId('product-keyword-view'); }
-  get share() { return this.top.getByTestId('product-share-view'); }
-  get toast() { return this.testId('floating-messenger'); }
-  get adviseSheet() { return this.testId('advise-sheet'); }
-  get guideSheet() { return this.testId('share-guide-sheet'); }
+  get detail() {
+    return this.top.getByTestId('product-detail-view');
+  }
+  get keyword() {
+    return this.top.getByTestId('product-keyword-view');
+  }
+  get share() {
+    return this.top.getByTestId('product-share-view');
+  }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
+  get adviseSheet() {
+    return this.testId('advise-sheet');
+  }
+  get guideSheet() {
+    return this.testId('share-guide-sheet');
+  }
 
   /** A toast of exactly this text (an earlier one may still be fading). */
   async expectToast(text: string) {

@@ -25,9 +25,15 @@ export class ComponentsOnePage extends AppPage {
     await this.openShowcase();
   }
 
-  get showcase() { return this.page.getByTestId('components-one'); }
-  get scroller() { return this.page.getByTestId('components-one-scroll'); }
-  byTestId(id: string): Locator { return this.page.getByTestId(id); }
+  get showcase() {
+    return this.page.getByTestId('components-one');
+  }
+  get scroller() {
+    return this.page.getByTestId('components-one-scroll');
+  }
+  byTestId(id: string): Locator {
+    return this.page.getByTestId(id);
+  }
 
   async useMode(mode: 'light' | 'dark') {
     await this.byTestId(`mode-${mode}`).click();

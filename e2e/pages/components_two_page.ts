@@ -23,15 +23,31 @@ export class ComponentsTwoPage extends AppPage {
     await this.gallery.waitFor();
   }
 
-  get gallery() { return this.page.getByTestId('gallery-components-two'); }
-  get status() { return this.page.getByTestId('components-two-status'); }
-  byTestId(testId: string) { return this.page.getByTestId(testId); }
+  get gallery() {
+    return this.page.getByTestId('gallery-components-two');
+  }
+  get status() {
+    return this.page.getByTestId('components-two-status');
+  }
+  byTestId(testId: string) {
+    return this.page.getByTestId(testId);
+  }
 
-  get menu() { return this.page.getByTestId('popup-menu'); }
-  get eListSheet() { return this.page.getByTestId('e-list-sheet'); }
-  get regionSheet() { return this.page.getByTestId('region-sheet'); }
-  regionEntryNamed(name: string) { return this.regionSheet.getByRole('option', { name, exact: true }); }
-  get webView() { return this.page.frameLocator('[data-testid="embedded-web-view"]'); }
+  get menu() {
+    return this.page.getByTestId('popup-menu');
+  }
+  get eListSheet() {
+    return this.page.getByTestId('e-list-sheet');
+  }
+  get regionSheet() {
+    return this.page.getByTestId('region-sheet');
+  }
+  regionEntryNamed(name: string) {
+    return this.regionSheet.getByRole('option', { name, exact: true });
+  }
+  get webView() {
+    return this.page.frameLocator('[data-testid="embedded-web-view"]');
+  }
 
   /** Drags along the letter index of the region list from one letter to another. */
   async dragIndex(from: string, to: string) {

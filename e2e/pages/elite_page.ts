@@ -4,7 +4,10 @@ import { AppPage, pushRoute } from './app_page';
 
 /** The elite and gold-bean screens, opened by their routes as the main demo agent. */
 export class ElitePage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -37,7 +40,9 @@ export class ElitePage extends AppPage {
     return this.page.getByTestId(id);
   }
 
-  get toast() { return this.testId('floating-messenger'); }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
 
   async expectToast(text: string) {
     await expect(this.toast.filter({ hasText: text })).toBeVisible();

@@ -10,7 +10,10 @@ export const kSplashFoundWithinMs = 50;
 
 /** The entry screens as a person uses them: privacy page, login, registration, reset, splash, console. */
 export class EntryPage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -46,10 +49,15 @@ export class EntryPage extends AppPage {
     await this.page.clock.runFor(kStartDelayMs);
     // Then the first route's transition and the advert's request, timers and real I/O by turns:
     // steps of 50 ms, so that the countdown has run less than that when the splash is found.
-    await expect.poll(async () => {
-      await this.page.clock.runFor(kSplashFoundWithinMs);
-      return this.skip.isVisible();
-    }, { intervals: [50] }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          await this.page.clock.runFor(kSplashFoundWithinMs);
+          return this.skip.isVisible();
+        },
+        { intervals: [50] },
+      )
+      .toBe(true);
     await expect(this.skip).toHaveText('跳过 3');
   }
 
@@ -76,15 +84,33 @@ export class EntryPage extends AppPage {
     return this.page.getByTestId(id);
   }
 
-  get privacy() { return this.testId('sundries-show-privacy-view'); }
-  get login() { return this.testId('security-login-view'); }
-  get register() { return this.testId('security-register-view'); }
-  get reset() { return this.testId('security-reset-view'); }
-  get console() { return this.testId('general-console-view'); }
-  get notFound() { return this.testId('general-not-found-view'); }
-  get sendCode() { return this.page.locator('[data-testid="sms-code-button"]:visible'); }
-  get toast() { return this.testId('floating-messenger'); }
-  get skip() { return this.testId('splash-skip'); }
+  get privacy() {
+    return this.testId('sundries-show-privacy-view');
+  }
+  get login() {
+    return this.testId('security-login-view');
+  }
+  get register() {
+    return this.testId('security-register-view');
+  }
+  get reset() {
+    return this.testId('security-reset-view');
+  }
+  get console() {
+    return this.testId('general-console-view');
+  }
+  get notFound() {
+    return this.testId('general-not-found-view');
+  }
+  get sendCode() {
+    return this.page.locator('[data-testid="sms-code-button"]:visible');
+  }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
+  get skip() {
+    return this.testId('splash-skip');
+  }
 
   async expectToast(text: string) {
     await expect(this.toast.filter({ hasText: text })).toBeVisible();

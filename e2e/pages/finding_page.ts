@@ -36,10 +36,18 @@ export class FindingPage extends EntryPage {
     await this.testId('splash-advert').click();
   }
 
-  get category() { return this.testId('product-category-view'); }
-  get list() { return this.testId('product-list-view'); }
-  get discover() { return this.testId('discover-index-view'); }
-  get drawer() { return this.testId('product-filter-drawer'); }
+  get category() {
+    return this.testId('product-category-view');
+  }
+  get list() {
+    return this.testId('product-list-view');
+  }
+  get discover() {
+    return this.testId('discover-index-view');
+  }
+  get drawer() {
+    return this.testId('product-filter-drawer');
+  }
 
   tile(type: number, key: number) {
     return this.category.locator(`[data-testid="category-section"][data-type="${type}"] [data-testid="category-tile"][data-key="${key}"]`);
@@ -56,11 +64,12 @@ export class FindingPage extends EntryPage {
 
   /** The price each card shows: the starting price of a product by weight, else its special price. */
   async cardPrices(screen: Locator): Promise<number[]> {
-    return this.cards(screen).evaluateAll((cards) => cards.map((card) => {
-      const text = card.querySelector('[data-testid="product-render-starting-price"]')?.textContent
-        ?? card.querySelector('[data-testid="product-render-disc-price"]')?.textContent ?? '';
-      return Number(/￥([\d.]+)/.exec(text)?.[1] ?? NaN);
-    }));
+    return this.cards(screen).evaluateAll((cards) =>
+      cards.map((card) => {
+        const text = card.querySelector('[data-testid="product-render-starting-price"]')?.textContent ?? card.querySelector('[data-testid="product-render-disc-price"]')?.textContent ?? '';
+        return Number(/￥([\d.]+)/.exec(text)?.[1] ?? NaN);
+      }),
+    );
   }
 
   /** Waits for the next catalogue page the app asks for while `action` runs; gives its query. */
@@ -101,10 +110,11 @@ export class FindingPage extends EntryPage {
 
   /** The codes of the marked chips, group by group. */
   async markedChips(): Promise<Record<string, number>> {
-    return this.drawer.getByTestId('filter-group').evaluateAll((groups) => Object.fromEntries(groups.map((group) => [
-      group.getAttribute('data-title') ?? '',
-      Number(group.querySelector('[aria-pressed="true"]')?.getAttribute('data-code') ?? -1),
-    ])));
+    return this.drawer
+      .getByTestId('filter-group')
+      .evaluateAll((groups) =>
+        Object.fromEntries(groups.map((group) => [group.getAttribute('data-title') ?? '', Number(group.querySelector('[aria-pressed="true"]')?.getAttribute('data-code') ?? -1)])),
+      );
   }
 
   discoverChip(type: number, code: number, pinned = false) {

@@ -16,13 +16,27 @@ export class FoundationPage extends AppPage {
     await this.foundation.waitFor();
   }
 
-  get foundation() { return this.page.getByTestId('gallery-foundation'); }
-  get status() { return this.page.getByTestId('foundation-status'); }
-  get toast() { return this.page.getByTestId('floating-messenger'); }
-  get dialog() { return this.page.getByTestId('alert-dialog'); }
-  get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
-  get pages() { return this.page.getByTestId('navigator-page'); }
-  button(testId: string) { return this.page.getByTestId(testId); }
+  get foundation() {
+    return this.page.getByTestId('gallery-foundation');
+  }
+  get status() {
+    return this.page.getByTestId('foundation-status');
+  }
+  get toast() {
+    return this.page.getByTestId('floating-messenger');
+  }
+  get dialog() {
+    return this.page.getByTestId('alert-dialog');
+  }
+  get top() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+  get pages() {
+    return this.page.getByTestId('navigator-page');
+  }
+  button(testId: string) {
+    return this.page.getByTestId(testId);
+  }
 
   /** The page numbers the demonstration list asks the local service for, in order, from now on. */
   recordListPages(): number[] {

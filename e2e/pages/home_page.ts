@@ -25,7 +25,10 @@ const stored = (key: string) => `CapacitorStorage.${key}`;
 export class HomePage extends AppPage {
   readonly entry: EntryPage;
 
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
     this.entry = new EntryPage(page, service);
   }
@@ -39,16 +42,19 @@ export class HomePage extends AppPage {
     await this.service.reset({ operate_advert: advertsWithoutSplash(), ...options.seeds });
     await this.service.control('home-type', { HomeType: homeLayouts[layout].type });
     const shownAt = options.popupShownAt === undefined ? 'now' : options.popupShownAt;
-    await this.page.addInitScript(([key, value]) => {
-      if (sessionStorage.getItem('home-started')) return;
-      sessionStorage.setItem('home-started', 'yes');
-      if (value === null) return;
-      // The page's own local time, as the app writes it.
-      const date = new Date();
-      const pad = (n: number) => String(n).padStart(2, '0');
-      const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
-      localStorage.setItem(key, value === 'now' ? text : value);
-    }, [stored('TAVREL.PopupAdvert.HomePage'), shownAt] as const);
+    await this.page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('home-started')) return;
+        sessionStorage.setItem('home-started', 'yes');
+        if (value === null) return;
+        // The page's own local time, as the app writes it.
+        const date = new Date();
+        const pad = (n: number) => String(n).padStart(2, '0');
+        const text = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+        localStorage.setItem(key, value === 'now' ? text : value);
+      },
+      [stored('TAVREL.PopupAdvert.HomePage'), shownAt] as const,
+    );
     await this.entry.start({ consented: true, dark: options.dark });
     await expect(this.entry.login).toBeVisible({ timeout: 15_000 });
     await this.entry.loginByPassword(options.mobile, options.password);
@@ -78,7 +84,7 @@ export class HomePage extends AppPage {
 
   /** The product ids of the page's list, as the service sent them (what the view holds, drawn or not). */
   async shownProductIds(within: Locator = this.top): Promise<number[]> {
-    return (await this.cards(within).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-product-id')))));
+    return await this.cards(within).evaluateAll((cards) => cards.map((card) => Number(card.getAttribute('data-product-id'))));
   }
 
   async scrollTo(top: number, within: Locator = this.top) {
@@ -132,16 +138,23 @@ export class HomePage extends AppPage {
   }
 
   /** The page the navigator shows on top. */
-  get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
-  get popup() { return this.page.getByTestId('general-popup-advert'); }
-  get notFound() { return this.page.getByTestId('general-not-found-view'); }
-  get topic() { return this.page.getByTestId('product-subject-view'); }
+  get top() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+  get popup() {
+    return this.page.getByTestId('general-popup-advert');
+  }
+  get notFound() {
+    return this.page.getByTestId('general-not-found-view');
+  }
+  get topic() {
+    return this.page.getByTestId('product-subject-view');
+  }
 
   preference(key: string) {
     return this.page.evaluate((name) => localStorage.getItem(name), stored(key));
   }
 }
-
 
 /** The route of product detail for a product, as the cards open it. */
 export const detailRoute = (productId: number) => `/vozaderure_diviv/product/product_detail_view?productId=${productId}&from=`;

@@ -32,10 +32,15 @@ export class HostileInputPage extends AppWalkPage {
       await this.stopTime();
       await pushRoute(this.page, Routes.generalSplashView.to({}));
       const advert = this.top.getByTestId('splash-advert');
-      await expect.poll(async () => {
-        await this.page.clock.runFor(50);
-        return advert.isVisible();
-      }, { intervals: [50] }).toBe(true);
+      await expect
+        .poll(
+          async () => {
+            await this.page.clock.runFor(50);
+            return advert.isVisible();
+          },
+          { intervals: [50] },
+        )
+        .toBe(true);
       await advert.click();
       await this.page.clock.resume();
       return;

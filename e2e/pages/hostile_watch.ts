@@ -30,7 +30,8 @@ const kEmptyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC
  * The attacker's page, opened from a web link: it tries to take the app's own page away through
  * the window that opened it, and says in its title whether it had one.
  */
-export const kTabnabbingPage = '<!doctype html><title>…</title><script>document.title = window.opener ? "had the opener" : "no opener"; try { if (window.opener) window.opener.location.replace("https://evil.example/tabnabbed"); } catch (e) {}</script>';
+export const kTabnabbingPage =
+  '<!doctype html><title>…</title><script>document.title = window.opener ? "had the opener" : "no opener"; try { if (window.opener) window.opener.location.replace("https://evil.example/tabnabbed"); } catch (e) {}</script>';
 
 /** Hosts the journeys' texts and links name (the attacker's and others): nothing of them is ever fetched. */
 export const kEvilHosts = ['evil.example', 'other-origin.example', 'example.com'];
@@ -44,21 +45,29 @@ export class HostileWatch {
   private readonly findings: HostileFindings = { pwned: [], dialogs: [], popups: [], otherOrigins: [], pageErrors: [], violations: [] };
   private violationsOf: (() => Promise<string[]>) | undefined;
 
-  constructor(readonly page: Page, private readonly origin: string) {}
+  constructor(
+    readonly page: Page,
+    private readonly origin: string,
+  ) {}
 
   async install(): Promise<this> {
     const { page, findings } = this;
     // A picture from the web is allowed (product media live there): the attacker's host answers with an empty one.
-    await page.context().route((url) => kEvilHosts.some((host) => url.hostname === host || url.hostname.endsWith(`.${host}`)), (route) => {
-      const kind = route.request().resourceType();
-      if (kind === 'image') return route.fulfill({ contentType: 'image/png', body: kEmptyPng });
-      return route.fulfill(kind === 'document' ? { contentType: 'text/html', body: kTabnabbingPage } : { contentType: 'text/plain', body: '' });
-    });
+    await page.context().route(
+      (url) => kEvilHosts.some((host) => url.hostname === host || url.hostname.endsWith(`.${host}`)),
+      (route) => {
+        const kind = route.request().resourceType();
+        if (kind === 'image') return route.fulfill({ contentType: 'image/png', body: kEmptyPng });
+        return route.fulfill(kind === 'document' ? { contentType: 'text/html', body: kTabnabbingPage } : { contentType: 'text/plain', body: '' });
+      },
+    );
     await page.exposeBinding('__pwnedReport', ({ frame }, what: string) => {
       findings.pwned.push(`${what} in ${frame.url().slice(0, 80)}`);
     });
     await page.addInitScript(() => {
-      const report = (what: string) => { void (window as unknown as { __pwnedReport?: (what: string) => void }).__pwnedReport?.(what); };
+      const report = (what: string) => {
+        void (window as unknown as { __pwnedReport?: (what: string) => void }).__pwnedReport?.(what);
+      };
       Object.defineProperty(window, '__pwned', { value: (n: unknown) => report(`vector ${String(n)}`), configurable: false });
       // print() opens no dialog Playwright sees.
       window.print = () => report('print()');
@@ -91,7 +100,15 @@ export class HostileWatch {
   async report(): Promise<HostileFindings> {
     this.checkOrigin(this.page.url());
     const violations = this.violationsOf ? await this.violationsOf() : [];
-    return { ...this.findings, pwned: [...this.findings.pwned], dialogs: [...this.findings.dialogs], popups: [...this.findings.popups], otherOrigins: [...this.findings.otherOrigins], pageErrors: [...this.findings.pageErrors], violations };
+    return {
+      ...this.findings,
+      pwned: [...this.findings.pwned],
+      dialogs: [...this.findings.dialogs],
+      popups: [...this.findings.popups],
+      otherOrigins: [...this.findings.otherOrigins],
+      pageErrors: [...this.findings.pageErrors],
+      violations,
+    };
   }
 
   /** Forgets the popups seen (after a tap on a web link that was meant to open one). */
@@ -106,13 +123,24 @@ export class HostileWatch {
    */
   markup(): Promise<MarkupFindings> {
     return this.page.evaluate(() => {
-      const own = (url: string) => { try { return new URL(url, location.href).origin === location.origin; } catch { return false; } };
+      const own = (url: string) => {
+        try {
+          return new URL(url, location.href).origin === location.origin;
+        } catch {
+          return false;
+        }
+      };
       const describe = (node: Element) => node.outerHTML.slice(0, 120);
       const all = [...document.querySelectorAll('*')];
-      const scripts = [...document.querySelectorAll('script')].filter((script) => !script.src || !own(script.src)).filter((script) => script.type !== 'application/ld+json').map(describe);
+      const scripts = [...document.querySelectorAll('script')]
+        .filter((script) => !script.src || !own(script.src))
+        .filter((script) => script.type !== 'application/ld+json')
+        .map(describe);
       const handlers = all.filter((node) => [...node.attributes].some((attribute) => /^on/i.test(attribute.name))).map(describe);
       const frames = [...document.querySelectorAll('iframe, frame, object, embed')].filter((node) => node.getAttribute('data-testid') !== 'embedded-web-view').map(describe);
-      const scriptLinks = all.filter((node) => ['href', 'src', 'action', 'formaction', 'xlink:href', 'data'].some((name) => /^\s*(javascript|vbscript|data:text\/html)/i.test(node.getAttribute(name) ?? ''))).map(describe);
+      const scriptLinks = all
+        .filter((node) => ['href', 'src', 'action', 'formaction', 'xlink:href', 'data'].some((name) => /^\s*(javascript|vbscript|data:text\/html)/i.test(node.getAttribute(name) ?? '')))
+        .map(describe);
       return { scripts, handlers, frames, scriptLinks };
     });
   }

@@ -73,22 +73,28 @@ export class HttpsRoadPage {
 
   /** Uploads a photo of `bytes` bytes (a PNG header and zeros) and reports the answer and any toast. */
   uploadLargePhoto(root: string, bytes: number) {
-    return this.page.evaluate(async ({ folder, size }) => {
-      const road = window.httpsRoad;
-      road.messengerLog.length = 0;
-      const content = new Uint8Array(size);
-      content.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-      const form = road.Https.upload({ Files: [new File([content], 'certificate.png', { type: 'image/png' })], Root: folder, Name: '' });
-      const response = await road.call('UploadCloud', '/upload/image/UploadToOss/', 'post', form);
-      return { code: response?.Code ?? null, toasts: [...road.messengerLog] };
-    }, { folder: root, size: bytes });
+    return this.page.evaluate(
+      async ({ folder, size }) => {
+        const road = window.httpsRoad;
+        road.messengerLog.length = 0;
+        const content = new Uint8Array(size);
+        content.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+        const form = road.Https.upload({ Files: [new File([content], 'certificate.png', { type: 'image/png' })], Root: folder, Name: '' });
+        const response = await road.call('UploadCloud', '/upload/image/UploadToOss/', 'post', form);
+        return { code: response?.Code ?? null, toasts: [...road.messengerLog] };
+      },
+      { folder: root, size: bytes },
+    );
   }
 
   setTimeouts(connectTimeout: number, receiveTimeout: number) {
-    return this.page.evaluate(({ connect, receive }) => {
-      window.httpsRoad.defaultOptions.connectTimeout = connect;
-      window.httpsRoad.defaultOptions.receiveTimeout = receive;
-    }, { connect: connectTimeout, receive: receiveTimeout });
+    return this.page.evaluate(
+      ({ connect, receive }) => {
+        window.httpsRoad.defaultOptions.connectTimeout = connect;
+        window.httpsRoad.defaultOptions.receiveTimeout = receive;
+      },
+      { connect: connectTimeout, receive: receiveTimeout },
+    );
   }
 
   showImage(src: string) {
@@ -103,14 +109,17 @@ export class HttpsRoadPage {
 
   /** Calls a path `times` times at once, hands each answer to the session policy, and reports. */
   callAndDetect(path: string, times: number) {
-    return this.page.evaluate(async ({ path: target, times: count }) => {
-      const road = window.httpsRoad;
-      road.messengerLog.length = 0;
-      road.pushes.length = 0;
-      const answers = await Promise.all(Array.from({ length: count }, () => road.call('VozaderureDiviv', target, 'get', { AgentId: null })));
-      for (const answer of answers) road.Https.detect(road.rootContext, answer);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return { codes: answers.map((answer) => answer?.Code ?? null), toasts: [...road.messengerLog], pushes: [...road.pushes] };
-    }, { path, times });
+    return this.page.evaluate(
+      async ({ path: target, times: count }) => {
+        const road = window.httpsRoad;
+        road.messengerLog.length = 0;
+        road.pushes.length = 0;
+        const answers = await Promise.all(Array.from({ length: count }, () => road.call('VozaderureDiviv', target, 'get', { AgentId: null })));
+        for (const answer of answers) road.Https.detect(road.rootContext, answer);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        return { codes: answers.map((answer) => answer?.Code ?? null), toasts: [...road.messengerLog], pushes: [...road.pushes] };
+      },
+      { path, times },
+    );
   }
 }

@@ -3,8 +3,7 @@ import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
 
 /** What the retry line under a paged list is, on every kind of list. */
-export const retryLine = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'keyword-failed', 'cart-more-retry']
-  .map((id) => `[data-testid="${id}"]`).join(', ');
+export const retryLine = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'keyword-failed', 'cart-more-retry'].map((id) => `[data-testid="${id}"]`).join(', ');
 
 /**
  * The app as the main demo agent uses its lists and taps, with page transitions as on a phone
@@ -14,7 +13,10 @@ export class ListsTapsPage extends AppPage {
   /** Every request the app sent, in order. */
   readonly sent: Request[] = [];
 
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
     page.on('request', (request) => this.sent.push(request));
   }
@@ -35,13 +37,22 @@ export class ListsTapsPage extends AppPage {
     await expect(this.topPage).toHaveAttribute('data-route', route);
   }
 
-  get topPage(): Locator { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
-  top(id: string): Locator { return this.topPage.getByTestId(id); }
-  pages(route: string): Locator { return this.page.locator(`[data-testid="navigator-page"][data-route^="${route}"]`); }
+  get topPage(): Locator {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+  top(id: string): Locator {
+    return this.topPage.getByTestId(id);
+  }
+  pages(route: string): Locator {
+    return this.page.locator(`[data-testid="navigator-page"][data-route^="${route}"]`);
+  }
 
   /** The query values of the requests sent to `path` so far, in order. */
   asked(path: string, key = 'PageIndex'): string[] {
-    return this.sent.map((request) => new URL(request.url())).filter((url) => url.pathname.endsWith(path)).map((url) => url.searchParams.get(key) ?? '');
+    return this.sent
+      .map((request) => new URL(request.url()))
+      .filter((url) => url.pathname.endsWith(path))
+      .map((url) => url.searchParams.get(key) ?? '');
   }
 
   /** How many requests went to `path` so far. */
@@ -56,13 +67,17 @@ export class ListsTapsPage extends AppPage {
 
   /** Marks the top page's scrolling list so that `scroller()` finds it. */
   async markScroller() {
-    await expect.poll(() => this.topPage.evaluate((root) => {
-      for (const node of root.querySelectorAll('[data-lists-scroller]')) node.removeAttribute('data-lists-scroller');
-      const boxes = [...root.querySelectorAll<HTMLElement>('*')].filter((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
-      const tallest = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-      tallest?.setAttribute('data-lists-scroller', '');
-      return tallest !== undefined;
-    })).toBe(true);
+    await expect
+      .poll(() =>
+        this.topPage.evaluate((root) => {
+          for (const node of root.querySelectorAll('[data-lists-scroller]')) node.removeAttribute('data-lists-scroller');
+          const boxes = [...root.querySelectorAll<HTMLElement>('*')].filter((node) => node.scrollHeight > node.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(node).overflowY));
+          const tallest = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+          tallest?.setAttribute('data-lists-scroller', '');
+          return tallest !== undefined;
+        }),
+      )
+      .toBe(true);
   }
 
   /** Scrolls the list to its very end, as a finger would. */
@@ -88,7 +103,10 @@ export class ListsTapsPage extends AppPage {
    */
   async rowCount(selector: string): Promise<number> {
     const rows = this.rows(selector);
-    const held = await rows.first().getAttribute('data-count', { timeout: 1000 }).catch(() => null);
+    const held = await rows
+      .first()
+      .getAttribute('data-count', { timeout: 1000 })
+      .catch(() => null);
     return held === null ? rows.count() : Number(held);
   }
 

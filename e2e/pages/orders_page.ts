@@ -11,7 +11,10 @@ const kDetailRoute = '/vozaderure_diviv/mine/mine_sell_order_detail_view';
 
 /** The sales-order screens as the main demo agent uses them, reached through the gallery build. */
 export class OrdersPage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -52,9 +55,15 @@ export class OrdersPage extends AppPage {
     return this.topPage.getByTestId(id);
   }
 
-  get topPage() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
-  get toast() { return this.testId('floating-messenger'); }
-  get dialog() { return this.testId('alert-dialog'); }
+  get topPage() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
+  get dialog() {
+    return this.testId('alert-dialog');
+  }
 
   async back() {
     await this.top('app-bar-back').click();
@@ -65,12 +74,18 @@ export class OrdersPage extends AppPage {
   }
 
   /** The rows of a list tab, by their sell ids. */
-  row(sellId: number) { return this.top(`sell-order-row-${sellId}`); }
+  row(sellId: number) {
+    return this.top(`sell-order-row-${sellId}`);
+  }
 
   /** The sell ids the shown list holds, in order. */
   async listedIds(): Promise<number[]> {
-    const ids = await this.topPage.locator('[data-testid^="sell-order-row-"]').evaluateAll((nodes) => nodes
-      .map((node) => node.getAttribute('data-testid') ?? '').filter((id) => /^sell-order-row-\d+$/.test(id)).map((id) => Number(id.slice('sell-order-row-'.length))));
+    const ids = await this.topPage.locator('[data-testid^="sell-order-row-"]').evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => /^sell-order-row-\d+$/.test(id))
+        .map((id) => Number(id.slice('sell-order-row-'.length))),
+    );
     return ids;
   }
 
@@ -78,10 +93,13 @@ export class OrdersPage extends AppPage {
   async pageToEnd() {
     const noMore = this.top('paged-list-no-more');
     await expect(async () => {
-      await this.topPage.locator('[data-testid^="sell-order-list-"]').first().evaluate((element) => {
-        const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') ?? element;
-        scroller.scrollTop = scroller.scrollHeight;
-      });
+      await this.topPage
+        .locator('[data-testid^="sell-order-list-"]')
+        .first()
+        .evaluate((element) => {
+          const scroller = [element, ...element.querySelectorAll('*')].find((node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible') ?? element;
+          scroller.scrollTop = scroller.scrollHeight;
+        });
       await expect(noMore).toBeVisible({ timeout: 1000 });
     }).toPass();
   }
@@ -110,6 +128,9 @@ export class OrdersPage extends AppPage {
     const shown = await svg.evaluate((node) => ({ viewBox: node.getAttribute('viewBox') ?? '', paths: [...node.querySelectorAll('path')].map((path) => path.getAttribute('d') ?? '') }));
     const markOf = (markup: string) => ({ viewBox: /viewBox="([^"]+)"/.exec(markup)?.[1] ?? '', paths: [...markup.matchAll(/ d="([^"]+)"/g)].map((match) => match[1]) });
     const candidates = [0, 1, 2, 3, 4, 5, 6].map((marginSize) => markOf(renderToStaticMarkup(createElement(QRCodeSVG, { value: expected, marginSize }))));
-    expect(candidates.some((candidate) => candidate.viewBox === shown.viewBox && candidate.paths.at(-1) === shown.paths.at(-1)), `QR code of ${expected}`).toBe(true);
+    expect(
+      candidates.some((candidate) => candidate.viewBox === shown.viewBox && candidate.paths.at(-1) === shown.paths.at(-1)),
+      `QR code of ${expected}`,
+    ).toBe(true);
   }
 }

@@ -10,16 +10,65 @@ const seedDir = 'local-service/seed';
  * that the service or the app compute with stay as they are.
  */
 const shownKeys = new Set([
-  'AliasName', 'TrueName', 'ReceiveName', 'Address', 'ProvinceName', 'CityName', 'TownName',
-  'Note', 'CheckNote', 'OtherNote', 'ReasonNote', 'ExpressNote', 'GoodsNote', 'GweightNote', 'GoodsSpecs',
-  'BankName', 'AccountName', 'GradeName', 'RuleDesc2', 'FinishUser', 'CheckUser', 'CreateUser',
-  'PersonalCardName', 'EnterpriseName', 'EnterpriseLegalName', 'EnterpriseCardName',
-  'MessageTitle', 'AdviseTag', 'AdviseContent', 'ReplyContent', 'ReplyUser',
-  'AdvertTitle', 'AdlandTitle', 'Content', 'HelpTitle', 'NoticeTitle', 'NoticeNote',
-  'SubjectTitle', 'Subtitle', 'Describe', 'Keyword', 'EnumeratorVal',
-  'StyleName', 'MarketTitle', 'Description', 'PredateSpecsDesc', 'PredateDuration', 'ParmsName', 'ParmsValue',
-  'PickupAddress', 'PickupContact', 'PickupProvinceName', 'PickupCityName', 'PickupTownName',
-  'CustomerType', 'CustomerName', 'TutorialNote', 'BankNote', 'changelog',
+  'AliasName',
+  'TrueName',
+  'ReceiveName',
+  'Address',
+  'ProvinceName',
+  'CityName',
+  'TownName',
+  'Note',
+  'CheckNote',
+  'OtherNote',
+  'ReasonNote',
+  'ExpressNote',
+  'GoodsNote',
+  'GweightNote',
+  'GoodsSpecs',
+  'BankName',
+  'AccountName',
+  'GradeName',
+  'RuleDesc2',
+  'FinishUser',
+  'CheckUser',
+  'CreateUser',
+  'PersonalCardName',
+  'EnterpriseName',
+  'EnterpriseLegalName',
+  'EnterpriseCardName',
+  'MessageTitle',
+  'AdviseTag',
+  'AdviseContent',
+  'ReplyContent',
+  'ReplyUser',
+  'AdvertTitle',
+  'AdlandTitle',
+  'Content',
+  'HelpTitle',
+  'NoticeTitle',
+  'NoticeNote',
+  'SubjectTitle',
+  'Subtitle',
+  'Describe',
+  'Keyword',
+  'EnumeratorVal',
+  'StyleName',
+  'MarketTitle',
+  'Description',
+  'PredateSpecsDesc',
+  'PredateDuration',
+  'ParmsName',
+  'ParmsValue',
+  'PickupAddress',
+  'PickupContact',
+  'PickupProvinceName',
+  'PickupCityName',
+  'PickupTownName',
+  'CustomerType',
+  'CustomerName',
+  'TutorialNote',
+  'BankNote',
+  'changelog',
 ]);
 
 /** Keys whose value is a JSON document in a text, with shown texts inside. */
@@ -29,10 +78,12 @@ function poison(value: unknown, text: string, shown: boolean): unknown {
   if (typeof value === 'string') return shown ? text : value;
   if (Array.isArray(value)) return value.map((item) => poison(item, text, shown));
   if (value === null || typeof value !== 'object') return value;
-  return Object.fromEntries(Object.entries(value).map(([key, inner]) => {
-    if (jsonTextKeys.has(key) && typeof inner === 'string' && inner.startsWith('[')) return [key, JSON.stringify(poison(JSON.parse(inner), text, false))];
-    return [key, poison(inner, text, shown || shownKeys.has(key))];
-  }));
+  return Object.fromEntries(
+    Object.entries(value).map(([key, inner]) => {
+      if (jsonTextKeys.has(key) && typeof inner === 'string' && inner.startsWith('[')) return [key, JSON.stringify(poison(JSON.parse(inner), text, false))];
+      return [key, poison(inner, text, shown || shownKeys.has(key))];
+    }),
+  );
 }
 
 /** Every seed file of the local service with `text` in place of each text the app shows, for `reset`. */

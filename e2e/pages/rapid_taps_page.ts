@@ -20,7 +20,10 @@ export class RapidTapsPage extends AppPage {
   private readonly requests: RequestsInFlight;
   readonly pageErrors: string[] = [];
 
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
     this.requests = new RequestsInFlight(page);
     page.on('pageerror', (error) => this.pageErrors.push(`${error.name}: ${error.message}`));
@@ -49,9 +52,15 @@ export class RapidTapsPage extends AppPage {
     await expect(this.top.getByTestId(screenTestId)).toBeVisible({ timeout: 15_000 });
   }
 
-  get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
-  get toasts() { return this.page.getByTestId('floating-messenger'); }
-  get dialogs() { return this.page.getByTestId('alert-dialog'); }
+  get top() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
+  get toasts() {
+    return this.page.getByTestId('floating-messenger');
+  }
+  get dialogs() {
+    return this.page.getByTestId('alert-dialog');
+  }
 
   testId(id: string) {
     return this.page.getByTestId(id);
@@ -91,7 +100,10 @@ export class RapidTapsPage extends AppPage {
     }, count - 13);
     let dispatched = 0;
     for (let i = 0; i < 10; i += 1) {
-      const sent = await button.dispatchEvent('click', {}, { timeout: 200 }).then(() => true, () => false);
+      const sent = await button.dispatchEvent('click', {}, { timeout: 200 }).then(
+        () => true,
+        () => false,
+      );
       if (!sent) break;
       dispatched += 1;
     }
@@ -102,10 +114,16 @@ export class RapidTapsPage extends AppPage {
       const box = await button.boundingBox({ timeout: 200 }).catch(() => null);
       if (!box) break;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      const onButton = await button.evaluate((element, [px, py]) => {
-        const hit = document.elementFromPoint(px, py);
-        return hit !== null && element.contains(hit);
-      }, [x, y] as const, { timeout: 200 }).catch(() => false);
+      const onButton = await button
+        .evaluate(
+          (element, [px, py]) => {
+            const hit = document.elementFromPoint(px, py);
+            return hit !== null && element.contains(hit);
+          },
+          [x, y] as const,
+          { timeout: 200 },
+        )
+        .catch(() => false);
       if (!onButton) break;
       await this.page.mouse.click(x, y);
       real += 1;
@@ -120,10 +138,17 @@ export class RapidTapsPage extends AppPage {
 
   /** Nothing in view on the top page shows a wait any more (busy buttons, the busy box); a list's footer below the fold may. */
   async notBusy() {
-    const busyInView = () => this.top.locator('[aria-busy="true"]').filter({ visible: true }).evaluateAll((nodes) => nodes.filter((node) => {
-      const box = node.getBoundingClientRect();
-      return box.bottom > 0 && box.top < window.innerHeight;
-    }).length);
+    const busyInView = () =>
+      this.top
+        .locator('[aria-busy="true"]')
+        .filter({ visible: true })
+        .evaluateAll(
+          (nodes) =>
+            nodes.filter((node) => {
+              const box = node.getBoundingClientRect();
+              return box.bottom > 0 && box.top < window.innerHeight;
+            }).length,
+        );
     await expect.poll(busyInView, { message: 'a wait still shown' }).toBe(0);
     await expect(this.page.getByTestId('floating-indicator')).toHaveCount(0);
   }

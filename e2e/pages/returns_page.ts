@@ -5,7 +5,9 @@ import { ElitePage } from './elite_page';
 /** The return screens, opened by their routes in the gallery build as the main demo agent. */
 export class ReturnsPage extends ElitePage {
   /** The page on top (pages below stay mounted, hidden). */
-  get top() { return this.page.locator('[data-testid="navigator-page"][data-top="true"]'); }
+  get top() {
+    return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
+  }
 
   /** A screenshot once the toasts have gone, so that they hide nothing. */
   override async shot(name: string) {
@@ -24,7 +26,8 @@ export class ReturnsPage extends ElitePage {
     const origin = new URL(this.page.url()).origin;
     const token = await this.page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token') ?? '');
     const response = await this.page.request.post(`${origin}/shop/shop_return_order_basic/Calc`, {
-      headers: { 'Access-Token': token, 'Content-Type': 'application/json; charset=utf-8' }, data: { SellId: sellId, Goods: goods },
+      headers: { 'Access-Token': token, 'Content-Type': 'application/json; charset=utf-8' },
+      data: { SellId: sellId, Goods: goods },
     });
     return ((await response.json()) as { Data: { Quantity: number; ReturnPrice: number } }).Data;
   }

@@ -46,10 +46,17 @@ function finder(value: string, kind?: string): (text: string) => boolean {
   return (text) => text.includes(value);
 }
 
-interface Finding { kind: string; value: string; where: string }
+interface Finding {
+  kind: string;
+  value: string;
+  where: string;
+}
 
 /** What one object store held, and the rest the browser keeps for the page, as the page reads it. */
-interface Kept { where: string; text: string }
+interface Kept {
+  where: string;
+  text: string;
+}
 
 /**
  * The whole app walked as agents use it, with everything it writes to the console captured at the
@@ -92,15 +99,22 @@ export class SecretsWalkPage extends AppWalkPage {
    */
   holdAnswers(path: string): { arrived: Promise<void>; release: () => void } {
     let release!: () => void;
-    const released = new Promise<void>((resolve) => { release = resolve; });
-    let arrive!: () => void;
-    const arrived = new Promise<void>((resolve) => { arrive = resolve; });
-    void this.page.route((url) => url.pathname === path, async (route) => {
-      const answer = await route.fetch();
-      arrive();
-      await released;
-      await route.fulfill({ response: answer });
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
     });
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    void this.page.route(
+      (url) => url.pathname === path,
+      async (route) => {
+        const answer = await route.fetch();
+        arrive();
+        await released;
+        await route.fulfill({ response: answer });
+      },
+    );
     return { arrived, release };
   }
 
@@ -110,12 +124,15 @@ export class SecretsWalkPage extends AppWalkPage {
     await this.traceLogging();
     // The home page's popup advert would open under the first back of the walk.
     await popupAdvertSeenToday(this.page);
-    await this.page.addInitScript(({ gallery, consented }) => {
-      if (window !== window.top || sessionStorage.getItem('secrets-walk-started')) return;
-      sessionStorage.setItem('secrets-walk-started', 'yes');
-      if (consented) localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
-      if (gallery) localStorage.setItem('FENDRIX9.Gallery', 'on');
-    }, { gallery: options.gallery, consented: options.consented ?? true });
+    await this.page.addInitScript(
+      ({ gallery, consented }) => {
+        if (window !== window.top || sessionStorage.getItem('secrets-walk-started')) return;
+        sessionStorage.setItem('secrets-walk-started', 'yes');
+        if (consented) localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow');
+        if (gallery) localStorage.setItem('FENDRIX9.Gallery', 'on');
+      },
+      { gallery: options.gallery, consented: options.consented ?? true },
+    );
     await this.open('/');
     if (options.gallery) await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
   }
@@ -192,7 +209,7 @@ export class SecretsWalkPage extends AppWalkPage {
     const path = new URL(response.url()).pathname;
     if (tokenAnswers.includes(path) && typeof data === 'string') this.secret('token', data);
     if (path === '/agent/agent_session/Get' && typeof data === 'object' && data !== null) {
-      const agent = (data as { Agent?: Record<string, unknown>; Elite?: Record<string, unknown> });
+      const agent = data as { Agent?: Record<string, unknown>; Elite?: Record<string, unknown> };
       for (const record of [agent.Agent, agent.Elite]) {
         for (const key of sessionKeys) {
           const value = record?.[key];
@@ -213,7 +230,9 @@ export class SecretsWalkPage extends AppWalkPage {
     return this.page.getByTestId(id);
   }
 
-  get toast() { return this.testId('floating-messenger'); }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
 
   async expectToast(text: string) {
     await expect(this.toast.filter({ hasText: text }).first()).toBeVisible();
@@ -320,8 +339,14 @@ export class SecretsWalkPage extends AppWalkPage {
 
   /** The trace log was written: requests, answers and page changes went to the console. */
   expectTraceLines() {
-    expect(this.lines.some((line) => line.startsWith('[TRACE]') && line.includes('HTTP answer 200 POST')), 'trace lines of the traffic').toBe(true);
-    expect(this.lines.some((line) => line.startsWith('[TRACE]') && line.includes('didPush')), 'trace lines of the pages').toBe(true);
+    expect(
+      this.lines.some((line) => line.startsWith('[TRACE]') && line.includes('HTTP answer 200 POST')),
+      'trace lines of the traffic',
+    ).toBe(true);
+    expect(
+      this.lines.some((line) => line.startsWith('[TRACE]') && line.includes('didPush')),
+      'trace lines of the pages',
+    ).toBe(true);
   }
 
   /** Every page, request and socket address that holds a token (as it is or encoded). */
@@ -365,7 +390,10 @@ export class SecretsWalkPage extends AppWalkPage {
         if (typeof value === 'object' && value !== null) return (await Promise.all(Object.entries(value).map(async ([key, inner]) => `${key}=${await asText(inner)}`))).join('\n');
         return String(value);
       };
-      for (const [name, storage] of [['localStorage', localStorage], ['sessionStorage', sessionStorage]] as const) {
+      for (const [name, storage] of [
+        ['localStorage', localStorage],
+        ['sessionStorage', sessionStorage],
+      ] as const) {
         for (let index = 0; index < storage.length; index += 1) {
           const key = storage.key(index)!;
           kept.push({ where: `${name}[${key}]`, text: `${key}=${storage.getItem(key)}` });
@@ -380,11 +408,16 @@ export class SecretsWalkPage extends AppWalkPage {
           opening.onerror = () => reject(opening.error);
         });
         for (const store of Array.from(db.objectStoreNames)) {
-          const [keys, values] = await Promise.all(['getAllKeys', 'getAll'].map((method) => new Promise<unknown[]>((resolve, reject) => {
-            const asked = (db.transaction(store).objectStore(store) as unknown as Record<string, () => IDBRequest<unknown[]>>)[method]();
-            asked.onsuccess = () => resolve(asked.result);
-            asked.onerror = () => reject(asked.error);
-          })));
+          const [keys, values] = await Promise.all(
+            ['getAllKeys', 'getAll'].map(
+              (method) =>
+                new Promise<unknown[]>((resolve, reject) => {
+                  const asked = (db.transaction(store).objectStore(store) as unknown as Record<string, () => IDBRequest<unknown[]>>)[method]();
+                  asked.onsuccess = () => resolve(asked.result);
+                  asked.onerror = () => reject(asked.error);
+                }),
+            ),
+          );
           kept.push({ where: `IndexedDB ${info.name}/${store}`, text: `${await asText(keys)}\n${await asText(values)}` });
         }
         db.close();
@@ -471,14 +504,21 @@ export class SecretsWalkPage extends AppWalkPage {
     const kinds = new Map<string, number>();
     for (const kind of this.secrets.values()) kinds.set(kind, (kinds.get(kind) ?? 0) + 1);
     const sockets = this.urls.filter(({ kind }) => kind === 'socket').length;
-    return `${this.lines.length} log lines, ${this.urls.length} addresses (${sockets} socket), ${this.tokens.size} tokens, ${this.stamps.size} stamps, ` +
-      `${this.sessionValues.size} session values, secrets: ${[...kinds].map(([kind, count]) => `${count} ${kind}`).join(', ')}`;
+    return (
+      `${this.lines.length} log lines, ${this.urls.length} addresses (${sockets} socket), ${this.tokens.size} tokens, ${this.stamps.size} stamps, ` +
+      `${this.sessionValues.size} session values, secrets: ${[...kinds].map(([kind, count]) => `${count} ${kind}`).join(', ')}`
+    );
   }
 
   /** The log and address checks, reported together. */
   async expectNothingLeaked(stage: string) {
     await this.settledReading();
-    expect.soft(this.urls.some(({ kind }) => kind === 'socket'), `${stage}: the price socket was connected`).toBe(true);
+    expect
+      .soft(
+        this.urls.some(({ kind }) => kind === 'socket'),
+        `${stage}: the price socket was connected`,
+      )
+      .toBe(true);
     test.info().annotations.push({ type: `secrets walk (${stage})`, description: this.summary() });
     // SECRETS_WALK_DUMP=<prefix>: the secrets and the log of each walk in <prefix>-<stage>.txt, to read.
     if (process.env.SECRETS_WALK_DUMP) writeFileSync(`${process.env.SECRETS_WALK_DUMP}-${stage}.txt`, [this.summary(), ...this.secrets.keys(), '--', ...this.lines].join('\n'));

@@ -6,7 +6,10 @@ export const kMainAgent = { id: 10001, mobile: '13800138000', password: 'Elite20
 
 /** The profile, safety, display, feedback and about screens, opened by their routes as the main demo agent. */
 export class SettingsMorePage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -58,7 +61,9 @@ export class SettingsMorePage extends AppPage {
     return this.page.getByTestId(id);
   }
 
-  get toast() { return this.testId('floating-messenger'); }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
 
   async expectToast(text: string) {
     await expect(this.toast.filter({ hasText: text })).toBeVisible();

@@ -16,7 +16,9 @@ export class SettingsPage extends CatalogueDetailPage {
     await this.page.evaluate((target) => {
       const w = window as unknown as { __galleryPush: (route: string) => Promise<unknown>; __popped?: unknown };
       w.__popped = 'pending';
-      void w.__galleryPush(target).then((result) => { w.__popped = result ?? null; });
+      void w.__galleryPush(target).then((result) => {
+        w.__popped = result ?? null;
+      });
     }, route);
   }
 
@@ -24,15 +26,33 @@ export class SettingsPage extends CatalogueDetailPage {
     return this.page.evaluate(() => (window as unknown as { __popped?: unknown }).__popped);
   }
 
-  get index() { return this.top.getByTestId('mine-settings-index-view'); }
-  get list() { return this.top.getByTestId('mine-settings-address-list-view'); }
-  get editor() { return this.top.getByTestId('mine-settings-address-edit-view'); }
-  get certSubmit() { return this.top.getByTestId('mine-settings-cert-submit-normal-view'); }
-  get codeSubmit() { return this.top.getByTestId('mine-settings-cert-submit-code-view'); }
-  get normalDetail() { return this.top.getByTestId('mine-settings-cert-normal-detail-view'); }
-  get codeDetail() { return this.top.getByTestId('mine-settings-cert-code-detail-view'); }
-  get regionSheet() { return this.page.getByTestId('region-sheet'); }
-  row(addressId: number) { return this.top.getByTestId(`address-row-${addressId}`); }
+  get index() {
+    return this.top.getByTestId('mine-settings-index-view');
+  }
+  get list() {
+    return this.top.getByTestId('mine-settings-address-list-view');
+  }
+  get editor() {
+    return this.top.getByTestId('mine-settings-address-edit-view');
+  }
+  get certSubmit() {
+    return this.top.getByTestId('mine-settings-cert-submit-normal-view');
+  }
+  get codeSubmit() {
+    return this.top.getByTestId('mine-settings-cert-submit-code-view');
+  }
+  get normalDetail() {
+    return this.top.getByTestId('mine-settings-cert-normal-detail-view');
+  }
+  get codeDetail() {
+    return this.top.getByTestId('mine-settings-cert-code-detail-view');
+  }
+  get regionSheet() {
+    return this.page.getByTestId('region-sheet');
+  }
+  row(addressId: number) {
+    return this.top.getByTestId(`address-row-${addressId}`);
+  }
 
   /** The list has loaded (its rows or the no-data view are shown). */
   async listLoaded() {
@@ -63,14 +83,18 @@ export class SettingsPage extends CatalogueDetailPage {
       const stamp = root.querySelector('[data-testid$="-stamp"]');
       if (!stamp) return ['no stamp'];
       const s = stamp.getBoundingClientRect();
-      const leaves = [...root.querySelectorAll('*')].filter((element) => element !== stamp && (element.tagName === 'IMG' || (element.children.length === 0 && (element.textContent ?? '').trim() !== '')));
-      return leaves.filter((element) => {
-        // The text itself, not the box it may stretch across.
-        const range = document.createRange();
-        range.selectNodeContents(element);
-        const boxes = element.tagName === 'IMG' ? [element.getBoundingClientRect()] : [...range.getClientRects()];
-        return boxes.some((r) => r.width > 0 && r.height > 0 && r.left < s.right && r.right > s.left && r.top < s.bottom && r.bottom > s.top);
-      }).map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 12) ?? element.tagName);
+      const leaves = [...root.querySelectorAll('*')].filter(
+        (element) => element !== stamp && (element.tagName === 'IMG' || (element.children.length === 0 && (element.textContent ?? '').trim() !== '')),
+      );
+      return leaves
+        .filter((element) => {
+          // The text itself, not the box it may stretch across.
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const boxes = element.tagName === 'IMG' ? [element.getBoundingClientRect()] : [...range.getClientRects()];
+          return boxes.some((r) => r.width > 0 && r.height > 0 && r.left < s.right && r.right > s.left && r.top < s.bottom && r.bottom > s.top);
+        })
+        .map((element) => element.getAttribute('data-testid') ?? element.textContent?.slice(0, 12) ?? element.tagName);
     });
   }
 

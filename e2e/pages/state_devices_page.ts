@@ -18,15 +18,35 @@ export class StateDevicesPage extends AppPage {
     await this.screen.waitFor();
   }
 
-  get screen() { return this.page.getByTestId('gallery-state-devices'); }
-  get rows() { return this.page.getByTestId('db-rows'); }
-  get dbMessage() { return this.page.getByTestId('db-message'); }
-  get frames() { return this.page.getByTestId('socket-frames'); }
-  get prices() { return this.page.getByTestId('socket-prices'); }
+  get screen() {
+    return this.page.getByTestId('gallery-state-devices');
+  }
+  get rows() {
+    return this.page.getByTestId('db-rows');
+  }
+  get dbMessage() {
+    return this.page.getByTestId('db-message');
+  }
+  get frames() {
+    return this.page.getByTestId('socket-frames');
+  }
+  get prices() {
+    return this.page.getByTestId('socket-prices');
+  }
   /** Toasts stack while they last: the one with this text. */
-  toast(text: string) { return this.page.getByTestId('floating-messenger').filter({ hasText: text }); }
-  get dialog() { return this.page.getByTestId('alert-dialog'); }
-  get upgrade() { return this.page.getByTestId('gallery-upgrade'); }
-  get upgradeState() { return this.page.getByTestId('upgrade-state'); }
-  button(testId: string) { return this.page.getByTestId(testId); }
+  toast(text: string) {
+    return this.page.getByTestId('floating-messenger').filter({ hasText: text });
+  }
+  get dialog() {
+    return this.page.getByTestId('alert-dialog');
+  }
+  get upgrade() {
+    return this.page.getByTestId('gallery-upgrade');
+  }
+  get upgradeState() {
+    return this.page.getByTestId('upgrade-state');
+  }
+  button(testId: string) {
+    return this.page.getByTestId(testId);
+  }
 }

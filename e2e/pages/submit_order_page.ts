@@ -4,7 +4,10 @@ import { AppPage } from './app_page';
 
 /** The submit-order screen as the agent uses it, reached from the ticked lines of the seeded cart. */
 export class SubmitOrderPage extends AppPage {
-  constructor(page: Page, readonly service: Service) {
+  constructor(
+    page: Page,
+    readonly service: Service,
+  ) {
     super(page);
   }
 
@@ -66,12 +69,24 @@ export class SubmitOrderPage extends AppPage {
     expect(word.x - (metal.x + metal.width)).toBeGreaterThan(box.width * 0.2);
   }
 
-  get screen() { return this.testId('submit-order-view'); }
-  get toast() { return this.testId('floating-messenger'); }
-  get submit() { return this.testId('submit-order-submit'); }
-  get total() { return this.testId('submit-order-total'); }
-  get lines() { return this.testId('submit-order-line'); }
-  settle(key: string) { return this.testId(`submit-order-settle-${key}`); }
+  get screen() {
+    return this.testId('submit-order-view');
+  }
+  get toast() {
+    return this.testId('floating-messenger');
+  }
+  get submit() {
+    return this.testId('submit-order-submit');
+  }
+  get total() {
+    return this.testId('submit-order-total');
+  }
+  get lines() {
+    return this.testId('submit-order-line');
+  }
+  settle(key: string) {
+    return this.testId(`submit-order-settle-${key}`);
+  }
 
   /** Waits until the order is priced and no Calc runs (the submit button is usable again). */
   async priced() {

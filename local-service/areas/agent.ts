@@ -11,9 +11,27 @@ import { login, logout, registerAccount, registerEntryControls, resetPassword, s
 import { profileOf, registerProfileRecords } from './support/profiles';
 import { type Address, addressesOf, everyAddress } from './support/addresses';
 
-interface Favor { FavorType: number; ProductId: number; IssueDate: string }
-interface Message { MessageId: string; MessageType: number; SourceType: number; ObjectId: number; MessageTitle: string; CreateTime: string; State: number; Advise?: Record<string, unknown> }
-interface Binding { SlaveAgentId: number; BonusPirce: number; BonusAmt: number; CreateTime: string }
+interface Favor {
+  FavorType: number;
+  ProductId: number;
+  IssueDate: string;
+}
+interface Message {
+  MessageId: string;
+  MessageType: number;
+  SourceType: number;
+  ObjectId: number;
+  MessageTitle: string;
+  CreateTime: string;
+  State: number;
+  Advise?: Record<string, unknown>;
+}
+interface Binding {
+  SlaveAgentId: number;
+  BonusPirce: number;
+  BonusAmt: number;
+  CreateTime: string;
+}
 
 const YES = 3;
 const NO = 1;
@@ -80,7 +98,9 @@ export function register(area: Area): void {
   get('/agent/agent_balance/Get', ({ agentId }) => ok(balanceOf(store, agentId)));
   get('/agent/agent_balance_log/Gets', ({ data }) => {
     const type = num(data.BalanceType, 1);
-    const logs = balance().Logs.filter((log) => log.BalanceType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+    const logs = balance()
+      .Logs.filter((log) => log.BalanceType === type)
+      .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
     return ok(page(logs, data, 15).map(({ BalanceType: _type, ...log }) => log));
   });
 
@@ -94,7 +114,25 @@ export function register(area: Area): void {
     const other = otherCorner(store, agentId);
     const { Cert } = cert(agentId);
     if (other) return ok({ ...other.EliteOrder, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode']) });
-    return ok({ ...elite().Order, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode', 'PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire']) });
+    return ok({
+      ...elite().Order,
+      ...pick(Cert, [
+        'CertType',
+        'SubmitType',
+        'InvitationMasterId',
+        'InvitationCode',
+        'PersonalCardName',
+        'PersonalCardIdentity',
+        'PersonalCardExpire',
+        'EnterpriseName',
+        'EnterpriseCreditCode',
+        'EnterpriseLegalName',
+        'EnterpriseBusinessLicense',
+        'EnterpriseCardName',
+        'EnterpriseCardIdentity',
+        'EnterpriseCardExpire',
+      ]),
+    });
   });
   post('/agent/agent_elite_order/Create', ({ data }) => {
     const fields = documents(data, ['BankName', 'BankCode', 'AccountName']);
@@ -127,7 +165,9 @@ export function register(area: Area): void {
   const favorsOf = (agentId: number) => otherCorner(store, agentId)?.Favors ?? favors();
   const has = (agentId: number, favorType: number, productId: number) => favorsOf(agentId).some((favor) => favor.FavorType === favorType && favor.ProductId === productId);
   get('/agent/agent_favor/Check', ({ data, agentId }) => ok({ IsFavor: has(agentId, 1, num(data.ProductId)) ? YES : NO, IsSubscribe: has(agentId, 3, num(data.ProductId)) ? YES : NO }));
-  post('/agent/agent_favor/Stats', ({ agentId }) => ok({ ProductQty: favorsOf(agentId).filter((favor) => favor.FavorType === 1).length, IntakeQty: favorsOf(agentId).filter((favor) => favor.FavorType === 3).length }));
+  post('/agent/agent_favor/Stats', ({ agentId }) =>
+    ok({ ProductQty: favorsOf(agentId).filter((favor) => favor.FavorType === 1).length, IntakeQty: favorsOf(agentId).filter((favor) => favor.FavorType === 3).length }),
+  );
   get('/agent/agent_favor/Gets', ({ data, agentId }) => {
     const favorType = num(data.FavorType, 1);
     const material = num(data.MaterialTypeEk);
@@ -137,12 +177,24 @@ export function register(area: Area): void {
       .filter((favor) => favor.FavorType === favorType)
       .sort((a, b) => b.IssueDate.localeCompare(a.IssueDate))
       .map((favor) => ({ favor, product: productById(products(store), favor.ProductId) }))
-      .filter(({ product }) => product && (material === 0 || product.MaterialTypeEk === material) && (category === 0 || product.CategoryTypeEk === category) &&
-        (predate === 0 || (predate === 1 ? product.AvailableQty > 0 : product.PredateType === 3)));
+      .filter(
+        ({ product }) =>
+          product &&
+          (material === 0 || product.MaterialTypeEk === material) &&
+          (category === 0 || product.CategoryTypeEk === category) &&
+          (predate === 0 || (predate === 1 ? product.AvailableQty > 0 : product.PredateType === 3)),
+      );
     return ok(page(found, data).map(({ favor }) => favorRow(favor)));
   });
   get('/agent/agent_favor/Gots', ({ data }) => {
-    const ids = [...new Set(str(data.ProductIds).split(',').map((id) => num(id.trim())).filter((id) => id > 0))];
+    const ids = [
+      ...new Set(
+        str(data.ProductIds)
+          .split(',')
+          .map((id) => num(id.trim()))
+          .filter((id) => id > 0),
+      ),
+    ];
     return ok(ids.map((id) => favorRow({ ProductId: id, IssueDate: '' })).filter(Boolean));
   });
   post('/agent/agent_favor/Create', ({ data, agentId }) => {
@@ -175,23 +227,29 @@ export function register(area: Area): void {
         const product = productById(products(store), message.ObjectId);
         return product ? JSON.stringify({ ...pick(product, PRODUCT_CONTENT_KEYS), Quantity: product.AvailableQty }) : '';
       }
-      case 7: return JSON.stringify({ AgentType: records().Agent.AgentType, SubmitType: cert(records().Agent.AgentId).Cert.SubmitType });
+      case 7:
+        return JSON.stringify({ AgentType: records().Agent.AgentType, SubmitType: cert(records().Agent.AgentId).Cert.SubmitType });
       case 9: {
         const product = productById(products(store), message.ObjectId);
         return JSON.stringify({ ...(product ? pick(product, PRODUCT_CONTENT_KEYS) : { ProductId: 0 }), ...message.Advise });
       }
-      default: return '';
+      default:
+        return '';
     }
   };
   const messagesOf = (agentId: number): Message[] => (otherCorner(store, agentId) ? [] : messages());
   get('/agent/agent_message/Gets', ({ data, agentId }) => {
     const type = num(data.MessageType);
-    const found = messagesOf(agentId).filter((message) => message.MessageType === type).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+    const found = messagesOf(agentId)
+      .filter((message) => message.MessageType === type)
+      .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
     // The feedback's own fields go into its content, not beside it.
-    return ok(page(found, data, 15).map((message) => {
-      const { Advise: _advise, ...fields } = message;
-      return { ...fields, AgentId: agentId, Content: contentOf(message), RouteUrl: '' };
-    }));
+    return ok(
+      page(found, data, 15).map((message) => {
+        const { Advise: _advise, ...fields } = message;
+        return { ...fields, AgentId: agentId, Content: contentOf(message), RouteUrl: '' };
+      }),
+    );
   });
   post('/agent/agent_message/Readed', ({ data, agentId }) => {
     for (const message of messagesOf(agentId)) if (message.MessageType === num(data.MessageType)) message.State = NO;
@@ -261,11 +319,24 @@ function registerAddresses(area: Area): void {
 
 type Fields = Record<string, unknown>;
 /** An agent's certification record and latest application (none before the first). */
-interface Certification { Cert: Fields; Order: Fields | null }
+interface Certification {
+  Cert: Fields;
+  Order: Fields | null;
+}
 
 const PERSONAL_KEYS = ['PersonalCardName', 'PersonalCardIdentity', 'PersonalCardExpire', 'PersonalCardUrl1', 'PersonalCardUrl2'];
-const ENTERPRISE_KEYS = ['EnterpriseName', 'EnterpriseCreditCode', 'EnterpriseLegalName', 'EnterpriseBusinessLicense', 'EnterpriseBusinessUrl',
-  'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2'];
+const ENTERPRISE_KEYS = [
+  'EnterpriseName',
+  'EnterpriseCreditCode',
+  'EnterpriseLegalName',
+  'EnterpriseBusinessLicense',
+  'EnterpriseBusinessUrl',
+  'EnterpriseCardName',
+  'EnterpriseCardIdentity',
+  'EnterpriseCardExpire',
+  'EnterpriseCardUrl1',
+  'EnterpriseCardUrl2',
+];
 const ENTERPRISE_REQUIRED = ['EnterpriseBusinessUrl', 'EnterpriseCardName', 'EnterpriseCardIdentity', 'EnterpriseCardExpire', 'EnterpriseCardUrl1', 'EnterpriseCardUrl2'];
 const DOCUMENT_KEYS = [...PERSONAL_KEYS, ...ENTERPRISE_KEYS];
 /** Agent type after a passed certification, by the way it was made (1 business code, 3 personal, 5 enterprise). */
@@ -279,10 +350,22 @@ const ORDER_REJECTED = 5;
 /** The record of an agent who has not applied yet: every text empty, state 1. */
 const uncertified = (agentId: number): Certification => ({
   Cert: {
-    AgentId: agentId, CertType: 1, SubmitType: 0, LatestSubmitType: 0, InvitationMasterId: 0, InvitationCode: '',
+    AgentId: agentId,
+    CertType: 1,
+    SubmitType: 0,
+    LatestSubmitType: 0,
+    InvitationMasterId: 0,
+    InvitationCode: '',
     ...Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, ''])),
-    PersonalCard1Base64: '', PersonalCard2Base64: '', EnterpriseBusinessBase64: '', EnterpriseCard1Base64: '', EnterpriseCard2Base64: '',
-    FinishUserId: 0, FinishUser: '', FinishTime: '', State: 1,
+    PersonalCard1Base64: '',
+    PersonalCard2Base64: '',
+    EnterpriseBusinessBase64: '',
+    EnterpriseCard1Base64: '',
+    EnterpriseCard2Base64: '',
+    FinishUserId: 0,
+    FinishUser: '',
+    FinishTime: '',
+    State: 1,
   },
   Order: null,
 });
@@ -323,8 +406,19 @@ function registerCertification(area: Area): (agentId: number) => Certification {
   };
   const apply = (agentId: number, submitType: number, fields: Fields) => {
     const record = certOf(agentId);
-    record.Order = { CertType: 1, SubmitType: submitType, InvitationMasterId: 0, InvitationCode: '', ...Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, ''])), ...fields,
-      CreateTime: timeText(), CheckUser: '', CheckTime: '', CheckNote: '', State: ORDER_WAITING };
+    record.Order = {
+      CertType: 1,
+      SubmitType: submitType,
+      InvitationMasterId: 0,
+      InvitationCode: '',
+      ...Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, ''])),
+      ...fields,
+      CreateTime: timeText(),
+      CheckUser: '',
+      CheckTime: '',
+      CheckNote: '',
+      State: ORDER_WAITING,
+    };
     record.Cert.LatestSubmitType = submitType;
     // A first application puts the record under review; a change leaves the certification in force.
     if (num(record.Cert.State) < CERT_FIXED) record.Cert.State = CERT_WAITING;
@@ -374,7 +468,12 @@ function registerCertification(area: Area): (agentId: number) => Certification {
     const { Order } = certOf(found.Agent.AgentId);
     if (Order?.State !== ORDER_WAITING) throw new Error('no application is waiting');
     const pass = body.Pass === true;
-    Object.assign(Order, { CheckUser: '运营-林晓', CheckTime: timeText(), CheckNote: str(body.Note) || (pass ? '资料清晰，审核通过。' : '照片不清晰，请重新上传。'), State: pass ? ORDER_PASSED : ORDER_REJECTED });
+    Object.assign(Order, {
+      CheckUser: '运营-林晓',
+      CheckTime: timeText(),
+      CheckNote: str(body.Note) || (pass ? '资料清晰，审核通过。' : '照片不清晰，请重新上传。'),
+      State: pass ? ORDER_PASSED : ORDER_REJECTED,
+    });
     const submitType = num(Order.SubmitType);
     if (pass) certify(found.Agent.AgentId, Object.fromEntries(DOCUMENT_KEYS.map((key) => [key, Order[key]])), submitType);
     else if (num(certOf(found.Agent.AgentId).Cert.State) === CERT_WAITING) certOf(found.Agent.AgentId).Cert.State = 1;

@@ -52,8 +52,17 @@ describe('catalogue answers', () => {
   }
 
   it.each([
-    ['GoldenType', 3], ['MaterialTypeEk', 105], ['CategoryTypeEk', 209], ['GoldTypeEk', 303], ['PatternTypeEk', 503], ['SpecsTypeEk', 401],
-    ['CraftTypeEk', 603], ['StyleTypeEk', 705], ['ElementTypeEk', 803], ['TagType', 1], ['PredateType', 3],
+    ['GoldenType', 3],
+    ['MaterialTypeEk', 105],
+    ['CategoryTypeEk', 209],
+    ['GoldTypeEk', 303],
+    ['PatternTypeEk', 503],
+    ['SpecsTypeEk', 401],
+    ['CraftTypeEk', 603],
+    ['StyleTypeEk', 705],
+    ['ElementTypeEk', 803],
+    ['TagType', 1],
+    ['PredateType', 3],
   ])('narrows the wider catalogue by %s and counts the same products as it lists', async (key, value) => {
     const every = await allRows({});
     const rows = await allRows({ [key]: value });
@@ -78,7 +87,12 @@ describe('catalogue answers', () => {
     expect(both.length).toBeGreaterThan(0);
   });
 
-  it.each([[3, 'price'], [4, 'price'], [5, 'fee'], [6, 'fee']])('sorts by OrderBy %i (%s) both ways over every page', async (orderBy, what) => {
+  it.each([
+    [3, 'price'],
+    [4, 'price'],
+    [5, 'fee'],
+    [6, 'fee'],
+  ])('sorts by OrderBy %i (%s) both ways over every page', async (orderBy, what) => {
     const value = (row: any) => (what === 'fee' ? row.GoldenBasicFee + row.GoldenAttachFee : row.ProductType === 1 ? row.MinSalePrice : row.OthersDiscPrice || row.OthersSalePrice);
     const up = (await allRows({ OrderBy: orderBy, AscedType: 3 })).map(value);
     const down = (await allRows({ OrderBy: orderBy, AscedType: 1 })).map(value);

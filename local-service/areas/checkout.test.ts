@@ -38,7 +38,15 @@ function calcOf(order: any, change: { Basic?: object; Address?: object; Settle?:
     Basic: { SellType: order.Basic.SellType, ShippingType: order.Basic.ShippingType, Note: order.Basic.Note, ...change.Basic },
     Address: { ...order.Address, ...change.Address },
     Settle: { ...order.Settle, ...change.Settle },
-    Products: order.Products.map((line: any) => ({ CartItemId: line.CartItemId, SellProductIdEx: line.SellProductIdEx, ProductId: line.ProductId, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs, Quantity: line.Quantity, IsAddedParts: line.IsAddedParts })),
+    Products: order.Products.map((line: any) => ({
+      CartItemId: line.CartItemId,
+      SellProductIdEx: line.SellProductIdEx,
+      ProductId: line.ProductId,
+      OrderedGweight: line.OrderedGweight,
+      OrderedSpecs: line.OrderedSpecs,
+      Quantity: line.Quantity,
+      IsAddedParts: line.IsAddedParts,
+    })),
     Goodses: order.Goodses.map((piece: any) => ({ SellProductIdEx: piece.SellProductIdEx, GoodsId: piece.GoodsId, ProductId: piece.ProductId, Quantity: piece.Quantity })),
   };
 }
@@ -152,8 +160,7 @@ describe('submitting a pending order', () => {
 describe('two agents checking out', () => {
   const as = (token: string) => ({ ...headers, 'Access-Token': token });
   const getAs = async (token: string, path: string): Promise<Answer> => (await fetch(`${origin}${path}`, { headers: as(token) })).json();
-  const postAs = async (token: string, path: string, body: unknown): Promise<Answer> =>
-    (await fetch(`${origin}${path}`, { method: 'POST', headers: as(token), body: JSON.stringify(body) })).json();
+  const postAs = async (token: string, path: string, body: unknown): Promise<Answer> => (await fetch(`${origin}${path}`, { method: 'POST', headers: as(token), body: JSON.stringify(body) })).json();
   const ordersOf = async (token: string) => (await getAs(token, '/shop/shop_sell_order_basic/Gots?State=0&PageIndex=1&PageSize=100')).Data.map((row: any) => row.SellId);
 
   it('keep their own orders, default addresses and bean balances', async () => {
@@ -168,7 +175,17 @@ describe('two agents checking out', () => {
     const over = await postAs(other, '/shop/shop_sell_order_basic/Calc', calcOf(order, { Settle: { BeanQty: 361 } }));
     expect(over.Message).toBe('金豆余额不足, 您的金豆: 360 个');
 
-    const address = { ProvinceId: 310000, ProvinceName: '上海市', CityId: 310100, CityName: '上海市', TownId: 310104, TownName: '徐汇区', Address: '漕溪北路 1 号', ReceiveName: '王金缘', Mobile: '13800138013' };
+    const address = {
+      ProvinceId: 310000,
+      ProvinceName: '上海市',
+      CityId: 310100,
+      CityName: '上海市',
+      TownId: 310104,
+      TownName: '徐汇区',
+      Address: '漕溪北路 1 号',
+      ReceiveName: '王金缘',
+      Mobile: '13800138013',
+    };
     expect((await postAs(other, '/agent/agent_address/Create', { ...address, IsDefault: 3 })).Code).toBe('CORRECT');
     order = (await postAs(other, '/shop/shop_sell_order_basic/Initialize', draft)).Data;
     expect(order.Address).toMatchObject({ ReceiveName: '王金缘', ProvinceId: 310000 });

@@ -26,11 +26,40 @@ for (const module of Object.values(import.meta.glob<Record<string, unknown>>(['.
 
 // The digest of the main demo agent's password.
 const PASSWORD = 'eb02dfbb2200973a195305b61ea688cb';
-const ADDRESS = { ProvinceId: 440000, ProvinceName: '广东省', CityId: 440100, CityName: '广州市', TownId: 440106, TownName: '天河区', Address: '天河路 208 号', ReceiveName: '李雅', Mobile: '13600136000' };
+const ADDRESS = {
+  ProvinceId: 440000,
+  ProvinceName: '广东省',
+  CityId: 440100,
+  CityName: '广州市',
+  TownId: 440106,
+  TownName: '天河区',
+  Address: '天河路 208 号',
+  ReceiveName: '李雅',
+  Mobile: '13600136000',
+};
 const CATALOGUE = {
-  GoldenType: 0, MaterialTypeEk: 0, CategoryTypeEk: 0, GoldTypeEk: 0, LargeClassTypeEk: 0, SmallClassTypeEk: 0, FinanceClassTypeEk: 0, SpecsTypeEk: 0, CraftTypeEk: 0,
-  StyleTypeEk: 0, ElementTypeEk: 0, CrowdTypeEk: 0, PatternTypeEk: 0, TagType: 0, IsAdnexal: 0, ProductType: 0, PredateType: 0, UniteNote: '', OrderBy: 0, AscedType: 0,
-  PageIndex: 1, PageSize: 10,
+  GoldenType: 0,
+  MaterialTypeEk: 0,
+  CategoryTypeEk: 0,
+  GoldTypeEk: 0,
+  LargeClassTypeEk: 0,
+  SmallClassTypeEk: 0,
+  FinanceClassTypeEk: 0,
+  SpecsTypeEk: 0,
+  CraftTypeEk: 0,
+  StyleTypeEk: 0,
+  ElementTypeEk: 0,
+  CrowdTypeEk: 0,
+  PatternTypeEk: 0,
+  TagType: 0,
+  IsAdnexal: 0,
+  ProductType: 0,
+  PredateType: 0,
+  UniteNote: '',
+  OrderBy: 0,
+  AscedType: 0,
+  PageIndex: 1,
+  PageSize: 10,
 };
 const SPECS = '[{"SpecsName":"男戒圈口","SpecsValue":"20"},{"SpecsName":"女戒圈口","SpecsValue":"13"}]';
 const PENDING = {
@@ -48,10 +77,26 @@ const CALC = {
   ...PENDING,
   Address: { ...ADDRESS },
   Settle: {
-    BackupAddedPackingFee: 100000, BackupAddedCertfee: 50000, BackupInsuredSfMinPrice: 10000, BackupInsuredSfRatio: 50, BackupInsuredCpicMinPrice: 20000,
-    BackupInsuredCpicRatio: 30, BackupInsuredMinPrice: 10000000, BackupBeanUseRule: '', BackupGoldPrice: '[{"GoldenType":1,"GoldPrice":5986000}]', BackupGradeId: 3,
-    BackupGradeName: '银牌精英', BackupGradeRatio: 150, AddedNeedCert: 3, InsuredType: 1, InsuredPrice: 20000000, CouponPrice: 0, BeanPrice: 0, BeanQty: 10,
-    BackupSignature: 'x', SignatureTime: '2026-12-21 10:00:00',
+    BackupAddedPackingFee: 100000,
+    BackupAddedCertfee: 50000,
+    BackupInsuredSfMinPrice: 10000,
+    BackupInsuredSfRatio: 50,
+    BackupInsuredCpicMinPrice: 20000,
+    BackupInsuredCpicRatio: 30,
+    BackupInsuredMinPrice: 10000000,
+    BackupBeanUseRule: '',
+    BackupGoldPrice: '[{"GoldenType":1,"GoldPrice":5986000}]',
+    BackupGradeId: 3,
+    BackupGradeName: '银牌精英',
+    BackupGradeRatio: 150,
+    AddedNeedCert: 3,
+    InsuredType: 1,
+    InsuredPrice: 20000000,
+    CouponPrice: 0,
+    BeanPrice: 0,
+    BeanQty: 10,
+    BackupSignature: 'x',
+    SignatureTime: '2026-12-21 10:00:00',
   },
 };
 const PAYMENT = { PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/20261221/voucher.png', PaidPrice: 0 };
@@ -75,14 +120,24 @@ const SAMPLES: Record<string, Record<string, unknown> | null> = {
   '/agent/agent_cert/Got': { InvitationMasterId: 10009 },
   '/agent/agent_cert_order/Req': null,
   '/agent/agent_cert_order/SubmitByEnterprise': {
-    EnterpriseName: '', EnterpriseCreditCode: '', EnterpriseLegalName: '', EnterpriseBusinessLicense: '', EnterpriseBusinessUrl: '/distribute/agent_cert/a.png',
-    EnterpriseCardName: '王建国', EnterpriseCardIdentity: '440305198001011234', EnterpriseCardExpire: '2020.01.01-2040.01.01',
-    EnterpriseCardUrl1: '/distribute/agent_cert/b.png', EnterpriseCardUrl2: '/distribute/agent_cert/c.png',
+    EnterpriseName: '',
+    EnterpriseCreditCode: '',
+    EnterpriseLegalName: '',
+    EnterpriseBusinessLicense: '',
+    EnterpriseBusinessUrl: '/distribute/agent_cert/a.png',
+    EnterpriseCardName: '王建国',
+    EnterpriseCardIdentity: '440305198001011234',
+    EnterpriseCardExpire: '2020.01.01-2040.01.01',
+    EnterpriseCardUrl1: '/distribute/agent_cert/b.png',
+    EnterpriseCardUrl2: '/distribute/agent_cert/c.png',
   },
   '/agent/agent_cert_order/SubmitByInvitation': { InvitationCode: 'LZ9H3C' },
   '/agent/agent_cert_order/SubmitByPersonal': {
-    PersonalCardName: '金小满', PersonalCardIdentity: '440305199001011234', PersonalCardExpire: '2020.01.01-2040.01.01',
-    PersonalCardUrl1: '/distribute/agent_cert/a.png', PersonalCardUrl2: '/distribute/agent_cert/b.png',
+    PersonalCardName: '金小满',
+    PersonalCardIdentity: '440305199001011234',
+    PersonalCardExpire: '2020.01.01-2040.01.01',
+    PersonalCardUrl1: '/distribute/agent_cert/a.png',
+    PersonalCardUrl2: '/distribute/agent_cert/b.png',
   },
   '/agent/agent_elite/Got': null,
   '/agent/agent_elite_binding/Get': { SlaveAgentId: 10021 },
@@ -138,7 +193,13 @@ const SAMPLES: Record<string, Record<string, unknown> | null> = {
   '/shop/shop_return_order_basic/Got': { ReturnId: 50011 },
   '/shop/shop_return_order_basic/Gots': { State: 0, HasProduct: 3, PageIndex: 1, PageSize: 10 },
   '/shop/shop_return_order_basic/Submit': {
-    SellId: 20041, ReasonUrls: '/distribute/agent_cert/r.png', ReasonNote: '尺寸不合适', BankName: '招商银行', BankCode: '6225880123456789', AccountName: '金小满', Note: '',
+    SellId: 20041,
+    ReasonUrls: '/distribute/agent_cert/r.png',
+    ReasonNote: '尺寸不合适',
+    BankName: '招商银行',
+    BankCode: '6225880123456789',
+    AccountName: '金小满',
+    Note: '',
     Goods: [{ SellGoodsId: 40041, SellProductId: 30041, BarCode: '6910020111', Quantity: 1 }],
   },
   '/shop/shop_sell_cart/CheckAll': { SellType: 1001, IsCheck: 3 },
@@ -186,9 +247,10 @@ function requestOf(row: (typeof endpointTable)[number], sample: Record<string, u
 async function call(method: 'get' | 'post', path: string, data: Record<string, unknown> | null, token: string | null = TOKEN) {
   const headers: Record<string, string> = token ? { 'Access-Token': token } : {};
   const search = encodeQuery(data);
-  const response = method === 'get'
-    ? await fetch(`${origin}${path}${search ? `?${search}` : ''}`, { headers })
-    : await fetch(`${origin}${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(data ?? {}) });
+  const response =
+    method === 'get'
+      ? await fetch(`${origin}${path}${search ? `?${search}` : ''}`, { headers })
+      : await fetch(`${origin}${path}`, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json; charset=utf-8' }, body: JSON.stringify(data ?? {}) });
   expect(response.status).toBe(200);
   return response.json() as Promise<{ Code: string; Command: string; Data: unknown; Message: string }>;
 }
@@ -234,15 +296,25 @@ describe('every endpoint of the local service', () => {
     if (row.answer.kind === 'list') expect((read as unknown[]).length, 'a seeded list is not empty').toBeGreaterThan(0);
     if (path === '/agent/agent_session/Get') {
       const { Agent, Elite } = envelope.Data as Record<string, Record<string, unknown>>;
-      for (const [record, shape] of [[Agent, SESSION_AGENT], [Elite, SESSION_ELITE]] as const) {
+      for (const [record, shape] of [
+        [Agent, SESSION_AGENT],
+        [Elite, SESSION_ELITE],
+      ] as const) {
         for (const [key, type] of Object.entries(shape)) expect(typeof record[key], key).toBe(type);
       }
     }
   });
 
   it('answers UNAUTHORIZE to a call that needs a session and has no token, and the pre-login calls without one', async () => {
-    const open = new Set(['/agent/agent_basic/SendSMSCode', '/agent/agent_basic/Register', '/agent/agent_basic/ResetPassword', '/agent/agent_session/Login',
-      '/agent/agent_session/Logout', '/operate/operate_advert/GotByCache', '/operate/operate_adland/Get']);
+    const open = new Set([
+      '/agent/agent_basic/SendSMSCode',
+      '/agent/agent_basic/Register',
+      '/agent/agent_basic/ResetPassword',
+      '/agent/agent_session/Login',
+      '/agent/agent_session/Logout',
+      '/operate/operate_advert/GotByCache',
+      '/operate/operate_adland/Get',
+    ]);
     for (const row of distribution) {
       const envelope = await call(row.method, row.path, await withSentCode(requestOf(row, SAMPLES[row.path])), null);
       if (open.has(row.path)) expect(envelope.Code, row.path).toBe('CORRECT');

@@ -2,7 +2,13 @@ import { agentBalance } from './support/agents';
 import { fail, ok, type Area } from '../kernel';
 import { num, page, routes, rows, str, timeText } from './support/api';
 
-interface Bill { CasheId: number; CasheCode: string; CashePrice: number; CreateTime: string; State: number }
+interface Bill {
+  CasheId: number;
+  CasheCode: string;
+  CashePrice: number;
+  CreateTime: string;
+  State: number;
+}
 
 /** Bills still being processed: waiting for review, or reviewed and not yet paid out. */
 const IN_PROCESS = new Set([1, 3]);
@@ -12,7 +18,15 @@ export function register(area: Area): void {
   const { get, post } = routes(area);
   const bills = area.store.slice('fund-elite-cashe-bill', (seed) => rows(seed<Bill[]>('fund_elite_cashe_bill_basic')));
 
-  get('/fund/fund_elite_cashe_bill_basic/Gots', ({ data }) => ok(page([...bills()].sort((a, b) => b.CreateTime.localeCompare(a.CreateTime)), data, 15)));
+  get('/fund/fund_elite_cashe_bill_basic/Gots', ({ data }) =>
+    ok(
+      page(
+        [...bills()].sort((a, b) => b.CreateTime.localeCompare(a.CreateTime)),
+        data,
+        15,
+      ),
+    ),
+  );
   get('/fund/fund_elite_cashe_bill_basic/Stats', () => ok({ Count: bills().filter((bill) => IN_PROCESS.has(bill.State)).length }));
   post('/fund/fund_elite_cashe_bill_basic/Create', ({ data }) => {
     const amount = num(data.CashePrice);

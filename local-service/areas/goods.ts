@@ -14,7 +14,11 @@ export function register(area: Area): void {
   get('/goods/goods_basic/Reqs', ({ data, store }) => {
     const productId = num(data.ProductId);
     const listsSoldOut = productById(products(store), productId)?.ProductType === PARTS;
-    return ok(goods(store).filter((piece) => piece.ProductId === productId && (piece.AvailableQty > 0 || listsSoldOut)).map((piece) => pick(piece, GOODS_KEYS)));
+    return ok(
+      goods(store)
+        .filter((piece) => piece.ProductId === productId && (piece.AvailableQty > 0 || listsSoldOut))
+        .map((piece) => pick(piece, GOODS_KEYS)),
+    );
   });
   get('/goods/goods_basic/Scan', ({ data, store }) => {
     const code = str(data.BarCode).trim();

@@ -2,11 +2,29 @@ import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str } from './support/api';
 import { type Product, productById, productRow, products } from './support/catalogue';
 
-interface Advert { AdvertId: number; AdvertType: number; SortId: number }
+interface Advert {
+  AdvertId: number;
+  AdvertType: number;
+  SortId: number;
+}
 /** `AllProducts`: the subject holds every product on sale that is not an add-on part, in catalogue order, after `ProductIds`. */
-interface Subject { SubjectId: number; SubjectType: number; ProductIds: number[]; AllProducts?: boolean }
-interface Tag { TagId: number; TagType: number; Keyword: string; SearchAmt: number; SortId: number }
-interface Help { HelpId: number; HelpTypeEk: number }
+interface Subject {
+  SubjectId: number;
+  SubjectType: number;
+  ProductIds: number[];
+  AllProducts?: boolean;
+}
+interface Tag {
+  TagId: number;
+  TagType: number;
+  Keyword: string;
+  SearchAmt: number;
+  SortId: number;
+}
+interface Help {
+  HelpId: number;
+  HelpTypeEk: number;
+}
 
 /** The kind of the home pages' carousel adverts; 1 is the splash and 3 the home-page popup. */
 const CAROUSEL_ADVERT = 5;
@@ -42,11 +60,21 @@ export function register(area: Area): void {
   // The splash advert is asked for before login; no advert of the kind is an empty record.
   open.get('/operate/operate_advert/GotByCache', ({ data }) => {
     const type = num(data.AdvertType);
-    const advert = adverts().filter((entry) => entry.AdvertType === type).sort((a, b) => a.SortId - b.SortId)[0];
+    const advert = adverts()
+      .filter((entry) => entry.AdvertType === type)
+      .sort((a, b) => a.SortId - b.SortId)[0];
     return ok(advert ?? {});
   });
   get('/operate/operate_advert/GetsByCache', ({ data }) =>
-    ok(page(adverts().filter((entry) => entry.AdvertType === CAROUSEL_ADVERT).sort((a, b) => a.SortId - b.SortId), data)));
+    ok(
+      page(
+        adverts()
+          .filter((entry) => entry.AdvertType === CAROUSEL_ADVERT)
+          .sort((a, b) => a.SortId - b.SortId),
+        data,
+      ),
+    ),
+  );
   // Splash adverts link to landing pages, which may open before the agent has signed in.
   open.get('/operate/operate_adland/Get', ({ data }) => {
     const adland = adlands().find((entry) => entry.AdlandId === num(data.AdlandId));
@@ -70,7 +98,15 @@ export function register(area: Area): void {
   // Tests read what the advices carried.
   area.control('operate/advises', () => ({ Advises: advises() }));
 
-  get('/operate/operate_help/Reqs', ({ data }) => ok(page(helps().filter((help) => help.HelpTypeEk === num(data.HelpTypeEk)), data, 20).map((help) => pick(help, ['HelpId', 'HelpTypeEk', 'HelpTitle']))));
+  get('/operate/operate_help/Reqs', ({ data }) =>
+    ok(
+      page(
+        helps().filter((help) => help.HelpTypeEk === num(data.HelpTypeEk)),
+        data,
+        20,
+      ).map((help) => pick(help, ['HelpId', 'HelpTypeEk', 'HelpTitle'])),
+    ),
+  );
   get('/operate/operate_help/Get', ({ data }) => {
     const help = helps().find((entry) => entry.HelpId === num(data.HelpId));
     return help ? ok(help) : fail('帮助文章不存在');
@@ -90,7 +126,11 @@ export function register(area: Area): void {
     return ok({
       Subjects: topics.map((subject) => pick(subject, TOPIC_KEYS)),
       // Each topic is shown with its first few products; the topic page pages through all of them.
-      Products: topics.flatMap((subject) => subjectProducts(subject).slice(0, TOPIC_FIRST_PRODUCTS).map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) }))),
+      Products: topics.flatMap((subject) =>
+        subjectProducts(subject)
+          .slice(0, TOPIC_FIRST_PRODUCTS)
+          .map((product) => ({ SubjectId: subject.SubjectId, ...pick(product, TOPIC_PRODUCT_KEYS) })),
+      ),
     });
   });
   get('/operate/operate_subject_product/Reqs', ({ data }) => {

@@ -51,7 +51,10 @@ describe('paying sales orders', () => {
     expect(await post('/shop/shop_sell_order_basic/PaidRemain', { SellId: 20025, RemainNote: '', Payments: [voucher(remain, 1007)] })).toMatchObject({ Code: 'CORRECT' });
     const detail = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20025 })).Data;
     expect(detail.Basic.State).toBe(9);
-    expect(detail.Payments.map((entry: any) => [entry.EventType, entry.PaymentType, entry.PaidPrice])).toEqual([[3, 1005, deposit], [5, 1007, remain]]);
+    expect(detail.Payments.map((entry: any) => [entry.EventType, entry.PaymentType, entry.PaidPrice])).toEqual([
+      [3, 1005, deposit],
+      [5, 1007, remain],
+    ]);
     expect((await logsOf(20025)).map((entry) => entry.Operation)).toEqual(['下单', '支付', '审核', '配货', '支付尾款']);
   });
 });
@@ -97,6 +100,9 @@ describe('the order road', () => {
     await control('sell-order', { SellId: 20001, CreatedSecondsAgo: 1800 });
     expect((await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data.Basic.State).toBe(21);
     expect((await logsOf(20001)).map((entry) => entry.Operation)).toEqual(['下单', '取消']);
-    expect(await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [voucher(instock)] })).toMatchObject({ Code: 'ERROR', Message: '定单当前不可付款，请刷新后重试' });
+    expect(await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [voucher(instock)] })).toMatchObject({
+      Code: 'ERROR',
+      Message: '定单当前不可付款，请刷新后重试',
+    });
   });
 });

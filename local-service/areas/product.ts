@@ -4,8 +4,21 @@ import { PRICED_BY_WEIGHT, type Product, productById, productRow, products, serv
 
 /** Filter keys of the catalogue request whose 0 means any value. */
 const EXACT_FILTERS = [
-  'GoldenType', 'MaterialTypeEk', 'CategoryTypeEk', 'GoldTypeEk', 'LargeClassTypeEk', 'SmallClassTypeEk', 'FinanceClassTypeEk', 'SpecsTypeEk',
-  'CraftTypeEk', 'StyleTypeEk', 'ElementTypeEk', 'PatternTypeEk', 'TagType', 'IsAdnexal', 'ProductType',
+  'GoldenType',
+  'MaterialTypeEk',
+  'CategoryTypeEk',
+  'GoldTypeEk',
+  'LargeClassTypeEk',
+  'SmallClassTypeEk',
+  'FinanceClassTypeEk',
+  'SpecsTypeEk',
+  'CraftTypeEk',
+  'StyleTypeEk',
+  'ElementTypeEk',
+  'PatternTypeEk',
+  'TagType',
+  'IsAdnexal',
+  'ProductType',
 ] as const;
 
 const onSale = (product: Product) => product.State === 3 && product.IsDelete !== 3;
@@ -29,12 +42,14 @@ export function findProducts(list: readonly Product[], data: Record<string, unkn
   const keyword = str(data.UniteNote).trim();
   const crowd = num(data.CrowdTypeEk);
   const predate = num(data.PredateType);
-  const found = list.filter((product) =>
-    onSale(product) &&
-    EXACT_FILTERS.every((key) => num(data[key]) === 0 || product[key] === num(data[key])) &&
-    (crowd === 0 || String(product.CrowdTypeEks).split(',').includes(String(crowd))) &&
-    (predate === 0 || (predate === 1 ? product.AvailableQty > 0 : product.PredateType === 3)) &&
-    (keyword === '' || [product.StyleCode, product.StyleName, product.MarketTitle].some((textValue) => String(textValue).includes(keyword))));
+  const found = list.filter(
+    (product) =>
+      onSale(product) &&
+      EXACT_FILTERS.every((key) => num(data[key]) === 0 || product[key] === num(data[key])) &&
+      (crowd === 0 || String(product.CrowdTypeEks).split(',').includes(String(crowd))) &&
+      (predate === 0 || (predate === 1 ? product.AvailableQty > 0 : product.PredateType === 3)) &&
+      (keyword === '' || [product.StyleCode, product.StyleName, product.MarketTitle].some((textValue) => String(textValue).includes(keyword))),
+  );
   const orderBy = num(data.OrderBy);
   const compare = SORTS[orderBy] ?? SORTS[0];
   // Recommended, newest and best-selling always list the best first.
@@ -64,14 +79,19 @@ export function register(area: Area): void {
   get('/product/product_basic/Stats', ({ data }) => ok({ Count: findProducts(catalogue(), data).length }));
   // Recommendations: the best-selling products that are not add-on parts.
   get('/product/product_basic/Gots', ({ data }) => {
-    const best = catalogue().filter((product) => onSale(product) && product.IsAdnexal !== 3).sort((a, b) => b.SaleQty - a.SaleQty);
+    const best = catalogue()
+      .filter((product) => onSale(product) && product.IsAdnexal !== 3)
+      .sort((a, b) => b.SaleQty - a.SaleQty);
     return ok(page(best, data).map((product) => ({ ...productRow(product), ImageUrls: product.ImageUrls ?? '' })));
   });
   // A batch after the cursor, in id order; the cursor stays put once the list is exhausted.
   get('/product/product_basic/Qrys', ({ data }) => {
     const after = num(data.MaxProductId);
     const size = Math.min(50, Math.max(1, num(data.TopN, 10)));
-    const batch = catalogue().filter((product) => onSale(product) && product.ProductId > after).sort((a, b) => a.ProductId - b.ProductId).slice(0, size);
+    const batch = catalogue()
+      .filter((product) => onSale(product) && product.ProductId > after)
+      .sort((a, b) => a.ProductId - b.ProductId)
+      .slice(0, size);
     return ok({ Products: batch.map(productRow), MaxProductId: batch.length ? batch[batch.length - 1].ProductId : after });
   });
 }

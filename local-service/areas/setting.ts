@@ -1,7 +1,10 @@
 import { ok, type Area } from '../kernel';
 import { num, routes, rows } from './support/api';
 
-interface Enumerator { EnumeratorType: number; SortId: number }
+interface Enumerator {
+  EnumeratorType: number;
+  SortId: number;
+}
 
 /** The platform's settings: parameters, enumerators, payment methods, gold-bean rules, elite grades. */
 export function register(area: Area): void {
@@ -16,7 +19,11 @@ export function register(area: Area): void {
   // 0 asks for every family.
   get('/setting/setting_enumerator/GetsByCache', ({ data }) => {
     const type = num(data.EnumeratorType);
-    return ok(enumerators().filter((entry) => type === 0 || entry.EnumeratorType === type).sort((a, b) => a.EnumeratorType - b.EnumeratorType || a.SortId - b.SortId));
+    return ok(
+      enumerators()
+        .filter((entry) => type === 0 || entry.EnumeratorType === type)
+        .sort((a, b) => a.EnumeratorType - b.EnumeratorType || a.SortId - b.SortId),
+    );
   });
   get('/setting/setting_payment/Gets', () => ok(payments()));
   registerHomeTypeControl(area, parameter);

@@ -52,7 +52,11 @@ describe('seeded orders, returns and messages', () => {
 
 describe('the agent moving orders along', () => {
   it('records an in-stock payment: the order waits for review and lists the payment', async () => {
-    const payment = { PaymentType: 1005, ImageUrl: '/distribute/shop_sell_order_payment/20261221/v.png', PaidPrice: (await get('/shop/shop_sell_order_settle/Get', { SellId: 20001 })).Data.FinallyPayablePrice };
+    const payment = {
+      PaymentType: 1005,
+      ImageUrl: '/distribute/shop_sell_order_payment/20261221/v.png',
+      PaidPrice: (await get('/shop/shop_sell_order_settle/Get', { SellId: 20001 })).Data.FinallyPayablePrice,
+    };
     expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [] })).Message).toBe('请选择付款方式');
     expect((await post('/shop/shop_sell_order_basic/PaidInstock', { SellId: 20001, PaidNote: '', Payments: [payment] })).Code).toBe('CORRECT');
     const detail = (await get('/shop/shop_sell_order_basic/Get', { SellId: 20001 })).Data;
@@ -95,12 +99,24 @@ describe('the agent moving orders along', () => {
   });
 
   it('lists the sold-out pieces of an accessory beside those in stock', async () => {
-    expect((await get('/goods/goods_basic/Reqs', { ProductId: 1015 })).Data.map((piece: any) => [piece.GoodsId, piece.AvailableQty])).toEqual([['G101501', 3], ['G101502', 0]]);
+    expect((await get('/goods/goods_basic/Reqs', { ProductId: 1015 })).Data.map((piece: any) => [piece.GoodsId, piece.AvailableQty])).toEqual([
+      ['G101501', 3],
+      ['G101502', 0],
+    ]);
     expect((await get('/goods/goods_basic/Reqs', { ProductId: 1014 })).Data).toHaveLength(5);
   });
 
   it('submits a return of a finished order and lists it waiting for review', async () => {
-    const body = { SellId: 20041, ReasonUrls: '', ReasonNote: ' 尺寸不合适 ', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 2 }] };
+    const body = {
+      SellId: 20041,
+      ReasonUrls: '',
+      ReasonNote: ' 尺寸不合适 ',
+      BankName: '招商银行',
+      BankCode: '6225',
+      AccountName: '金小满',
+      Note: '',
+      Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 2 }],
+    };
     expect((await post('/shop/shop_return_order_basic/Submit', { ...body, SellId: 20001 })).Code).toBe('ERROR');
     // A line returned in full already (its return waits for review) and more pieces than are left are refused.
     expect((await post('/shop/shop_return_order_basic/Submit', { ...body, SellId: 20017, Goods: [{ SellGoodsId: 40023, SellProductId: 30023, Quantity: 1 }] })).Code).toBe('ERROR');
@@ -115,7 +131,16 @@ describe('the agent moving orders along', () => {
 
   it('logs each step of a return when it happens and times the steps by it', async () => {
     const control = (body: unknown) => fetch(`${origin}/__test__/returns/advance`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-    const body = { SellId: 20041, ReasonUrls: '', ReasonNote: '尺寸不合适', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 1 }] };
+    const body = {
+      SellId: 20041,
+      ReasonUrls: '',
+      ReasonNote: '尺寸不合适',
+      BankName: '招商银行',
+      BankCode: '6225',
+      AccountName: '金小满',
+      Note: '',
+      Goods: [{ SellGoodsId: 40043, SellProductId: 30043, Quantity: 1 }],
+    };
     await post('/shop/shop_return_order_basic/Submit', body);
     const returnId = (await get('/shop/shop_return_order_basic/Gots', { ...ALL, State: 1 })).Data[0].ReturnId;
     const logs = async () => JSON.parse((await get('/shop/shop_return_order_basic/Got', { ReturnId: returnId })).Data.Logs).map((log: any) => [log.Operation, log.Note, log.UserName]);
@@ -126,7 +151,13 @@ describe('the agent moving orders along', () => {
     expect((await stats()).VerifyTime).not.toBe('');
     expect((await stats()).FundTime).toBe('');
     expect(await post('/shop/shop_return_order_basic/Fund', { ReturnId: returnId, FundNote: '会员确认款项.' })).toMatchObject({ Code: 'CORRECT' });
-    expect(await logs()).toEqual([['申请退货', '尺寸不合适', '小满珠宝'], ['审核', '', '售后-周宁'], ['收货', '', '售后-周宁'], ['验货', '', '售后-周宁'], ['确认款项', '会员确认款项.', '小满珠宝']]);
+    expect(await logs()).toEqual([
+      ['申请退货', '尺寸不合适', '小满珠宝'],
+      ['审核', '', '售后-周宁'],
+      ['收货', '', '售后-周宁'],
+      ['验货', '', '售后-周宁'],
+      ['确认款项', '会员确认款项.', '小满珠宝'],
+    ]);
     expect((await stats()).FundUser).toBe('小满珠宝');
     // A seeded return keeps the history its state tells and adds the new step after it.
     await post('/shop/shop_return_order_basic/Abandon', { ReturnId: 50001, AbandonNote: '会员作废售后退货单.' });

@@ -42,7 +42,10 @@ export function register(area: Area): void {
   const store = area.store;
   const cart = store.slice('shop-sell-cart', (seed) => rows(seed<CartLine[]>('shop_sell_cart')));
   // Orders kept without an ordering agent are the main demo agent's.
-  const mine = (agentId: number) => orders(store).filter((order) => (order.SlaveAgentId ?? MAIN_DEMO_AGENT) === agentId).map((order) => cancelLapsed(order));
+  const mine = (agentId: number) =>
+    orders(store)
+      .filter((order) => (order.SlaveAgentId ?? MAIN_DEMO_AGENT) === agentId)
+      .map((order) => cancelLapsed(order));
   const ownOrder = (data: Json, agentId: number) => mine(agentId).find((order) => order.SellId === num(data.SellId));
 
   registerCart(area, cart);
@@ -51,7 +54,9 @@ export function register(area: Area): void {
 
   get('/shop/shop_sell_order_basic/Gots', ({ data, agentId }) => {
     const state = num(data.State);
-    const found = mine(agentId).filter((order) => state === 0 || order.State === state).sort((a, b) => b.OrderTime.localeCompare(a.OrderTime));
+    const found = mine(agentId)
+      .filter((order) => state === 0 || order.State === state)
+      .sort((a, b) => b.OrderTime.localeCompare(a.OrderTime));
     return ok(page(found, data).map((order) => orderRow(order, pricedOrder(store, order))));
   });
   get('/shop/shop_sell_order_basic/Get', ({ data, agentId }) => {
@@ -65,11 +70,31 @@ export function register(area: Area): void {
     const agent = agentOfOrder(store, order);
     const notes = (key: string) => [...new Set(priced.goodses.map((piece) => String(piece[key] ?? '')).filter(Boolean))].join(',');
     return ok({
-      SellId: order.SellId, CharacterId: 1, SellCode: order.SellCode, SellType: order.SellType, TerminalType: 1, CoverUrl: priced.coverUrl, ...slaveOf(agent),
-      SlaveMobile4: agent.Mobile.slice(-4), ShippingType: order.ShippingType, ExpressType: order.ExpressType ?? 0, ExpressCode: order.ExpressCode ?? '',
-      ExpressNote: order.ExpressNote ?? '', BankName: '', BankCode: '', AccountName: '', Quantity: priced.quantity,
-      ProductNote: [...new Set(priced.products.map((line) => String(line.StyleName)))].join(','), BarCodeNote: notes('BarCode'), StyleCodeNote: notes('StyleCode'),
-      UniteNote: order.SellCode, Note: order.Note, Logs: logsOf(order, agent), OrderDate: order.OrderTime.slice(0, 10), OrderTime: order.OrderTime, State: order.State,
+      SellId: order.SellId,
+      CharacterId: 1,
+      SellCode: order.SellCode,
+      SellType: order.SellType,
+      TerminalType: 1,
+      CoverUrl: priced.coverUrl,
+      ...slaveOf(agent),
+      SlaveMobile4: agent.Mobile.slice(-4),
+      ShippingType: order.ShippingType,
+      ExpressType: order.ExpressType ?? 0,
+      ExpressCode: order.ExpressCode ?? '',
+      ExpressNote: order.ExpressNote ?? '',
+      BankName: '',
+      BankCode: '',
+      AccountName: '',
+      Quantity: priced.quantity,
+      ProductNote: [...new Set(priced.products.map((line) => String(line.StyleName)))].join(','),
+      BarCodeNote: notes('BarCode'),
+      StyleCodeNote: notes('StyleCode'),
+      UniteNote: order.SellCode,
+      Note: order.Note,
+      Logs: logsOf(order, agent),
+      OrderDate: order.OrderTime.slice(0, 10),
+      OrderTime: order.OrderTime,
+      State: order.State,
     });
   });
   get('/shop/shop_sell_order_basic/GetPickedCode', ({ data, agentId }) => {
@@ -113,9 +138,20 @@ export function register(area: Area): void {
     const priced = pricedOrder(store, order);
     const { BonusPirce: _bonus, ...settle } = priced.settle;
     return ok({
-      SellId: order.SellId, ...backup(parameters(store), goldPrices(store)), BackupGoldPrice: JSON.stringify(goldOf(priced)), ...settle,
-      IsPaidPredate: isPaid(order, 'Paid'), IsPaidRemain: isPaid(order, 'Remain'), CashPrice: 0, ReturnType: 0, ReturnGoodsPrice: 0, ReturnGoodsQty: 0,
-      ReturnCouponPrice: 0, ReturnBeanPrice: 0, ReturnBeanQty: 0, CreateTime: order.OrderTime,
+      SellId: order.SellId,
+      ...backup(parameters(store), goldPrices(store)),
+      BackupGoldPrice: JSON.stringify(goldOf(priced)),
+      ...settle,
+      IsPaidPredate: isPaid(order, 'Paid'),
+      IsPaidRemain: isPaid(order, 'Remain'),
+      CashPrice: 0,
+      ReturnType: 0,
+      ReturnGoodsPrice: 0,
+      ReturnGoodsQty: 0,
+      ReturnCouponPrice: 0,
+      ReturnBeanPrice: 0,
+      ReturnBeanQty: 0,
+      CreateTime: order.OrderTime,
     });
   });
   get('/shop/shop_sell_order_stats/Get', ({ data, agentId }) => {
@@ -132,10 +168,12 @@ export function register(area: Area): void {
     const found = customerOrders(agentId)
       .filter((order) => (slave === 0 || order.SlaveAgentId === slave) && (!from || order.OrderTime.slice(0, 10) >= from) && (!to || order.OrderTime.slice(0, 10) <= to))
       .sort((a, b) => b.OrderTime.localeCompare(a.OrderTime));
-    return ok(page(found, data).map((order) => {
-      const row = customerOrderRow(store, order, pricedOrder(store, order));
-      return { ...row.basic, ...row.settle };
-    }));
+    return ok(
+      page(found, data).map((order) => {
+        const row = customerOrderRow(store, order, pricedOrder(store, order));
+        return { ...row.basic, ...row.settle };
+      }),
+    );
   });
   get('/shop/shop_sell_order_basic/Qry', ({ data, agentId }) => {
     const order = customerOrders(agentId).find((entry) => entry.SellId === num(data.SellId));
@@ -143,8 +181,26 @@ export function register(area: Area): void {
     const priced = pricedOrder(store, order);
     const row = customerOrderRow(store, order, priced);
     return ok({
-      Basic: row.basic, Settle: row.settle,
-      Goodses: priced.goodses.map((piece) => pick(piece, ['GoodsId', 'BarCode', 'GoldWeight', 'UnitPrice', 'Quantity', 'SubPrice', 'BonusRulePrice', 'BonusUnitPrice', 'BonusSubPrice', 'ProductId', 'StyleCode', 'StyleName', 'ProductType', 'BonusFeeType'])),
+      Basic: row.basic,
+      Settle: row.settle,
+      Goodses: priced.goodses.map((piece) =>
+        pick(piece, [
+          'GoodsId',
+          'BarCode',
+          'GoldWeight',
+          'UnitPrice',
+          'Quantity',
+          'SubPrice',
+          'BonusRulePrice',
+          'BonusUnitPrice',
+          'BonusSubPrice',
+          'ProductId',
+          'StyleCode',
+          'StyleName',
+          'ProductType',
+          'BonusFeeType',
+        ]),
+      ),
     });
   });
 
@@ -161,21 +217,42 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
   const productKeys = (line: CartLine) => {
     const product = productById(products(store), line.ProductId);
     return product
-      ? { ...pick(product, ['ProductId', 'GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'PredateType']), IsDelete: product.IsDelete, ProductState: product.State }
+      ? {
+          ...pick(product, ['ProductId', 'GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'PredateType']),
+          IsDelete: product.IsDelete,
+          ProductState: product.State,
+        }
       : { ProductId: line.ProductId, IsDelete: YES, ProductState: NO };
   };
   const fees = (line: CartLine) => {
     const product = productById(products(store), line.ProductId);
-    return product ? pick(product, LINE_PRODUCT_KEYS.filter((key) => key.startsWith('Golden') && key !== 'GoldenType' || key.startsWith('Others') && key !== 'OthersGweight')) : {};
+    return product
+      ? pick(
+          product,
+          LINE_PRODUCT_KEYS.filter((key) => (key.startsWith('Golden') && key !== 'GoldenType') || (key.startsWith('Others') && key !== 'OthersGweight')),
+        )
+      : {};
   };
   const instockItem = (line: CartLine) => {
     const piece: Goods | undefined = goods(store).find((entry) => entry.GoodsId === line.GoodsId);
     const product = productById(products(store), line.ProductId);
     const price = product && piece ? unitPrice(product, piece.GoldWeight, goldPriceOf(goldPrices(store), product.GoldenType)) : 0;
     return {
-      CartItemId: line.CartItemId, SellType: INSTOCK, Quantity: line.Quantity, IsCheck: line.IsCheck, CreateTime: line.CreateTime, ...productKeys(line),
-      GoodsId: line.GoodsId ?? '', BarCode: piece?.BarCode ?? '', GoldWeight: piece?.GoldWeight ?? 0, GoodsSize: piece?.GoodsSize ?? '', GoodsSpecs: piece?.GoodsSpecs ?? '',
-      GoodsState: piece ? 3 : 1, AvailableQty: piece?.AvailableQty ?? 0, ...fees(line), GoldenSalePrice: product?.ProductType === PRICED_BY_WEIGHT ? price : 0,
+      CartItemId: line.CartItemId,
+      SellType: INSTOCK,
+      Quantity: line.Quantity,
+      IsCheck: line.IsCheck,
+      CreateTime: line.CreateTime,
+      ...productKeys(line),
+      GoodsId: line.GoodsId ?? '',
+      BarCode: piece?.BarCode ?? '',
+      GoldWeight: piece?.GoldWeight ?? 0,
+      GoodsSize: piece?.GoodsSize ?? '',
+      GoodsSpecs: piece?.GoodsSpecs ?? '',
+      GoodsState: piece ? 3 : 1,
+      AvailableQty: piece?.AvailableQty ?? 0,
+      ...fees(line),
+      GoldenSalePrice: product?.ProductType === PRICED_BY_WEIGHT ? price : 0,
       linePrice: price * line.Quantity,
     };
   };
@@ -183,18 +260,33 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     const product = productById(products(store), line.ProductId);
     const price = product ? unitPrice(product, line.OrderedGweight ?? 0, goldPriceOf(goldPrices(store), product.GoldenType)) : 0;
     return {
-      CartItemId: line.CartItemId, SellType: PREDATE, OrderedGweight: line.OrderedGweight ?? 0, OrderedSpecs: line.OrderedSpecs ?? '', OrderedSpecsNote: specsNote(line.OrderedSpecs),
-      Quantity: line.Quantity, IsCheck: line.IsCheck, CreateTime: line.CreateTime, ...productKeys(line),
-      PredateDuration: product?.PredateDuration ?? '', PredateQty: product?.PredateQty ?? 1, PredateDepositType: product?.PredateDepositType ?? 0,
-      PredateDepositPrice: product?.PredateDepositPrice ?? 0, ...fees(line), GoldenSalePrice: product?.ProductType === PRICED_BY_WEIGHT ? price : 0,
-      PredatePrice: (product?.PredateDepositPrice ?? 0) * line.Quantity, linePrice: (product?.PredateDepositPrice ?? 0) * line.Quantity,
+      CartItemId: line.CartItemId,
+      SellType: PREDATE,
+      OrderedGweight: line.OrderedGweight ?? 0,
+      OrderedSpecs: line.OrderedSpecs ?? '',
+      OrderedSpecsNote: specsNote(line.OrderedSpecs),
+      Quantity: line.Quantity,
+      IsCheck: line.IsCheck,
+      CreateTime: line.CreateTime,
+      ...productKeys(line),
+      PredateDuration: product?.PredateDuration ?? '',
+      PredateQty: product?.PredateQty ?? 1,
+      PredateDepositType: product?.PredateDepositType ?? 0,
+      PredateDepositPrice: product?.PredateDepositPrice ?? 0,
+      ...fees(line),
+      GoldenSalePrice: product?.ProductType === PRICED_BY_WEIGHT ? price : 0,
+      PredatePrice: (product?.PredateDepositPrice ?? 0) * line.Quantity,
+      linePrice: (product?.PredateDepositPrice ?? 0) * line.Quantity,
     };
   };
   const half = <T extends { IsCheck: number; linePrice: number }>(items: T[]) => ({
     Items: items.map(({ linePrice: _price, ...item }) => item),
     Calc: { TotalPrice: items.filter((item) => item.IsCheck === YES).reduce((sum, item) => sum + item.linePrice, 0) },
   });
-  const sortedHalf = (sellType: number, agentId: number) => linesOf(agentId).filter((line) => line.SellType === sellType).sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
+  const sortedHalf = (sellType: number, agentId: number) =>
+    linesOf(agentId)
+      .filter((line) => line.SellType === sellType)
+      .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
   const newId = () => `C${randomUUID().replaceAll('-', '').slice(0, 10).toUpperCase()}`;
   // A new quantity beyond the piece's stock, or below a pre-order's minimum, is refused as the server words it.
   const refusedQuantity = (line: CartLine, quantity: number): string | undefined => {
@@ -206,8 +298,7 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     return quantity < minimum ? `起定量为 ${minimum} 件` : undefined;
   };
   // A piece of goods lies in at most one in-stock line of an agent's cart (its quantity changes there).
-  const heldByLine = (piece: Goods, agentId: number, except?: CartLine) =>
-    linesOf(agentId).some((line) => line !== except && line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
+  const heldByLine = (piece: Goods, agentId: number, except?: CartLine) => linesOf(agentId).some((line) => line !== except && line.SellType === INSTOCK && line.GoodsId === piece.GoodsId);
 
   get('/shop/shop_sell_cart/Gets', ({ agentId }) => ok(half(sortedHalf(INSTOCK, agentId).map(instockItem))));
   get('/shop/shop_sell_cart/Gots', ({ agentId }) => ok(half(sortedHalf(PREDATE, agentId).map(predateItem))));
@@ -229,7 +320,17 @@ function registerCart(area: Area, cart: () => CartLine[]): void {
     if (!product || product.PredateType !== 3) return fail('该商品不支持定货');
     const quantity = num(data.Quantity, 1);
     if (quantity < (product.PredateQty ?? 1)) return fail(`起定量为 ${product.PredateQty ?? 1} 件`);
-    cart().push({ CartItemId: newId(), AgentId: agentId, SellType: PREDATE, ProductId: product.ProductId, OrderedGweight: num(data.OrderedGweight), OrderedSpecs: str(data.OrderedSpecs), Quantity: quantity, IsCheck: YES, CreateTime: timeText() });
+    cart().push({
+      CartItemId: newId(),
+      AgentId: agentId,
+      SellType: PREDATE,
+      ProductId: product.ProductId,
+      OrderedGweight: num(data.OrderedGweight),
+      OrderedSpecs: str(data.OrderedSpecs),
+      Quantity: quantity,
+      IsCheck: YES,
+      CreateTime: timeText(),
+    });
     return ok(null);
   });
   post('/shop/shop_sell_cart/Update', ({ data, agentId }) => {
@@ -286,7 +387,9 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
   get('/shop/shop_return_order_basic/Gots', ({ data, agentId }) => {
     const state = num(data.State);
     const sellIds = new Set(mine(agentId).map((order) => order.SellId));
-    const found = returns(store).filter((entry) => sellIds.has(entry.SellId) && (state === 0 || entry.State === state)).sort((a, b) => b.ActualDate.localeCompare(a.ActualDate));
+    const found = returns(store)
+      .filter((entry) => sellIds.has(entry.SellId) && (state === 0 || entry.State === state))
+      .sort((a, b) => b.ActualDate.localeCompare(a.ActualDate));
     return ok(page(found, data).map((entry) => returnRow(store, entry)));
   });
   get('/shop/shop_return_order_basic/Get', ({ data, agentId }) => {
@@ -300,9 +403,19 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
   post('/shop/shop_return_order_basic/Calc', ({ data, agentId }) => {
     const order = mine(agentId).find((entry) => entry.SellId === num(data.SellId));
     if (!order || order.State !== STATE.finish) return fail('仅已完成的定单可以退货');
-    const refused = refusedReturnChoice(store, order, list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })));
+    const refused = refusedReturnChoice(
+      store,
+      order,
+      list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })),
+    );
     if (refused) return fail(refused);
-    const amounts = returnAmounts(store, order, list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), CurrentQty: Math.max(1, num(piece.Quantity, 1)) })), 0, 0);
+    const amounts = returnAmounts(
+      store,
+      order,
+      list(data.Goods).map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), CurrentQty: Math.max(1, num(piece.Quantity, 1)) })),
+      0,
+      0,
+    );
     return ok(amounts);
   });
   post('/shop/shop_return_order_basic/Submit', ({ data, agentId }) => {
@@ -311,31 +424,50 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
     const chosen = list(data.Goods);
     if (chosen.length === 0) return fail('请选择要退货的商品');
     if (str(data.ReasonNote).trim() === '') return fail('请填写退货原因');
-    const refused = refusedReturnChoice(store, order, chosen.map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })));
+    const refused = refusedReturnChoice(
+      store,
+      order,
+      chosen.map((piece) => ({ SellGoodsId: num(piece.SellGoodsId), Quantity: num(piece.Quantity) })),
+    );
     if (refused) return fail(refused);
     const all = returns(store);
     const returnId = Math.max(...all.map((entry) => entry.ReturnId)) + 2;
     const now = timeText();
     all.push({
-      ReturnId: returnId, ReturnCode: `TH${now.replace(/\D/g, '').slice(0, 8)}${String(returnId).slice(-4)}`, SellId: order.SellId, State: 1, ActualDate: now,
-      ReasonUrls: str(data.ReasonUrls), ReasonNote: str(data.ReasonNote).trim(), BankName: str(data.BankName).trim(), BankCode: str(data.BankCode).trim(),
-      AccountName: str(data.AccountName).trim(), DeductPrice: 0, OtherPrice: 0, OtherNote: '',
-      Goods: chosen.map((piece, index) => ({ ReturnGoodsId: returnId * 10 + index, ReturnProductId: returnId * 10 + index, SellGoodsId: num(piece.SellGoodsId), CurrentQty: Math.max(1, num(piece.Quantity, 1)) })),
+      ReturnId: returnId,
+      ReturnCode: `TH${now.replace(/\D/g, '').slice(0, 8)}${String(returnId).slice(-4)}`,
+      SellId: order.SellId,
+      State: 1,
+      ActualDate: now,
+      ReasonUrls: str(data.ReasonUrls),
+      ReasonNote: str(data.ReasonNote).trim(),
+      BankName: str(data.BankName).trim(),
+      BankCode: str(data.BankCode).trim(),
+      AccountName: str(data.AccountName).trim(),
+      DeductPrice: 0,
+      OtherPrice: 0,
+      OtherNote: '',
+      Goods: chosen.map((piece, index) => ({
+        ReturnGoodsId: returnId * 10 + index,
+        ReturnProductId: returnId * 10 + index,
+        SellGoodsId: num(piece.SellGoodsId),
+        CurrentQty: Math.max(1, num(piece.Quantity, 1)),
+      })),
       Events: [returnEvent('Submit', str(data.ReasonNote).trim(), now)],
     });
     return ok(null, '退货申请已提交');
   });
-  const move = (path: string, from: number, to: number, noteKey: string) => post(path, ({ data, agentId }) => {
-    const entry = ownReturn(data, agentId);
-    if (!entry) return fail('退货单不存在');
-    if (entry.State !== from) return fail('退货单状态已变化，请刷新后重试');
-    moveReturn(entry, to, str(data[noteKey]));
-    return ok(null);
-  });
+  const move = (path: string, from: number, to: number, noteKey: string) =>
+    post(path, ({ data, agentId }) => {
+      const entry = ownReturn(data, agentId);
+      if (!entry) return fail('退货单不存在');
+      if (entry.State !== from) return fail('退货单状态已变化，请刷新后重试');
+      moveReturn(entry, to, str(data[noteKey]));
+      return ok(null);
+    });
   move('/shop/shop_return_order_basic/Abandon', 1, 13, 'AbandonNote');
   move('/shop/shop_return_order_basic/Fund', 7, 9, 'FundNote');
 }
-
 
 /**
  * Pending orders (support/checkout.ts for the rules): Check lists the lines that can no longer be
@@ -354,16 +486,30 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const goodses = list(data.Goodses);
     return list(data.Products).map((line, index) => {
       const key = str(line.SellProductIdEx);
-      const pieces = goodses.filter((piece) => str(piece.SellProductIdEx) === key).map((piece, pieceIndex) => {
-        const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
-        return {
-          SellGoodsId: (index + 1) * 100 + pieceIndex + 1, GoodsId: str(piece.GoodsId), BarCode: known?.BarCode ?? '', GoldWeight: known?.GoldWeight ?? 0,
-          GoodsSize: known?.GoodsSize ?? '', GoodsSpecs: known?.GoodsSpecs ?? '', Quantity: Math.max(1, num(piece.Quantity, 1)),
-        };
-      });
+      const pieces = goodses
+        .filter((piece) => str(piece.SellProductIdEx) === key)
+        .map((piece, pieceIndex) => {
+          const known = goods(store).find((entry) => entry.GoodsId === str(piece.GoodsId));
+          return {
+            SellGoodsId: (index + 1) * 100 + pieceIndex + 1,
+            GoodsId: str(piece.GoodsId),
+            BarCode: known?.BarCode ?? '',
+            GoldWeight: known?.GoldWeight ?? 0,
+            GoodsSize: known?.GoodsSize ?? '',
+            GoodsSpecs: known?.GoodsSpecs ?? '',
+            Quantity: Math.max(1, num(piece.Quantity, 1)),
+          };
+        });
       return {
-        SellProductId: index + 1, SellProductIdEx: key, CartItemId: str(line.CartItemId), ProductId: num(line.ProductId), Quantity: Math.max(1, num(line.Quantity, 1)),
-        OrderedGweight: num(line.OrderedGweight), OrderedSpecs: str(line.OrderedSpecs), IsAddedParts: num(line.IsAddedParts, NO) === YES ? YES : NO, Goods: pieces,
+        SellProductId: index + 1,
+        SellProductIdEx: key,
+        CartItemId: str(line.CartItemId),
+        ProductId: num(line.ProductId),
+        Quantity: Math.max(1, num(line.Quantity, 1)),
+        OrderedGweight: num(line.OrderedGweight),
+        OrderedSpecs: str(line.OrderedSpecs),
+        IsAddedParts: num(line.IsAddedParts, NO) === YES ? YES : NO,
+        Goods: pieces,
       };
     });
   };
@@ -371,11 +517,17 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const basic = record(data.Basic);
     const settle = record(data.Settle);
     // Initialize sends no address: the order starts at the agent's default one, or at none.
-    const address = data.Address === undefined ? defaultAddressOf(store, agentId) ?? {} : record(data.Address);
+    const address = data.Address === undefined ? (defaultAddressOf(store, agentId) ?? {}) : record(data.Address);
     return {
-      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK, ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3, Note: str(basic.Note).trim().slice(0, 200),
-      AddedNeedCert: num(settle.AddedNeedCert, NO), InsuredType: num(settle.InsuredType, 5), InsuredPrice: num(settle.InsuredPrice), BeanQty: num(settle.BeanQty),
-      Address: pick(address, Object.keys(DEMO_ADDRESS)), Lines: linesOf(data),
+      SellType: num(basic.SellType, INSTOCK) === PREDATE ? PREDATE : INSTOCK,
+      ShippingType: num(basic.ShippingType, 3) === 1 ? 1 : 3,
+      Note: str(basic.Note).trim().slice(0, 200),
+      AddedNeedCert: num(settle.AddedNeedCert, NO),
+      InsuredType: num(settle.InsuredType, 5),
+      InsuredPrice: num(settle.InsuredPrice),
+      BeanQty: num(settle.BeanQty),
+      Address: pick(address, Object.keys(DEMO_ADDRESS)),
+      Lines: linesOf(data),
     };
   };
   type Pending = ReturnType<typeof pendingOf>;
@@ -398,8 +550,14 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
       pending,
       answer: {
         Basic: {
-          SellType: pending.SellType, MasterAgentId: Master.AgentId, MasterAgentType: Master.AgentType, SlaveAgentId: Agent.AgentId, SlaveAgentType: Agent.AgentType,
-          ShippingType: pending.ShippingType, Quantity: priced.quantity, Note: pending.Note,
+          SellType: pending.SellType,
+          MasterAgentId: Master.AgentId,
+          MasterAgentType: Master.AgentType,
+          SlaveAgentId: Agent.AgentId,
+          SlaveAgentType: Agent.AgentType,
+          ShippingType: pending.ShippingType,
+          Quantity: priced.quantity,
+          Note: pending.Note,
         },
         Address: pending.Address,
         Settle: { ...pick(snapshot, SIGNED_KEYS), ...settle, BackupSignature: snapshot.BackupSignature, SignatureTime: snapshot.SignatureTime },
@@ -422,18 +580,33 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     return ok({
       Products: problems.map((line) => {
         const product = productById(products(store), line.ProductId);
-        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => availableOf(piece.GoodsId))) : product?.AvailableQty ?? 0;
+        const available = line.Goods.length ? Math.min(...line.Goods.map((piece) => availableOf(piece.GoodsId))) : (product?.AvailableQty ?? 0);
         return {
-          ProductId: line.ProductId, ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
-          ProductState: product?.State ?? NO, SellProductIdEx: line.SellProductIdEx, OrderedGweight: line.OrderedGweight, OrderedSpecs: line.OrderedSpecs,
-          OrderedSpecsNote: specsNote(line.OrderedSpecs), AvailableQty: available, Quantity: line.Quantity,
+          ProductId: line.ProductId,
+          ...(product ? pick(product, ['GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'IsDelete']) : { IsDelete: YES }),
+          ProductState: product?.State ?? NO,
+          SellProductIdEx: line.SellProductIdEx,
+          OrderedGweight: line.OrderedGweight,
+          OrderedSpecs: line.OrderedSpecs,
+          OrderedSpecsNote: specsNote(line.OrderedSpecs),
+          AvailableQty: available,
+          Quantity: line.Quantity,
         };
       }),
-      Goodses: problems.flatMap((line) => line.Goods.map((piece) => ({
-        GoodsId: piece.GoodsId, ProductId: line.ProductId, BarCode: piece.BarCode, StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
-        GoldWeight: piece.GoldWeight, GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, SellProductIdEx: line.SellProductIdEx,
-        AvailableQty: availableOf(piece.GoodsId), Quantity: piece.Quantity ?? 1,
-      }))),
+      Goodses: problems.flatMap((line) =>
+        line.Goods.map((piece) => ({
+          GoodsId: piece.GoodsId,
+          ProductId: line.ProductId,
+          BarCode: piece.BarCode,
+          StyleCode: productById(products(store), line.ProductId)?.StyleCode ?? '',
+          GoldWeight: piece.GoldWeight,
+          GoodsSize: piece.GoodsSize,
+          GoodsSpecs: piece.GoodsSpecs,
+          SellProductIdEx: line.SellProductIdEx,
+          AvailableQty: availableOf(piece.GoodsId),
+          Quantity: piece.Quantity ?? 1,
+        })),
+      ),
     });
   });
   post('/shop/shop_sell_order_basic/Initialize', ({ data, agentId }) => {
@@ -465,9 +638,18 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const now = timeText();
     const beans = Number(record(answer.Settle).BeanQty);
     all.push({
-      ...pending, BeanQty: beans, SellId: sellId, SlaveAgentId: agentId,
-      SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`, State: STATE.waitPaid, OrderTime: now,
-      Lines: pending.Lines.map((line, index) => ({ ...line, SellProductId: lineBase + index * 2, Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })) })),
+      ...pending,
+      BeanQty: beans,
+      SellId: sellId,
+      SlaveAgentId: agentId,
+      SellCode: `${pending.SellType === PREDATE ? 'DH' : 'XS'}${now.replace(/\D/g, '').slice(0, 8)}${String(sellId).slice(-4)}`,
+      State: STATE.waitPaid,
+      OrderTime: now,
+      Lines: pending.Lines.map((line, index) => ({
+        ...line,
+        SellProductId: lineBase + index * 2,
+        Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })),
+      })),
     });
     // The beans are spent with the order.
     const balance = balanceOf(store, agentId);

@@ -39,7 +39,9 @@ describe('the seeded cart of the main demo agent', () => {
 
   it('totals the ticked lines only; the pre-order total is the deposit', async () => {
     const half = await instock();
-    const ticked = half.Items.filter((item: any) => item.IsCheck === 3).map((item: any) => item.CartItemId).sort();
+    const ticked = half.Items.filter((item: any) => item.IsCheck === 3)
+      .map((item: any) => item.CartItemId)
+      .sort();
     expect(ticked).toEqual(['C1001A', 'C1001B']);
     expect(half.Calc.TotalPrice).toBeGreaterThan(0);
     const deposit = await predate();
@@ -65,7 +67,7 @@ describe('changing the cart', () => {
   it.each([
     ['an unknown line', { CartItemId: 'C0000X', Quantity: 0, IsCheck: 3 }, '购物车商品不存在'],
     ['more pieces than the goods has', { CartItemId: 'C1001A', Quantity: 2, IsCheck: 3 }, '数量大于库存.'],
-    ['fewer than a pre-order\'s minimum', { CartItemId: 'C1003B', Quantity: 1, IsCheck: 3 }, '起定量为 2 件'],
+    ["fewer than a pre-order's minimum", { CartItemId: 'C1003B', Quantity: 1, IsCheck: 3 }, '起定量为 2 件'],
   ])('refuses an update of %s and changes nothing', async (_name, body, message) => {
     const before = [await instock(), await predate()];
     expect(await post('/shop/shop_sell_cart/Update', body)).toMatchObject({ Code: 'ERROR', Message: message });
@@ -79,7 +81,7 @@ describe('changing the cart', () => {
     expect((await predate()).Items).toHaveLength(2);
   });
 
-  it('keeps each agent\'s cart to himself', async () => {
+  it("keeps each agent's cart to himself", async () => {
     const other = await signIn(origin, 10013);
     expect((await instock(other)).Items).toEqual([]);
     expect((await post('/shop/shop_sell_cart/Update', { CartItemId: 'C1001C', Quantity: 0, IsCheck: 3 }, other)).Code).toBe('ERROR');

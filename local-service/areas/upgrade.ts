@@ -30,8 +30,7 @@ export function register(area: Area): void {
     downloads: [] as string[],
   }));
 
-  area.server.get('/upgrade/tavrel/upgrade.json', (_request, reply) =>
-    reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(JSON.stringify(state().document)));
+  area.server.get('/upgrade/tavrel/upgrade.json', (_request, reply) => reply.type('application/json; charset=utf-8').header('cache-control', 'no-cache').send(JSON.stringify(state().document)));
 
   area.server.get('/upgrade/tavrel/android/:file', async (request, reply) => {
     const { file } = request.params as { file: string };
@@ -82,7 +81,9 @@ export function register(area: Area): void {
   });
 
   area.control('upgrade/downloads', () => ({ downloads: state().downloads }));
-  registerNewerVersion(area, (document) => { state().document = document; });
+  registerNewerVersion(area, (document) => {
+    state().document = document;
+  });
 }
 
 /**
@@ -94,7 +95,10 @@ function registerNewerVersion(area: Area, setDocument: (document: unknown) => vo
     const version = typeof body.version === 'string' && body.version !== '' ? body.version : '99.0.0';
     const forced = body.forced === true;
     const document = {
-      apkVersion: version, apkForceUpgrade: forced, iosVersion: version, iosForceUpgrade: forced,
+      apkVersion: version,
+      apkForceUpgrade: forced,
+      iosVersion: version,
+      iosForceUpgrade: forced,
       changelog: ['全新的商品详情页, 金价实时刷新', '购物车支持批量结算', '修复已知问题, 提升使用体验'],
     };
     setDocument(document);

@@ -36,27 +36,31 @@ export function register(area: Area): void {
   };
 
   area.server.register(async (scope) => {
-    scope.get('/wss/web_socket/Connect', {
-      websocket: true,
-      preValidation: async (_request, reply) => {
-        const current = state();
-        if (current.refuse > 0) {
-          current.refuse -= 1;
-          return reply.status(503).send('refused');
-        }
+    scope.get(
+      '/wss/web_socket/Connect',
+      {
+        websocket: true,
+        preValidation: async (_request, reply) => {
+          const current = state();
+          if (current.refuse > 0) {
+            current.refuse -= 1;
+            return reply.status(503).send('refused');
+          }
+        },
       },
-    }, (socket, request) => {
-      const query = (request.query ?? {}) as Record<string, unknown>;
-      state().handshakes.push({
-        exhibitorCode: firstText(request.headers.exhibitorcode) ?? firstText(query.ExhibitorCode),
-        deviceId: firstText(request.headers.deviceid) ?? firstText(query.DeviceId),
-      });
-      sockets.add(socket);
-      socket.on('close', () => sockets.delete(socket));
-      // The client only listens; whatever it sends is ignored.
-      socket.on('message', () => undefined);
-      socket.send(JSON.stringify(state().frame));
-    });
+      (socket, request) => {
+        const query = (request.query ?? {}) as Record<string, unknown>;
+        state().handshakes.push({
+          exhibitorCode: firstText(request.headers.exhibitorcode) ?? firstText(query.ExhibitorCode),
+          deviceId: firstText(request.headers.deviceid) ?? firstText(query.DeviceId),
+        });
+        sockets.add(socket);
+        socket.on('close', () => sockets.delete(socket));
+        // The client only listens; whatever it sends is ignored.
+        socket.on('message', () => undefined);
+        socket.send(JSON.stringify(state().frame));
+      },
+    );
   });
 
   area.control('wss/drop', () => {

@@ -38,7 +38,9 @@ describe('endpoint functions', () => {
 
   it('exports exactly the functions of the table, each under the name its path gives', () => {
     const exported = { ...distribute, ...upload } as Record<string, unknown>;
-    const functions = Object.keys(exported).filter((name) => /^(distribute|upload)Api/.test(name)).sort();
+    const functions = Object.keys(exported)
+      .filter((name) => /^(distribute|upload)Api/.test(name))
+      .sort();
     expect(functions).toEqual(endpointTable.map((row) => row.name).sort());
     for (const row of endpointTable) {
       expect(row.name, row.path).toBe(nameOf(row.path));

@@ -4,21 +4,157 @@
  * (`ViewModel.call`, `callEndpoint`) takes; the endpoint table is derived from these declarations.
  */
 import { intRequired, ModelReadError, text } from './model';
-import { AgentAddressCreateRequest, AgentAddressDeleteRequest, AgentAddressGetRequest, AgentAddressGetResponse, AgentAddressGetsResponse, AgentAddressUpdateRequest, AgentBalanceGetResponse, AgentBalanceLogGetsRequest, AgentBalanceLogGetsResponse, AgentBasicModifyAliasRequest, AgentBasicModifyAvatarRequest, AgentBasicModifyGenderRequest, AgentBasicRegisterRequest, AgentBasicResetPasswordRequest, AgentBasicSendSMSCodeRequest, AgentSessionGetRequest, AgentSessionLoginRequest, AgentSessionLoginResponse, AgentSessionLogoutRequest } from './models/agent';
-import { AgentCertGetResponse, AgentCertGotRequest, AgentCertGotResponse, AgentCertOrderReqResponse, AgentCertOrderSubmitByEnterpriseRequest, AgentCertOrderSubmitByInvitationRequest, AgentCertOrderSubmitByPersonalRequest, AgentEliteBindingGetRequest, AgentEliteBindingGetResponse, AgentEliteBindingGotsRequest, AgentEliteBindingGotsResponse, AgentEliteGotResponse, AgentEliteOrderCreateRequest, AgentEliteOrderReqResponse } from './models/agent_cert';
-import { AgentFavorCheckRequest, AgentFavorCheckResponse, AgentFavorCreateRequest, AgentFavorDeleteRequest, AgentFavorGetsRequest, AgentFavorGetsResponse, AgentFavorGotsRequest, AgentFavorStatsResponse, AgentMessageGetsRequest, AgentMessageGetsResponse, AgentMessageReadedRequest, AgentMessageSummaryResponse } from './models/agent_favor';
+import {
+  AgentAddressCreateRequest,
+  AgentAddressDeleteRequest,
+  AgentAddressGetRequest,
+  AgentAddressGetResponse,
+  AgentAddressGetsResponse,
+  AgentAddressUpdateRequest,
+  AgentBalanceGetResponse,
+  AgentBalanceLogGetsRequest,
+  AgentBalanceLogGetsResponse,
+  AgentBasicModifyAliasRequest,
+  AgentBasicModifyAvatarRequest,
+  AgentBasicModifyGenderRequest,
+  AgentBasicRegisterRequest,
+  AgentBasicResetPasswordRequest,
+  AgentBasicSendSMSCodeRequest,
+  AgentSessionGetRequest,
+  AgentSessionLoginRequest,
+  AgentSessionLoginResponse,
+  AgentSessionLogoutRequest,
+} from './models/agent';
+import {
+  AgentCertGetResponse,
+  AgentCertGotRequest,
+  AgentCertGotResponse,
+  AgentCertOrderReqResponse,
+  AgentCertOrderSubmitByEnterpriseRequest,
+  AgentCertOrderSubmitByInvitationRequest,
+  AgentCertOrderSubmitByPersonalRequest,
+  AgentEliteBindingGetRequest,
+  AgentEliteBindingGetResponse,
+  AgentEliteBindingGotsRequest,
+  AgentEliteBindingGotsResponse,
+  AgentEliteGotResponse,
+  AgentEliteOrderCreateRequest,
+  AgentEliteOrderReqResponse,
+} from './models/agent_cert';
+import {
+  AgentFavorCheckRequest,
+  AgentFavorCheckResponse,
+  AgentFavorCreateRequest,
+  AgentFavorDeleteRequest,
+  AgentFavorGetsRequest,
+  AgentFavorGetsResponse,
+  AgentFavorGotsRequest,
+  AgentFavorStatsResponse,
+  AgentMessageGetsRequest,
+  AgentMessageGetsResponse,
+  AgentMessageReadedRequest,
+  AgentMessageSummaryResponse,
+} from './models/agent_favor';
 import { FundEliteCasheBillBasicCreateRequest, FundEliteCasheBillBasicGotsRequest, FundEliteCasheBillBasicGotsResponse, FundEliteCasheBillBasicStatsResponse } from './models/fund';
 import { GoodsBasicReqsRequest, GoodsBasicReqsResponse, GoodsBasicScanRequest, GoodsBasicScanResponse } from './models/goods';
-import { OperateAdlandGetRequest, OperateAdlandGetResponse, OperateAdvertGetsRequest, OperateAdvertGetsResponse, OperateAdvertGotRequest, OperateAdvertGotResponse, OperateAdviseCreateRequest, OperateHelpGetRequest, OperateHelpGetResponse, OperateHelpReqsRequest, OperateHelpReqsResponse, OperateNoticeGetRequest, OperateNoticeGetResponse, OperateSubjectBasicGetRequest, OperateSubjectBasicGetResponse, OperateSubjectBasicGetsRequest, OperateSubjectBasicGetsResponse, OperateSubjectBasicGotsRequest, OperateSubjectBasicGotsResponse, OperateSubjectProductReqsRequest, OperateSubjectProductReqsResponse, OperateTagGotResponse, OperateTagGotsRequest, OperateTagGotsResponse, OperateTagSaveRequest } from './models/operate';
-import { ProductBasicGotsRequest, ProductBasicGotsResponse, ProductBasicQrysRequest, ProductBasicQrysResponse, ProductBasicReqRequest, ProductBasicReqResponse, ProductBasicReqsRequest, ProductBasicReqsResponse, ProductBasicStatsResponse } from './models/product';
-import { SettingBeanUseRuleGetsResponse, SettingEliteGradeGetsResponse, SettingEnumeratorGetsRequest, SettingEnumeratorGetsResponse, SettingParameterGetResponse, SettingPaymentGetsResponse } from './models/setting';
-import { ShopSellOrderPaymentGetsRequest, ShopSellOrderPaymentGetsResponse, ShopSellOrderSettleGetRequest, ShopSellOrderSettleGetResponse, ShopSellOrderStatsGetRequest, ShopSellOrderStatsGetResponse } from './models/shop_payment';
-import { ShopReturnOrderBasicAbandonRequest, ShopReturnOrderBasicCalcRequest, ShopReturnOrderBasicCalcResponse, ShopReturnOrderBasicFundRequest, ShopReturnOrderBasicGetRequest, ShopReturnOrderBasicGetResponse, ShopReturnOrderBasicGotRequest, ShopReturnOrderBasicGotResponse, ShopReturnOrderBasicGotsRequest, ShopReturnOrderBasicGotsResponse, ShopReturnOrderBasicSubmitRequest } from './models/shop_return_order';
-import { ShopSellCartCheckAllRequest, ShopSellCartCreateByPredateRequest, ShopSellCartDeletesRequest, ShopSellCartGetsResponse, ShopSellCartGotsResponse, ShopSellCartRepickByInstockRequest, ShopSellCartRepickByPredateRequest, ShopSellCartStatsResponse, ShopSellCartUpdateRequest } from './models/shop_sell_cart';
-import { ShopSellOrderBasicAbandonRequest, ShopSellOrderBasicPaidInstockRequest, ShopSellOrderBasicPaidPredateRequest, ShopSellOrderBasicPaidRemainRequest, ShopSellOrderBasicReceiveRequest } from './models/shop_sell_order_action';
+import {
+  OperateAdlandGetRequest,
+  OperateAdlandGetResponse,
+  OperateAdvertGetsRequest,
+  OperateAdvertGetsResponse,
+  OperateAdvertGotRequest,
+  OperateAdvertGotResponse,
+  OperateAdviseCreateRequest,
+  OperateHelpGetRequest,
+  OperateHelpGetResponse,
+  OperateHelpReqsRequest,
+  OperateHelpReqsResponse,
+  OperateNoticeGetRequest,
+  OperateNoticeGetResponse,
+  OperateSubjectBasicGetRequest,
+  OperateSubjectBasicGetResponse,
+  OperateSubjectBasicGetsRequest,
+  OperateSubjectBasicGetsResponse,
+  OperateSubjectBasicGotsRequest,
+  OperateSubjectBasicGotsResponse,
+  OperateSubjectProductReqsRequest,
+  OperateSubjectProductReqsResponse,
+  OperateTagGotResponse,
+  OperateTagGotsRequest,
+  OperateTagGotsResponse,
+  OperateTagSaveRequest,
+} from './models/operate';
+import {
+  ProductBasicGotsRequest,
+  ProductBasicGotsResponse,
+  ProductBasicQrysRequest,
+  ProductBasicQrysResponse,
+  ProductBasicReqRequest,
+  ProductBasicReqResponse,
+  ProductBasicReqsRequest,
+  ProductBasicReqsResponse,
+  ProductBasicStatsResponse,
+} from './models/product';
+import {
+  SettingBeanUseRuleGetsResponse,
+  SettingEliteGradeGetsResponse,
+  SettingEnumeratorGetsRequest,
+  SettingEnumeratorGetsResponse,
+  SettingParameterGetResponse,
+  SettingPaymentGetsResponse,
+} from './models/setting';
+import {
+  ShopSellOrderPaymentGetsRequest,
+  ShopSellOrderPaymentGetsResponse,
+  ShopSellOrderSettleGetRequest,
+  ShopSellOrderSettleGetResponse,
+  ShopSellOrderStatsGetRequest,
+  ShopSellOrderStatsGetResponse,
+} from './models/shop_payment';
+import {
+  ShopReturnOrderBasicAbandonRequest,
+  ShopReturnOrderBasicCalcRequest,
+  ShopReturnOrderBasicCalcResponse,
+  ShopReturnOrderBasicFundRequest,
+  ShopReturnOrderBasicGetRequest,
+  ShopReturnOrderBasicGetResponse,
+  ShopReturnOrderBasicGotRequest,
+  ShopReturnOrderBasicGotResponse,
+  ShopReturnOrderBasicGotsRequest,
+  ShopReturnOrderBasicGotsResponse,
+  ShopReturnOrderBasicSubmitRequest,
+} from './models/shop_return_order';
+import {
+  ShopSellCartCheckAllRequest,
+  ShopSellCartCreateByPredateRequest,
+  ShopSellCartDeletesRequest,
+  ShopSellCartGetsResponse,
+  ShopSellCartGotsResponse,
+  ShopSellCartRepickByInstockRequest,
+  ShopSellCartRepickByPredateRequest,
+  ShopSellCartStatsResponse,
+  ShopSellCartUpdateRequest,
+} from './models/shop_sell_cart';
+import {
+  ShopSellOrderBasicAbandonRequest,
+  ShopSellOrderBasicPaidInstockRequest,
+  ShopSellOrderBasicPaidPredateRequest,
+  ShopSellOrderBasicPaidRemainRequest,
+  ShopSellOrderBasicReceiveRequest,
+} from './models/shop_sell_order_action';
 import { ShopSellOrderBasicCalcRequest, ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse, ShopSellOrderBasicInitializeRequest } from './models/shop_sell_order_checkout';
 import { ShopSellOrderBasicGetRequest, ShopSellOrderBasicGetResponse, ShopSellOrderBasicGotRequest, ShopSellOrderBasicGotResponse } from './models/shop_sell_order_detail';
-import { ShopSellOrderBasicGetPickedCodeRequest, ShopSellOrderBasicGetPickedCodeResponse, ShopSellOrderBasicGotsRequest, ShopSellOrderBasicGotsResponse, ShopSellOrderBasicQryRequest, ShopSellOrderBasicQryResponse, ShopSellOrderBasicRefreshPickedCodeRequest, ShopSellOrderBasicReqsRequest, ShopSellOrderBasicReqsResponse } from './models/shop_sell_order_list';
+import {
+  ShopSellOrderBasicGetPickedCodeRequest,
+  ShopSellOrderBasicGetPickedCodeResponse,
+  ShopSellOrderBasicGotsRequest,
+  ShopSellOrderBasicGotsResponse,
+  ShopSellOrderBasicQryRequest,
+  ShopSellOrderBasicQryResponse,
+  ShopSellOrderBasicRefreshPickedCodeRequest,
+  ShopSellOrderBasicReqsRequest,
+  ShopSellOrderBasicReqsResponse,
+} from './models/shop_sell_order_list';
 import { endpoint, list, notRead, record, value, type AnswerReading, type EndpointRequest, type RequestData } from './endpoint';
 
 export type { RequestData };
@@ -48,7 +184,6 @@ const sessionRecords = value('an object with the object "Agent" and "Elite" (an 
 
 const get = <Q extends EndpointRequest, T>(path: string, request: Q, answer: AnswerReading<T>) => endpoint(distributeCloud, 'get', path, request, answer);
 const post = <Q extends EndpointRequest, T>(path: string, request: Q, answer: AnswerReading<T>) => endpoint(distributeCloud, 'post', path, request, answer);
-
 
 // agent
 export const distributeApiAgentAgentAddressCreate = post('/agent/agent_address/Create', AgentAddressCreateRequest, notRead);
@@ -152,7 +287,11 @@ export const distributeApiShopShopSellOrderBasicAbandon = post('/shop/shop_sell_
 export const distributeApiShopShopSellOrderBasicCalc = post('/shop/shop_sell_order_basic/Calc', ShopSellOrderBasicCalcRequest, record(ShopSellOrderBasicCalcResponse));
 export const distributeApiShopShopSellOrderBasicCheck = post('/shop/shop_sell_order_basic/Check', ShopSellOrderBasicInitializeRequest, record(ShopSellOrderBasicCheckResponse));
 export const distributeApiShopShopSellOrderBasicGet = get('/shop/shop_sell_order_basic/Get', ShopSellOrderBasicGetRequest, record(ShopSellOrderBasicGetResponse));
-export const distributeApiShopShopSellOrderBasicGetpickedcode = get('/shop/shop_sell_order_basic/GetPickedCode', ShopSellOrderBasicGetPickedCodeRequest, record(ShopSellOrderBasicGetPickedCodeResponse));
+export const distributeApiShopShopSellOrderBasicGetpickedcode = get(
+  '/shop/shop_sell_order_basic/GetPickedCode',
+  ShopSellOrderBasicGetPickedCodeRequest,
+  record(ShopSellOrderBasicGetPickedCodeResponse),
+);
 export const distributeApiShopShopSellOrderBasicGot = get('/shop/shop_sell_order_basic/Got', ShopSellOrderBasicGotRequest, record(ShopSellOrderBasicGotResponse));
 export const distributeApiShopShopSellOrderBasicGots = get('/shop/shop_sell_order_basic/Gots', ShopSellOrderBasicGotsRequest, list(ShopSellOrderBasicGotsResponse));
 export const distributeApiShopShopSellOrderBasicInitialize = post('/shop/shop_sell_order_basic/Initialize', ShopSellOrderBasicInitializeRequest, record(ShopSellOrderBasicCalcResponse));

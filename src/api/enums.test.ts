@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import * as enums from './enums';
 import {
-  AgentBalanceLogSourceType, AgentEliteOrderReasonType, AgentEliteOrderResourceType, AgentMessageType, FundEliteCasheBillBasicState,
-  PaymentType, PhotoSourceType, SexyType, ShopReturnOrderBasicState, ShopSellOrderBasicSellType, ShopSellOrderBasicState,
+  AgentBalanceLogSourceType,
+  AgentEliteOrderReasonType,
+  AgentEliteOrderResourceType,
+  AgentMessageType,
+  FundEliteCasheBillBasicState,
+  PaymentType,
+  PhotoSourceType,
+  SexyType,
+  ShopReturnOrderBasicState,
+  ShopSellOrderBasicSellType,
+  ShopSellOrderBasicState,
 } from './enums';
 
 type AnyEnum = { values: readonly enums.CodedMember[]; fit?: (code: number | null | undefined) => enums.CodedMember | undefined; labelOf?: (code: number | null | undefined) => string };
@@ -12,7 +21,12 @@ const all = (Object.entries(enums) as [string, unknown][]).filter((entry): entry
 describe('coded enumerations', () => {
   it('are seventeen, and all but the message kinds and the photo sources have fit', () => {
     expect(all).toHaveLength(17);
-    expect(all.filter(([, value]) => !value.fit).map(([name]) => name).sort()).toEqual(['AgentMessageType', 'PhotoSourceType']);
+    expect(
+      all
+        .filter(([, value]) => !value.fit)
+        .map(([name]) => name)
+        .sort(),
+    ).toEqual(['AgentMessageType', 'PhotoSourceType']);
   });
 
   it.each(all)('%s: odd codes in member order (or the 99 of "others"), each once, members named and printed', (name, value) => {
@@ -65,12 +79,13 @@ describe('coded enumerations', () => {
 
   it('lists members in order with key and value for the sheets and tabs', () => {
     expect(AgentMessageType.values.map((member) => member.value)).toEqual(['交易消息', '补货通知', '账户消息', '反馈消息', '公告消息']);
-    expect(PhotoSourceType.values.map(({ key, value }) => [key, value])).toEqual([[1, '从手机相册中选择'], [3, '使用相机拍摄图像']]);
+    expect(PhotoSourceType.values.map(({ key, value }) => [key, value])).toEqual([
+      [1, '从手机相册中选择'],
+      [3, '使用相机拍摄图像'],
+    ]);
     expect(SexyType.values.map((member) => member.name)).toEqual(['male', 'female', 'secret']);
     expect(AgentEliteOrderResourceType.values.at(-1)?.value).toBe('500人以上');
-    expect(ShopSellOrderBasicState.values.map((member) => member.value)).toEqual([
-      '待支付', '待审核', '待配货', '待支付尾款', '待出库', '待发货', '待收货', '待提货', '已完成', '已作废', '已取消',
-    ]);
+    expect(ShopSellOrderBasicState.values.map((member) => member.value)).toEqual(['待支付', '待审核', '待配货', '待支付尾款', '待出库', '待发货', '待收货', '待提货', '已完成', '已作废', '已取消']);
   });
 
   it('cannot be changed by a screen', () => {

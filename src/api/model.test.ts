@@ -1,8 +1,27 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { encodeQuery } from '#/framework/integrate/https/query';
 import {
-  any, type CompiledReader, type CompiledReaders, decodeJsonRecord, decodeJsonText, int, intList, intRequired, jsonText, lazy, maxNestedRecords,
-  type Model, model, ModelReadError, type ModelRecord, readerSignature, stepOf, text, textList, tryRead, useCompiledReaders,
+  any,
+  type CompiledReader,
+  type CompiledReaders,
+  decodeJsonRecord,
+  decodeJsonText,
+  int,
+  intList,
+  intRequired,
+  jsonText,
+  lazy,
+  maxNestedRecords,
+  type Model,
+  model,
+  ModelReadError,
+  type ModelRecord,
+  readerSignature,
+  stepOf,
+  text,
+  textList,
+  tryRead,
+  useCompiledReaders,
 } from './model';
 import * as checks from './model_checks';
 import { checkNames, readerSource } from './model_readers_source';
@@ -56,7 +75,13 @@ function compiledTable(models: readonly Model<any>[], calls: { count: number }):
       calls.count++;
       return reader(...args);
     };
-    table[model.className] = [readerSignature(keys, keys.map((key) => stepOf(model.shape[key]))), counted];
+    table[model.className] = [
+      readerSignature(
+        keys,
+        keys.map((key) => stepOf(model.shape[key])),
+      ),
+      counted,
+    ];
   }
   return table;
 }
@@ -110,9 +135,17 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, compiled) => {
 
   it('reads every kind of field of a complete record', () => {
     expect(Order.fromJson(validOrder)).toEqual({
-      orderId: 7, code: 'S001', logs: '[]', tags: ['a', 'b'], weights: [1, 2], extra: { free: [1, 'x'] },
+      orderId: 7,
+      code: 'S001',
+      logs: '[]',
+      tags: ['a', 'b'],
+      weights: [1, 2],
+      extra: { free: [1, 'x'] },
       head: { lineId: 1, name: '足金手镯' },
-      lines: [{ lineId: 2, name: null }, { lineId: 3, name: null }],
+      lines: [
+        { lineId: 2, name: null },
+        { lineId: 3, name: null },
+      ],
     });
   });
 
@@ -149,7 +182,14 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, compiled) => {
   it.each<[string, unknown, unknown]>([
     ['an empty array', [], []],
     ['an empty "Subset"', { Subset: [] }, []],
-    ['a bare array in order', [{ LineId: 1 }, { LineId: 2 }], [{ lineId: 1, name: null }, { lineId: 2, name: null }]],
+    [
+      'a bare array in order',
+      [{ LineId: 1 }, { LineId: 2 }],
+      [
+        { lineId: 1, name: null },
+        { lineId: 2, name: null },
+      ],
+    ],
     ['a "Subset" beside other keys', { Subset: [{ LineId: 1 }], Total: 1 }, [{ lineId: 1, name: null }]],
   ])('fromList reads %s', (_case, input, expected) => {
     expect(Line.fromList(input)).toEqual(expected);
@@ -215,8 +255,14 @@ describe.each(Object.entries(modes))('model readers, %s', (_mode, compiled) => {
     prototype.Name = 'inherited';
     try {
       expect(Line.fromJson({ LineId: 2 })).toEqual({ lineId: 2, name: null });
-      expect(Line.fromList([{ LineId: 3 }, { LineId: 4, Name: 'sent' }])).toEqual([{ lineId: 3, name: null }, { lineId: 4, name: 'sent' }]);
-      expect(Order.fromJson(validOrder).lines).toEqual([{ lineId: 2, name: null }, { lineId: 3, name: null }]);
+      expect(Line.fromList([{ LineId: 3 }, { LineId: 4, Name: 'sent' }])).toEqual([
+        { lineId: 3, name: null },
+        { lineId: 4, name: 'sent' },
+      ]);
+      expect(Order.fromJson(validOrder).lines).toEqual([
+        { lineId: 2, name: null },
+        { lineId: 3, name: null },
+      ]);
     } finally {
       delete prototype.Name;
     }
@@ -257,10 +303,11 @@ describe('JSON-text fields and reading answers', () => {
     expect(decodeJsonText(input, Log.fromList)).toEqual(expected);
   });
 
-  it.each([['not JSON', '[{'], ['a single object', '{"UserName":"王"}'], ['a wrong type', '[{"UserName":1}]']])(
-    'decodeJsonText fails on %s',
-    (_case, input) => expect(() => decodeJsonText(input, Log.fromList)).toThrow(ModelReadError),
-  );
+  it.each([
+    ['not JSON', '[{'],
+    ['a single object', '{"UserName":"王"}'],
+    ['a wrong type', '[{"UserName":1}]'],
+  ])('decodeJsonText fails on %s', (_case, input) => expect(() => decodeJsonText(input, Log.fromList)).toThrow(ModelReadError));
 
   it('decodeJsonRecord reads one object and fails on a missing, empty or malformed text', () => {
     expect(decodeJsonRecord('{"UserName":"李"}', Log.fromJson)).toEqual({ userName: '李', logTime: null });
@@ -270,11 +317,22 @@ describe('JSON-text fields and reading answers', () => {
   it('tryRead turns a reader failure into nothing and lets other errors through', () => {
     expect(tryRead(Log.fromList, [{ UserName: 1 }])).toBeUndefined();
     expect(tryRead(Log.fromList, { Subset: [] })).toEqual([]);
-    expect(() => tryRead(() => { throw new TypeError('a fault of the caller'); }, null)).toThrow(TypeError);
+    expect(() =>
+      tryRead(() => {
+        throw new TypeError('a fault of the caller');
+      }, null),
+    ).toThrow(TypeError);
   });
 
   it('does not use a compiled reader written for another version of a declaration', () => {
-    const previous = useCompiledReaders({ Stale: ['0', () => { throw new Error('the stale reader ran'); }] });
+    const previous = useCompiledReaders({
+      Stale: [
+        '0',
+        () => {
+          throw new Error('the stale reader ran');
+        },
+      ],
+    });
     try {
       const Stale = model('Stale', { Id: int });
       expect(Stale.fromJson({ Id: 1 })).toEqual({ id: 1 });

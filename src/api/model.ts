@@ -21,7 +21,10 @@ import { compiledReaders } from './model_readers';
 export type { CompiledReader, CompiledReaders };
 
 export class ModelReadError extends Error {
-  constructor(readonly path: string, readonly expected: string) {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+  ) {
     super(`${path}: expected ${expected}`);
     this.name = 'ModelReadError';
   }
@@ -350,7 +353,12 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
   const steps = fields.map(stepOf);
   const nests = steps.includes(Step.field);
   const plan: Plan = {
-    className, keys, names, steps, fields, nests,
+    className,
+    keys,
+    names,
+    steps,
+    fields,
+    nests,
     nested: (index, value, path) => fields[index]!.read(value, `${path}.${keys[index]}`),
     compiled: undefined,
     cleanSerial: -1,
@@ -429,7 +437,9 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
 /** A nested field declared before its model exists (mutually referring modules). */
 export function lazy<T>(resolve: () => Field<T>): Field<T> {
   return {
-    get kind() { return resolve().kind; },
+    get kind() {
+      return resolve().kind;
+    },
     read: (value, path) => resolve().read(value, path),
     write: (value) => resolve().write(value),
     initial: () => resolve().initial(),

@@ -18,9 +18,17 @@ type Doc = Record<string, unknown>;
 
 const runs = 1500;
 const models: AnyModel[] = [
-  ProductBasicReqsResponse, ProductBasicReqResponse, ProductBasicQrysResponse, ProductBasicReqByPredateSpecResponse,
-  OperateSubjectBasicGotsResponse, SettingParameterGetResponse, UploadImageUploadToOssResponse, AgentMessageGetsResponse,
-  ProductBasicQrysForProductsResponse, OperateSubjectBasicGotsForSubjectResponse, OperateSubjectBasicGotsForProductResponse,
+  ProductBasicReqsResponse,
+  ProductBasicReqResponse,
+  ProductBasicQrysResponse,
+  ProductBasicReqByPredateSpecResponse,
+  OperateSubjectBasicGotsResponse,
+  SettingParameterGetResponse,
+  UploadImageUploadToOssResponse,
+  AgentMessageGetsResponse,
+  ProductBasicQrysForProductsResponse,
+  OperateSubjectBasicGotsForSubjectResponse,
+  OperateSubjectBasicGotsForProductResponse,
 ];
 // Nested fields name their model by class name in `kind`; the models read here and the ones they nest.
 const byName = new Map<string, AnyModel>();
@@ -87,7 +95,10 @@ function docOf(model: AnyModel, depth: number): fc.Arbitrary<Doc> {
     if (!nested) parts[key] = scalarOf(field);
     else if (isList(field)) {
       const rows = fc.array(depth > 0 ? fc.constant(null).chain(() => docOf(nested, depth - 1)) : fc.constant(null).map(() => emptyOf(nested)), { maxLength: depth > 0 ? 3 : 0 });
-      parts[key] = fc.oneof(rows, rows.map((Subset) => ({ Subset })));
+      parts[key] = fc.oneof(
+        rows,
+        rows.map((Subset) => ({ Subset })),
+      );
     } else parts[key] = depth > 0 ? docOf(nested, depth - 1) : fc.constant(emptyOf(nested));
   }
   return fc.record(parts).map((doc) => Object.fromEntries(Object.entries(doc).filter(([, value]) => value !== undefined)));
@@ -126,7 +137,17 @@ const fraction = fc.double({ noNaN: true, noDefaultInfinity: true, min: -1e15, m
 const notAnInteger = fc.oneof(hugeInteger, fraction, fc.string(), fc.boolean(), fc.dictionary(fc.string(), fc.integer(), { maxKeys: 2 }), fc.array(fc.integer(), { maxLength: 2 }));
 const notAText = fc.oneof(safeInt, fraction, fc.boolean(), fc.dictionary(fc.string(), fc.string(), { maxKeys: 2 }), fc.array(fc.string(), { maxLength: 2 }));
 const notARecord = fc.oneof(fc.constant(null), fc.constant(undefined), fc.string(), safeInt, fc.array(fc.constant({}), { maxLength: 2 }));
-const notAList = fc.oneof(fc.constant(null), fc.constant(undefined), fc.string(), safeInt, fc.constant({}), fc.constant({ subset: [] }), fc.constant({ Subset: {} }), fc.constant([1]), fc.constant([null]));
+const notAList = fc.oneof(
+  fc.constant(null),
+  fc.constant(undefined),
+  fc.string(),
+  safeInt,
+  fc.constant({}),
+  fc.constant({ subset: [] }),
+  fc.constant({ Subset: {} }),
+  fc.constant([1]),
+  fc.constant([null]),
+);
 
 /** A wrong value for a field, which must make the whole read fail. */
 function wrongFor(field: Field<unknown>): fc.Arbitrary<unknown> {
@@ -184,7 +205,7 @@ function fuzzFamily(model: AnyModel, depth: number) {
         if ((field === int || field === text || field === jsonText) && (wrong === null || wrong === undefined)) return;
         if (wrong === undefined) delete holder[key];
         else holder[key] = wrong;
-        context.log(`${key} := ${wrong === undefined ? "absent" : wire(wrong)}`);
+        context.log(`${key} := ${wrong === undefined ? 'absent' : wire(wrong)}`);
         const result = attempt(() => model.fromJson(JSON.parse(wire(copy))));
         expect(result.ok).toBe(false);
         expectNoPollution();
@@ -245,7 +266,11 @@ describe('model readers under generated malformed input', () => {
   });
 
   it('JSON-text fields: any text decodes to records or fails cleanly, never pollutes', () => {
-    const texts = fc.oneof(fc.string(), fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)), fc.constantFrom('{"__proto__":{"polluted":true},"Subset":[]}', '[{"__proto__":{"polluted":1},"SpecsName":"a","Items":[]}]'));
+    const texts = fc.oneof(
+      fc.string(),
+      fc.jsonValue({ maxDepth: 4 }).map((value) => JSON.stringify(value)),
+      fc.constantFrom('{"__proto__":{"polluted":true},"Subset":[]}', '[{"__proto__":{"polluted":1},"SpecsName":"a","Items":[]}]'),
+    );
     fc.assert(
       fc.property(texts, fc.constantFrom(1, 3, 5, 7, 9, 11, 0), (content, sourceType) => {
         const specs = attempt(() => decodeJsonText(content, ProductBasicReqByPredateSpecResponse.fromList));

@@ -35,7 +35,10 @@ export function readerSource(model: AnyModel): string {
 
 const signatureOf = (model: AnyModel) => {
   const keys = Object.keys(model.shape);
-  return readerSignature(keys, keys.map((key) => stepOf(model.shape[key] as Field<unknown>)));
+  return readerSignature(
+    keys,
+    keys.map((key) => stepOf(model.shape[key] as Field<unknown>)),
+  );
 };
 
 const isModel = (value: unknown): value is AnyModel =>
@@ -45,7 +48,9 @@ const isModel = (value: unknown): value is AnyModel =>
 export async function apiModels(): Promise<Map<string, AnyModel>> {
   const folder = fileURLToPath(new URL('./models', import.meta.url));
   const models = new Map<string, AnyModel>();
-  for (const file of readdirSync(folder).filter((name) => /^[a-z_]+\.ts$/.test(name)).sort()) {
+  for (const file of readdirSync(folder)
+    .filter((name) => /^[a-z_]+\.ts$/.test(name))
+    .sort()) {
     const exports = (await import(pathToFileURL(join(folder, file)).href)) as Record<string, unknown>;
     for (const value of Object.values(exports)) if (isModel(value)) models.set(value.className, value);
   }
@@ -58,11 +63,13 @@ export async function apiModels(): Promise<Map<string, AnyModel>> {
  * are small, and the plain reader serves them well.
  */
 export function readModels(models: Map<string, AnyModel>): AnyModel[] {
-  const nestedIn = (model: AnyModel) => (Object.values(model.shape) as Field<unknown>[]).map((field) => ({ list: field.kind.startsWith('list of '), nested: models.get(field.kind.replace(/^list of /, '')) }));
+  const nestedIn = (model: AnyModel) =>
+    (Object.values(model.shape) as Field<unknown>[]).map((field) => ({ list: field.kind.startsWith('list of '), nested: models.get(field.kind.replace(/^list of /, '')) }));
   const answers = [...models.values()].filter((model) => model.className.endsWith('Response'));
   const lists = new Set<AnyModel>();
   for (const model of answers) for (const { list, nested } of nestedIn(model)) if (list && nested) lists.add(nested);
-  for (const [, endpoint] of Object.entries(endpoints)) if ((endpoint as { answer?: { kind?: string } }).answer?.kind === 'list') lists.add((endpoint as unknown as { answer: { model: AnyModel } }).answer.model);
+  for (const [, endpoint] of Object.entries(endpoints))
+    if ((endpoint as { answer?: { kind?: string } }).answer?.kind === 'list') lists.add((endpoint as unknown as { answer: { model: AnyModel } }).answer.model);
   const chosen = new Map<string, AnyModel>();
   const visit = (model: AnyModel) => {
     if (chosen.has(model.className)) return;
@@ -94,9 +101,7 @@ export const checkNames = { I: 'optionalInt', R: 'requiredInt', T: 'optionalText
 /** The checks the readers of `models` call, as import specifiers. */
 function imports(models: readonly AnyModel[]): string[] {
   const used = new Set(models.flatMap((model) => (Object.values(model.shape) as Field<unknown>[]).map(stepOf)));
-  return (Object.entries(checkNames) as [keyof typeof checkNames, string][])
-    .filter(([name]) => used.has(['I', 'R', 'T', 'A'].indexOf(name) as Step))
-    .map(([name, check]) => `${check} as ${name}`);
+  return (Object.entries(checkNames) as [keyof typeof checkNames, string][]).filter(([name]) => used.has(['I', 'R', 'T', 'A'].indexOf(name) as Step)).map(([name, check]) => `${check} as ${name}`);
 }
 
 /** The text of src/api/model_readers.ts. */

@@ -21,7 +21,11 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function showStartupError(error: unknown): void {
   const message = (error as Error).message;
   Log.error(`start-up stopped: ${message}`);
-  createRoot(document.getElementById('root')!).render(<p data-testid="startup-error" style={{ padding: 24 }}>{message}</p>);
+  createRoot(document.getElementById('root')!).render(
+    <p data-testid="startup-error" style={{ padding: 24 }}>
+      {message}
+    </p>,
+  );
 }
 
 /**
@@ -34,7 +38,7 @@ function showStartupError(error: unknown): void {
 async function prefetchDuringDelay(): Promise<void> {
   prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
   try {
-    const signedIn = Capacitor.isNativePlatform() || (await Preferences.getString(PreferenceKeys.accessToken) ?? '') !== '';
+    const signedIn = Capacitor.isNativePlatform() || ((await Preferences.getString(PreferenceKeys.accessToken)) ?? '') !== '';
     if (signedIn) prefetchScreens([...Object.values(homeLayouts), 'productDetailView']);
   } catch {
     // the start reads the store again and reports what fails

@@ -71,8 +71,9 @@ class AppWidgetsViewModel extends ViewModel<AppWidgetsState> {
       barrierColor: 'rgba(0, 0, 0, 0.6)',
       elevation: 0,
       positionBuilder: centerPosition,
-      child: <GeneralPopupAdvertView theme={GeneralPopupAdvertTheme.of(themeSource)} imageUrl={ossSite() + advert.imageUrl}
-        onTap={() => this.setState((state) => ({ advertTaps: state.advertTaps + 1 }))} />,
+      child: (
+        <GeneralPopupAdvertView theme={GeneralPopupAdvertTheme.of(themeSource)} imageUrl={ossSite() + advert.imageUrl} onTap={() => this.setState((state) => ({ advertTaps: state.advertTaps + 1 }))} />
+      ),
     });
   }
 }
@@ -91,9 +92,20 @@ function AppWidgetsGallery() {
   const { products, loaded, searched, advertTaps } = vm.state;
   const caption = (text: string) => <div style={{ ...textCss(theme.captionStyle), padding: `${theme.gap}px ${theme.gap}px ${theme.gap / 2}px` }}>{text}</div>;
   const button = (testId: string, label: string, onClick: () => void) => (
-    <button type="button" data-testid={testId} onClick={onClick} style={{
-      padding: '6px 12px', borderRadius: 16, border: 'none', backgroundColor: theme.buttonColor, color: theme.buttonText,
-    }}>{label}</button>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{
+        padding: '6px 12px',
+        borderRadius: 16,
+        border: 'none',
+        backgroundColor: theme.buttonColor,
+        color: theme.buttonText,
+      }}
+    >
+      {label}
+    </button>
   );
   return (
     <div data-testid="gallery-app-widgets" data-loaded={loaded} style={{ position: 'relative', height: '100%', backgroundColor: theme.pageColor }}>
@@ -106,7 +118,9 @@ function AppWidgetsGallery() {
           <span data-testid="app-widgets-session" style={textCss(theme.captionStyle)}>
             {session.agent ? `AgentType ${session.agent.agentType} · IsElite ${session.elite?.isElite ?? '-'}` : '无会话'}
           </span>
-          <span data-testid="app-widgets-advert-taps" style={textCss(theme.captionStyle)}>广告点击 {advertTaps}</span>
+          <span data-testid="app-widgets-advert-taps" style={textCss(theme.captionStyle)}>
+            广告点击 {advertTaps}
+          </span>
         </div>
         {caption('搜索头 (透明背景, 带返回)')}
         <div style={{ background: 'linear-gradient(90deg, #4A6FA5, #9B59B6)' }}>
@@ -116,16 +130,19 @@ function AppWidgetsGallery() {
         <GeneralHeaderEnamelView theme={enamelTheme} />
         {caption(`珐琅头 (商品列表, 关键词) 回传: ${searched}`)}
         <div data-testid="app-widgets-enamel-list">
-          <GeneralHeaderEnamelView theme={enamelTheme} keyword="福字" from="product_list_view" onResult={vm.onSearched}
-            backButton={<CustomBackButton color="#FFFFFF" onTap={() => undefined} />} />
+          <GeneralHeaderEnamelView theme={enamelTheme} keyword="福字" from="product_list_view" onResult={vm.onSearched} backButton={<CustomBackButton color="#FFFFFF" onTap={() => undefined} />} />
         </div>
         {caption('商品卡片 (竖)')}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: pxToDpW(20), padding: `0 ${pxToDpW(20)}px`, alignItems: 'flex-start' }}>
-          {products.slice(0, 4).map((product) => <ProductVerticalRenderView key={product.productId} theme={vertical} values={product} />)}
+          {products.slice(0, 4).map((product) => (
+            <ProductVerticalRenderView key={product.productId} theme={vertical} values={product} />
+          ))}
         </div>
         {caption('商品卡片 (横)')}
         <div style={{ display: 'flex', flexDirection: 'column', gap: pxToDpW(20), padding: `0 ${pxToDpW(20)}px` }}>
-          {products.slice(4, 7).map((product) => <ProductHorizontalRenderView key={product.productId} theme={horizontal} values={product} />)}
+          {products.slice(4, 7).map((product) => (
+            <ProductHorizontalRenderView key={product.productId} theme={horizontal} values={product} />
+          ))}
         </div>
         {caption('无数据')}
         <GeneralNodataView theme={GeneralNodataTheme.of(context)} />

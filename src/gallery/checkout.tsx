@@ -1,6 +1,11 @@
 import { distributeApiShopShopSellCartGets, distributeApiShopShopSellCartGots } from '#/api/endpoints';
 import type { ShopSellCartGetsResponse, ShopSellCartGotsResponse } from '#/api/models/shop_sell_cart';
-import { ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByGoodsRequest, ShopSellOrderBasicCalcByProductRequest, ShopSellOrderBasicInitializeRequest } from '#/api/models/shop_sell_order_checkout';
+import {
+  ShopSellOrderBasicCalcByBasicRequest,
+  ShopSellOrderBasicCalcByGoodsRequest,
+  ShopSellOrderBasicCalcByProductRequest,
+  ShopSellOrderBasicInitializeRequest,
+} from '#/api/models/shop_sell_order_checkout';
 import { useViewModel } from '#/framework/core/use_view_model';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Uuid } from '#/framework/toolkit/conv';
@@ -34,14 +39,34 @@ class CheckoutGalleryViewModel extends ViewModel<CheckoutGalleryState> {
       const lines = (this.state.instock?.items ?? []).filter((item) => item.isCheck === 3).map((item) => ({ item, id: Uuid.random() }));
       return ShopSellOrderBasicInitializeRequest.create({
         basic,
-        products: lines.map(({ item, id }) => ShopSellOrderBasicCalcByProductRequest.create({ cartItemId: item.cartItemId, sellProductIdEx: id, productId: item.productId, orderedGweight: 0, orderedSpecs: '', quantity: item.quantity, isAddedParts: 1 })),
+        products: lines.map(({ item, id }) =>
+          ShopSellOrderBasicCalcByProductRequest.create({
+            cartItemId: item.cartItemId,
+            sellProductIdEx: id,
+            productId: item.productId,
+            orderedGweight: 0,
+            orderedSpecs: '',
+            quantity: item.quantity,
+            isAddedParts: 1,
+          }),
+        ),
         goodses: lines.map(({ item, id }) => ShopSellOrderBasicCalcByGoodsRequest.create({ sellProductIdEx: id, goodsId: item.goodsId, productId: item.productId, quantity: item.quantity })),
       });
     }
     const lines = (this.state.predate?.items ?? []).filter((item) => item.isCheck === 3);
     return ShopSellOrderBasicInitializeRequest.create({
       basic,
-      products: lines.map((item) => ShopSellOrderBasicCalcByProductRequest.create({ cartItemId: item.cartItemId, sellProductIdEx: Uuid.random(), productId: item.productId, orderedGweight: item.orderedGweight, orderedSpecs: item.orderedSpecs, quantity: item.quantity, isAddedParts: 1 })),
+      products: lines.map((item) =>
+        ShopSellOrderBasicCalcByProductRequest.create({
+          cartItemId: item.cartItemId,
+          sellProductIdEx: Uuid.random(),
+          productId: item.productId,
+          orderedGweight: item.orderedGweight,
+          orderedSpecs: item.orderedSpecs,
+          quantity: item.quantity,
+          isAddedParts: 1,
+        }),
+      ),
       goodses: [],
     });
   }
@@ -57,8 +82,12 @@ function CheckoutGallery() {
   const vm = useViewModel(CheckoutGalleryViewModel);
   return (
     <div data-testid="gallery-checkout" data-loaded={vm.state.loaded} style={{ padding: 16 }}>
-      <button type="button" data-testid="gallery-checkout-instock" style={button} onClick={() => vm.open(1001)}>现货结算 ({vm.draft(1001).products.length})</button>
-      <button type="button" data-testid="gallery-checkout-predate" style={button} onClick={() => vm.open(1003)}>定货结算 ({vm.draft(1003).products.length})</button>
+      <button type="button" data-testid="gallery-checkout-instock" style={button} onClick={() => vm.open(1001)}>
+        现货结算 ({vm.draft(1001).products.length})
+      </button>
+      <button type="button" data-testid="gallery-checkout-predate" style={button} onClick={() => vm.open(1003)}>
+        定货结算 ({vm.draft(1003).products.length})
+      </button>
     </div>
   );
 }

@@ -110,21 +110,57 @@ function ButtonsDemo({ theme }: { theme: ComponentsOneTheme }) {
         <span style={{ ...textCss(theme.body), flex: 1, textAlign: 'center', marginRight: pxToDpW(88) }}>订单详情</span>
       </div>
       <CustomButton
-        axis="horizontal" testId="demo-submit" width={pxToDpW(640)} height={theme.buttonHeight} padding={insetsAll(pxToDpW(16))}
-        decoration={{ borderRadius: theme.buttonHeight / 2 }} backgroundColor={brandRed} activedColor="#C7352D"
+        axis="horizontal"
+        testId="demo-submit"
+        width={pxToDpW(640)}
+        height={theme.buttonHeight}
+        padding={insetsAll(pxToDpW(16))}
+        decoration={{ borderRadius: theme.buttonHeight / 2 }}
+        backgroundColor={brandRed}
+        activedColor="#C7352D"
         header={<span style={{ ...textCss({ fontSize: FontSize.px30, color: '#FFFFFF', fontWeight: 600 }) }}>提交申请</span>}
-        indicator={LoadingIndicator.pursuingCircleDots('#FFFFFF', 24)} isProgress={busy} enabled={!busy} onTap={submit}
+        indicator={LoadingIndicator.pursuingCircleDots('#FFFFFF', 24)}
+        isProgress={busy}
+        enabled={!busy}
+        onTap={submit}
         style={{ display: 'flex', margin: '0 auto' }}
       />
       <div style={{ ...row, marginTop: 16, justifyContent: 'space-around' }}>
-        {([['购物车', bagIcon], ['关闭', closeIcon]] as const).map(([label, icon]) => (
-          <CustomButton key={label} axis="vertical" space={pxToDpW(10)} padding={insetsSymmetric(12, 8)} activedColor={theme.activedColor}
-            header={Svg.asset(icon, 28, 28)} footer={<span style={textCss(theme.hint)}>{label}</span>} onTap={() => {}} />
+        {(
+          [
+            ['购物车', bagIcon],
+            ['关闭', closeIcon],
+          ] as const
+        ).map(([label, icon]) => (
+          <CustomButton
+            key={label}
+            axis="vertical"
+            space={pxToDpW(10)}
+            padding={insetsSymmetric(12, 8)}
+            activedColor={theme.activedColor}
+            header={Svg.asset(icon, 28, 28)}
+            footer={<span style={textCss(theme.hint)}>{label}</span>}
+            onTap={() => {}}
+          />
         ))}
-        <CustomButton axis="horizontal" padding={insetsSymmetric(pxToDpW(32), pxToDpW(14))} backgroundColor={theme.cardColor} activedColor={theme.activedColor}
-          decoration={{ border: `1px solid ${gold}`, borderRadius: 999 }} header={<span style={{ ...textCss(theme.body), color: gold }}>再次购买</span>} onTap={() => {}} />
-        <CustomButton axis="horizontal" testId="demo-disabled" padding={insetsSymmetric(pxToDpW(32), pxToDpW(14))} backgroundColor={theme.placeholder} enabled={false}
-          header={<span style={textCss(theme.hint)}>已取消</span>} onTap={() => {}} />
+        <CustomButton
+          axis="horizontal"
+          padding={insetsSymmetric(pxToDpW(32), pxToDpW(14))}
+          backgroundColor={theme.cardColor}
+          activedColor={theme.activedColor}
+          decoration={{ border: `1px solid ${gold}`, borderRadius: 999 }}
+          header={<span style={{ ...textCss(theme.body), color: gold }}>再次购买</span>}
+          onTap={() => {}}
+        />
+        <CustomButton
+          axis="horizontal"
+          testId="demo-disabled"
+          padding={insetsSymmetric(pxToDpW(32), pxToDpW(14))}
+          backgroundColor={theme.placeholder}
+          enabled={false}
+          header={<span style={textCss(theme.hint)}>已取消</span>}
+          onTap={() => {}}
+        />
       </div>
     </>
   );
@@ -134,23 +170,55 @@ function SplashDemo({ theme }: { theme: ComponentsOneTheme }) {
   const [run, setRun] = useState(0);
   const [label, setLabel] = useState(3);
   const [finished, setFinished] = useState(false);
-  const restart = () => { setLabel(3); setFinished(false); setRun((n) => n + 1); };
+  const restart = () => {
+    setLabel(3);
+    setFinished(false);
+    setRun((n) => n + 1);
+  };
   return (
     <div>
       <div style={{ position: 'relative', height: pxToDpW(520), borderRadius: theme.cardRadius, overflow: 'hidden' }}>
         {finished ? (
-          <div data-testid="demo-splash-done" style={{ ...textCss(theme.body), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.pageColor }}>首页</div>
+          <div
+            data-testid="demo-splash-done"
+            style={{ ...textCss(theme.body), position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: theme.pageColor }}
+          >
+            首页
+          </div>
         ) : (
-          <TimedSplash key={run} count={3} shown backgroundColor="#FFFFFF" skipMargin={`${pxToDpW(24)}px`}
+          <TimedSplash
+            key={run}
+            count={3}
+            shown
+            backgroundColor="#FFFFFF"
+            skipMargin={`${pxToDpW(24)}px`}
             child={<img src={photos[0]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />}
-            skipButton={<CustomButton axis="horizontal" testId="demo-skip" padding={insetsSymmetric(pxToDpW(24), pxToDpW(10))} backgroundColor="rgba(0,0,0,0.45)" activedColor="rgba(0,0,0,0.6)"
-              decoration={{ borderRadius: 999 }} header={<span style={textCss({ fontSize: FontSize.px24, color: '#FFFFFF' })}>跳过 {label}</span>} onTap={() => setFinished(true)} />}
-            onTick={setLabel} onFinish={() => setFinished(true)} />
+            skipButton={
+              <CustomButton
+                axis="horizontal"
+                testId="demo-skip"
+                padding={insetsSymmetric(pxToDpW(24), pxToDpW(10))}
+                backgroundColor="rgba(0,0,0,0.45)"
+                activedColor="rgba(0,0,0,0.6)"
+                decoration={{ borderRadius: 999 }}
+                header={<span style={textCss({ fontSize: FontSize.px24, color: '#FFFFFF' })}>跳过 {label}</span>}
+                onTap={() => setFinished(true)}
+              />
+            }
+            onTick={setLabel}
+            onFinish={() => setFinished(true)}
+          />
         )}
       </div>
       <div style={{ ...row, marginTop: 12 }}>
-        <CustomButton axis="horizontal" padding={insetsSymmetric(pxToDpW(28), pxToDpW(12))} backgroundColor={theme.pageColor} activedColor={theme.activedColor}
-          header={<span style={textCss(theme.body)}>重新播放</span>} onTap={restart} />
+        <CustomButton
+          axis="horizontal"
+          padding={insetsSymmetric(pxToDpW(28), pxToDpW(12))}
+          backgroundColor={theme.pageColor}
+          activedColor={theme.activedColor}
+          header={<span style={textCss(theme.body)}>重新播放</span>}
+          onTap={restart}
+        />
       </div>
     </div>
   );
@@ -184,16 +252,41 @@ function ImagesDemo({ theme, onOpen }: { theme: ComponentsOneTheme; onOpen: (ind
 function ClippersDemo({ theme }: { theme: ComponentsOneTheme }) {
   return (
     <div style={{ ...row, gap: 20 }}>
-      <ClipArrow testId="demo-arrow-bubble" direction="right" clipType="oval" arrowSize={{ width: 7.5, height: 15 }}
+      <ClipArrow
+        testId="demo-arrow-bubble"
+        direction="right"
+        clipType="oval"
+        arrowSize={{ width: 7.5, height: 15 }}
         style={{ width: 87.5, height: 80, background: brandRed }}
-        child={<div style={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 32, fontWeight: 600 }}>A</div>} />
-      <ClipArrow direction="top" clipType="rrect" radius={8} arrowSize={{ width: 16, height: 8 }} arrowPosition={20}
+        child={<div style={{ width: 80, height: 80, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: 32, fontWeight: 600 }}>A</div>}
+      />
+      <ClipArrow
+        direction="top"
+        clipType="rrect"
+        radius={8}
+        arrowSize={{ width: 16, height: 8 }}
+        arrowPosition={20}
         style={{ background: '#4C4C4C' }}
-        child={<div style={{ padding: '16px 14px 8px', color: '#fff', ...textCss({ fontSize: FontSize.px24 }) }}>首页<br />消息</div>} />
-      <ClipBadge width={56} height={56} alignment="topRight"
+        child={
+          <div style={{ padding: '16px 14px 8px', color: '#fff', ...textCss({ fontSize: FontSize.px24 }) }}>
+            首页
+            <br />
+            消息
+          </div>
+        }
+      />
+      <ClipBadge
+        width={56}
+        height={56}
+        alignment="topRight"
         decoration={{ minWidth: 18, height: 18, borderRadius: 9, padding: '0 5px', background: brandRed, border: `1.5px solid ${theme.cardColor}`, boxSizing: 'border-box' }}
         badge={<span style={{ color: '#fff', fontSize: 11, lineHeight: 1 }}>9</span>}
-        child={<div style={{ margin: 6 }}><ClipAvatar size={{ width: 44, height: 44 }} url={photos[2]!} /></div>} />
+        child={
+          <div style={{ margin: 6 }}>
+            <ClipAvatar size={{ width: 44, height: 44 }} url={photos[2]!} />
+          </div>
+        }
+      />
       <ClipBadge width={44} height={44} alignment="topRight" child={<ClipAvatar size={{ width: 44, height: 44 }} url={photos[4]!} />} />
       <ClipDots radii={[6, 3]} colors={[brandRed, '#FFFFFF']} />
       <ClipDots radii={[9, 6, 3]} colors={['rgba(233,64,54,0.25)', brandRed, '#FFFFFF']} />
@@ -218,7 +311,10 @@ function TabsDemo({ theme }: { theme: ComponentsOneTheme }) {
     measure();
     const observer = new ResizeObserver(measure);
     if (bar.current) observer.observe(bar.current);
-    return () => { observer.disconnect(); if (frame.current !== undefined) cancelAnimationFrame(frame.current); };
+    return () => {
+      observer.disconnect();
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    };
   }, []);
   const select = (target: number) => {
     if (frame.current !== undefined) cancelAnimationFrame(frame.current);
@@ -235,13 +331,32 @@ function TabsDemo({ theme }: { theme: ComponentsOneTheme }) {
   return (
     <div ref={bar} data-testid="demo-tab-bar" data-position={position} style={{ position: 'relative', display: 'flex', height: pxToDpW(88) }}>
       {orderTabs.map((label, i) => (
-        <div key={label} data-tab={i} onClick={() => select(i)} style={{
-          flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer',
-          ...textCss({ fontSize: FontSize.px28, color: theme.tabText.pick(Math.round(position) === i), fontWeight: Math.round(position) === i ? 600 : 400 }),
-        }}>{label}</div>
+        <div
+          key={label}
+          data-tab={i}
+          onClick={() => select(i)}
+          style={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            ...textCss({ fontSize: FontSize.px28, color: theme.tabText.pick(Math.round(position) === i), fontWeight: Math.round(position) === i ? 600 : 400 }),
+          }}
+        >
+          {label}
+        </div>
       ))}
-      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={{ width: pxToDpW(36), height: pxToDpW(6) }} bottom={pxToDpW(6)}
-        colors={[brandRed, brandRed]} color="#FFFFFF" radius={pxToDpW(3)} />
+      <SmoothLineTabBarIndicator
+        controller={controller}
+        smooth
+        tabs={rects}
+        size={{ width: pxToDpW(36), height: pxToDpW(6) }}
+        bottom={pxToDpW(6)}
+        colors={[brandRed, brandRed]}
+        color="#FFFFFF"
+        radius={pxToDpW(3)}
+      />
     </div>
   );
 }
@@ -261,17 +376,26 @@ function IndicatorsDemo({ theme }: { theme: ComponentsOneTheme }) {
         {LoadingIndicator.pursuingCircleDots('#2196F3', 28)}
         {LoadingIndicator.pursuingCircleDots(gold, 20)}
       </div>
-      <div style={{ marginTop: 12 }}><TabsDemo theme={theme} /></div>
       <div style={{ marginTop: 12 }}>
-        <VerticalTimelineIndicator shrinkWrap margin={{ left: 9, right: 9 }} lineWidth={1} lineDecoration={{ backgroundColor: theme.divider }}
-          radii={Pairs.of([6, 3], [9, 6, 3])} colors={Pairs.of([theme.placeholder, '#BBBBBB'], ['rgba(233,64,54,0.25)', brandRed, '#FFFFFF'])}
-          scrolling={new ClampingScrollBehavior().style} itemCount={logs.length}
+        <TabsDemo theme={theme} />
+      </div>
+      <div style={{ marginTop: 12 }}>
+        <VerticalTimelineIndicator
+          shrinkWrap
+          margin={{ left: 9, right: 9 }}
+          lineWidth={1}
+          lineDecoration={{ backgroundColor: theme.divider }}
+          radii={Pairs.of([6, 3], [9, 6, 3])}
+          colors={Pairs.of([theme.placeholder, '#BBBBBB'], ['rgba(233,64,54,0.25)', brandRed, '#FFFFFF'])}
+          scrolling={new ClampingScrollBehavior().style}
+          itemCount={logs.length}
           itemBuilder={(i) => (
             <div style={{ padding: `0 0 ${pxToDpW(28)}px ${pxToDpW(16)}px` }}>
               <div style={{ ...textCss(theme.body), color: i === 0 ? brandRed : theme.body.color }}>{logs[i]![0]}</div>
               <div style={textCss(theme.hint)}>{logs[i]![1]}</div>
             </div>
-          )} />
+          )}
+        />
       </div>
     </>
   );
@@ -283,7 +407,8 @@ function PlaceholdersDemo({ theme }: { theme: ComponentsOneTheme }) {
     <>
       <DiagramPlaceholder
         graphical={<GraphicalPlaceholder width={pxToDpW(180)} height={pxToDpW(180)} color={theme.placeholder} borderRadius={radius} margin={`0 ${pxToDpW(20)}px 0 0`} />}
-        textual={<TextualPlaceholder lines={5} lineWidth="100%" lastLineWidth="60%" lineHeight={pxToDpW(22)} lineSpacing={pxToDpW(14)} color={theme.placeholder} borderRadius={radius} />} />
+        textual={<TextualPlaceholder lines={5} lineWidth="100%" lastLineWidth="60%" lineHeight={pxToDpW(22)} lineSpacing={pxToDpW(14)} color={theme.placeholder} borderRadius={radius} />}
+      />
       <div style={{ marginTop: theme.gap }}>
         <TextualPlaceholder lines={1} lineWidth="100%" lastLineWidth="40%" lineHeight={pxToDpW(28)} lineSpacing={0} color={theme.placeholder} borderRadius={radius} />
       </div>
@@ -292,21 +417,45 @@ function PlaceholdersDemo({ theme }: { theme: ComponentsOneTheme }) {
 }
 
 function RowsDemo({ theme }: { theme: ComponentsOneTheme }) {
-  const mark = (text: string) => <span style={{ ...textCss(theme.hint), display: 'flex', alignItems: 'center', gap: 4 }}>{text}<span aria-hidden>›</span></span>;
-  const tiles: [string, string][] = [['深色模式', '跟随系统'], ['字体大小', '标准'], ['清除缓存', '12.6 MB'], ['关于我们', 'v1.0.0']];
+  const mark = (text: string) => (
+    <span style={{ ...textCss(theme.hint), display: 'flex', alignItems: 'center', gap: 4 }}>
+      {text}
+      <span aria-hidden>›</span>
+    </span>
+  );
+  const tiles: [string, string][] = [
+    ['深色模式', '跟随系统'],
+    ['字体大小', '标准'],
+    ['清除缓存', '12.6 MB'],
+    ['关于我们', 'v1.0.0'],
+  ];
   return (
     <div style={{ margin: `0 -${theme.cardPadding}px` }}>
       {tiles.map(([title, value], i) => (
-        <CustomListTile key={title} testId={`demo-tile-${i}`} constraints={{ minHeight: theme.buttonHeight }} padding={`0 ${theme.cardPadding}px`} gap={pxToDpW(20)}
+        <CustomListTile
+          key={title}
+          testId={`demo-tile-${i}`}
+          constraints={{ minHeight: theme.buttonHeight }}
+          padding={`0 ${theme.cardPadding}px`}
+          gap={pxToDpW(20)}
           decoration={{ backgroundColor: theme.cardColor, borderTop: i ? `1px solid ${theme.divider}` : undefined }}
           pressedDecoration={{ backgroundColor: theme.tilePressed, borderTop: i ? `1px solid ${theme.divider}` : undefined }}
-          leading={<ClipDots radii={[4]} colors={[gold]} />} title={<span style={textCss(theme.body)}>{title}</span>} trailing={mark(value)} onTap={() => {}} />
+          leading={<ClipDots radii={[4]} colors={[gold]} />}
+          title={<span style={textCss(theme.body)}>{title}</span>}
+          trailing={mark(value)}
+          onTap={() => {}}
+        />
       ))}
     </div>
   );
 }
 
-const prices = [['黄金', '612.35'], ['铂金', '238.10'], ['白银', '7.86'], ['K金', '458.20']];
+const prices = [
+  ['黄金', '612.35'],
+  ['铂金', '238.10'],
+  ['白银', '7.86'],
+  ['K金', '458.20'],
+];
 
 function RotationDemo({ theme }: { theme: ComponentsOneTheme }) {
   return (
@@ -321,9 +470,21 @@ function RotationDemo({ theme }: { theme: ComponentsOneTheme }) {
         </CustomMarqueeBox>
       </div>
       <div style={{ marginTop: theme.gap, borderRadius: theme.cardRadius, overflow: 'hidden', height: pxToDpW(320) }}>
-        <AdvertRotationPanel testId="demo-advert" itemCount={3} autoplay autoplayDelay={3000} paginationTheme={AdvertRotationPaginationTheme.of(useThemeContext())}
+        <AdvertRotationPanel
+          testId="demo-advert"
+          itemCount={3}
+          autoplay
+          autoplayDelay={3000}
+          paginationTheme={AdvertRotationPaginationTheme.of(useThemeContext())}
           style={{ height: '100%' }}
-          itemBuilder={(i) => <img src={picture(['新春金饰 满减', '古法金 新品上市', '以旧换新 节'][i] ?? '', [20, 45, 350][i] ?? 0, 750, 320)} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />} />
+          itemBuilder={(i) => (
+            <img
+              src={picture(['新春金饰 满减', '古法金 新品上市', '以旧换新 节'][i] ?? '', [20, 45, 350][i] ?? 0, 750, 320)}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+            />
+          )}
+        />
       </div>
     </>
   );
@@ -331,16 +492,23 @@ function RotationDemo({ theme }: { theme: ComponentsOneTheme }) {
 
 function WaterfallDemo({ theme }: { theme: ComponentsOneTheme }) {
   return (
-    <WaterfallListView crossAxisCount={2} mainAxisSpacing={theme.gap / 4 * 2} crossAxisSpacing={theme.gap / 2} itemCount={products.length}
+    <WaterfallListView
+      crossAxisCount={2}
+      mainAxisSpacing={(theme.gap / 4) * 2}
+      crossAxisSpacing={theme.gap / 2}
+      itemCount={products.length}
       itemBuilder={(i) => (
         <div data-testid={`demo-card-${i}`} style={{ background: theme.pageColor, borderRadius: pxToDpR(16), overflow: 'hidden' }}>
-          <div style={{ aspectRatio: `1 / ${products[i]!.height}` }}><CachedNetworkImage url={photos[i % photos.length]!} width="100%" height="100%" fit="cover" /></div>
+          <div style={{ aspectRatio: `1 / ${products[i]!.height}` }}>
+            <CachedNetworkImage url={photos[i % photos.length]!} width="100%" height="100%" fit="cover" />
+          </div>
           <div style={{ padding: pxToDpW(16) }}>
             <div style={{ ...textCss(theme.body), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{products[i]!.name}</div>
             <div style={{ ...textCss({ fontSize: FontSize.px30, color: brandRed, fontWeight: 600 }), marginTop: 4 }}>{products[i]!.price}</div>
           </div>
         </div>
-      )} />
+      )}
+    />
   );
 }
 
@@ -348,8 +516,17 @@ function Toolbar({ theme }: { theme: ComponentsOneTheme }) {
   const mode = useValueNotifier(Themes.kCurrThemeMode);
   const scale = useFontScale();
   const chip = (label: string, active: boolean, onTap: () => void, testId: string) => (
-    <CustomButton key={testId} axis="horizontal" testId={testId} padding={insetsSymmetric(10, 4)} backgroundColor={active ? brandRed : theme.pageColor} activedColor={theme.activedColor}
-      decoration={{ borderRadius: 999 }} header={<span style={{ fontSize: 12, color: active ? '#fff' : theme.body.color }}>{label}</span>} onTap={onTap} />
+    <CustomButton
+      key={testId}
+      axis="horizontal"
+      testId={testId}
+      padding={insetsSymmetric(10, 4)}
+      backgroundColor={active ? brandRed : theme.pageColor}
+      activedColor={theme.activedColor}
+      decoration={{ borderRadius: 999 }}
+      header={<span style={{ fontSize: 12, color: active ? '#fff' : theme.body.color }}>{label}</span>}
+      onTap={onTap}
+    />
   );
   return (
     <div style={{ ...row, gap: 6, padding: `8px ${theme.gap}px`, background: theme.cardColor, borderBottom: `1px solid ${theme.divider}` }}>
@@ -373,31 +550,70 @@ export function ComponentsOneGallery() {
     <div data-testid="components-one" style={{ position: 'absolute', inset: 0, background: theme.pageColor, display: 'flex', flexDirection: 'column' }}>
       <Toolbar theme={theme} />
       <div ref={scroller} data-testid="components-one-scroll" style={{ flex: 1, overflowY: 'auto', padding: theme.gap, ...new ClampingScrollBehavior().style }}>
-        <Section title="按钮" theme={theme} testId="section-buttons"><ButtonsDemo theme={theme} /></Section>
-        <Section title="计时闪屏" theme={theme} testId="section-splash"><SplashDemo theme={theme} /></Section>
-        <Section title="图片" theme={theme} testId="section-images"><ImagesDemo theme={theme} onOpen={setViewing} /></Section>
-        <Section title="裁剪与角标" theme={theme} testId="section-clippers"><ClippersDemo theme={theme} /></Section>
-        <Section title="指示器" theme={theme} testId="section-indicators"><IndicatorsDemo theme={theme} /></Section>
-        <Section title="占位" theme={theme} testId="section-placeholders"><PlaceholdersDemo theme={theme} /></Section>
-        <Section title="列表行" theme={theme} testId="section-rows"><RowsDemo theme={theme} /></Section>
-        <Section title="跑马灯与轮播" theme={theme} testId="section-rotation"><RotationDemo theme={theme} /></Section>
-        <Section title="瀑布流" theme={theme} testId="section-waterfall"><WaterfallDemo theme={theme} /></Section>
+        <Section title="按钮" theme={theme} testId="section-buttons">
+          <ButtonsDemo theme={theme} />
+        </Section>
+        <Section title="计时闪屏" theme={theme} testId="section-splash">
+          <SplashDemo theme={theme} />
+        </Section>
+        <Section title="图片" theme={theme} testId="section-images">
+          <ImagesDemo theme={theme} onOpen={setViewing} />
+        </Section>
+        <Section title="裁剪与角标" theme={theme} testId="section-clippers">
+          <ClippersDemo theme={theme} />
+        </Section>
+        <Section title="指示器" theme={theme} testId="section-indicators">
+          <IndicatorsDemo theme={theme} />
+        </Section>
+        <Section title="占位" theme={theme} testId="section-placeholders">
+          <PlaceholdersDemo theme={theme} />
+        </Section>
+        <Section title="列表行" theme={theme} testId="section-rows">
+          <RowsDemo theme={theme} />
+        </Section>
+        <Section title="跑马灯与轮播" theme={theme} testId="section-rotation">
+          <RotationDemo theme={theme} />
+        </Section>
+        <Section title="瀑布流" theme={theme} testId="section-waterfall">
+          <WaterfallDemo theme={theme} />
+        </Section>
         <Section title="悬浮提示" theme={theme} testId="section-floating">
-          <CustomButton axis="horizontal" testId="demo-upload" padding={insetsSymmetric(pxToDpW(28), pxToDpW(12))} backgroundColor={theme.pageColor} activedColor={theme.activedColor}
+          <CustomButton
+            axis="horizontal"
+            testId="demo-upload"
+            padding={insetsSymmetric(pxToDpW(28), pxToDpW(12))}
+            backgroundColor={theme.pageColor}
+            activedColor={theme.activedColor}
             header={<span style={textCss(theme.body)}>模拟上传</span>}
-            onTap={() => { setUploading(true); clearTimeout(upload.current); upload.current = setTimeout(() => setUploading(false), 2500); }} />
+            onTap={() => {
+              setUploading(true);
+              clearTimeout(upload.current);
+              upload.current = setTimeout(() => setUploading(false), 2500);
+            }}
+          />
         </Section>
       </div>
       {uploading && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <FloatingIndicator padding={`${pxToDpW(28)}px ${pxToDpW(36)}px`} decoration={{ background: 'rgba(0,0,0,0.75)', borderRadius: pxToDpR(16) }}
-            size={pxToDpW(40)} color="#2196F3" text="上传中..." textStyle={{ fontSize: FontSize.px28, color: '#FFFFFF' }} />
+          <FloatingIndicator
+            padding={`${pxToDpW(28)}px ${pxToDpW(36)}px`}
+            decoration={{ background: 'rgba(0,0,0,0.75)', borderRadius: pxToDpR(16) }}
+            size={pxToDpW(40)}
+            color="#2196F3"
+            text="上传中..."
+            textStyle={{ fontSize: FontSize.px28, color: '#FFFFFF' }}
+          />
         </div>
       )}
-      <FloatingButton margin={{ left: pxToDpW(24), top: pxToDpW(140), right: pxToDpW(24), bottom: pxToDpW(160) }} size={{ width: pxToDpW(88), height: pxToDpW(88) }}
-        backgroundColor={theme.cardColor} activedColor={theme.activedColor} decoration={{ borderRadius: '50%', boxShadow: '0 2px 10px rgba(0,0,0,0.18)' }}
+      <FloatingButton
+        margin={{ left: pxToDpW(24), top: pxToDpW(140), right: pxToDpW(24), bottom: pxToDpW(160) }}
+        size={{ width: pxToDpW(88), height: pxToDpW(88) }}
+        backgroundColor={theme.cardColor}
+        activedColor={theme.activedColor}
+        decoration={{ borderRadius: '50%', boxShadow: '0 2px 10px rgba(0,0,0,0.18)' }}
         image={<span style={{ fontSize: pxToDpW(40), color: theme.icon, lineHeight: 1 }}>↑</span>}
-        onTap={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })} />
+        onTap={() => scroller.current?.scrollTo({ top: 0, behavior: 'smooth' })}
+      />
       {viewing !== null && (
         <div data-testid="demo-photo-viewer" onClick={() => setViewing(null)} style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
           <PhotoPreviewGallery images={photos} source={PhotoSource.network} initialIndex={viewing} />

@@ -8,7 +8,11 @@ import { EListSheetTheme, showEListSheet } from '#/framework/components/overlay/
 import { CustomPopupMenuButton, CustomPopupMenuItem } from '#/framework/components/overlay/popup_menu_button';
 import { centerPosition, showPopupRoutePanel, usePopupRoute, BoxConstraints } from '#/framework/components/overlay/popup_route_panel';
 import {
-  RegionLinkageSheetInitData, RegionLinkageSheetLevel, RegionLinkageSheetTheme, loadRegionLinkageSheetAsset, showRegionLinkageSheet,
+  RegionLinkageSheetInitData,
+  RegionLinkageSheetLevel,
+  RegionLinkageSheetTheme,
+  loadRegionLinkageSheetAsset,
+  showRegionLinkageSheet,
   type RegionLinkageSheetResult,
 } from '#/framework/components/overlay/region_linkage_sheet';
 import { useRouteContext } from '#/framework/core/router/route_scope';
@@ -45,7 +49,11 @@ export const kSampleVideoUrl = 'https://media.gallery.invalid/sample.webm';
 /** The asset page the browser tests answer with a sample document. */
 export const kSampleDocument = 'assets/htmls/gallery_sample.html';
 
-const genders = [{ key: 1, value: '先生' }, { key: 3, value: '女士' }, { key: 5, value: '保密' }];
+const genders = [
+  { key: 1, value: '先生' },
+  { key: 3, value: '女士' },
+  { key: 5, value: '保密' },
+];
 const sorts = ['综合推荐', '新品优先', '销量排序'];
 
 const sampleMarkdown = [
@@ -71,7 +79,12 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Button({ testId, label, onClick }: { testId: string; label: string; onClick: () => void }) {
   const theme = ComponentsTwoTheme.of(useThemeContext());
   return (
-    <button type="button" data-testid={testId} onClick={onClick} style={{ minHeight: pxToDpW(72), border: 'none', borderRadius: 6, background: theme.buttonColor, padding: '0 12px', ...textCss(theme.body) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onClick}
+      style={{ minHeight: pxToDpW(72), border: 'none', borderRadius: 6, background: theme.buttonColor, padding: '0 12px', ...textCss(theme.body) }}
+    >
       {label}
     </button>
   );
@@ -92,11 +105,18 @@ function SortMenu({ testId, onSelected }: { testId: string; onSelected: (value: 
       space={pxToDpW(6)}
       edgeOffset={{ dx: pxToDpW(20), dy: pxToDpW(40) }}
       onSelected={onSelected}
-      itemBuilder={() => sorts.map((label, i) => (
-        <CustomPopupMenuItem<string> key={label} value={label} width={width} testId={`sort-item-${i}`}
-          padding={{ left: 0, top: pxToDpW(18), right: 0, bottom: pxToDpW(18) }}
-          child={<span style={textCss(theme.body)}>{label}</span>} />
-      ))}
+      itemBuilder={() =>
+        sorts.map((label, i) => (
+          <CustomPopupMenuItem<string>
+            key={label}
+            value={label}
+            width={width}
+            testId={`sort-item-${i}`}
+            padding={{ left: 0, top: pxToDpW(18), right: 0, bottom: pxToDpW(18) }}
+            child={<span style={textCss(theme.body)}>{label}</span>}
+          />
+        ))
+      }
       child={<span style={{ ...textCss(theme.body), padding: '6px 10px', border: `1px solid ${theme.divider}`, borderRadius: 4 }}>排序 ▾</span>}
     />
   );
@@ -106,7 +126,10 @@ function CentredPanel() {
   const route = usePopupRoute<string>();
   const theme = ComponentsTwoTheme.of(useThemeContext());
   return (
-    <div data-testid="centred-panel" style={{ width: pxToDpW(560), background: theme.card, borderRadius: 12, padding: theme.padding, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}>
+    <div
+      data-testid="centred-panel"
+      style={{ width: pxToDpW(560), background: theme.card, borderRadius: 12, padding: theme.padding, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
       <div style={textCss(theme.title)}>活动说明</div>
       <div style={textCss(theme.body)}>金价实时变动, 以下单时为准。</div>
       <Button testId="centred-panel-ok" label="知道了" onClick={() => route?.close('ok')} />
@@ -115,8 +138,7 @@ function CentredPanel() {
   );
 }
 
-const describeRegion = (r: RegionLinkageSheetResult | undefined) =>
-  r ? `${r.provinceId}/${r.cityId}/${r.townId} ${r.provinceName}${r.cityName}${r.townName}` : '(none)';
+const describeRegion = (r: RegionLinkageSheetResult | undefined) => (r ? `${r.provinceId}/${r.cityId}/${r.townId} ${r.provinceName}${r.cityName}${r.townName}` : '(none)');
 
 function ComponentsTwoGallery() {
   const context = useThemeContext();
@@ -139,8 +161,13 @@ function ComponentsTwoGallery() {
   };
 
   return (
-    <div data-testid="gallery-components-two" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}>
-      <div data-testid="components-two-status" style={textCss(theme.body)}>{status || '—'}</div>
+    <div
+      data-testid="gallery-components-two"
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
+      <div data-testid="components-two-status" style={textCss(theme.body)}>
+        {status || '—'}
+      </div>
       <div style={{ display: 'flex', gap: theme.gap }}>
         <Button testId="theme-dark" label="深色" onClick={() => void Themes.update('dark')} />
         <Button testId="theme-light" label="浅色" onClick={() => void Themes.update('light')} />
@@ -151,30 +178,44 @@ function ComponentsTwoGallery() {
           <SortMenu testId="sort-menu-left" onSelected={(v) => setStatus(`sort ${v}`)} />
           <SortMenu testId="sort-menu-right" onSelected={(v) => setStatus(`sort ${v}`)} />
         </div>
-        <Button testId="open-centred-panel" label="居中弹窗" onClick={async () => {
-          const value = await showPopupRoutePanel<string>({
-            context: route, child: <CentredPanel />, constraints: BoxConstraints.unbounded,
-            barrierColor: 'rgba(0, 0, 0, 0.6)', elevation: 0, positionBuilder: centerPosition,
-          });
-          setStatus(`panel ${value ?? '(none)'}`);
-        }} />
+        <Button
+          testId="open-centred-panel"
+          label="居中弹窗"
+          onClick={async () => {
+            const value = await showPopupRoutePanel<string>({
+              context: route,
+              child: <CentredPanel />,
+              constraints: BoxConstraints.unbounded,
+              barrierColor: 'rgba(0, 0, 0, 0.6)',
+              elevation: 0,
+              positionBuilder: centerPosition,
+            });
+            setStatus(`panel ${value ?? '(none)'}`);
+          }}
+        />
       </Section>
 
       <Section title="选择">
-        <Button testId="open-gender-sheet" label={`性别: ${genders.find((g) => g.key === gender)?.value ?? '未选'}`} onClick={async () => {
-          const key = await showEListSheet(route, {
-            theme: EListSheetTheme.of(context).copyWith({ sheetHeight: pxToDpW(400) }),
-            title: '请选择性别类型',
-            currentKey: gender,
-            data: genders,
-            onChanged: (picked, route) => route.close(picked),
-          });
-          if (key !== undefined) setGender(key);
-          setStatus(`gender ${key ?? '(none)'}`);
-        }} />
+        <Button
+          testId="open-gender-sheet"
+          label={`性别: ${genders.find((g) => g.key === gender)?.value ?? '未选'}`}
+          onClick={async () => {
+            const key = await showEListSheet(route, {
+              theme: EListSheetTheme.of(context).copyWith({ sheetHeight: pxToDpW(400) }),
+              title: '请选择性别类型',
+              currentKey: gender,
+              data: genders,
+              onChanged: (picked, route) => route.close(picked),
+            });
+            if (key !== undefined) setGender(key);
+            setStatus(`gender ${key ?? '(none)'}`);
+          }}
+        />
         <Button testId="open-region-new" label="新地址: 选择地区" onClick={() => void openRegion(new RegionLinkageSheetInitData())} />
         <Button testId="open-region-existing" label="已有地址: 上海市 浦东新区" onClick={() => void openRegion(new RegionLinkageSheetInitData('310000', '310100', '310115'))} />
-        <div data-testid="region-value" style={textCss(theme.body)}>{describeRegion(region)}</div>
+        <div data-testid="region-value" style={textCss(theme.body)}>
+          {describeRegion(region)}
+        </div>
       </Section>
 
       <Section title="字体大小">
@@ -193,9 +234,7 @@ function ComponentsTwoGallery() {
       </Section>
 
       <Section title="网页">
-        <div style={{ height: pxToDpW(360), border: `1px solid ${theme.divider}` }}>
-          {new EmbeddedWebView().fromAssets(kSampleDocument)}
-        </div>
+        <div style={{ height: pxToDpW(360), border: `1px solid ${theme.divider}` }}>{new EmbeddedWebView().fromAssets(kSampleDocument)}</div>
       </Section>
     </div>
   );

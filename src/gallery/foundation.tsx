@@ -2,7 +2,12 @@ import { useRef, useState } from 'react';
 import { showHorizontalAlertDialog, AlertDialogTheme } from '#/framework/components/overlay/alert_dialog';
 import { MessengerTheme, showFloatingMessenger } from '#/framework/components/overlay/floating_messenger';
 import {
-  CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
+  CustomFooterBuilder,
+  CustomHeaderBuilder,
+  IndicatorResult,
+  RefreshLoadingView,
+  RefreshLoadingViewController,
+  type RefreshLoadingViewMeta,
 } from '#/framework/components/data/refresh_loading_view';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { useRouteContext } from '#/framework/core/router/route_scope';
@@ -80,7 +85,10 @@ function FoundationPage() {
   const themeContext = useThemeContext();
   const theme = FoundationTheme.of(themeContext);
   return (
-    <div data-testid="gallery-foundation" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}>
+    <div
+      data-testid="gallery-foundation"
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
       <div style={textCss(theme.titleStyle)}>框架演示</div>
       <div data-testid="foundation-status" style={textCss(theme.bodyStyle)}>
         {`result: ${vm.state.lastResult} · ${themeContext.brightness} · ${themeContext.fontScale}`}
@@ -110,7 +118,10 @@ function ResultPage() {
   const theme = FoundationTheme.of(useThemeContext());
   const picked = 'picked-7';
   return (
-    <div data-testid="gallery-foundation-result" style={{ height: '100%', padding: theme.padding, background: theme.background, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}>
+    <div
+      data-testid="gallery-foundation-result"
+      style={{ height: '100%', padding: theme.padding, background: theme.background, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
       <div data-testid="result-route" style={textCss(theme.bodyStyle)}>
         {`${route?.name} ids=${route?.params.ids?.join(',')} from=${route?.params.from?.[0]} arguments=${JSON.stringify(route?.arguments)}`}
       </div>
@@ -125,8 +136,13 @@ function LeavingPage() {
   const [mode, setMode] = useState(LeavingMode.dialog);
   return (
     <LeavingInterceptor mode={mode}>
-      <div data-testid="gallery-foundation-leaving" style={{ height: '100%', padding: theme.padding, background: theme.background, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}>
-        <div data-testid="leaving-mode" style={textCss(theme.bodyStyle)}>{mode}</div>
+      <div
+        data-testid="gallery-foundation-leaving"
+        style={{ height: '100%', padding: theme.padding, background: theme.background, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: theme.gap }}
+      >
+        <div data-testid="leaving-mode" style={textCss(theme.bodyStyle)}>
+          {mode}
+        </div>
         <Button testId="leaving-messenger" label="再按一次退出" onClick={() => setMode(LeavingMode.messenger)} />
         <Button testId="leaving-dialog" label="确认退出" onClick={() => setMode(LeavingMode.dialog)} />
       </div>
@@ -174,9 +190,24 @@ function ListPage() {
         <RefreshLoadingView
           controller={controller}
           meta={listMeta}
-          header={CustomHeaderBuilder.withChild(<div data-testid="list-header" style={{ ...text, textAlign: 'center' }}>正在刷新…</div>, listMeta.extent)}
-          loadingFooter={CustomFooterBuilder.withChild(<div data-testid="list-loading" style={{ ...text, textAlign: 'center' }}>正在加载…</div>, listMeta.extent)}
-          noMoreFooter={CustomFooterBuilder.withChild(<div data-testid="list-no-more" style={{ ...text, textAlign: 'center' }}>没有更多了</div>, listMeta.extent)}
+          header={CustomHeaderBuilder.withChild(
+            <div data-testid="list-header" style={{ ...text, textAlign: 'center' }}>
+              正在刷新…
+            </div>,
+            listMeta.extent,
+          )}
+          loadingFooter={CustomFooterBuilder.withChild(
+            <div data-testid="list-loading" style={{ ...text, textAlign: 'center' }}>
+              正在加载…
+            </div>,
+            listMeta.extent,
+          )}
+          noMoreFooter={CustomFooterBuilder.withChild(
+            <div data-testid="list-no-more" style={{ ...text, textAlign: 'center' }}>
+              没有更多了
+            </div>,
+            listMeta.extent,
+          )}
           onRefresh={onRefresh}
           onLoading={onLoading}
         >

@@ -28,14 +28,26 @@ export async function registerGallery(): Promise<void> {
 
 function GalleryIndex() {
   const links = [...galleryPages.keys()].map((name) =>
-    createElement('li', { key: name, style: { padding: '8px 0' } },
-      createElement('button', {
-        type: 'button',
-        'data-testid': `gallery-link-${name}`,
-        onClick: () => void Router.push(undefined, `${galleryPrefix}/${name}`),
-      }, name)));
-  return createElement('ul', {
-    'data-testid': 'gallery-index',
-    style: { margin: 0, padding: 16, listStyle: 'none', height: '100%', overflowY: 'auto', boxSizing: 'border-box' },
-  }, links);
+    createElement(
+      'li',
+      { key: name, style: { padding: '8px 0' } },
+      createElement(
+        'button',
+        {
+          type: 'button',
+          'data-testid': `gallery-link-${name}`,
+          onClick: () => void Router.push(undefined, `${galleryPrefix}/${name}`),
+        },
+        name,
+      ),
+    ),
+  );
+  return createElement(
+    'ul',
+    {
+      'data-testid': 'gallery-index',
+      style: { margin: 0, padding: 16, listStyle: 'none', height: '100%', overflowY: 'auto', boxSizing: 'border-box' },
+    },
+    links,
+  );
 }

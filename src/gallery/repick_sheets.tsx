@@ -28,7 +28,8 @@ interface RepickGalleryState {
   note: string;
 }
 
-const describe = (result: RepickSheetResult) => (result === undefined ? '无' : result === true ? 'true' : JSON.stringify(result.map((line) => [line.productId, line.goodsId, line.orderedGweight, line.orderedSpecs, line.quantity])));
+const describe = (result: RepickSheetResult) =>
+  result === undefined ? '无' : result === true ? 'true' : JSON.stringify(result.map((line) => [line.productId, line.goodsId, line.orderedGweight, line.orderedSpecs, line.quantity]));
 
 /**
  * Opens the repick sheets the way the product detail, cart and submit-order screens do, on the
@@ -74,9 +75,16 @@ class RepickGalleryViewModel extends ViewModel<RepickGalleryState> {
       const cart = await this.call(distributeApiShopShopSellCartGots);
       const line = cart?.items.find((item) => item.productId === productId);
       if (!line) return this.setState({ note: '购物车中没有该商品' });
-      this.done(await RepickSheets.predate(this.context, {
-        from, productId, cartItemId: line.cartItemId ?? '', orderedGweight: line.orderedGweight ?? 0, orderedSpecs: line.orderedSpecs ?? '', quantity: line.quantity ?? 1,
-      }));
+      this.done(
+        await RepickSheets.predate(this.context, {
+          from,
+          productId,
+          cartItemId: line.cartItemId ?? '',
+          orderedGweight: line.orderedGweight ?? 0,
+          orderedSpecs: line.orderedSpecs ?? '',
+          quantity: line.quantity ?? 1,
+        }),
+      );
     } else {
       const result = await RepickSheets.predate(this.context, { from, productId });
       this.done(result);
@@ -85,7 +93,11 @@ class RepickGalleryViewModel extends ViewModel<RepickGalleryState> {
   }
 }
 
-const modes: [RepickSheetFrom, string][] = [['product_detail_view', '商品详情'], ['shopping_cart_view', '购物车'], ['submit_order_view', '确认定单']];
+const modes: [RepickSheetFrom, string][] = [
+  ['product_detail_view', '商品详情'],
+  ['shopping_cart_view', '购物车'],
+  ['submit_order_view', '确认定单'],
+];
 
 function RepickSheetsGallery() {
   const vm = useViewModel(RepickGalleryViewModel);
@@ -95,24 +107,41 @@ function RepickSheetsGallery() {
   const [predateId, setPredateId] = useState('1013');
   const { loaded, result, order, note } = vm.state;
   const button = (testId: string, label: string, onClick: () => void) => (
-    <button key={testId} type="button" data-testid={testId} onClick={onClick}
-      style={{ padding: '6px 12px', borderRadius: 16, border: 'none', backgroundColor: theme.button, color: theme.buttonText }}>{label}</button>
+    <button key={testId} type="button" data-testid={testId} onClick={onClick} style={{ padding: '6px 12px', borderRadius: 16, border: 'none', backgroundColor: theme.button, color: theme.buttonText }}>
+      {label}
+    </button>
   );
   const row = (children: ReactNode) => <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', alignItems: 'center', padding: `${theme.gap / 2}px ${theme.gap}px` }}>{children}</div>;
-  const caption = (text: string, testId?: string) => <span data-testid={testId} style={textCss(theme.caption)}>{text}</span>;
+  const caption = (text: string, testId?: string) => (
+    <span data-testid={testId} style={textCss(theme.caption)}>
+      {text}
+    </span>
+  );
   const input = (testId: string, value: string, onChange: (value: string) => void) => (
     <input data-testid={testId} value={value} inputMode="numeric" onChange={(event) => onChange(event.target.value)} style={{ width: 80 }} />
   );
   return (
     <div data-testid="gallery-repick-sheets" data-loaded={loaded} style={{ height: '100%', overflowY: 'auto', backgroundColor: theme.page }}>
-      {row(<>
-        {button('repick-gallery-light', '浅色', () => void Themes.update('light'))}
-        {button('repick-gallery-dark', '深色', () => void Themes.update('dark'))}
-        {caption(session.agent ? `AgentType ${session.agent.agentType}` : '无会话', 'repick-gallery-session')}
-      </>)}
-      {row(<>{caption('现货商品')}{input('repick-gallery-instock-product', instockId, setInstockId)}</>)}
+      {row(
+        <>
+          {button('repick-gallery-light', '浅色', () => void Themes.update('light'))}
+          {button('repick-gallery-dark', '深色', () => void Themes.update('dark'))}
+          {caption(session.agent ? `AgentType ${session.agent.agentType}` : '无会话', 'repick-gallery-session')}
+        </>,
+      )}
+      {row(
+        <>
+          {caption('现货商品')}
+          {input('repick-gallery-instock-product', instockId, setInstockId)}
+        </>,
+      )}
       {row(modes.map(([from, label]) => button(`repick-gallery-instock-${from}`, `现货·${label}`, () => void vm.instock(from, Number(instockId)))))}
-      {row(<>{caption('定货商品')}{input('repick-gallery-predate-product', predateId, setPredateId)}</>)}
+      {row(
+        <>
+          {caption('定货商品')}
+          {input('repick-gallery-predate-product', predateId, setPredateId)}
+        </>,
+      )}
       {row(modes.map(([from, label]) => button(`repick-gallery-predate-${from}`, `定货·${label}`, () => void vm.predate(from, Number(predateId)))))}
       {row(caption(`结果: ${result}`, 'repick-gallery-result'))}
       {row(caption(`定单货品: ${order.length}`, 'repick-gallery-order'))}

@@ -48,12 +48,16 @@ class StateDevicesViewModel extends ViewModel<StateDevicesState> {
 
   protected override async initState() {
     const socket = new WebSocket(WebSocket.addressOf(Configs.https.prefix('VozaderureDiviv'), '/wss/web_socket/Connect'), { ExhibitorCode: 'wemdra3', DeviceId: 'gallery-device' });
-    socket.listen((frame) => {
-      if (frame.Code === 'ERROR' || frame.Command !== 'WssGolden' || !Array.isArray(frame.Data)) return;
-      const prices = (frame.Data as { GoldenType?: number; GoldPrice?: number }[])
-        .map((item) => `${goldNames[item.GoldenType ?? 0] ?? item.GoldenType} ${new Decimal(item.GoldPrice ?? 0).div(10000).toFixed(2)}`);
-      this.setState((state) => ({ frames: state.frames + 1, prices }));
-    }, () => undefined);
+    socket.listen(
+      (frame) => {
+        if (frame.Code === 'ERROR' || frame.Command !== 'WssGolden' || !Array.isArray(frame.Data)) return;
+        const prices = (frame.Data as { GoldenType?: number; GoldPrice?: number }[]).map(
+          (item) => `${goldNames[item.GoldenType ?? 0] ?? item.GoldenType} ${new Decimal(item.GoldPrice ?? 0).div(10000).toFixed(2)}`,
+        );
+        this.setState((state) => ({ frames: state.frames + 1, prices }));
+      },
+      () => undefined,
+    );
     this.addDisposer(() => socket.dispose());
     await SQLite.initialize();
     await this.count();
@@ -110,8 +114,13 @@ class StateDevicesViewModel extends ViewModel<StateDevicesState> {
 function Button({ testId, label, onClick, disabled }: { testId: string; label: string; onClick: () => void; disabled?: boolean }) {
   const theme = StateDevicesTheme.of(useThemeContext());
   return (
-    <button type="button" data-testid={testId} disabled={disabled} onClick={onClick}
-      style={{ height: pxToDpW(72), border: 'none', borderRadius: 6, background: theme.buttonColor, padding: '0 12px', ...textCss(theme.bodyStyle) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      disabled={disabled}
+      onClick={onClick}
+      style={{ height: pxToDpW(72), border: 'none', borderRadius: 6, background: theme.buttonColor, padding: '0 12px', ...textCss(theme.bodyStyle) }}
+    >
       {label}
     </button>
   );
@@ -122,19 +131,30 @@ function StateDevicesPage() {
   const theme = StateDevicesTheme.of(useThemeContext());
   const { rows, dbMessage, frames, prices } = vm.state;
   return (
-    <div data-testid="gallery-state-devices" style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}>
+    <div
+      data-testid="gallery-state-devices"
+      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
       <div style={textCss(theme.titleStyle)}>本地数据库</div>
-      <div data-testid="db-rows" style={textCss(theme.bodyStyle)}>{rows === null ? '打开中' : `rows: ${rows}`}</div>
-      <div data-testid="db-message" style={textCss(theme.bodyStyle)}>{dbMessage}</div>
+      <div data-testid="db-rows" style={textCss(theme.bodyStyle)}>
+        {rows === null ? '打开中' : `rows: ${rows}`}
+      </div>
+      <div data-testid="db-message" style={textCss(theme.bodyStyle)}>
+        {dbMessage}
+      </div>
       <Button testId="db-add" label="写入一行" onClick={() => void vm.onAdd()} disabled={rows === null} />
       <Button testId="db-duplicate" label="重复主键 (回滚)" onClick={() => void vm.onDuplicate()} disabled={rows === null} />
       <div style={textCss(theme.titleStyle)}>实时金价</div>
       <div data-testid="socket-frames" style={textCss(theme.bodyStyle)}>{`frames: ${frames}`}</div>
       <ul data-testid="socket-prices" style={{ margin: 0, paddingLeft: 20, ...textCss(theme.bodyStyle) }}>
-        {prices.map((price) => <li key={price}>{price}</li>)}
+        {prices.map((price) => (
+          <li key={price}>{price}</li>
+        ))}
       </ul>
       <div style={textCss(theme.titleStyle)}>相册与扫码</div>
-      <div data-testid="picked" style={textCss(theme.bodyStyle)}>{vm.state.picked}</div>
+      <div data-testid="picked" style={textCss(theme.bodyStyle)}>
+        {vm.state.picked}
+      </div>
       <div style={{ display: 'flex', gap: theme.gap, flexWrap: 'wrap' }}>
         <Button testId="pick-camera" label="拍照" onClick={() => void vm.onPick('camera')} />
         <Button testId="pick-gallery" label="相册单选" onClick={() => void vm.onPick('gallery')} />
@@ -142,7 +162,9 @@ function StateDevicesPage() {
         <Button testId="scan" label="扫码" onClick={() => void vm.onScan()} />
       </div>
       <div style={textCss(theme.titleStyle)}>缓存</div>
-      <div data-testid="cache-size" style={textCss(theme.bodyStyle)}>{vm.state.cache}</div>
+      <div data-testid="cache-size" style={textCss(theme.bodyStyle)}>
+        {vm.state.cache}
+      </div>
       <div style={{ display: 'flex', gap: theme.gap }}>
         <Button testId="cache-calc" label="计算缓存" onClick={() => void vm.onCache(false)} />
         <Button testId="cache-clear" label="清理缓存" onClick={() => void vm.onCache(true)} />
@@ -173,9 +195,14 @@ function UpgradeDemoPage() {
   if (!model) return <div data-testid="upgrade-missing">no model</div>;
   const { upgradeState, progress } = vm.state;
   return (
-    <div data-testid="gallery-upgrade" style={{ height: '100%', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}>
+    <div
+      data-testid="gallery-upgrade"
+      style={{ height: '100%', boxSizing: 'border-box', padding: theme.padding, background: theme.background, display: 'flex', flexDirection: 'column', gap: theme.gap }}
+    >
       <div data-testid="upgrade-versions" style={textCss(theme.titleStyle)}>{`${model.currentVersion} → ${model.latestVersion}`}</div>
-      <div data-testid="upgrade-changelog" style={{ whiteSpace: 'pre-line', ...textCss(theme.bodyStyle) }}>{model.changelog}</div>
+      <div data-testid="upgrade-changelog" style={{ whiteSpace: 'pre-line', ...textCss(theme.bodyStyle) }}>
+        {model.changelog}
+      </div>
       <div data-testid="upgrade-state" style={textCss(theme.bodyStyle)}>{`${upgradeState} ${Math.round(progress * 100)}%`}</div>
       {upgradeState === 'initialized' && <Button testId="upgrade-download" label="下载" onClick={() => void vm.download(model)} />}
       {upgradeState === 'downloading' && <progress data-testid="upgrade-progress" value={progress} max={1} />}

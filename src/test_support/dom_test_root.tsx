@@ -25,7 +25,9 @@ export class DomTestRoot {
 
   /** Lets promises settle (a preference store answering) and flushes the updates they caused. */
   async settle(action: () => Promise<unknown> = async () => undefined): Promise<void> {
-    await act(async () => { await action(); });
+    await act(async () => {
+      await action();
+    });
   }
 
   find(selector: string): HTMLElement | null {

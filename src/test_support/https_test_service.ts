@@ -22,8 +22,7 @@ export const probeArea: AreaModule = {
     area.post('/probe/echo/Post', ({ raw }) => ok({ url: raw.url, body: raw.body ?? null, headers: raw.headers }));
     area.get('/probe/quiet/Get', () => ok(null));
     area.get('/probe/secret/Login', () => ok({ Token: 'tok-from-login', AgentId: 7 }));
-    area.server.get('/probe/stamp/Two', (_request, reply) =>
-      reply.header('last-stamp', ['s-first', 's-second']).type(jsonType).send(envelope(null)));
+    area.server.get('/probe/stamp/Two', (_request, reply) => reply.header('last-stamp', ['s-first', 's-second']).type(jsonType).send(envelope(null)));
     area.server.get('/probe/stamp/None', (_request, reply) => reply.type(jsonType).send(envelope(null)));
     area.server.get('/probe/stall', (_request, reply) => {
       reply.hijack();
@@ -39,7 +38,8 @@ export const probeArea: AreaModule = {
       setTimeout(() => reply.raw.end(Buffer.from([4, 5])), 20);
     });
     area.server.get('/probe-upgrade/doc.json', (request, reply) =>
-      reply.type(jsonType).send(JSON.stringify({ apkVersion: '1.2.0', query: request.query, token: request.headers['access-token'] ?? null })));
+      reply.type(jsonType).send(JSON.stringify({ apkVersion: '1.2.0', query: request.query, token: request.headers['access-token'] ?? null })),
+    );
     area.server.get('/probe-upgrade/notes.txt', (_request, reply) => reply.type('text/plain').send('plain notes'));
   },
 };
@@ -140,9 +140,10 @@ export async function startWireProbe(): Promise<{ origin: string; close(): Promi
   const { port } = server.address() as AddressInfo;
   return {
     origin: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => {
-      server.closeAllConnections();
-      server.close(() => resolve());
-    }),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }

@@ -36,11 +36,13 @@ const bench = {
   },
   /** The first read of the model on this page, then `runs` more. */
   reads(runs: number): Promise<ReadTimes[]> {
-    return new Promise((resolve) => setTimeout(() => {
-      const times: ReadTimes[] = [];
-      for (let run = 0; run <= runs; run++) times.push(once());
-      resolve(times);
-    }));
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        const times: ReadTimes[] = [];
+        for (let run = 0; run <= runs; run++) times.push(once());
+        resolve(times);
+      }),
+    );
   },
   /** The policy's violations while reading, and whether the page refused code generation from text. */
   policy(): { violations: string[]; evalRefused: boolean } {

@@ -8,9 +8,20 @@ import { sharedSlice, str } from './api';
  * service keeps only a salted scrypt hash of that digest.
  */
 
-interface Account { AgentId: number; Mobile: string; PasswordHash: string }
-interface SmsCode { code: string; expiresAt: number; tries: number }
-interface Session { agentId: number; expiresAt: number }
+interface Account {
+  AgentId: number;
+  Mobile: string;
+  PasswordHash: string;
+}
+interface SmsCode {
+  code: string;
+  expiresAt: number;
+  tries: number;
+}
+interface Session {
+  agentId: number;
+  expiresAt: number;
+}
 
 /** How long a code may be used, and how often it may be tried before it is spent. */
 export const SMS_CODE_VALID_MS = 5 * 60_000;
@@ -32,8 +43,7 @@ const initialState = (seed: SeedReader) => ({
 const state = (store: Store) => (entryState ??= sharedSlice('agent-entry', initialState))(store);
 
 function scryptHash(digest: string, salt: Buffer): Promise<Buffer> {
-  return new Promise((resolve, reject) =>
-    scrypt(digest, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (error, key) => (error ? reject(error) : resolve(key))));
+  return new Promise((resolve, reject) => scrypt(digest, salt, SCRYPT.keyLength, { N: SCRYPT.N, r: SCRYPT.r, p: SCRYPT.p }, (error, key) => (error ? reject(error) : resolve(key))));
 }
 
 /** "scrypt$N$r$p$salt$hash" of a received digest. */

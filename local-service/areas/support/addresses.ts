@@ -2,7 +2,13 @@ import type { Store } from '../../kernel';
 import { rows, sharedSlice } from './api';
 import { agentRecords } from './agents';
 
-export interface Address { AddressId: number; IsDefault: number; Mobile: string; LatestTime: string; [key: string]: unknown }
+export interface Address {
+  AddressId: number;
+  IsDefault: number;
+  Mobile: string;
+  LatestTime: string;
+  [key: string]: unknown;
+}
 
 const YES = 3;
 

@@ -2,7 +2,11 @@ import type { Store } from '../../kernel';
 import { sharedSlice } from './api';
 import { agentBalance, agentRecords } from './agents';
 
-export interface CornerFavor { FavorType: number; ProductId: number; IssueDate: string }
+export interface CornerFavor {
+  FavorType: number;
+  ProductId: number;
+  IssueDate: string;
+}
 
 /** What the account centre shows of an agent besides the session: certification, elite application, balance, favourites. */
 export interface AgentCorner {

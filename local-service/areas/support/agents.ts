@@ -1,6 +1,15 @@
 import { sharedSlice } from './api';
 
-export interface AgentRecord { AgentId: number; AgentType: number; AliasName: string; TrueName: string; ImageUrl: string; SexyType: number; Mobile: string; State: number }
+export interface AgentRecord {
+  AgentId: number;
+  AgentType: number;
+  AliasName: string;
+  TrueName: string;
+  ImageUrl: string;
+  SexyType: number;
+  Mobile: string;
+  State: number;
+}
 
 export interface AgentSeed {
   Agent: AgentRecord;
@@ -15,12 +24,20 @@ export const agentRecords = sharedSlice('agent-basic', (seed) => structuredClone
 /** The keys of the ordering agent that order and return answers repeat. */
 export function slaveOf(agent: AgentRecord) {
   return {
-    SlaveAgentId: agent.AgentId, SlaveAgentType: agent.AgentType, SlaveAliasName: agent.AliasName, SlaveTrueName: agent.TrueName,
-    SlaveImageUrl: agent.ImageUrl, SlaveMobile: agent.Mobile,
+    SlaveAgentId: agent.AgentId,
+    SlaveAgentType: agent.AgentType,
+    SlaveAliasName: agent.AliasName,
+    SlaveTrueName: agent.TrueName,
+    SlaveImageUrl: agent.ImageUrl,
+    SlaveMobile: agent.Mobile,
   };
 }
 
-export interface BalanceLog { BalanceType: number; CreateTime: string; [key: string]: unknown }
+export interface BalanceLog {
+  BalanceType: number;
+  CreateTime: string;
+  [key: string]: unknown;
+}
 
 /** The demo agent's balances and their log: read by the account screens, spent by checkout. */
 export const agentBalance = sharedSlice('agent-balance', (seed) => structuredClone(seed<{ Balance: Record<string, number>; Logs: BalanceLog[] }>('agent_balance')));

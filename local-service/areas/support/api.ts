@@ -46,12 +46,14 @@ export function agentOf(request: ApiRequest): number | undefined {
  * before login: SMS code, registration, login, the splash advert).
  */
 export function routes(area: Area) {
-  const guarded = (handler: (request: SessionRequest) => Envelope | Promise<Envelope>): Handler => (request) => {
-    // A missing, unknown or logged-out token, or one past its time, says that the session is gone.
-    const session = sessionOf(request.store, request.token);
-    if (!('agentId' in session)) return session;
-    return handler({ ...request, agentId: session.agentId });
-  };
+  const guarded =
+    (handler: (request: SessionRequest) => Envelope | Promise<Envelope>): Handler =>
+    (request) => {
+      // A missing, unknown or logged-out token, or one past its time, says that the session is gone.
+      const session = sessionOf(request.store, request.token);
+      if (!('agentId' in session)) return session;
+      return handler({ ...request, agentId: session.agentId });
+    };
   return {
     get: (path: string, handler: (request: SessionRequest) => Envelope | Promise<Envelope>) => area.get(path, guarded(handler)),
     post: (path: string, handler: (request: SessionRequest) => Envelope | Promise<Envelope>) => area.post(path, guarded(handler)),

@@ -29,7 +29,10 @@ export type Product = Record<string, any> & {
 
 export type Goods = Record<string, any> & { GoodsId: string; ProductId: number; BarCode: string; GoldWeight: number; AvailableQty: number; SalePrice: number };
 
-export interface GoldPrice { GoldenType: number; GoldPrice: number }
+export interface GoldPrice {
+  GoldenType: number;
+  GoldPrice: number;
+}
 
 export const PRICED_BY_WEIGHT = 1;
 
@@ -78,7 +81,9 @@ export const products = sharedSlice('product-basic', (seed) => {
 });
 
 /** How many further copies of each seeded product the demo catalogue holds, so that lists have several pages. */
-export interface DemoCatalogue { Copies: number }
+export interface DemoCatalogue {
+  Copies: number;
+}
 
 const copyNames = ['臻选', '典藏', '雅致', '吉祥', '如意', '锦绣', '福满', '金韵', '瑞彩'];
 
@@ -114,17 +119,49 @@ export function productById(list: readonly Product[], productId: number): Produc
 
 /** The keys of a catalogue row ("Reqs", subject products, favourites, the "Qrys" batch). */
 export const PRODUCT_ROW_KEYS = [
-  'ProductId', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'VideoId', 'TagType', 'ProductType', 'OthersGweight', 'BonusFeeType',
-  'PredateType', 'MinGweight', 'MaxGweight', 'AvailableQty', 'GoldenBasicFee', 'GoldenAttachFee', 'GoldenPartsFee', 'OthersSalePrice',
-  'OthersDiscPrice', 'MinSalePrice', 'BonusFee',
+  'ProductId',
+  'StyleCode',
+  'StyleName',
+  'MarketTitle',
+  'ImageUrl',
+  'VideoId',
+  'TagType',
+  'ProductType',
+  'OthersGweight',
+  'BonusFeeType',
+  'PredateType',
+  'MinGweight',
+  'MaxGweight',
+  'AvailableQty',
+  'GoldenBasicFee',
+  'GoldenAttachFee',
+  'GoldenPartsFee',
+  'OthersSalePrice',
+  'OthersDiscPrice',
+  'MinSalePrice',
+  'BonusFee',
 ] as const;
 
 export const productRow = (product: Product) => pick(product, PRODUCT_ROW_KEYS);
 
 /** The product keys that cart, checkout, order and return lines repeat. */
 export const LINE_PRODUCT_KEYS = [
-  'ProductId', 'GoldenType', 'StyleCode', 'StyleName', 'MarketTitle', 'ImageUrl', 'TagType', 'ProductType', 'GoldenBasicFee', 'GoldenAttachFee',
-  'GoldenPartsFee', 'OthersSalePrice', 'OthersDiscPrice', 'OthersGweight', 'PredateDuration', 'PredateQty',
+  'ProductId',
+  'GoldenType',
+  'StyleCode',
+  'StyleName',
+  'MarketTitle',
+  'ImageUrl',
+  'TagType',
+  'ProductType',
+  'GoldenBasicFee',
+  'GoldenAttachFee',
+  'GoldenPartsFee',
+  'OthersSalePrice',
+  'OthersDiscPrice',
+  'OthersGweight',
+  'PredateDuration',
+  'PredateQty',
 ] as const;
 
 /** The demo pictures, and the one demo video. */
@@ -147,7 +184,11 @@ export function serveSeedImages(area: Area): void {
     const bytes = files.get(name);
     if (!bytes) return reply.status(404).type('text/plain; charset=utf-8').send('not found');
     // What a download needs beside the bytes: their type and length, readable from another origin (a phone's web view).
-    return reply.type(name.endsWith('.webm') ? 'video/webm' : 'image/png').header('content-length', bytes.length)
-      .header('access-control-allow-origin', '*').header('cache-control', 'public, max-age=3600').send(bytes);
+    return reply
+      .type(name.endsWith('.webm') ? 'video/webm' : 'image/png')
+      .header('content-length', bytes.length)
+      .header('access-control-allow-origin', '*')
+      .header('cache-control', 'public, max-age=3600')
+      .send(bytes);
   });
 }

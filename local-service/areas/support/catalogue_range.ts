@@ -52,8 +52,8 @@ function rangeProduct(index: number): Product {
   const tag = [0, 1, 3, 0, 3, 1, 0][index % 7];
   const theme = words[element] ?? words[pattern] ?? words[craft];
   const styleName = `${material.word}${theme}${category.word}`;
-  const month = 1 + (index * 5) % 12;
-  const day = 1 + (index * 11) % 28;
+  const month = 1 + ((index * 5) % 12);
+  const day = 1 + ((index * 11) % 28);
   const minWeight = 20_000 + ((index * 37) % 40) * 10_000;
   return {
     ProductId: id,
@@ -93,7 +93,10 @@ function rangeProduct(index: number): Product {
     PredateDepositPrice: predate === 3 ? 5_000_000 : 0,
     MinGweight: byWeight ? minWeight : 0,
     MaxGweight: byWeight ? minWeight + 100_000 : 0,
-    Parameters: JSON.stringify([{ ParmsName: '材质', ParmsValue: material.word }, { ParmsName: '款号', ParmsValue: `LZ-${id}` }]),
+    Parameters: JSON.stringify([
+      { ParmsName: '材质', ParmsValue: material.word },
+      { ParmsName: '款号', ParmsValue: `LZ-${id}` },
+    ]),
     Description: `## ${styleName}\n\n${theme}题材，${material.word}${category.word}。`,
     IsDelete: 1,
     State: 3,

@@ -25,15 +25,29 @@ const NO = 1;
 
 /** The snapshot keys the signature covers, in the order they are signed. */
 export const SIGNED_KEYS = [
-  'BackupAddedPackingFee', 'BackupAddedCertfee', 'BackupInsuredSfMinPrice', 'BackupInsuredSfRatio', 'BackupInsuredCpicMinPrice', 'BackupInsuredCpicRatio',
-  'BackupInsuredMinPrice', 'BackupBeanUseRule', 'BackupGoldPrice', 'BackupGradeId', 'BackupGradeName', 'BackupGradeRatio',
+  'BackupAddedPackingFee',
+  'BackupAddedCertfee',
+  'BackupInsuredSfMinPrice',
+  'BackupInsuredSfRatio',
+  'BackupInsuredCpicMinPrice',
+  'BackupInsuredCpicRatio',
+  'BackupInsuredMinPrice',
+  'BackupBeanUseRule',
+  'BackupGoldPrice',
+  'BackupGradeId',
+  'BackupGradeName',
+  'BackupGradeRatio',
 ] as const;
 
 /** Drawn at every start of the service: no key is written down anywhere. */
 const signingKey = randomBytes(32);
 
 const signatureOf = (settle: Record<string, unknown>, signatureTime: string) =>
-  createHmac('sha256', signingKey).update(JSON.stringify(SIGNED_KEYS.map((key) => settle[key] ?? null))).update('|').update(signatureTime).digest('hex');
+  createHmac('sha256', signingKey)
+    .update(JSON.stringify(SIGNED_KEYS.map((key) => settle[key] ?? null)))
+    .update('|')
+    .update(signatureTime)
+    .digest('hex');
 
 /** The snapshot with its signature and the time it was made. */
 export function signSnapshot<T extends Record<string, unknown>>(snapshot: T, signatureTime = timeText()): T & { BackupSignature: string; SignatureTime: string } {
@@ -51,8 +65,12 @@ export function verifySnapshot(settle: Record<string, unknown>): boolean {
 /** The fees of a verified snapshot, as the pricing reads them. */
 export function parameterOfSnapshot(settle: Record<string, unknown>): Parameter {
   return {
-    AddedPackingFee: num(settle.BackupAddedPackingFee), AddedCertedFee: num(settle.BackupAddedCertfee), InsuredSfMinPrice: num(settle.BackupInsuredSfMinPrice),
-    InsuredSfRatio: num(settle.BackupInsuredSfRatio), InsuredCpicMinPrice: num(settle.BackupInsuredCpicMinPrice), InsuredCpicRatio: num(settle.BackupInsuredCpicRatio),
+    AddedPackingFee: num(settle.BackupAddedPackingFee),
+    AddedCertedFee: num(settle.BackupAddedCertfee),
+    InsuredSfMinPrice: num(settle.BackupInsuredSfMinPrice),
+    InsuredSfRatio: num(settle.BackupInsuredSfRatio),
+    InsuredCpicMinPrice: num(settle.BackupInsuredCpicMinPrice),
+    InsuredCpicRatio: num(settle.BackupInsuredCpicRatio),
     InsuredMinPrice: num(settle.BackupInsuredMinPrice),
   };
 }

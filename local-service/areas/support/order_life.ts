@@ -77,16 +77,29 @@ export function receiveOrder(order: Order): void {
 /** The next state of an order on its road (the platform's side of it), or undefined at its end. */
 export function nextState(order: Order): number | undefined {
   const predate = order.SellType === PREDATE;
-  const road = [STATE.waitPaid, STATE.waitAudit, ...(predate ? [STATE.waitPacked, STATE.waitRemain] : []), STATE.waitOutake, STATE.waitDelivery,
-    order.ShippingType === 1 ? STATE.waitPicked : STATE.waitReceive, STATE.finish];
+  const road = [
+    STATE.waitPaid,
+    STATE.waitAudit,
+    ...(predate ? [STATE.waitPacked, STATE.waitRemain] : []),
+    STATE.waitOutake,
+    STATE.waitDelivery,
+    order.ShippingType === 1 ? STATE.waitPicked : STATE.waitReceive,
+    STATE.finish,
+  ];
   const at = road.indexOf(order.State as (typeof road)[number]);
   return at >= 0 && at < road.length - 1 ? road[at + 1] : undefined;
 }
 
 /** The step key that leaving each state records. */
 const STEP_OF_STATE: Record<number, string> = {
-  [STATE.waitPaid]: 'Paid', [STATE.waitAudit]: 'Audit', [STATE.waitPacked]: 'Packed', [STATE.waitRemain]: 'Remain', [STATE.waitOutake]: 'Outake',
-  [STATE.waitDelivery]: 'Delivery', [STATE.waitReceive]: 'Receive', [STATE.waitPicked]: 'Picked',
+  [STATE.waitPaid]: 'Paid',
+  [STATE.waitAudit]: 'Audit',
+  [STATE.waitPacked]: 'Packed',
+  [STATE.waitRemain]: 'Remain',
+  [STATE.waitOutake]: 'Outake',
+  [STATE.waitDelivery]: 'Delivery',
+  [STATE.waitReceive]: 'Receive',
+  [STATE.waitPicked]: 'Picked',
 };
 
 /** Moves the order one step on, recording the step (as the platform's staff would); false at the road's end. */
@@ -100,7 +113,9 @@ export function advanceOrder(order: Order): boolean {
   if (order.State === STATE.waitPacked) {
     for (const line of order.Lines) {
       if (line.Goods.length) continue;
-      line.Goods = [{ SellGoodsId: line.SellProductId * 10 + 1, GoodsId: `P${line.ProductId}99`, BarCode: `69${line.ProductId}9901`, GoldWeight: line.OrderedGweight ?? 0, GoodsSize: '', GoodsSpecs: '' }];
+      line.Goods = [
+        { SellGoodsId: line.SellProductId * 10 + 1, GoodsId: `P${line.ProductId}99`, BarCode: `69${line.ProductId}9901`, GoldWeight: line.OrderedGweight ?? 0, GoodsSize: '', GoodsSpecs: '' },
+      ];
     }
   }
   order.State = next;

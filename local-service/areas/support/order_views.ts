@@ -4,7 +4,12 @@ import { type AgentRecord, agentRecords, slaveOf } from './agents';
 import { DEMO_ADDRESS, PREDATE, STATE, type Order, type Priced, parameters, pricedOrder } from './orders';
 
 /** One step of an order's road: who did it and when, by the state it ends. */
-interface Step { key: string; ends: number; operation: string; applies: (order: Order) => boolean }
+interface Step {
+  key: string;
+  ends: number;
+  operation: string;
+  applies: (order: Order) => boolean;
+}
 
 const always = () => true;
 const STEPS: Step[] = [
@@ -42,9 +47,7 @@ export function stepsOf(order: Order): { key: string; operation: string; time: s
 
 export const agentOfOrder = (store: Store, order: Order): AgentRecord => {
   const { Agent } = agentRecords(store);
-  return order.SlaveAgentId && order.SlaveAgentId !== Agent.AgentId
-    ? { ...Agent, AgentId: order.SlaveAgentId, AliasName: `客户${order.SlaveAgentId}`, TrueName: '', Mobile: '', ImageUrl: '' }
-    : Agent;
+  return order.SlaveAgentId && order.SlaveAgentId !== Agent.AgentId ? { ...Agent, AgentId: order.SlaveAgentId, AliasName: `客户${order.SlaveAgentId}`, TrueName: '', Mobile: '', ImageUrl: '' } : Agent;
 };
 
 /** The order's log, oldest first, as the JSON text of the order records. */
@@ -77,11 +80,18 @@ export function paymentsOf(order: Order, priced: Priced): Record<string, unknown
   const predate = order.SellType === PREDATE;
   const payments: Record<string, unknown>[] = [];
   const add = (eventType: number, paidPrice: number, time: string) => {
-    const paid = eventType === 5 ? order.RemainPaid ?? order.Paid : order.Paid;
+    const paid = eventType === 5 ? (order.RemainPaid ?? order.Paid) : order.Paid;
     return payments.push({
-    SellPaymentId: order.SellId * 10 + payments.length + 1, SellId: order.SellId, PaymentType: paid?.PaymentType ?? 1003, EventType: eventType,
-    ActualDate: time.slice(0, 10), SerialNO: `PAY${order.SellCode.slice(2)}${payments.length + 1}`, ImageUrl: paid?.ImageUrl ?? '/seed/voucher.png',
-    PaidPrice: paidPrice, IsPaid: 3, CreateTime: time,
+      SellPaymentId: order.SellId * 10 + payments.length + 1,
+      SellId: order.SellId,
+      PaymentType: paid?.PaymentType ?? 1003,
+      EventType: eventType,
+      ActualDate: time.slice(0, 10),
+      SerialNO: `PAY${order.SellCode.slice(2)}${payments.length + 1}`,
+      ImageUrl: paid?.ImageUrl ?? '/seed/voucher.png',
+      PaidPrice: paidPrice,
+      IsPaid: 3,
+      CreateTime: time,
     });
   };
   const paid = steps.find((step) => step.key === 'Paid');
@@ -94,15 +104,23 @@ export function paymentsOf(order: Order, priced: Priced): Record<string, unknown
   return payments;
 }
 
-export const isPaid = (order: Order, key: 'Paid' | 'Remain') => stepsOf(order).some((step) => step.key === key) ? 3 : 1;
+export const isPaid = (order: Order, key: 'Paid' | 'Remain') => (stepsOf(order).some((step) => step.key === key) ? 3 : 1);
 
 const SETTLE_AMOUNT_KEYS = ['PredateGoodsPrice', 'FinallyGoodsPrice', 'PredatePayablePrice', 'FinallyPayablePrice', 'PredatePrice', 'RemainPrice'];
 
 /** A row of the agent's order list (and the content of an order message). */
 export function orderRow(order: Order, priced: Priced): Record<string, unknown> {
   return {
-    SellId: order.SellId, SellCode: order.SellCode, SellType: order.SellType, CoverUrl: priced.coverUrl, Quantity: priced.quantity, OrderTime: order.OrderTime,
-    State: order.State, ...pick(priced.settle, SETTLE_AMOUNT_KEYS), IsPaidPredate: isPaid(order, 'Paid'), IsPaidRemain: isPaid(order, 'Remain'),
+    SellId: order.SellId,
+    SellCode: order.SellCode,
+    SellType: order.SellType,
+    CoverUrl: priced.coverUrl,
+    Quantity: priced.quantity,
+    OrderTime: order.OrderTime,
+    State: order.State,
+    ...pick(priced.settle, SETTLE_AMOUNT_KEYS),
+    IsPaidPredate: isPaid(order, 'Paid'),
+    IsPaidRemain: isPaid(order, 'Remain'),
   };
 }
 
@@ -111,8 +129,16 @@ export function customerOrderRow(store: Store, order: Order, priced: Priced) {
   const agent = agentOfOrder(store, order);
   return {
     basic: {
-      SellId: order.SellId, SellCode: order.SellCode, SellType: order.SellType, SlaveAgentId: agent.AgentId, SlaveAgentType: agent.AgentType,
-      SlaveAliasName: agent.AliasName, SlaveTrueName: agent.TrueName, Quantity: priced.quantity, OrderTime: order.OrderTime, State: order.State,
+      SellId: order.SellId,
+      SellCode: order.SellCode,
+      SellType: order.SellType,
+      SlaveAgentId: agent.AgentId,
+      SlaveAgentType: agent.AgentType,
+      SlaveAliasName: agent.AliasName,
+      SlaveTrueName: agent.TrueName,
+      Quantity: priced.quantity,
+      OrderTime: order.OrderTime,
+      State: order.State,
     },
     settle: { ...pick(priced.settle, SETTLE_AMOUNT_KEYS), IsPaidPredate: isPaid(order, 'Paid'), IsPaidRemain: isPaid(order, 'Remain'), BonusPirce: priced.settle.BonusPirce },
   };
@@ -124,15 +150,34 @@ export function orderDetail(store: Store, order: Order) {
   const agent = agentOfOrder(store, order);
   return {
     Basic: {
-      SellId: order.SellId, SellCode: order.SellCode, SellType: order.SellType, TerminalType: 1, ...slaveOf(agent), ShippingType: order.ShippingType,
-      ExpressType: order.ExpressType ?? 0, ExpressCode: order.ExpressCode ?? '', ExpressNote: order.ExpressNote ?? '', BankName: '', BankCode: '', AccountName: '',
-      Quantity: priced.quantity, Note: order.Note, Logs: logsOf(order, agent), OrderTime: order.OrderTime, State: order.State,
+      SellId: order.SellId,
+      SellCode: order.SellCode,
+      SellType: order.SellType,
+      TerminalType: 1,
+      ...slaveOf(agent),
+      ShippingType: order.ShippingType,
+      ExpressType: order.ExpressType ?? 0,
+      ExpressCode: order.ExpressCode ?? '',
+      ExpressNote: order.ExpressNote ?? '',
+      BankName: '',
+      BankCode: '',
+      AccountName: '',
+      Quantity: priced.quantity,
+      Note: order.Note,
+      Logs: logsOf(order, agent),
+      OrderTime: order.OrderTime,
+      State: order.State,
     },
     // Seeded mailed orders keep no address record: they went to the agent's address (whose freight they were priced with).
     Address: order.Address ?? (order.ShippingType === 3 ? DEMO_ADDRESS : {}),
     Settle: {
-      BackupAddedCertfee: parameters(store).AddedCertedFee, BackupGoldPrice: JSON.stringify(order.Lines.length ? goldOf(priced) : []), ...priced.settle,
-      IsPaidPredate: isPaid(order, 'Paid'), IsPaidRemain: isPaid(order, 'Remain'), CashPrice: 0, ReturnType: 0,
+      BackupAddedCertfee: parameters(store).AddedCertedFee,
+      BackupGoldPrice: JSON.stringify(order.Lines.length ? goldOf(priced) : []),
+      ...priced.settle,
+      IsPaidPredate: isPaid(order, 'Paid'),
+      IsPaidRemain: isPaid(order, 'Remain'),
+      CashPrice: 0,
+      ReturnType: 0,
     },
     Stats: statsOf(order, agent, false),
     Products: priced.products,

@@ -76,11 +76,26 @@ export function freightOf(address: Record<string, unknown> | undefined): number 
 }
 
 export const DEMO_ADDRESS = {
-  ProvinceId: 440000, ProvinceName: '广东省', CityId: 440300, CityName: '深圳市', TownId: 440305, TownName: '南山区',
-  Address: '科技园南区高新南七道 18 号 801', ReceiveName: '金小满', Mobile: '13800138000',
+  ProvinceId: 440000,
+  ProvinceName: '广东省',
+  CityId: 440300,
+  CityName: '深圳市',
+  TownId: 440305,
+  TownName: '南山区',
+  Address: '科技园南区高新南七道 18 号 801',
+  ReceiveName: '金小满',
+  Mobile: '13800138000',
 };
 
-export interface Parameter { AddedPackingFee: number; AddedCertedFee: number; InsuredSfMinPrice: number; InsuredSfRatio: number; InsuredCpicMinPrice: number; InsuredCpicRatio: number; InsuredMinPrice: number }
+export interface Parameter {
+  AddedPackingFee: number;
+  AddedCertedFee: number;
+  InsuredSfMinPrice: number;
+  InsuredSfRatio: number;
+  InsuredCpicMinPrice: number;
+  InsuredCpicRatio: number;
+  InsuredMinPrice: number;
+}
 
 export const parameters = sharedSlice('setting-parameter-shared', (seed) => structuredClone(seed<Parameter & Record<string, unknown>>('setting_parameter')));
 
@@ -100,7 +115,12 @@ export function specsNote(orderedSpecs: string | undefined): string {
   if (!orderedSpecs) return '';
   try {
     const specs = JSON.parse(orderedSpecs) as { SpecsName?: string; SpecsValue?: string }[];
-    return Array.isArray(specs) ? specs.filter((spec) => spec && spec.SpecsValue).map((spec) => `${spec.SpecsName}:${spec.SpecsValue}`).join(' ') : '';
+    return Array.isArray(specs)
+      ? specs
+          .filter((spec) => spec && spec.SpecsValue)
+          .map((spec) => `${spec.SpecsName}:${spec.SpecsValue}`)
+          .join(' ')
+      : '';
   } catch {
     return '';
   }
@@ -115,14 +135,18 @@ export interface Priced {
   coverUrl: string;
 }
 
-const bonusOf = (product: Product, weight: number, quantity: number) =>
-  product.BonusFeeType === PRICED_BY_WEIGHT ? toFen((product.BonusFee * weight) / 10000) : (product.BonusFee ?? 0) * quantity;
+const bonusOf = (product: Product, weight: number, quantity: number) => (product.BonusFeeType === PRICED_BY_WEIGHT ? toFen((product.BonusFee * weight) / 10000) : (product.BonusFee ?? 0) * quantity);
 
 /**
  * Prices an order's lines. In-stock lines are priced by their pieces; pre-order lines by the chosen
  * weight until pieces are packed, when the packed weights fix the final amount.
  */
-export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNeedCert' | 'InsuredType' | 'InsuredPrice' | 'BeanQty' | 'Lines'> & { Address?: Record<string, unknown> }, catalogue: readonly Product[], gold: readonly GoldPrice[], parameter: Parameter): Priced {
+export function price(
+  order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNeedCert' | 'InsuredType' | 'InsuredPrice' | 'BeanQty' | 'Lines'> & { Address?: Record<string, unknown> },
+  catalogue: readonly Product[],
+  gold: readonly GoldPrice[],
+  parameter: Parameter,
+): Priced {
   const predate = order.SellType === PREDATE;
   const productLines: Record<string, unknown>[] = [];
   const goodsLines: Record<string, unknown>[] = [];
@@ -137,7 +161,7 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
     const goldPrice = goldPriceOf(gold, product.GoldenType);
     const count = lineQuantity(line);
     const packed = line.Goods.length > 0;
-    const estimate = unitPrice(product, predate ? line.OrderedGweight ?? 0 : line.Goods[0]?.GoldWeight ?? product.MinGweight, goldPrice);
+    const estimate = unitPrice(product, predate ? (line.OrderedGweight ?? 0) : (line.Goods[0]?.GoldWeight ?? product.MinGweight), goldPrice);
     let lineFinal = 0;
     let lineBonus = 0;
     for (const piece of line.Goods) {
@@ -146,12 +170,36 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
       lineFinal += pieceUnit * pieces;
       lineBonus += bonusOf(product, piece.GoldWeight * pieces, pieces);
       goodsLines.push({
-        SellGoodsId: piece.SellGoodsId, SellProductId: line.SellProductId, SellProductIdEx: line.SellProductIdEx ?? String(line.SellProductId),
-        GoodsId: piece.GoodsId, ProductId: product.ProductId, BarCode: piece.BarCode, StyleCode: product.StyleCode, GoldWeight: piece.GoldWeight,
-        GoodsSize: piece.GoodsSize, GoodsSpecs: piece.GoodsSpecs, GweightNote: '', GoodsNote: '', UnitPrice: pieceUnit, Quantity: pieces,
-        SubPrice: pieceUnit * pieces, CouponPrice: 0, BeanPrice: 0, BeanQty: 0, BonusRulePrice: product.BonusFee, BonusUnitPrice: product.BonusFee,
-        BonusSubPrice: bonusOf(product, piece.GoldWeight * pieces, pieces), ProductType: product.ProductType, StyleName: product.StyleName, BonusFeeType: product.BonusFeeType,
-        ReturnType: 0, ReturnGoodsPrice: 0, ReturnGoodsQty: 0, ReturnCouponPrice: 0, ReturnBeanPrice: 0, ReturnBeanQty: 0,
+        SellGoodsId: piece.SellGoodsId,
+        SellProductId: line.SellProductId,
+        SellProductIdEx: line.SellProductIdEx ?? String(line.SellProductId),
+        GoodsId: piece.GoodsId,
+        ProductId: product.ProductId,
+        BarCode: piece.BarCode,
+        StyleCode: product.StyleCode,
+        GoldWeight: piece.GoldWeight,
+        GoodsSize: piece.GoodsSize,
+        GoodsSpecs: piece.GoodsSpecs,
+        GweightNote: '',
+        GoodsNote: '',
+        UnitPrice: pieceUnit,
+        Quantity: pieces,
+        SubPrice: pieceUnit * pieces,
+        CouponPrice: 0,
+        BeanPrice: 0,
+        BeanQty: 0,
+        BonusRulePrice: product.BonusFee,
+        BonusUnitPrice: product.BonusFee,
+        BonusSubPrice: bonusOf(product, piece.GoldWeight * pieces, pieces),
+        ProductType: product.ProductType,
+        StyleName: product.StyleName,
+        BonusFeeType: product.BonusFeeType,
+        ReturnType: 0,
+        ReturnGoodsPrice: 0,
+        ReturnGoodsQty: 0,
+        ReturnCouponPrice: 0,
+        ReturnBeanPrice: 0,
+        ReturnBeanQty: 0,
       });
     }
     if (!packed) lineBonus = bonusOf(product, (line.OrderedGweight ?? 0) * count, count);
@@ -163,16 +211,46 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
     bonus += lineBonus;
     quantity += count;
     productLines.push({
-      CartItemId: line.CartItemId ?? '', SellProductIdEx: line.SellProductIdEx ?? String(line.SellProductId), SellProductId: line.SellProductId,
-      ...pick(product, LINE_PRODUCT_KEYS), MarketDate: product.MarketDate, HasCert: product.ProductType === PRICED_BY_WEIGHT ? NO : YES,
-      BonusFeeType: product.BonusFeeType, BonusFee: product.BonusFee, PredateType: product.PredateType, PredateGweights: product.PredateGweights,
-      PredateSpecsType: product.PredateSpecsType, PredateSpecsLayer: product.PredateSpecsLayer, PredateSpecs: product.PredateSpecs,
-      PredateDepositType: product.PredateDepositType, PredateDepositPrice: product.PredateDepositPrice, GoldPrice: goldPrice,
-      OrderedGweight: predate ? line.OrderedGweight ?? 0 : 0, OrderedSpecs: line.OrderedSpecs ?? '', OrderedSpecsNote: specsNote(line.OrderedSpecs),
-      PredateUnitPrice: estimate, FinallyUnitPrice: packed ? Math.round(lineFinal / count) : 0, Quantity: count,
-      PredateSubPrice: linePredate, FinallySubPrice: packed ? lineFinal : 0, DiscSubGweight: 0, PredatePrice: lineDeposit, SplitPrice: 0,
-      CouponPrice: 0, BeanPrice: 0, BeanQty: 0, BonusRulePrice: product.BonusFee, BonusUnitPrice: product.BonusFee, BonusSubPrice: lineBonus,
-      IsAddedParts: line.IsAddedParts ?? NO, ReturnType: 0, ReturnGoodsPrice: 0, ReturnGoodsQty: 0, ReturnCouponPrice: 0, ReturnBeanPrice: 0, ReturnBeanQty: 0,
+      CartItemId: line.CartItemId ?? '',
+      SellProductIdEx: line.SellProductIdEx ?? String(line.SellProductId),
+      SellProductId: line.SellProductId,
+      ...pick(product, LINE_PRODUCT_KEYS),
+      MarketDate: product.MarketDate,
+      HasCert: product.ProductType === PRICED_BY_WEIGHT ? NO : YES,
+      BonusFeeType: product.BonusFeeType,
+      BonusFee: product.BonusFee,
+      PredateType: product.PredateType,
+      PredateGweights: product.PredateGweights,
+      PredateSpecsType: product.PredateSpecsType,
+      PredateSpecsLayer: product.PredateSpecsLayer,
+      PredateSpecs: product.PredateSpecs,
+      PredateDepositType: product.PredateDepositType,
+      PredateDepositPrice: product.PredateDepositPrice,
+      GoldPrice: goldPrice,
+      OrderedGweight: predate ? (line.OrderedGweight ?? 0) : 0,
+      OrderedSpecs: line.OrderedSpecs ?? '',
+      OrderedSpecsNote: specsNote(line.OrderedSpecs),
+      PredateUnitPrice: estimate,
+      FinallyUnitPrice: packed ? Math.round(lineFinal / count) : 0,
+      Quantity: count,
+      PredateSubPrice: linePredate,
+      FinallySubPrice: packed ? lineFinal : 0,
+      DiscSubGweight: 0,
+      PredatePrice: lineDeposit,
+      SplitPrice: 0,
+      CouponPrice: 0,
+      BeanPrice: 0,
+      BeanQty: 0,
+      BonusRulePrice: product.BonusFee,
+      BonusUnitPrice: product.BonusFee,
+      BonusSubPrice: lineBonus,
+      IsAddedParts: line.IsAddedParts ?? NO,
+      ReturnType: 0,
+      ReturnGoodsPrice: 0,
+      ReturnGoodsQty: 0,
+      ReturnCouponPrice: 0,
+      ReturnBeanPrice: 0,
+      ReturnBeanQty: 0,
     });
   }
   const fixed = !predate || order.Lines.every((line) => line.Goods.length > 0);
@@ -180,9 +258,12 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
   const certQty = order.AddedNeedCert === YES ? quantity : 0;
   const certFee = certQty * parameter.AddedCertedFee;
   const insured = order.InsuredType === 1 || order.InsuredType === 3 ? Math.max(order.InsuredPrice, parameter.InsuredMinPrice) : 0;
-  const insuredFee = order.InsuredType === 1
-    ? Math.max(parameter.InsuredSfMinPrice, toFen((insured * parameter.InsuredSfRatio) / 10000))
-    : order.InsuredType === 3 ? Math.max(parameter.InsuredCpicMinPrice, toFen((insured * parameter.InsuredCpicRatio) / 10000)) : 0;
+  const insuredFee =
+    order.InsuredType === 1
+      ? Math.max(parameter.InsuredSfMinPrice, toFen((insured * parameter.InsuredSfRatio) / 10000))
+      : order.InsuredType === 3
+        ? Math.max(parameter.InsuredCpicMinPrice, toFen((insured * parameter.InsuredCpicRatio) / 10000))
+        : 0;
   const express = order.ShippingType === 3 ? freightOf(order.Address) : 0;
   const maxBeans = Math.floor(goodsPrice / 10 / BEAN_VALUE);
   const beanQty = Math.min(Math.max(0, order.BeanQty), maxBeans);
@@ -194,10 +275,26 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
     quantity,
     coverUrl: productLines.length ? String(productLines[0].ImageUrl ?? '') : '',
     settle: {
-      PredateGoodsPrice: predateGoods, FinallyGoodsPrice: fixed ? finallyGoods : 0, AddedPackingFee: parameter.AddedPackingFee, AddedNeedCert: order.AddedNeedCert,
-      AddedCertedQty: certQty, AddedCertedFee: certFee, InsuredType: order.InsuredType, InsuredPrice: insured, InsuredFee: insuredFee, ExpressPrice: express,
-      SplitPrice: 0, CouponPrice: 0, BeanPrice: beanQty * BEAN_VALUE, BeanQty: beanQty, MaxBeanQty: maxBeans, PredatePayablePrice: predatePayable,
-      FinallyPayablePrice: fixed ? payable : 0, PredatePrice: deposit, RemainPrice: predate ? (fixed ? payable : predatePayable) - deposit : 0, BonusPirce: bonus,
+      PredateGoodsPrice: predateGoods,
+      FinallyGoodsPrice: fixed ? finallyGoods : 0,
+      AddedPackingFee: parameter.AddedPackingFee,
+      AddedNeedCert: order.AddedNeedCert,
+      AddedCertedQty: certQty,
+      AddedCertedFee: certFee,
+      InsuredType: order.InsuredType,
+      InsuredPrice: insured,
+      InsuredFee: insuredFee,
+      ExpressPrice: express,
+      SplitPrice: 0,
+      CouponPrice: 0,
+      BeanPrice: beanQty * BEAN_VALUE,
+      BeanQty: beanQty,
+      MaxBeanQty: maxBeans,
+      PredatePayablePrice: predatePayable,
+      FinallyPayablePrice: fixed ? payable : 0,
+      PredatePrice: deposit,
+      RemainPrice: predate ? (fixed ? payable : predatePayable) - deposit : 0,
+      BonusPirce: bonus,
     },
   };
 }
@@ -205,10 +302,18 @@ export function price(order: Pick<Order, 'SellType' | 'ShippingType' | 'AddedNee
 /** The settings snapshot that checkout and the order's settlement record carry. */
 export function backup(parameter: Parameter, gold: readonly GoldPrice[]) {
   return {
-    BackupAddedPackingFee: parameter.AddedPackingFee, BackupAddedCertfee: parameter.AddedCertedFee, BackupInsuredSfMinPrice: parameter.InsuredSfMinPrice,
-    BackupInsuredSfRatio: parameter.InsuredSfRatio, BackupInsuredCpicMinPrice: parameter.InsuredCpicMinPrice, BackupInsuredCpicRatio: parameter.InsuredCpicRatio,
-    BackupInsuredMinPrice: parameter.InsuredMinPrice, BackupBeanUseRule: '', BackupGoldPrice: JSON.stringify(gold.map(({ GoldenType, GoldPrice }) => ({ GoldenType, GoldPrice }))),
-    BackupGradeId: 3, BackupGradeName: '银牌精英', BackupGradeRatio: 150,
+    BackupAddedPackingFee: parameter.AddedPackingFee,
+    BackupAddedCertfee: parameter.AddedCertedFee,
+    BackupInsuredSfMinPrice: parameter.InsuredSfMinPrice,
+    BackupInsuredSfRatio: parameter.InsuredSfRatio,
+    BackupInsuredCpicMinPrice: parameter.InsuredCpicMinPrice,
+    BackupInsuredCpicRatio: parameter.InsuredCpicRatio,
+    BackupInsuredMinPrice: parameter.InsuredMinPrice,
+    BackupBeanUseRule: '',
+    BackupGoldPrice: JSON.stringify(gold.map(({ GoldenType, GoldPrice }) => ({ GoldenType, GoldPrice }))),
+    BackupGradeId: 3,
+    BackupGradeName: '银牌精英',
+    BackupGradeRatio: 150,
   };
 }
 

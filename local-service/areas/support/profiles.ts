@@ -8,7 +8,10 @@ export function profileOf(store: Store, agentId: number): AgentRecord | undefine
   return demoAgents(store).find((entry) => entry.Agent.AgentId === agentId)?.Agent;
 }
 
-interface LogoffRequest { AgentId: number; CreateTime: string }
+interface LogoffRequest {
+  AgentId: number;
+  CreateTime: string;
+}
 
 /**
  * Log-off applications as the service received them (customer service handles them later), and

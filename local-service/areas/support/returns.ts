@@ -4,7 +4,12 @@ import { slaveOf } from './agents';
 import { agentOfOrder } from './order_views';
 import { type Order, orderById, parameters, pricedOrder } from './orders';
 
-export interface ReturnGoods { ReturnGoodsId: number; ReturnProductId: number; SellGoodsId: number; CurrentQty?: number }
+export interface ReturnGoods {
+  ReturnGoodsId: number;
+  ReturnProductId: number;
+  SellGoodsId: number;
+  CurrentQty?: number;
+}
 
 export interface ReturnOrder {
   ReturnId: number;
@@ -26,7 +31,12 @@ export interface ReturnOrder {
 }
 
 /** A step of a return as it happened: Submit, Audit, Receive, Verify, Fund, Refund or Abandon. */
-export interface ReturnEvent { Key: string; Operation: string; Note: string; Time: string }
+export interface ReturnEvent {
+  Key: string;
+  Operation: string;
+  Note: string;
+  Time: string;
+}
 
 export const RETURN_STATE = { waitAudit: 1, waitReceive: 3, waitVerify: 5, waitFund: 7, waitRefund: 9, finish: 11, abandon: 13 } as const;
 
@@ -53,8 +63,16 @@ export function returnAmounts(store: Store, order: Order, chosen: { SellGoodsId:
   const certedQty = order.AddedNeedCert === 3 ? quantity : 0;
   const await_ = goodsPrice + certedQty * certFee;
   return {
-    GoodsPrice: goodsPrice, CertedQty: certedQty, CertedFee: certedQty > 0 ? certFee : 0, AwaitPrice: await_, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
-    DeductPrice: deduct, ReturnPrice: await_ - deduct - other, Quantity: quantity,
+    GoodsPrice: goodsPrice,
+    CertedQty: certedQty,
+    CertedFee: certedQty > 0 ? certFee : 0,
+    AwaitPrice: await_,
+    CouponPrice: 0,
+    BeanPrice: 0,
+    BeanQty: 0,
+    DeductPrice: deduct,
+    ReturnPrice: await_ - deduct - other,
+    Quantity: quantity,
   };
 }
 
@@ -74,15 +92,32 @@ export function returnRow(store: Store, entry: ReturnOrder) {
   const first = order ? pricedOrder(store, order).goodses.find((piece) => piece.SellGoodsId === entry.Goods[0]?.SellGoodsId) : undefined;
   const cover = order ? pricedOrder(store, order).products.find((line) => line.SellProductId === first?.SellProductId)?.ImageUrl : '';
   return {
-    ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, ActualDate: entry.ActualDate, AwaitPrice: amounts.AwaitPrice, CouponPrice: 0, BeanPrice: 0, BeanQty: 0,
-    DeductPrice: amounts.DeductPrice, ReturnPrice: amounts.ReturnPrice, Quantity: amounts.Quantity, State: entry.State, SellId: entry.SellId, CoverUrl: cover ?? '',
+    ReturnId: entry.ReturnId,
+    ReturnCode: entry.ReturnCode,
+    ActualDate: entry.ActualDate,
+    AwaitPrice: amounts.AwaitPrice,
+    CouponPrice: 0,
+    BeanPrice: 0,
+    BeanQty: 0,
+    DeductPrice: amounts.DeductPrice,
+    ReturnPrice: amounts.ReturnPrice,
+    Quantity: amounts.Quantity,
+    State: entry.State,
+    SellId: entry.SellId,
+    CoverUrl: cover ?? '',
   };
 }
 
 const later = (time: string, hours: number) => timeText(new Date(timeOfText(time).getTime() + hours * 3_600_000));
 
 /** Steps of a return by the state each one ends. */
-const RETURN_STEPS = [['Audit', 1, '审核'], ['Receive', 3, '收货'], ['Verify', 5, '验货'], ['Fund', 7, '确认款项'], ['Refund', 9, '退款']] as const;
+const RETURN_STEPS = [
+  ['Audit', 1, '审核'],
+  ['Receive', 3, '收货'],
+  ['Verify', 5, '验货'],
+  ['Fund', 7, '确认款项'],
+  ['Refund', 9, '退款'],
+] as const;
 const OPERATION: Record<string, string> = { Submit: '申请退货', Abandon: '作废', ...Object.fromEntries(RETURN_STEPS.map(([key, , operation]) => [key, operation])) };
 /** The agent's own steps; the others are the after-sale staff's. */
 const BY_AGENT = new Set(['Submit', 'Fund', 'Abandon']);
@@ -109,9 +144,14 @@ export function moveReturn(entry: ReturnOrder, to: number, note = ''): void {
 }
 
 function returnLogs(entry: ReturnOrder, agentName: string, agentId: number): string {
-  return JSON.stringify(eventsOf(entry).map((event) => ({
-    ...(BY_AGENT.has(event.Key) ? { UserId: agentId, UserName: agentName } : STAFF), Operation: event.Operation, Note: event.Note, LogTime: event.Time,
-  })));
+  return JSON.stringify(
+    eventsOf(entry).map((event) => ({
+      ...(BY_AGENT.has(event.Key) ? { UserId: agentId, UserName: agentName } : STAFF),
+      Operation: event.Operation,
+      Note: event.Note,
+      LogTime: event.Time,
+    })),
+  );
 }
 
 /** The return as one flat record, with its log. */
@@ -122,10 +162,27 @@ export function returnFlat(store: Store, entry: ReturnOrder) {
   const pieces = (priced?.goodses ?? []).filter((piece) => entry.Goods.some((goods) => goods.SellGoodsId === piece.SellGoodsId));
   const join = (key: string) => [...new Set(pieces.map((piece) => String(piece[key] ?? '')).filter(Boolean))].join(',');
   return {
-    ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, CharacterId: 1, MasterAgentId: 10009, SlaveAgentId: agent?.AgentId ?? 0, SellId: entry.SellId,
-    ActualDate: entry.ActualDate, ...amountsOf(store, entry), BonusPirce: 0, OtherNote: entry.OtherNote, ReasonUrls: entry.ReasonUrls, ReasonNote: entry.ReasonNote,
-    BankName: entry.BankName, BankCode: entry.BankCode, AccountName: entry.AccountName, ProductNote: join('StyleName'), BarCodeNote: join('BarCode'),
-    StyleCodeNote: join('StyleCode'), Note: '', Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0), State: entry.State,
+    ReturnId: entry.ReturnId,
+    ReturnCode: entry.ReturnCode,
+    CharacterId: 1,
+    MasterAgentId: 10009,
+    SlaveAgentId: agent?.AgentId ?? 0,
+    SellId: entry.SellId,
+    ActualDate: entry.ActualDate,
+    ...amountsOf(store, entry),
+    BonusPirce: 0,
+    OtherNote: entry.OtherNote,
+    ReasonUrls: entry.ReasonUrls,
+    ReasonNote: entry.ReasonNote,
+    BankName: entry.BankName,
+    BankCode: entry.BankCode,
+    AccountName: entry.AccountName,
+    ProductNote: join('StyleName'),
+    BarCodeNote: join('BarCode'),
+    StyleCodeNote: join('StyleCode'),
+    Note: '',
+    Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0),
+    State: entry.State,
   };
 }
 
@@ -140,7 +197,7 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
   const stats: Record<string, unknown> = { ReturnId: entry.ReturnId, CreateUser: agent?.AliasName ?? '', CreateTime: entry.ActualDate };
   for (const key of ['Audit', 'Receive', 'Verify', 'Fund', 'Refund', 'Abandon']) {
     const step = steps.findLast((candidate) => candidate.Key === key);
-    stats[`${key}User`] = step ? (BY_AGENT.has(key) ? agent?.AliasName ?? '' : STAFF.UserName) : '';
+    stats[`${key}User`] = step ? (BY_AGENT.has(key) ? (agent?.AliasName ?? '') : STAFF.UserName) : '';
     stats[`${key}Time`] = step?.Time ?? '';
   }
   const goodses = entry.Goods.flatMap((goods) => {
@@ -148,11 +205,23 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
     if (!sold || !order) return [];
     const share = returnAmounts(store, order, [goods], 0, 0);
     const deduct = known ? Math.round(entry.DeductPrice / entry.Goods.length) : 0;
-    return [{
-      ReturnGoodsId: goods.ReturnGoodsId, ReturnProductId: goods.ReturnProductId, GoodsPrice: share.GoodsPrice, CertedQty: share.CertedQty, CertedFee: share.CertedFee,
-      AwaitPrice: share.AwaitPrice, CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: deduct, ReturnPrice: known ? share.AwaitPrice - deduct : 0,
-      CurrentQty: share.Quantity, ...sold,
-    }];
+    return [
+      {
+        ReturnGoodsId: goods.ReturnGoodsId,
+        ReturnProductId: goods.ReturnProductId,
+        GoodsPrice: share.GoodsPrice,
+        CertedQty: share.CertedQty,
+        CertedFee: share.CertedFee,
+        AwaitPrice: share.AwaitPrice,
+        CurrentCouponPrice: 0,
+        CurrentBeanPrice: 0,
+        CurrentBeanQty: 0,
+        DeductPrice: deduct,
+        ReturnPrice: known ? share.AwaitPrice - deduct : 0,
+        CurrentQty: share.Quantity,
+        ...sold,
+      },
+    ];
   });
   // One line per returned product, its amounts the sums of its returned pieces (a product may return several).
   const productOf = (piece: Record<string, unknown>) => piece.SellProductId;
@@ -161,24 +230,60 @@ export function returnDetail(store: Store, entry: ReturnOrder) {
     const sum = (key: 'GoodsPrice' | 'CertedQty' | 'AwaitPrice' | 'DeductPrice' | 'ReturnPrice' | 'CurrentQty') => pieces.reduce((total, piece) => total + piece[key], 0);
     const line = priced?.products.find((candidate) => candidate.SellProductId === sellProductId) ?? {};
     return {
-      ReturnProductId: pieces[0].ReturnProductId, ReturnId: entry.ReturnId, GoodsNote: '', GoodsPrice: sum('GoodsPrice'), CertedQty: sum('CertedQty'), CertedFee: pieces[0].CertedFee,
-      AwaitPrice: sum('AwaitPrice'), CurrentCouponPrice: 0, CurrentBeanPrice: 0, CurrentBeanQty: 0, DeductPrice: sum('DeductPrice'), ReturnPrice: sum('ReturnPrice'),
-      CurrentQty: sum('CurrentQty'), ...line,
+      ReturnProductId: pieces[0].ReturnProductId,
+      ReturnId: entry.ReturnId,
+      GoodsNote: '',
+      GoodsPrice: sum('GoodsPrice'),
+      CertedQty: sum('CertedQty'),
+      CertedFee: pieces[0].CertedFee,
+      AwaitPrice: sum('AwaitPrice'),
+      CurrentCouponPrice: 0,
+      CurrentBeanPrice: 0,
+      CurrentBeanQty: 0,
+      DeductPrice: sum('DeductPrice'),
+      ReturnPrice: sum('ReturnPrice'),
+      CurrentQty: sum('CurrentQty'),
+      ...line,
     };
   });
   const refunded = entry.State === RETURN_STATE.finish;
   return {
     Basic: {
-      ReturnId: entry.ReturnId, ReturnCode: entry.ReturnCode, SourceType: 1, ...amounts, ActualDate: entry.ActualDate, OtherNote: entry.OtherNote,
-      ReasonUrls: entry.ReasonUrls, ReasonNote: entry.ReasonNote, BankName: entry.BankName, BankCode: entry.BankCode, AccountName: entry.AccountName, Note: '',
-      Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0), State: entry.State, SellId: entry.SellId, SellCode: order?.SellCode ?? '',
-      SellType: order?.SellType ?? 0, ...(agent ? slaveOf(agent) : {}),
+      ReturnId: entry.ReturnId,
+      ReturnCode: entry.ReturnCode,
+      SourceType: 1,
+      ...amounts,
+      ActualDate: entry.ActualDate,
+      OtherNote: entry.OtherNote,
+      ReasonUrls: entry.ReasonUrls,
+      ReasonNote: entry.ReasonNote,
+      BankName: entry.BankName,
+      BankCode: entry.BankCode,
+      AccountName: entry.AccountName,
+      Note: '',
+      Logs: returnLogs(entry, agent?.AliasName ?? '', agent?.AgentId ?? 0),
+      State: entry.State,
+      SellId: entry.SellId,
+      SellCode: order?.SellCode ?? '',
+      SellType: order?.SellType ?? 0,
+      ...(agent ? slaveOf(agent) : {}),
     },
     Stats: stats,
     Products: productLines,
     Goodses: goodses,
     Payments: refunded
-      ? [{ ReturnPaymentId: entry.ReturnId * 10 + 1, PaymentType: 1007, ActualDate: (steps.at(-1)?.Time ?? entry.ActualDate).slice(0, 10), SerialNO: `RF${entry.ReturnCode.slice(2)}`, ImageUrl: '/seed/voucher.png', PaidPrice: amounts.ReturnPrice, IsPaid: 3, CreateTime: steps.at(-1)?.Time ?? entry.ActualDate }]
+      ? [
+          {
+            ReturnPaymentId: entry.ReturnId * 10 + 1,
+            PaymentType: 1007,
+            ActualDate: (steps.at(-1)?.Time ?? entry.ActualDate).slice(0, 10),
+            SerialNO: `RF${entry.ReturnCode.slice(2)}`,
+            ImageUrl: '/seed/voucher.png',
+            PaidPrice: amounts.ReturnPrice,
+            IsPaid: 3,
+            CreateTime: steps.at(-1)?.Time ?? entry.ActualDate,
+          },
+        ]
       : [],
   };
 }

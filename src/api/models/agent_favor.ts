@@ -204,11 +204,17 @@ export type AgentMessageContent =
 export function messageContentOf(message: AgentMessageGetsResponse): AgentMessageContent | undefined {
   const content = message.content;
   switch (message.sourceType) {
-    case 1: return { sourceType: 1, content: decodeJsonRecord(content, AgentMessageGetsBySellOrderResponse.fromJson) };
-    case 3: return { sourceType: 3, content: decodeJsonRecord(content, AgentMessageGetsByReturnOrderResponse.fromJson) };
-    case 5: return { sourceType: 5, content: decodeJsonRecord(content, AgentMessageGetsByIntakeOrderResponse.fromJson) };
-    case 7: return { sourceType: 7, content: decodeJsonRecord(content, AgentMessageGetsByAgentCertResponse.fromJson) };
-    case 9: return { sourceType: 9, content: decodeJsonRecord(content, AgentMessageGetsByOperateAdviseResponse.fromJson) };
-    default: return undefined;
+    case 1:
+      return { sourceType: 1, content: decodeJsonRecord(content, AgentMessageGetsBySellOrderResponse.fromJson) };
+    case 3:
+      return { sourceType: 3, content: decodeJsonRecord(content, AgentMessageGetsByReturnOrderResponse.fromJson) };
+    case 5:
+      return { sourceType: 5, content: decodeJsonRecord(content, AgentMessageGetsByIntakeOrderResponse.fromJson) };
+    case 7:
+      return { sourceType: 7, content: decodeJsonRecord(content, AgentMessageGetsByAgentCertResponse.fromJson) };
+    case 9:
+      return { sourceType: 9, content: decodeJsonRecord(content, AgentMessageGetsByOperateAdviseResponse.fromJson) };
+    default:
+      return undefined;
   }
 }

@@ -11,8 +11,16 @@ import * as operate from './operate';
 import { OperateSubjectBasicGotsResponse } from './operate';
 import * as product from './product';
 import {
-  defaultProductBasicReqsRequest, encodeOrderedSpecs, orderedSpecsOf, parametersOf, predateSpecsOf, ProductBasicGotsResponse,
-  ProductBasicQrysResponse, ProductBasicReqResponse, ProductBasicReqsRequest, ProductBasicReqsResponse,
+  defaultProductBasicReqsRequest,
+  encodeOrderedSpecs,
+  orderedSpecsOf,
+  parametersOf,
+  predateSpecsOf,
+  ProductBasicGotsResponse,
+  ProductBasicQrysResponse,
+  ProductBasicReqResponse,
+  ProductBasicReqsRequest,
+  ProductBasicReqsResponse,
 } from './product';
 import * as setting from './setting';
 import { customerServicesOf, SettingParameterGetResponse } from './setting';
@@ -23,7 +31,8 @@ const modules = { agent, agentCert, agentFavor, fund, global, goods, operate, pr
 const declared = Object.entries(modules).flatMap(([module, exports]) =>
   Object.entries(exports as Record<string, unknown>)
     .filter((entry): entry is [string, Model<any>] => typeof entry[1] === 'object' && entry[1] !== null && 'shape' in entry[1])
-    .map(([name, model]) => [`${module}.${name}`, name, model] as const));
+    .map(([name, model]) => [`${module}.${name}`, name, model] as const),
+);
 
 describe('declared models', () => {
   it.each(declared)('%s: named as exported, keys in upper camel case, field types its kind allows', (_where, name, model) => {
@@ -68,7 +77,11 @@ describe('request records', () => {
     const json = ProductBasicReqsRequest.toJson(defaultProductBasicReqsRequest());
     expect(json.PageSize).toBe(10);
     expect(json.UniteNote).toBe('');
-    expect(Object.entries(json).filter(([key]) => key !== 'PageSize' && key !== 'UniteNote').every(([, value]) => value === 0)).toBe(true);
+    expect(
+      Object.entries(json)
+        .filter(([key]) => key !== 'PageSize' && key !== 'UniteNote')
+        .every(([, value]) => value === 0),
+    ).toBe(true);
     expect(Object.keys(json)).toHaveLength(22);
   });
 });
@@ -102,16 +115,12 @@ describe('JSON-text fields', () => {
     expect(parameter(undefined).customerService).toBeNull();
     expect(parameter(undefined).homeType).toBeNull();
     expect(customerServicesOf(parameter(undefined))).toEqual([]);
-    expect(customerServicesOf(parameter('[{"CustomerName":"小澜","Mobile":"400-1"}]'))).toEqual([
-      { customerType: null, customerName: '小澜', mobile: '400-1', note: null, qrcodeUrl: null },
-    ]);
+    expect(customerServicesOf(parameter('[{"CustomerName":"小澜","Mobile":"400-1"}]'))).toEqual([{ customerType: null, customerName: '小澜', mobile: '400-1', note: null, qrcodeUrl: null }]);
     expect(() => customerServicesOf(parameter('{"CustomerName":"小澜"}'))).toThrow(ModelReadError);
   });
 
   it('reads a layered 规格 tree in one call and the parameter rows', () => {
-    const specs = JSON.stringify([
-      { SpecsName: '金重', SpecsValue: '105000', Items: [{ SpecsName: '圈口', SpecsValue: '56', Items: [{ SpecsName: '工艺', SpecsValue: '古法', Items: [] }] }] },
-    ]);
+    const specs = JSON.stringify([{ SpecsName: '金重', SpecsValue: '105000', Items: [{ SpecsName: '圈口', SpecsValue: '56', Items: [{ SpecsName: '工艺', SpecsValue: '古法', Items: [] }] }] }]);
     const item = ProductBasicReqResponse.fromJson({ PredateSpecs: specs, Parameters: '{"Subset":[{"ParmsName":"成色","ParmsValue":"足金999"}]}' });
     expect(predateSpecsOf(item)[0].items[0].items[0]).toEqual({ specsName: '工艺', specsValue: '古法', items: [] });
     expect(parametersOf(item)).toEqual([{ parmsName: '成色', parmsValue: '足金999' }]);
@@ -125,9 +134,15 @@ describe('JSON-text fields', () => {
 
   it('writes a pre-order choice as JSON text and reads it back, "[]" for none', () => {
     expect(encodeOrderedSpecs([])).toBe('[]');
-    const text = encodeOrderedSpecs([{ specsName: '圈口', specsValue: '56' }, { specsName: '工艺', specsValue: '' }]);
+    const text = encodeOrderedSpecs([
+      { specsName: '圈口', specsValue: '56' },
+      { specsName: '工艺', specsValue: '' },
+    ]);
     expect(text).toBe('[{"SpecsName":"圈口","SpecsValue":"56"},{"SpecsName":"工艺","SpecsValue":""}]');
-    expect(orderedSpecsOf(text)).toEqual([{ specsName: '圈口', specsValue: '56' }, { specsName: '工艺', specsValue: '' }]);
+    expect(orderedSpecsOf(text)).toEqual([
+      { specsName: '圈口', specsValue: '56' },
+      { specsName: '工艺', specsValue: '' },
+    ]);
     expect(orderedSpecsOf(null)).toEqual([]);
   });
 

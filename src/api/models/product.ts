@@ -140,11 +140,14 @@ export interface ProductBasicReqByPredateSpecResponse {
   specsValue: string | null;
   items: ProductBasicReqByPredateSpecResponse[];
 }
-export const ProductBasicReqByPredateSpecResponse: Model<{ SpecsName: Field<string | null>; SpecsValue: Field<string | null>; Items: Field<ProductBasicReqByPredateSpecResponse[]> }> = model('ProductBasicReqByPredateSpecResponse', {
-  SpecsName: text, // name of the 规格 (free form) or of the level (layered form)
-  SpecsValue: text, // the options separated by "," (free form) or one option (layered form)
-  Items: lazy(() => ProductBasicReqByPredateSpecResponse.list), // the options of the next level under this option (layered form); empty in the free form
-});
+export const ProductBasicReqByPredateSpecResponse: Model<{ SpecsName: Field<string | null>; SpecsValue: Field<string | null>; Items: Field<ProductBasicReqByPredateSpecResponse[]> }> = model(
+  'ProductBasicReqByPredateSpecResponse',
+  {
+    SpecsName: text, // name of the 规格 (free form) or of the level (layered form)
+    SpecsValue: text, // the options separated by "," (free form) or one option (layered form)
+    Items: lazy(() => ProductBasicReqByPredateSpecResponse.list), // the options of the next level under this option (layered form); empty in the free form
+  },
+);
 
 /** Element of the JSON text `OrderedSpecs` of pre-order cart and order lines (and of the pre-order requests of the cart), read as a list. */
 export const ProductBasicReqByOrderedSpecResponse = model('ProductBasicReqByOrderedSpecResponse', {
@@ -181,8 +184,11 @@ export const ProductBasicReqsRequest = model('ProductBasicReqsRequest', {
 export type ProductBasicReqsRequest = ModelRecord<typeof ProductBasicReqsRequest>;
 
 /** The filter built without arguments: 0 (any) in every integer key, 10 rows a page and no keyword. */
-export const defaultProductBasicReqsRequest = (): ProductBasicReqsRequest =>
-  ({ ...ProductBasicReqsRequest.create({} as CreateArgs<typeof ProductBasicReqsRequest.shape>), pageSize: 10, uniteNote: '' });
+export const defaultProductBasicReqsRequest = (): ProductBasicReqsRequest => ({
+  ...ProductBasicReqsRequest.create({} as CreateArgs<typeof ProductBasicReqsRequest.shape>),
+  pageSize: 10,
+  uniteNote: '',
+});
 
 /** Answer of "/product/product_basic/Stats" (one object). */
 export const ProductBasicStatsResponse = model('ProductBasicStatsResponse', {
@@ -191,17 +197,13 @@ export const ProductBasicStatsResponse = model('ProductBasicStatsResponse', {
 export type ProductBasicStatsResponse = ModelRecord<typeof ProductBasicStatsResponse>;
 
 /** The parameter rows of a product; none when the text is null or empty. Throws `ModelReadError` on a malformed text. */
-export const parametersOf = (product: ProductBasicReqResponse): ProductBasicReqByParameterResponse[] =>
-  decodeJsonText(product.parameters, ProductBasicReqByParameterResponse.fromList);
+export const parametersOf = (product: ProductBasicReqResponse): ProductBasicReqByParameterResponse[] => decodeJsonText(product.parameters, ProductBasicReqByParameterResponse.fromList);
 
 /** The pre-order 规格 tree of a product; none when the text is null or empty. Throws `ModelReadError` on a malformed text. */
-export const predateSpecsOf = (product: ProductBasicReqResponse): ProductBasicReqByPredateSpecResponse[] =>
-  decodeJsonText(product.predateSpecs, ProductBasicReqByPredateSpecResponse.fromList);
+export const predateSpecsOf = (product: ProductBasicReqResponse): ProductBasicReqByPredateSpecResponse[] => decodeJsonText(product.predateSpecs, ProductBasicReqByPredateSpecResponse.fromList);
 
 /** The chosen 规格 options of a pre-order line (its `OrderedSpecs` text); none when null or empty. */
-export const orderedSpecsOf = (orderedSpecs: string | null | undefined): ProductBasicReqByOrderedSpecResponse[] =>
-  decodeJsonText(orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList);
+export const orderedSpecsOf = (orderedSpecs: string | null | undefined): ProductBasicReqByOrderedSpecResponse[] => decodeJsonText(orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList);
 
 /** The `OrderedSpecs` text the app sends for a pre-order choice: a JSON array of the records, "[]" for none. */
-export const encodeOrderedSpecs = (specs: readonly ProductBasicReqByOrderedSpecResponse[]): string =>
-  JSON.stringify(specs.map(ProductBasicReqByOrderedSpecResponse.toJson));
+export const encodeOrderedSpecs = (specs: readonly ProductBasicReqByOrderedSpecResponse[]): string => JSON.stringify(specs.map(ProductBasicReqByOrderedSpecResponse.toJson));

@@ -8,10 +8,32 @@ import payment from './shop_fixtures/payment.json';
 import returns from './shop_fixtures/return_order.json';
 import { ShopSellCartGetsResponse, ShopSellCartGotsResponse, ShopSellCartStatsResponse } from './shop_sell_cart';
 import { ShopSellOrderBasicCalcBySettleRequest, ShopSellOrderBasicCalcBySettleResponse, ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckResponse } from './shop_sell_order_checkout';
-import { ShopSellOrderBasicGetByAddressResponse, ShopSellOrderBasicGetByGoodsResponse, ShopSellOrderBasicGetByPaymentResponse, ShopSellOrderBasicGetByProductResponse, ShopSellOrderBasicGetBySettleResponse, ShopSellOrderBasicGetResponse, ShopSellOrderBasicGotResponse } from './shop_sell_order_detail';
-import { ShopSellOrderBasicGetPickedCodeResponse, ShopSellOrderBasicGotsRequest, ShopSellOrderBasicGotsResponse, ShopSellOrderBasicQryResponse, ShopSellOrderBasicReqsResponse } from './shop_sell_order_list';
+import {
+  ShopSellOrderBasicGetByAddressResponse,
+  ShopSellOrderBasicGetByGoodsResponse,
+  ShopSellOrderBasicGetByPaymentResponse,
+  ShopSellOrderBasicGetByProductResponse,
+  ShopSellOrderBasicGetBySettleResponse,
+  ShopSellOrderBasicGetResponse,
+  ShopSellOrderBasicGotResponse,
+} from './shop_sell_order_detail';
+import {
+  ShopSellOrderBasicGetPickedCodeResponse,
+  ShopSellOrderBasicGotsRequest,
+  ShopSellOrderBasicGotsResponse,
+  ShopSellOrderBasicQryResponse,
+  ShopSellOrderBasicReqsResponse,
+} from './shop_sell_order_list';
 import { ShopSellOrderPaymentGetsResponse, ShopSellOrderSettleGetResponse, ShopSellOrderStatsGetResponse } from './shop_payment';
-import { ShopReturnOrderBasicCalcResponse, ShopReturnOrderBasicGetByGoodsResponse, ShopReturnOrderBasicGetByPaymentResponse, ShopReturnOrderBasicGetByProductResponse, ShopReturnOrderBasicGetResponse, ShopReturnOrderBasicGotResponse, ShopReturnOrderBasicGotsResponse } from './shop_return_order';
+import {
+  ShopReturnOrderBasicCalcResponse,
+  ShopReturnOrderBasicGetByGoodsResponse,
+  ShopReturnOrderBasicGetByPaymentResponse,
+  ShopReturnOrderBasicGetByProductResponse,
+  ShopReturnOrderBasicGetResponse,
+  ShopReturnOrderBasicGotResponse,
+  ShopReturnOrderBasicGotsResponse,
+} from './shop_return_order';
 
 type AnyModel = Model<any>;
 type Json = Record<string, unknown>;
@@ -74,22 +96,19 @@ describe('shop answers', () => {
     }
   });
 
-  it.each(objectAnswers.filter(([, m]) => nestedKeys(m).some((key) => m.shape[key].kind.startsWith('list of '))))(
-    '%s reads its lists the same under "Subset", and empty',
-    (_name, m, data) => {
-      const lists = nestedKeys(m).filter((key) => m.shape[key].kind.startsWith('list of '));
-      const bare = copy(data);
-      const wrapped = copy(data);
-      for (const key of lists) {
-        const value = bare[key] as unknown;
-        bare[key] = Array.isArray(value) ? value : (value as { Subset: unknown }).Subset;
-        wrapped[key] = { Subset: bare[key] };
-      }
-      expect(m.fromJson(wrapped)).toEqual(m.fromJson(bare));
-      const empty: Json = m.fromJson({ ...bare, ...Object.fromEntries(lists.map((key) => [key, []])) });
-      for (const key of lists) expect(empty[key.charAt(0).toLowerCase() + key.slice(1)]).toEqual([]);
-    },
-  );
+  it.each(objectAnswers.filter(([, m]) => nestedKeys(m).some((key) => m.shape[key].kind.startsWith('list of '))))('%s reads its lists the same under "Subset", and empty', (_name, m, data) => {
+    const lists = nestedKeys(m).filter((key) => m.shape[key].kind.startsWith('list of '));
+    const bare = copy(data);
+    const wrapped = copy(data);
+    for (const key of lists) {
+      const value = bare[key] as unknown;
+      bare[key] = Array.isArray(value) ? value : (value as { Subset: unknown }).Subset;
+      wrapped[key] = { Subset: bare[key] };
+    }
+    expect(m.fromJson(wrapped)).toEqual(m.fromJson(bare));
+    const empty: Json = m.fromJson({ ...bare, ...Object.fromEntries(lists.map((key) => [key, []])) });
+    for (const key of lists) expect(empty[key.charAt(0).toLowerCase() + key.slice(1)]).toEqual([]);
+  });
 
   it.each(objectAnswers.filter(([, m]) => nestedKeys(m).length === 0))('%s with every key left out reads as no values and writes them back as nulls', (_name, m) => {
     const record = m.fromJson({});
@@ -119,29 +138,52 @@ describe('shop answers', () => {
 
 /** Classes whose keys are composed from other classes' keys: the order must still be the server's. */
 describe('shop records built from shared keys', () => {
-  const detailProductKeys = 'SellProductId ProductId GoldenType StyleCode StyleName MarketTitle ImageUrl TagType ProductType GoldenBasicFee GoldenAttachFee GoldenPartsFee OthersSalePrice OthersDiscPrice OthersGweight PredateDuration PredateQty GoldPrice OrderedGweight OrderedSpecs OrderedSpecsNote PredateUnitPrice FinallyUnitPrice Quantity PredateSubPrice FinallySubPrice PredatePrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
-  const soldGoods = 'SellGoodsId SellProductId GoodsId ProductId BarCode GoldWeight GoodsSize GoodsSpecs GweightNote GoodsNote UnitPrice Quantity SubPrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
+  const detailProductKeys =
+    'SellProductId ProductId GoldenType StyleCode StyleName MarketTitle ImageUrl TagType ProductType GoldenBasicFee GoldenAttachFee GoldenPartsFee OthersSalePrice OthersDiscPrice OthersGweight PredateDuration PredateQty GoldPrice OrderedGweight OrderedSpecs OrderedSpecsNote PredateUnitPrice FinallyUnitPrice Quantity PredateSubPrice FinallySubPrice PredatePrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
+  const soldGoods =
+    'SellGoodsId SellProductId GoodsId ProductId BarCode GoldWeight GoodsSize GoodsSpecs GweightNote GoodsNote UnitPrice Quantity SubPrice CouponPrice BeanPrice BeanQty ReturnType ReturnGoodsPrice ReturnGoodsQty ReturnBeanPrice ReturnBeanQty';
   const returnShare = 'GoodsPrice CertedQty CertedFee AwaitPrice CurrentCouponPrice CurrentBeanPrice CurrentBeanQty DeductPrice ReturnPrice CurrentQty';
-  const backups = 'BackupAddedPackingFee BackupAddedCertfee BackupInsuredSfMinPrice BackupInsuredSfRatio BackupInsuredCpicMinPrice BackupInsuredCpicRatio BackupInsuredMinPrice BackupBeanUseRule BackupGoldPrice';
-  const amounts = 'PredateGoodsPrice FinallyGoodsPrice AddedPackingFee AddedNeedCert AddedCertedQty AddedCertedFee InsuredType InsuredPrice InsuredFee ExpressPrice CouponPrice BeanPrice BeanQty MaxBeanQty PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain CashPrice ReturnType';
+  const backups =
+    'BackupAddedPackingFee BackupAddedCertfee BackupInsuredSfMinPrice BackupInsuredSfRatio BackupInsuredCpicMinPrice BackupInsuredCpicRatio BackupInsuredMinPrice BackupBeanUseRule BackupGoldPrice';
+  const amounts =
+    'PredateGoodsPrice FinallyGoodsPrice AddedPackingFee AddedNeedCert AddedCertedQty AddedCertedFee InsuredType InsuredPrice InsuredFee ExpressPrice CouponPrice BeanPrice BeanQty MaxBeanQty PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain CashPrice ReturnType';
   const grades = 'BackupGradeId BackupGradeName BackupGradeRatio';
 
-  it.each(([
-    [ShopReturnOrderBasicGetByProductResponse, `ReturnProductId ReturnId GoodsNote ${returnShare} ${detailProductKeys}`],
-    [ShopReturnOrderBasicGetByGoodsResponse, `ReturnGoodsId ReturnProductId ${returnShare} ${soldGoods}`],
-    [ShopSellOrderBasicGetByProductResponse, detailProductKeys.replace('OthersGweight', 'OthersGweight HasCert').replace('OrderedGweight', 'OrderedGweight PredateSpecsType PredateSpecsLayer').replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice')],
-    [ShopSellOrderBasicGetByGoodsResponse, `${soldGoods.replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice')}`],
-    [ShopReturnOrderBasicGetByPaymentResponse, 'ReturnPaymentId PaymentType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
-    [ShopSellOrderBasicGetByPaymentResponse, 'SellPaymentId PaymentType EventType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
-    [ShopSellOrderBasicGetByAddressResponse, 'ProvinceId ProvinceName CityId CityName TownId TownName Address ReceiveName Mobile'],
-    [ShopSellOrderBasicGetBySettleResponse, `BackupAddedCertfee BackupGoldPrice ${amounts}`],
-    [ShopSellOrderSettleGetResponse, `SellId ${backups} ${amounts} ReturnGoodsPrice ReturnGoodsQty ReturnCouponPrice ReturnBeanPrice ReturnBeanQty CreateTime`],
-    [ShopSellOrderBasicCalcBySettleRequest, `${backups} ${grades} AddedNeedCert InsuredType InsuredPrice CouponPrice BeanPrice BeanQty BackupSignature SignatureTime`],
-    [ShopSellOrderBasicCalcBySettleResponse, `${backups} ${grades} PredateGoodsPrice FinallyGoodsPrice AddedPackingFee AddedNeedCert AddedCertedQty AddedCertedFee InsuredType InsuredPrice InsuredFee ExpressPrice SplitPrice CouponPrice BeanPrice BeanQty MaxBeanQty PredatePayablePrice FinallyPayablePrice PredatePrice BonusPirce BackupSignature SignatureTime`],
-    [ShopSellOrderBasicReqsResponse, 'SellId SellCode SellType SlaveAgentId SlaveAgentType SlaveAliasName SlaveTrueName Quantity OrderTime State PredateGoodsPrice FinallyGoodsPrice PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain BonusPirce'],
-    [ShopSellOrderBasicGotsResponse, 'SellId SellCode SellType CoverUrl Quantity OrderTime State PredateGoodsPrice FinallyGoodsPrice PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain'],
-    [ShopSellOrderBasicGotsRequest, 'State HasProduct PageIndex PageSize'],
-  ] as [AnyModel, string][]).map(([m, keys]) => [m.className, m, keys] as const))('%s', (_name, m, keys) => {
+  it.each(
+    (
+      [
+        [ShopReturnOrderBasicGetByProductResponse, `ReturnProductId ReturnId GoodsNote ${returnShare} ${detailProductKeys}`],
+        [ShopReturnOrderBasicGetByGoodsResponse, `ReturnGoodsId ReturnProductId ${returnShare} ${soldGoods}`],
+        [
+          ShopSellOrderBasicGetByProductResponse,
+          detailProductKeys
+            .replace('OthersGweight', 'OthersGweight HasCert')
+            .replace('OrderedGweight', 'OrderedGweight PredateSpecsType PredateSpecsLayer')
+            .replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice'),
+        ],
+        [ShopSellOrderBasicGetByGoodsResponse, `${soldGoods.replace('ReturnGoodsQty', 'ReturnGoodsQty ReturnCouponPrice')}`],
+        [ShopReturnOrderBasicGetByPaymentResponse, 'ReturnPaymentId PaymentType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
+        [ShopSellOrderBasicGetByPaymentResponse, 'SellPaymentId PaymentType EventType ActualDate SerialNO ImageUrl PaidPrice IsPaid CreateTime'],
+        [ShopSellOrderBasicGetByAddressResponse, 'ProvinceId ProvinceName CityId CityName TownId TownName Address ReceiveName Mobile'],
+        [ShopSellOrderBasicGetBySettleResponse, `BackupAddedCertfee BackupGoldPrice ${amounts}`],
+        [ShopSellOrderSettleGetResponse, `SellId ${backups} ${amounts} ReturnGoodsPrice ReturnGoodsQty ReturnCouponPrice ReturnBeanPrice ReturnBeanQty CreateTime`],
+        [ShopSellOrderBasicCalcBySettleRequest, `${backups} ${grades} AddedNeedCert InsuredType InsuredPrice CouponPrice BeanPrice BeanQty BackupSignature SignatureTime`],
+        [
+          ShopSellOrderBasicCalcBySettleResponse,
+          `${backups} ${grades} PredateGoodsPrice FinallyGoodsPrice AddedPackingFee AddedNeedCert AddedCertedQty AddedCertedFee InsuredType InsuredPrice InsuredFee ExpressPrice SplitPrice CouponPrice BeanPrice BeanQty MaxBeanQty PredatePayablePrice FinallyPayablePrice PredatePrice BonusPirce BackupSignature SignatureTime`,
+        ],
+        [
+          ShopSellOrderBasicReqsResponse,
+          'SellId SellCode SellType SlaveAgentId SlaveAgentType SlaveAliasName SlaveTrueName Quantity OrderTime State PredateGoodsPrice FinallyGoodsPrice PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain BonusPirce',
+        ],
+        [
+          ShopSellOrderBasicGotsResponse,
+          'SellId SellCode SellType CoverUrl Quantity OrderTime State PredateGoodsPrice FinallyGoodsPrice PredatePayablePrice FinallyPayablePrice PredatePrice RemainPrice IsPaidPredate IsPaidRemain',
+        ],
+        [ShopSellOrderBasicGotsRequest, 'State HasProduct PageIndex PageSize'],
+      ] as [AnyModel, string][]
+    ).map(([m, keys]) => [m.className, m, keys] as const),
+  )('%s', (_name, m, keys) => {
     expect(Object.keys(m.shape)).toEqual(keys.split(' '));
   });
 });

@@ -24,12 +24,27 @@ const logAction = (entries: GlobalOperateLogResponse[]) => entries.map((entry) =
 
 describe('JSON texts of the shop answers', () => {
   it.each<[string, () => unknown, unknown]>([
-    ['chosen 规格 options of a pre-order cart line', () => decodeJsonText(preorderLines[0].orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList), [{ specsName: '圈口', specsValue: '58' }, { specsName: '工艺', specsValue: '亮面抛光' }]],
+    [
+      'chosen 规格 options of a pre-order cart line',
+      () => decodeJsonText(preorderLines[0].orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList),
+      [
+        { specsName: '圈口', specsValue: '58' },
+        { specsName: '工艺', specsValue: '亮面抛光' },
+      ],
+    ],
     ['chosen 规格 options of a line without any', () => decodeJsonText(preorderLines[1].orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList), []],
     ['chosen 规格 options of an in-stock checkout line (empty text)', () => decodeJsonText(priced.products[0].orderedSpecs, ProductBasicReqByOrderedSpecResponse.fromList), []],
-    ['gold prices fixed at checkout', () => decodeJsonText(priced.settle.backupGoldPrice, ShopSellOrderSettleBackupGoldPriceResponse.fromList), [gold(1, 5862000), gold(3, 4385000), gold(5, 2410000), gold(7, 78000)]],
+    [
+      'gold prices fixed at checkout',
+      () => decodeJsonText(priced.settle.backupGoldPrice, ShopSellOrderSettleBackupGoldPriceResponse.fromList),
+      [gold(1, 5862000), gold(3, 4385000), gold(5, 2410000), gold(7, 78000)],
+    ],
     ['gold prices of the order detail', () => decodeJsonText(order.settle.backupGoldPrice, ShopSellOrderSettleBackupGoldPriceResponse.fromList), [gold(1, 5862000), gold(7, 78000)]],
-    ['gold prices of a settlement, under "Subset"', () => decodeJsonText(ShopSellOrderSettleGetResponse.fromJson(payment.SettleGet).backupGoldPrice, ShopSellOrderSettleBackupGoldPriceResponse.fromList), [gold(1, 5862000), gold(5, 2410000)]],
+    [
+      'gold prices of a settlement, under "Subset"',
+      () => decodeJsonText(ShopSellOrderSettleGetResponse.fromJson(payment.SettleGet).backupGoldPrice, ShopSellOrderSettleBackupGoldPriceResponse.fromList),
+      [gold(1, 5862000), gold(5, 2410000)],
+    ],
     ['gold prices recorded as an empty array', () => decodeJsonText('[]', ShopSellOrderSettleBackupGoldPriceResponse.fromList), []],
     ['the sales-order log', () => logAction(decodeJsonText(orderLog.logs, GlobalOperateLogResponse.fromList)), ['提交定单', '支付定金', '审核通过']],
     ['the return log', () => logAction(decodeJsonText(returnLog.logs, GlobalOperateLogResponse.fromList)), ['提交退货', '审核通过']],
@@ -42,7 +57,10 @@ describe('JSON texts of the shop answers', () => {
   it('decodes the layered 规格 tree of a priced pre-order line', () => {
     const line = ShopSellOrderBasicCalcByProductResponse.fromJson(checkout.PredateProduct);
     const tree = decodeJsonText(line.predateSpecs, ProductBasicReqByPredateSpecResponse.fromList);
-    expect(tree.map((node) => [node.specsValue, node.items.map((child) => child.specsValue)])).toEqual([['56', ['亮面抛光', '磨砂']], ['58', ['亮面抛光']]]);
+    expect(tree.map((node) => [node.specsValue, node.items.map((child) => child.specsValue)])).toEqual([
+      ['56', ['亮面抛光', '磨砂']],
+      ['58', ['亮面抛光']],
+    ]);
     expect(line.predateSpecsLayer?.split(',')).toEqual(['圈口', '工艺']);
   });
 

@@ -3,7 +3,13 @@ import { encodeQuery } from '#/framework/integrate/https/query';
 import checkout from './shop_fixtures/sell_order_checkout.json';
 import { ShopReturnOrderBasicSubmitByGoodsRequest as ReturnWorkingLine, toSubmitByGoods } from './shop_custom';
 import { ShopSellOrderPaymentGetsRequest } from './shop_payment';
-import { ShopReturnOrderBasicCalcRequest, ShopReturnOrderBasicGetRequest, ShopReturnOrderBasicGotRequest, ShopReturnOrderBasicSubmitByGoodsRequest, ShopReturnOrderBasicSubmitRequest } from './shop_return_order';
+import {
+  ShopReturnOrderBasicCalcRequest,
+  ShopReturnOrderBasicGetRequest,
+  ShopReturnOrderBasicGotRequest,
+  ShopReturnOrderBasicSubmitByGoodsRequest,
+  ShopReturnOrderBasicSubmitRequest,
+} from './shop_return_order';
 import { ShopSellCartCreateByPredateRequest, ShopSellCartUpdateRequest } from './shop_sell_cart';
 import { ShopSellOrderBasicPaidByPaymentRequest, ShopSellOrderBasicPaidInstockRequest, ShopSellOrderBasicPaidPredateRequest, ShopSellOrderBasicPaidRemainRequest } from './shop_sell_order_action';
 import {
@@ -32,14 +38,81 @@ const workingLines = [
 describe('shop request bodies', () => {
   // Entries, not objects, so that the order of the keys is compared too.
   it.each<[string, Record<string, unknown>, [string, unknown][]]>([
-    ['a tick change sends quantity 0', ShopSellCartUpdateRequest.toJson(ShopSellCartUpdateRequest.create({ cartItemId: 'C1001A', quantity: 0, isCheck: 3 })), [['CartItemId', 'C1001A'], ['Quantity', 0], ['IsCheck', 3]]],
-    ['a pre-order line without a product keeps its required numbers', ShopSellCartCreateByPredateRequest.toJson(ShopSellCartCreateByPredateRequest.create({ orderedGweight: 0, orderedSpecs: '[]', quantity: 1 })), [['ProductId', null], ['OrderedGweight', 0], ['OrderedSpecs', '[]'], ['Quantity', 1]]],
-    ['an in-stock payment with nothing else set', ShopSellOrderBasicPaidInstockRequest.toJson(ShopSellOrderBasicPaidInstockRequest.create({ sellId: 880198 })), [['SellId', 880198], ['PaidNote', null], ['Payments', []]]],
-    ['a blank payment record still writes its type as a number', ShopSellOrderBasicPaidByPaymentRequest.toJson(ShopSellOrderBasicPaidByPaymentRequest.create({ paymentType: 0 })), [['PaymentType', 0], ['ImageUrl', null], ['PaidPrice', null]]],
-    ['a deposit payment names its note PaidNote', ShopSellOrderBasicPaidPredateRequest.toJson(ShopSellOrderBasicPaidPredateRequest.create({ sellId: 880231, paidNote: '', payments: [payment] })), [['SellId', 880231], ['PaidNote', ''], ['Payments', [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.jpg', PaidPrice: null }]]]],
-    ['a remainder payment names its note RemainNote', ShopSellOrderBasicPaidRemainRequest.toJson(ShopSellOrderBasicPaidRemainRequest.create({ sellId: 880231, remainNote: '', payments: [payment] })), [['SellId', 880231], ['RemainNote', ''], ['Payments', [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.jpg', PaidPrice: null }]]]],
-    ['the payment list of every event', ShopSellOrderPaymentGetsRequest.toJson(ShopSellOrderPaymentGetsRequest.create({ sellId: 880231, eventType: 0 })), [['SellId', 880231], ['EventType', 0]]],
-    ['customer orders without a date range', ShopSellOrderBasicReqsRequest.toJson(ShopSellOrderBasicReqsRequest.create({ slaveAgentId: 0, orderTime1: '', orderTime2: '', hasProduct: 3, pageIndex: 1, pageSize: 10 })), [['SlaveAgentId', 0], ['OrderTime1', ''], ['OrderTime2', ''], ['HasProduct', 3], ['PageIndex', 1], ['PageSize', 10]]],
+    [
+      'a tick change sends quantity 0',
+      ShopSellCartUpdateRequest.toJson(ShopSellCartUpdateRequest.create({ cartItemId: 'C1001A', quantity: 0, isCheck: 3 })),
+      [
+        ['CartItemId', 'C1001A'],
+        ['Quantity', 0],
+        ['IsCheck', 3],
+      ],
+    ],
+    [
+      'a pre-order line without a product keeps its required numbers',
+      ShopSellCartCreateByPredateRequest.toJson(ShopSellCartCreateByPredateRequest.create({ orderedGweight: 0, orderedSpecs: '[]', quantity: 1 })),
+      [
+        ['ProductId', null],
+        ['OrderedGweight', 0],
+        ['OrderedSpecs', '[]'],
+        ['Quantity', 1],
+      ],
+    ],
+    [
+      'an in-stock payment with nothing else set',
+      ShopSellOrderBasicPaidInstockRequest.toJson(ShopSellOrderBasicPaidInstockRequest.create({ sellId: 880198 })),
+      [
+        ['SellId', 880198],
+        ['PaidNote', null],
+        ['Payments', []],
+      ],
+    ],
+    [
+      'a blank payment record still writes its type as a number',
+      ShopSellOrderBasicPaidByPaymentRequest.toJson(ShopSellOrderBasicPaidByPaymentRequest.create({ paymentType: 0 })),
+      [
+        ['PaymentType', 0],
+        ['ImageUrl', null],
+        ['PaidPrice', null],
+      ],
+    ],
+    [
+      'a deposit payment names its note PaidNote',
+      ShopSellOrderBasicPaidPredateRequest.toJson(ShopSellOrderBasicPaidPredateRequest.create({ sellId: 880231, paidNote: '', payments: [payment] })),
+      [
+        ['SellId', 880231],
+        ['PaidNote', ''],
+        ['Payments', [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.jpg', PaidPrice: null }]],
+      ],
+    ],
+    [
+      'a remainder payment names its note RemainNote',
+      ShopSellOrderBasicPaidRemainRequest.toJson(ShopSellOrderBasicPaidRemainRequest.create({ sellId: 880231, remainNote: '', payments: [payment] })),
+      [
+        ['SellId', 880231],
+        ['RemainNote', ''],
+        ['Payments', [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.jpg', PaidPrice: null }]],
+      ],
+    ],
+    [
+      'the payment list of every event',
+      ShopSellOrderPaymentGetsRequest.toJson(ShopSellOrderPaymentGetsRequest.create({ sellId: 880231, eventType: 0 })),
+      [
+        ['SellId', 880231],
+        ['EventType', 0],
+      ],
+    ],
+    [
+      'customer orders without a date range',
+      ShopSellOrderBasicReqsRequest.toJson(ShopSellOrderBasicReqsRequest.create({ slaveAgentId: 0, orderTime1: '', orderTime2: '', hasProduct: 3, pageIndex: 1, pageSize: 10 })),
+      [
+        ['SlaveAgentId', 0],
+        ['OrderTime1', ''],
+        ['OrderTime2', ''],
+        ['HasProduct', 3],
+        ['PageIndex', 1],
+        ['PageSize', 10],
+      ],
+    ],
     ['a queried order with its id unset', ShopSellOrderBasicQryRequest.toJson(ShopSellOrderBasicQryRequest.create({})), [['SellId', null]]],
     ['a return read', ShopReturnOrderBasicGetRequest.toJson(ShopReturnOrderBasicGetRequest.create({ returnId: 70012 })), [['ReturnId', 70012]]],
     ['a return log read', ShopReturnOrderBasicGotRequest.toJson(ShopReturnOrderBasicGotRequest.create({ returnId: 70012 })), [['ReturnId', 70012]]],
@@ -57,9 +130,23 @@ describe('shop request bodies', () => {
 describe('return goods lines', () => {
   it('reach the server without the bar code the screen keeps, in the order chosen', () => {
     const goods = toSubmitByGoods(workingLines);
-    const submit = ShopReturnOrderBasicSubmitRequest.toJson(ShopReturnOrderBasicSubmitRequest.create({ sellId: 880198, reasonUrls: '/a.jpg,/b.jpg,/c.jpg', reasonNote: '尺寸偏小', bankName: '招商银行', bankCode: '6225880137706868', accountName: '沈清禾', note: '', goods }));
+    const submit = ShopReturnOrderBasicSubmitRequest.toJson(
+      ShopReturnOrderBasicSubmitRequest.create({
+        sellId: 880198,
+        reasonUrls: '/a.jpg,/b.jpg,/c.jpg',
+        reasonNote: '尺寸偏小',
+        bankName: '招商银行',
+        bankCode: '6225880137706868',
+        accountName: '沈清禾',
+        note: '',
+        goods,
+      }),
+    );
     const calc = ShopReturnOrderBasicCalcRequest.toJson(ShopReturnOrderBasicCalcRequest.create({ sellId: 880198, goods }));
-    const sent = [{ SellGoodsId: 991203, SellProductId: 990377, Quantity: 1 }, { SellGoodsId: 991204, SellProductId: 990377, Quantity: 2 }];
+    const sent = [
+      { SellGoodsId: 991203, SellProductId: 990377, Quantity: 1 },
+      { SellGoodsId: 991204, SellProductId: 990377, Quantity: 2 },
+    ];
     expect(Object.keys(submit)).toEqual(['SellId', 'ReasonUrls', 'ReasonNote', 'BankName', 'BankCode', 'AccountName', 'Note', 'Goods']);
     expect(JSON.parse(JSON.stringify(submit)).Goods).toEqual(sent);
     expect(calc).toEqual({ SellId: 880198, Goods: sent });

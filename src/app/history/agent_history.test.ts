@@ -14,9 +14,17 @@ import { AgentHistoryStore } from './agent_history';
 import { SQLite } from './history_database';
 import { freshDatabase } from '#/test_support/fresh_start';
 
-const agent = (agentId: number) => VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({
-  AgentId: agentId, AgentType: 2001, AliasName: 'a', TrueName: 'b', ImageUrl: '', SexyType: 1, Mobile: '13800000000', State: 3,
-});
+const agent = (agentId: number) =>
+  VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({
+    AgentId: agentId,
+    AgentType: 2001,
+    AliasName: 'a',
+    TrueName: 'b',
+    ImageUrl: '',
+    SexyType: 1,
+    Mobile: '13800000000',
+    State: 3,
+  });
 const elite = VozaderureDivivAgentSessionNotifierWithEliteMessage.fromJson({ GradeId: 1, InvitationCode: 'X1', IsElite: 3 });
 
 let clock: Date;
@@ -33,10 +41,11 @@ async function start(files: FileStore = memoryFileStore()) {
   return files;
 }
 
-const at = (text: string) => { clock = new Date(text); };
+const at = (text: string) => {
+  clock = new Date(text);
+};
 const signIn = (agentId: number, withElite = true) => session.update(new VozaderureDivivAgentSessionNotifierMessage(agent(agentId), withElite ? elite : undefined));
-const visit = (productId: number, materialTypeEk = 1, categoryTypeEk = 1, predateType = 1) =>
-  store.recordVisit(rootContext, { productId, materialTypeEk, categoryTypeEk, predateType });
+const visit = (productId: number, materialTypeEk = 1, categoryTypeEk = 1, predateType = 1) => store.recordVisit(rootContext, { productId, materialTypeEk, categoryTypeEk, predateType });
 /** The log lines `action` writes, kept out of the run's output. */
 async function logged(action: () => Promise<void>): Promise<string[]> {
   const lines: string[] = [];
@@ -52,7 +61,10 @@ const rows = (table: string) => Database.naive((database) => database.query(`SEL
 
 beforeEach(async () => {
   fetches = 0;
-  session = new VozaderureDivivAgentSessionNotifier(async () => { fetches++; return undefined; });
+  session = new VozaderureDivivAgentSessionNotifier(async () => {
+    fetches++;
+    return undefined;
+  });
   store = new AgentHistoryStore(session, () => clock);
   at('2025-03-10T09:00:00');
   await start();
@@ -78,7 +90,11 @@ describe('the history database', () => {
 
 describe('keyword history', () => {
   it('keeps one row a keyword and moves a repeated one to the top', async () => {
-    for (const [time, keyword] of [['09:00:01', '手镯'], ['09:00:02', '戒指'], ['09:00:03', '手镯']]) {
+    for (const [time, keyword] of [
+      ['09:00:01', '手镯'],
+      ['09:00:02', '戒指'],
+      ['09:00:03', '手镯'],
+    ]) {
       at(`2025-03-10T${time}`);
       await store.saveKeyword(rootContext, keyword);
     }
@@ -88,7 +104,7 @@ describe('keyword history', () => {
     ]);
   });
 
-  it('gives the 20 newest of 25, per agent, and clears only the agent\'s own', async () => {
+  it("gives the 20 newest of 25, per agent, and clears only the agent's own", async () => {
     for (let i = 0; i < 25; i++) {
       at(`2025-03-10T10:00:${String(i).padStart(2, '0')}`);
       await store.saveKeyword(rootContext, `k${i}`);
@@ -105,7 +121,9 @@ describe('keyword history', () => {
     expect(await store.clearKeywords(rootContext)).toBe('noSession');
     freshDatabase();
     signIn(8);
-    const lines = await logged(async () => { expect(await store.clearKeywords(rootContext)).toBe('failed'); });
+    const lines = await logged(async () => {
+      expect(await store.clearKeywords(rootContext)).toBe('failed');
+    });
     expect(lines).toEqual([expect.stringMatching(/history: clearing the keywords failed: ConnectionOptions is read before it was initialized$/)]);
   });
 
@@ -140,10 +158,13 @@ describe('browsing history', () => {
     signIn(7);
     at('2025-03-10T09:00:00');
     await store.pruneVisits(rootContext);
-    expect((await rows('AgentProductHistory')).map((row) => [row.AgentId, row.IssueDate])).toEqual([[8, '2024-12-01'], [7, '2024-12-11']]);
+    expect((await rows('AgentProductHistory')).map((row) => [row.AgentId, row.IssueDate])).toEqual([
+      [8, '2024-12-01'],
+      [7, '2024-12-11'],
+    ]);
   });
 
-  it('prunes without waiting for the file to be stored: the console\'s parameters request is not held up', async () => {
+  it("prunes without waiting for the file to be stored: the console's parameters request is not held up", async () => {
     at('2024-12-01T12:00:00');
     await visit(1);
     const stores: (() => void)[] = [];
@@ -153,7 +174,9 @@ describe('browsing history', () => {
     await visit(2);
     at('2025-03-10T09:00:00');
     let answered = false;
-    const pruning = store.pruneVisits(rootContext).then(() => { answered = true; });
+    const pruning = store.pruneVisits(rootContext).then(() => {
+      answered = true;
+    });
     await Promise.race([pruning, new Promise((resolve) => setTimeout(resolve, 200))]);
     expect(answered).toBe(true);
     expect(await rows('AgentProductHistory')).toEqual([]);
@@ -195,7 +218,9 @@ describe('without a full session', () => {
 
   it('reads the session before the transaction opens', async () => {
     const order: string[] = [];
-    const block = vi.spyOn(Database, 'block').mockImplementation(async () => { order.push('transaction'); });
+    const block = vi.spyOn(Database, 'block').mockImplementation(async () => {
+      order.push('transaction');
+    });
     session.update(new VozaderureDivivAgentSessionNotifierMessage());
     session = new VozaderureDivivAgentSessionNotifier(async () => {
       order.push('session');

@@ -51,20 +51,25 @@ async function guarded<T>(what: string, fallback: T, work: () => Promise<T>): Pr
 
 /** The local keyword and browsing history of the signed-in agent. */
 export class AgentHistoryStore {
-  constructor(private readonly session: VozaderureDivivAgentSessionNotifier = kAgentSession, private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly session: VozaderureDivivAgentSessionNotifier = kAgentSession,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   /** Records a search keyword, or moves it to the top when the agent searched it before. */
   async saveKeyword(context: BuildContext, keyword: string): Promise<void> {
     const agentId = await agentIdOf(context, this.session);
     if (agentId === undefined) return;
     const createTime = Times.format(this.now(), timePattern);
-    await guarded('saving a keyword', undefined, () => Database.block(async (database) => {
-      const where = 'AgentId = ? AND Keyword = ?';
-      const args = [agentId, keyword];
-      const row = await database.get('AgentKeywordHistory', where, args);
-      if (Object.keys(row).length === 0) await database.insert('AgentKeywordHistory', { AgentId: agentId, Keyword: keyword, CreateTime: createTime });
-      else await database.update('AgentKeywordHistory', { CreateTime: createTime }, where, args);
-    }));
+    await guarded('saving a keyword', undefined, () =>
+      Database.block(async (database) => {
+        const where = 'AgentId = ? AND Keyword = ?';
+        const args = [agentId, keyword];
+        const row = await database.get('AgentKeywordHistory', where, args);
+        if (Object.keys(row).length === 0) await database.insert('AgentKeywordHistory', { AgentId: agentId, Keyword: keyword, CreateTime: createTime });
+        else await database.update('AgentKeywordHistory', { CreateTime: createTime }, where, args);
+      }),
+    );
   }
 
   /** The 20 latest keywords, newest first. */
@@ -89,25 +94,27 @@ export class AgentHistoryStore {
     const now = this.now();
     const issueDate = Times.format(now, dayPattern);
     const createTime = Times.format(now, timePattern);
-    await guarded('recording a visit', undefined, () => Database.block(async (database) => {
-      const where = 'AgentId = ? AND IssueDate = ? AND ProductId = ?';
-      const args = [agentId, issueDate, product.productId];
-      const row = await database.get('AgentProductHistory', where, args);
-      if (Object.keys(row).length > 0) {
-        await database.update('AgentProductHistory', { CreateTime: createTime }, where, args);
-        return;
-      }
-      await database.insert('AgentProductHistory', {
-        AgentId: agentId,
-        IssueDate: issueDate,
-        ProductId: product.productId,
-        // The columns hold no NULL; a product without a class counts as 0, the "any" key.
-        MaterialTypeEk: product.materialTypeEk ?? 0,
-        CategoryTypeEk: product.categoryTypeEk ?? 0,
-        PredateType: product.predateType ?? 0,
-        CreateTime: createTime,
-      });
-    }));
+    await guarded('recording a visit', undefined, () =>
+      Database.block(async (database) => {
+        const where = 'AgentId = ? AND IssueDate = ? AND ProductId = ?';
+        const args = [agentId, issueDate, product.productId];
+        const row = await database.get('AgentProductHistory', where, args);
+        if (Object.keys(row).length > 0) {
+          await database.update('AgentProductHistory', { CreateTime: createTime }, where, args);
+          return;
+        }
+        await database.insert('AgentProductHistory', {
+          AgentId: agentId,
+          IssueDate: issueDate,
+          ProductId: product.productId,
+          // The columns hold no NULL; a product without a class counts as 0, the "any" key.
+          MaterialTypeEk: product.materialTypeEk ?? 0,
+          CategoryTypeEk: product.categoryTypeEk ?? 0,
+          PredateType: product.predateType ?? 0,
+          CreateTime: createTime,
+        });
+      }),
+    );
   }
 
   /** Removes the visits dated 90 days before today or earlier. */
@@ -132,7 +139,11 @@ export class AgentHistoryStore {
     if (agentId === undefined) return [];
     let where = 'AgentId = ?';
     const args: BindValue[] = [agentId];
-    for (const [column, value] of [['MaterialTypeEk', filters.materialTypeEk], ['CategoryTypeEk', filters.categoryTypeEk], ['PredateType', filters.predateType]] as const) {
+    for (const [column, value] of [
+      ['MaterialTypeEk', filters.materialTypeEk],
+      ['CategoryTypeEk', filters.categoryTypeEk],
+      ['PredateType', filters.predateType],
+    ] as const) {
       if (value === null || value === undefined || !(value > 0)) continue;
       where += ` AND ${column} = ?`;
       args.push(value);

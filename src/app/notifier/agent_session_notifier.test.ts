@@ -102,10 +102,15 @@ describe('the agent session', () => {
 
   it('takes the answer that came last when refreshes overlap', async () => {
     let release!: (value: HttpsResponse) => void;
-    const slow = new Promise<HttpsResponse>((resolve) => { release = resolve; });
-    const overlapping = new VozaderureDivivAgentSessionNotifier(vi.fn()
-      .mockImplementationOnce(() => slow)
-      .mockImplementationOnce(async () => full));
+    const slow = new Promise<HttpsResponse>((resolve) => {
+      release = resolve;
+    });
+    const overlapping = new VozaderureDivivAgentSessionNotifier(
+      vi
+        .fn()
+        .mockImplementationOnce(() => slow)
+        .mockImplementationOnce(async () => full),
+    );
     const first = overlapping.refresh(rootContext);
     await overlapping.refresh(rootContext);
     release(answer({ Agent: { ...agentJson, AgentId: 5 }, Elite: eliteJson }));

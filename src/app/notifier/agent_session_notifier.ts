@@ -64,8 +64,7 @@ function readSession(data: unknown): VozaderureDivivAgentSessionNotifierMessage 
 /** GET "/agent/agent_session/Get". */
 export type SessionFetch = (context: BuildContext) => Promise<HttpsResponse | undefined>;
 
-const fetchSession: SessionFetch = (context) =>
-  distributeApiAgentAgentSessionGet(context, AgentSessionGetRequest.toJson(AgentSessionGetRequest.create({ exhibitorCode: kExhibitorCode })));
+const fetchSession: SessionFetch = (context) => distributeApiAgentAgentSessionGet(context, AgentSessionGetRequest.toJson(AgentSessionGetRequest.create({ exhibitorCode: kExhibitorCode })));
 
 /**
  * The one shared record of who is signed in. Screens that show it rebuild on `update`, also

@@ -10,7 +10,9 @@ export class UpdatingNotifier<T> extends ValueNotifier<T> {
 
   constructor(initial: T) {
     super(initial);
-    this.addListener(() => { this.revision++; });
+    this.addListener(() => {
+      this.revision++;
+    });
   }
 
   update(message: T): void {

@@ -17,7 +17,10 @@ function queryWith(name: RouteName, key: string, value: string): string {
 }
 
 const intKeys = (Object.keys(Routes) as RouteName[]).flatMap((name) =>
-  Object.entries(Routes[name].keys).filter(([, kind]) => kind === 'int').map(([key]) => [name, key] as const));
+  Object.entries(Routes[name].keys)
+    .filter(([, kind]) => kind === 'int')
+    .map(([key]) => [name, key] as const),
+);
 
 describe('route strings from the server with hostile values', () => {
   it('the app holds routes with integer keys to try', () => {
@@ -33,7 +36,10 @@ describe('route strings from the server with hostile values', () => {
       const kinds: Readonly<Record<string, string>> = Routes[name].keys;
       const keys = Object.keys(kinds);
       for (const key of keys) {
-        const query = keys.filter((other) => other !== key).map((other) => `${other}=${kinds[other] === 'int' ? '1' : ''}`).join('&');
+        const query = keys
+          .filter((other) => other !== key)
+          .map((other) => `${other}=${kinds[other] === 'int' ? '1' : ''}`)
+          .join('&');
         expect(readOf(name, query), `${name} without ${key}`).toBeUndefined();
       }
     }

@@ -27,7 +27,12 @@ async function open(route: string, args?: unknown): Promise<unknown> {
   await Promise.resolve();
   const html = renderToStaticMarkup(<>{Router.navigator.top?.page}</>);
   if (html === '<i>not found</i>') return 'not found';
-  return JSON.parse(html.replace(/^<pre>|<\/pre>$/g, '').replace(/&quot;/g, '"').replace(/&amp;/g, '&'));
+  return JSON.parse(
+    html
+      .replace(/^<pre>|<\/pre>$/g, '')
+      .replace(/&quot;/g, '"')
+      .replace(/&amp;/g, '&'),
+  );
 }
 
 beforeEach(() => {
@@ -42,7 +47,11 @@ describe('route factories', () => {
     ['every key in its place', '/list?materialTypeEk=0&categoryTypeEk=0&keyword=&from=', { materialTypeEk: 0, categoryTypeEk: 0, keyword: '', from: '' }],
     ['keys in any order', '/list?from=home&keyword=ring&categoryTypeEk=7&materialTypeEk=3', { materialTypeEk: 3, categoryTypeEk: 7, keyword: 'ring', from: 'home' }],
     ['the first of repeated keys', '/list?materialTypeEk=1&materialTypeEk=9&categoryTypeEk=2&keyword=a&keyword=b&from=', { materialTypeEk: 1, categoryTypeEk: 2, keyword: 'a', from: '' }],
-    ['an encoded keyword decoded', `/list?materialTypeEk=0&categoryTypeEk=0&keyword=${encodeURIComponent('足金 手镯&5g?')}&from=`, { materialTypeEk: 0, categoryTypeEk: 0, keyword: '足金 手镯&5g?', from: '' }],
+    [
+      'an encoded keyword decoded',
+      `/list?materialTypeEk=0&categoryTypeEk=0&keyword=${encodeURIComponent('足金 手镯&5g?')}&from=`,
+      { materialTypeEk: 0, categoryTypeEk: 0, keyword: '足金 手镯&5g?', from: '' },
+    ],
     ['a plus as a blank', '/list?materialTypeEk=0&categoryTypeEk=0&keyword=gold+ring&from=', { materialTypeEk: 0, categoryTypeEk: 0, keyword: 'gold ring', from: '' }],
     ['signed and padded integers', '/list?materialTypeEk=-2&categoryTypeEk=007&keyword=&from=', { materialTypeEk: -2, categoryTypeEk: 7, keyword: '', from: '' }],
   ])('reads %s', async (_name, route, values) => {
@@ -78,7 +87,11 @@ describe('route factories', () => {
   });
 
   it.each([
-    ['every key in declared order, texts encoded', list.to({ from: 'home', keyword: '足金 &5g?', categoryTypeEk: 7, materialTypeEk: 0 }), '/list?materialTypeEk=0&categoryTypeEk=7&keyword=%E8%B6%B3%E9%87%91%20%265g%3F&from=home'],
+    [
+      'every key in declared order, texts encoded',
+      list.to({ from: 'home', keyword: '足金 &5g?', categoryTypeEk: 7, materialTypeEk: 0 }),
+      '/list?materialTypeEk=0&categoryTypeEk=7&keyword=%E8%B6%B3%E9%87%91%20%265g%3F&from=home',
+    ],
     ['empty texts kept as keys', list.to({ from: '', keyword: '', categoryTypeEk: 0, materialTypeEk: 0 }), '/list?materialTypeEk=0&categoryTypeEk=0&keyword=&from='],
     ['a route without keys', Routes.mineIndexView.to({}), '/vozaderure_diviv/mine/mine_index_view'],
     ['a flag', Routes.mineSettingsAboutUsUpgradeView.to({ goback: true }), '/vozaderure_diviv/mine/mine_settings_about_us_upgrade_view?goback=true'],
@@ -130,8 +143,8 @@ describe('the two route tables', () => {
 
   it.each([
     ['the general table', general_initialize, (path: string) => !isAppScreen(path)],
-    ['the app screens\' table', vozaderure_diviv_initialize, isAppScreen],
-  ])('%s defines its own routes and none of the other\'s', (_name, initialize, own) => {
+    ["the app screens' table", vozaderure_diviv_initialize, isAppScreen],
+  ])("%s defines its own routes and none of the other's", (_name, initialize, own) => {
     freshRouter();
     initialize();
     expect(paths.filter(defined)).toEqual(paths.filter(own));

@@ -11,6 +11,13 @@ import type { ScreenTable } from './route_table';
 
 /** Every built screen of the app by route name (each area keeps its own table). */
 export const appScreens: ScreenTable = {
-  ...shellScreens, ...homeScreens, ...catalogueScreens, ...cartScreens, ...ordersScreens,
-  ...returnsScreens, ...accountScreens, ...settingsScreens, ...eliteScreens,
+  ...shellScreens,
+  ...homeScreens,
+  ...catalogueScreens,
+  ...cartScreens,
+  ...ordersScreens,
+  ...returnsScreens,
+  ...accountScreens,
+  ...settingsScreens,
+  ...eliteScreens,
 };

@@ -25,8 +25,12 @@ vi.mock('#/framework/core/application', () => ({ Applications: { packages: async
 const dialog = vi.hoisted(() => ({ texts: [] as string[] }));
 
 let harness: Harness;
-beforeAll(async () => { harness = await startHarness(); });
-afterAll(async () => { await harness.stop(); });
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => {
+  await harness.stop();
+});
 
 describe('uploadPhoto', () => {
   let reads: string[];
@@ -41,7 +45,9 @@ describe('uploadPhoto', () => {
       return new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, reads.length])], { type: 'image/png' });
     });
   });
-  afterEach(() => { AliyunOss.useFileReader(previousReader); });
+  afterEach(() => {
+    AliyunOss.useFileReader(previousReader);
+  });
 
   it('sends the files in one request, named after their last segments, and gives their stored paths', async () => {
     const paths = ['file:///data/cache/a/front.png', 'file:///data/cache/b/back.png', 'blob:http://x/side.png'];
@@ -80,10 +86,21 @@ describe('pickPhoto', () => {
       openSettings: async () => undefined,
     } as PermissionDriver);
     previousPicker = MediaPicker.setDriver({
-      takePhoto: async (side) => { picks.push(`camera ${side}`); return { path: '/c.jpg', webPath: '/c.jpg' }; },
-      chooseFromGallery: async (multiple) => { picks.push(`gallery ${multiple}`); return [{ path: '/g1.jpg', webPath: '/g1.jpg' }, { path: '/g2.jpg', webPath: '/g2.jpg' }]; },
+      takePhoto: async (side) => {
+        picks.push(`camera ${side}`);
+        return { path: '/c.jpg', webPath: '/c.jpg' };
+      },
+      chooseFromGallery: async (multiple) => {
+        picks.push(`gallery ${multiple}`);
+        return [
+          { path: '/g1.jpg', webPath: '/g1.jpg' },
+          { path: '/g2.jpg', webPath: '/g2.jpg' },
+        ];
+      },
     });
-    vi.spyOn(Permission, 'showAlertDialog').mockImplementation(async (_context, text) => { dialog.texts.push(text); });
+    vi.spyOn(Permission, 'showAlertDialog').mockImplementation(async (_context, text) => {
+      dialog.texts.push(text);
+    });
   });
   afterEach(() => {
     Permission.setDriver(previousPermission);

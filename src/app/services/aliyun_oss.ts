@@ -64,15 +64,15 @@ export const AliyunOss = {
    * or nothing when a file cannot be read, no answer came or the answer is a failure.
    * `outlivesScreen`: the stored paths are handed back also when the screen has gone meanwhile.
    */
-  async uploadPhoto(
-    context: BuildContext, paths: readonly string[], root: string, options: Pick<CallOptions, 'outlivesScreen'> = {},
-  ): Promise<UploadImageUploadToOssResponse | undefined> {
+  async uploadPhoto(context: BuildContext, paths: readonly string[], root: string, options: Pick<CallOptions, 'outlivesScreen'> = {}): Promise<UploadImageUploadToOssResponse | undefined> {
     let files: File[];
     try {
-      files = await Promise.all(paths.map(async (path) => {
-        const blob = await fileReader(path);
-        return new File([blob], fileNameOf(path), { type: blob.type });
-      }));
+      files = await Promise.all(
+        paths.map(async (path) => {
+          const blob = await fileReader(path);
+          return new File([blob], fileNameOf(path), { type: blob.type });
+        }),
+      );
     } catch (error) {
       Log.error(`upload: ${(error as Error).message}`);
       showFloatingMessenger(context, '图片读取失败, 请重新选择.');

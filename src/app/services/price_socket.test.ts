@@ -21,8 +21,12 @@ class FakeSocket implements SocketLike {
   onclose: SocketLike['onclose'] = null;
   closed = false;
   constructor(readonly url: string) {}
-  close() { this.closed = true; }
-  send(frame: unknown) { this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) }); }
+  close() {
+    this.closed = true;
+  }
+  send(frame: unknown) {
+    this.onmessage?.({ data: typeof frame === 'string' ? frame : JSON.stringify(frame) });
+  }
 }
 
 let sockets: FakeSocket[];
@@ -39,7 +43,14 @@ beforeEach(async () => {
   sockets = [];
   preferences = memoryDriver();
   Preferences.useDriver(preferences);
-  usePriceSocketOptions({ factory: (url) => { const socket = new FakeSocket(url); sockets.push(socket); return socket; }, onForeground: () => () => {} });
+  usePriceSocketOptions({
+    factory: (url) => {
+      const socket = new FakeSocket(url);
+      sockets.push(socket);
+      return socket;
+    },
+    onForeground: () => () => {},
+  });
   kSettingGolden.update(new VozaderureDivivWssGoldenNotifierMessage());
   await useConfig('http://127.0.0.1:8650');
 });
@@ -49,7 +60,10 @@ afterEach(() => {
 });
 
 const frame = (Data: unknown, Command = 'WssGolden', Code = 'CORRECT') => ({ Code, Command, Data, Message: '' });
-const prices = [{ GoldenType: 1, GoldPrice: 6_123_4500 }, { GoldenType: 5, GoldPrice: 2_345_0000 }];
+const prices = [
+  { GoldenType: 1, GoldPrice: 6_123_4500 },
+  { GoldenType: 5, GoldPrice: 2_345_0000 },
+];
 
 describe('the price socket', () => {
   it.each([
@@ -84,7 +98,10 @@ describe('the price socket', () => {
     const bare = kSettingGolden.value.list;
     sockets[0].send(frame({ Subset: prices }));
     expect(kSettingGolden.value.list).toEqual(bare);
-    expect(bare).toEqual([{ goldenType: 1, goldPrice: 61234500 }, { goldenType: 5, goldPrice: 23450000 }]);
+    expect(bare).toEqual([
+      { goldenType: 1, goldPrice: 61234500 },
+      { goldenType: 5, goldPrice: 23450000 },
+    ]);
     sockets[0].send(frame([{ GoldenType: 7 }]));
     expect(kSettingGolden.value.list).toEqual([{ goldenType: 7, goldPrice: null }]);
     sockets[0].send(frame([]));

@@ -4,11 +4,7 @@ import { Configs } from '#/framework/toolkit/configs';
 import { Uuid } from '#/framework/toolkit/conv';
 import { Log } from '#/framework/toolkit/log';
 import { ModelReadError } from '#/api/model';
-import {
-  kSettingGolden,
-  VozaderureDivivWssGoldenItemNotifierMessage,
-  VozaderureDivivWssGoldenNotifierMessage,
-} from '#/app/notifier/golden_notifier';
+import { kSettingGolden, VozaderureDivivWssGoldenItemNotifierMessage, VozaderureDivivWssGoldenNotifierMessage } from '#/app/notifier/golden_notifier';
 import { kDistributeCloud, kExhibitorCode } from './exhibitor';
 
 export const kGoldenCommand = 'WssGolden';

@@ -6,8 +6,7 @@ import { kAgentSession, kAgentTypeVisitor, type VozaderureDivivAgentSessionNotif
  * does not say who the agent is (not loaded yet, or a failed request): prices are shown only to an
  * agent known to be certified. Every price of every screen asks this one rule.
  */
-export const isVisitor = (session: VozaderureDivivAgentSessionNotifierMessage) =>
-  session.agent === undefined || session.agent.agentType === kAgentTypeVisitor;
+export const isVisitor = (session: VozaderureDivivAgentSessionNotifierMessage) => session.agent === undefined || session.agent.agentType === kAgentTypeVisitor;
 
 /**
  * The session a screen with prices reads before its first rows: the held one, or the service's when

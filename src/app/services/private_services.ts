@@ -74,5 +74,4 @@ export const PrivateServices = {
       // the start's own step opens it and reports what fails
     }
   },
-
 };

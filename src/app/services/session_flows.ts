@@ -5,11 +5,7 @@ import type { BuildContext } from '#/framework/core/build_context';
 import { callEndpoint } from '#/framework/integrate/https/service_call';
 import type { ScreenRouter, ViewModel } from '#/framework/core/view_model';
 import { clearSessionRedirect } from '#/framework/integrate/https/session_tokens';
-import {
-  kAgentSession,
-  VozaderureDivivAgentSessionNotifierMessage,
-  VozaderureDivivAgentSessionNotifierWithAgentMessage,
-} from '#/app/notifier/agent_session_notifier';
+import { kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage } from '#/app/notifier/agent_session_notifier';
 import { kConsoleHomeRoute } from '#/app/router/back_rule';
 import { kExhibitorCode } from './exhibitor';
 import { openRoute } from './navigation';
@@ -44,12 +40,7 @@ export function enterConsole(context: BuildContext, router: ScreenRouter): void 
  * Login and registration: the first failed check as its toast; else, busy, the request, then on
  * success the session and the console. A failed request leaves the screen with its texts.
  */
-export async function submitAndEnter(
-  vm: ViewModel<{ isSubmitting: boolean }>,
-  refusal: string | undefined,
-  request: () => Promise<boolean>,
-  session: () => Promise<void>,
-): Promise<void> {
+export async function submitAndEnter(vm: ViewModel<{ isSubmitting: boolean }>, refusal: string | undefined, request: () => Promise<boolean>, session: () => Promise<void>): Promise<void> {
   if (refusal) {
     vm.toast(refusal);
     return;

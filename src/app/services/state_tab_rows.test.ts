@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Tickets } from '#/framework/integrate/https/service_call';
 import { StateTabRows, tabOfState, type StateTabRowsState } from './state_tab_rows';
 
-const tabs = [{ label: '所有', state: 0 }, { label: '待支付', state: 1 }, { label: '待收货', state: 13 }] as const;
+const tabs = [
+  { label: '所有', state: 0 },
+  { label: '待支付', state: 1 },
+  { label: '待收货', state: 13 },
+] as const;
 
 /** A host holding the tab state, and a service that answers each asked (state, page) with two rows. */
 function list(routeState: number) {
@@ -15,10 +19,15 @@ function list(routeState: number) {
     },
     ticket: (channel: string) => tickets.take(channel),
   };
-  const rows = new StateTabRows<string>(host, tabs, async (state, pageIndex) => {
-    asked.push(`${state}:${pageIndex}`);
-    return [`${state}.${pageIndex}a`, `${state}.${pageIndex}b`];
-  }, routeState);
+  const rows = new StateTabRows<string>(
+    host,
+    tabs,
+    async (state, pageIndex) => {
+      asked.push(`${state}:${pageIndex}`);
+      return [`${state}.${pageIndex}a`, `${state}.${pageIndex}b`];
+    },
+    routeState,
+  );
   return { host, rows, asked };
 }
 
@@ -26,7 +35,7 @@ describe('rows under state tabs', () => {
   it.each([
     ['a state a tab has', 13, 2, '13:1'],
     ['every state', 0, 0, '0:1'],
-    ['a state no tab has: tab 0 shows, the route\'s state is asked', 3, 0, '3:1'],
+    ["a state no tab has: tab 0 shows, the route's state is asked", 3, 0, '3:1'],
   ])('opened on %s', async (_name, routeState, tabIndex, firstAsk) => {
     const { host, rows, asked } = list(routeState);
     expect(host.state.tabIndex).toBe(tabIndex);

@@ -33,7 +33,10 @@ export interface StateTabRowsHost<Row> {
 
 /** The tab of a state code: the first tab listing it, tab 0 (every state) for a code no tab has. */
 export const tabOfState = (tabs: readonly StateTab[], state: number | null | undefined): number =>
-  Math.max(0, tabs.findIndex((tab, index) => index > 0 && tab.state === state));
+  Math.max(
+    0,
+    tabs.findIndex((tab, index) => index > 0 && tab.state === state),
+  );
 
 /**
  * The paged rows of one state tab at a time (orders, returns). The list starts on the route's
@@ -54,10 +57,11 @@ export class StateTabRows<Row> {
     this.listed = initialState;
     this.paging = new PagedRows(host, {
       fetch: (pageIndex, ticket) => fetch(this.listed, pageIndex, ticket),
-      apply: (page, pageIndex) => host.setState((current) => {
-        const rows = mergePage(current.rows ?? [], page, pageIndex);
-        return { rows, isNodata: rows.length === 0 };
-      }),
+      apply: (page, pageIndex) =>
+        host.setState((current) => {
+          const rows = mergePage(current.rows ?? [], page, pageIndex);
+          return { rows, isNodata: rows.length === 0 };
+        }),
     });
   }
 

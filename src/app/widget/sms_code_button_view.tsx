@@ -19,8 +19,13 @@ export function SmsCodeButtonView({ label, enabled, styles, onSend }: SmsCodeBut
       onClick={enabled ? onSend : undefined}
       style={{
         ...textCss(enabled ? styles.head : styles.tail),
-        flex: 'none', border: 'none', background: 'transparent', padding: '0 0 0 12px', whiteSpace: 'nowrap',
-        cursor: enabled ? 'pointer' : 'default', WebkitTapHighlightColor: 'transparent',
+        flex: 'none',
+        border: 'none',
+        background: 'transparent',
+        padding: '0 0 0 12px',
+        whiteSpace: 'nowrap',
+        cursor: enabled ? 'pointer' : 'default',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {label}

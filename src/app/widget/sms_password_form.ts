@@ -15,7 +15,12 @@ export interface SecurityPasswordState extends SmsCodeState {
 }
 
 export const initialPasswordState: SecurityPasswordState = {
-  ...initialSmsCodeState, smsCode: '', password1: '', password2: '', isCodeComplete: false, isSubmitting: false,
+  ...initialSmsCodeState,
+  smsCode: '',
+  password1: '',
+  password2: '',
+  isCodeComplete: false,
+  isSubmitting: false,
 };
 
 /** The code and the two password fields, shared by registration, reset and the password change. */

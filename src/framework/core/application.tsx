@@ -127,14 +127,7 @@ export const Inlets = {
     root ??= createRoot(container);
     root.render(
       <StrictMode>
-        <Application
-          title={applicationTitle}
-          navigatorObservers={navigatorObservers}
-          supportedLocales={supportedLocales}
-          theme={theme}
-          darkTheme={darkTheme}
-          designSize={designSize}
-        />
+        <Application title={applicationTitle} navigatorObservers={navigatorObservers} supportedLocales={supportedLocales} theme={theme} darkTheme={darkTheme} designSize={designSize} />
       </StrictMode>,
     );
     void Router.push(undefined, options.initialRoute ?? '/', { transition: 'none' }).catch((error: unknown) => Log.error(`start-up: ${(error as Error).message}`));
@@ -145,4 +138,3 @@ export const Inlets = {
 function reducedMotion(): boolean {
   return typeof window !== 'undefined' && !!window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 }
-

@@ -31,7 +31,11 @@ describe('state selections of a view model', () => {
     const Topics = memo(function Topics() {
       drawn.topics++;
       const { topics, chosen } = useViewModelState(vm, (state) => ({ topics: state.topics, chosen: state.chosen }));
-      return <div data-testid="topics">{topics?.join(',')}:{chosen}</div>;
+      return (
+        <div data-testid="topics">
+          {topics?.join(',')}:{chosen}
+        </div>
+      );
     });
     return { drawn, Adverts, Topics };
   }
@@ -39,7 +43,12 @@ describe('state selections of a view model', () => {
   it('an answer draws the panel it fills, not the others; a patch of equal members draws none', () => {
     const vm = new PanelsViewModel();
     const { drawn, Adverts, Topics } = panels(vm);
-    root().render(<><Adverts /><Topics /></>);
+    root().render(
+      <>
+        <Adverts />
+        <Topics />
+      </>,
+    );
     expect(drawn).toEqual({ adverts: 1, topics: 1 });
     root().run(() => vm.setState({ adverts: ['a', 'b'] }));
     expect(root().find('[data-testid="adverts"]')!.textContent).toBe('a,b');
@@ -72,7 +81,12 @@ describe('state selections of a view model', () => {
       plainDrawn++;
       return <div data-testid="plain">{plainModel.state.chosen}</div>;
     }
-    root().render(<><Page /><Plain /></>);
+    root().render(
+      <>
+        <Page />
+        <Plain />
+      </>,
+    );
     const pageBefore = pageDrawn;
     const plainBefore = plainDrawn;
     root().run(() => {

@@ -69,9 +69,7 @@ export function useViewModelState<S, T>(vm: StateSource<S>, select: (state: S) =
  * select their own parts with `useViewModelState`). A view model with `onWillPop` answers the
  * page's back action (unless the screen is embedded in another).
  */
-export function useViewModel<VM extends ViewModel<object, V>, V = Record<string, never>>(
-  Model: ModelClass<VM, V>, values?: V, watch: (state: VM['state']) => unknown = wholeState,
-): VM {
+export function useViewModel<VM extends ViewModel<object, V>, V = Record<string, never>>(Model: ModelClass<VM, V>, values?: V, watch: (state: VM['state']) => unknown = wholeState): VM {
   const route = useRouteContext();
   const embedded = useContext(EmbeddedScope);
   useBrightness();

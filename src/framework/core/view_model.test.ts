@@ -67,9 +67,26 @@ describe('ViewModel', () => {
     const vm = new DemoViewModel(screenContext());
     let finish!: () => void;
     const runs: string[] = [];
-    const first = vm.exclusive('favor', () => new Promise<string>((resolve) => { runs.push('favor'); finish = () => resolve('done'); }));
-    expect(await vm.exclusive('favor', async () => { runs.push('again'); return 'again'; })).toBeUndefined();
-    expect(await vm.exclusive('other', async () => { runs.push('other'); return 'other'; })).toBe('other');
+    const first = vm.exclusive(
+      'favor',
+      () =>
+        new Promise<string>((resolve) => {
+          runs.push('favor');
+          finish = () => resolve('done');
+        }),
+    );
+    expect(
+      await vm.exclusive('favor', async () => {
+        runs.push('again');
+        return 'again';
+      }),
+    ).toBeUndefined();
+    expect(
+      await vm.exclusive('other', async () => {
+        runs.push('other');
+        return 'other';
+      }),
+    ).toBe('other');
     expect(vm.state).toEqual({ count: 0, isLoading: false });
     finish();
     expect(await first).toBe('done');

@@ -27,18 +27,19 @@ export interface ScreenRouter {
 }
 
 /** A context for a view model built outside a page: start-up code and Node tests. */
-export function screenContext<V = Record<string, never>>(
-  route?: { route?: PageRoute; name?: string; arguments?: unknown; params?: RouteParams; mounted?: boolean },
-  values?: V,
-): ScreenContext<V> {
+export function screenContext<V = Record<string, never>>(route?: { route?: PageRoute; name?: string; arguments?: unknown; params?: RouteParams; mounted?: boolean }, values?: V): ScreenContext<V> {
   return {
     values: values ?? ({} as V),
     route: route?.route,
     name: route?.name ?? route?.route?.name,
     arguments: route?.arguments ?? route?.route?.arguments,
     params: route?.params ?? route?.route?.params ?? {},
-    get mounted() { return route?.route ? route.route.active : (route?.mounted ?? true); },
-    get brightness() { return Themes.brightness; },
+    get mounted() {
+      return route?.route ? route.route.active : (route?.mounted ?? true);
+    },
+    get brightness() {
+      return Themes.brightness;
+    },
   };
 }
 
@@ -68,12 +69,24 @@ export abstract class ViewModel<S extends object, V = unknown> {
     const isDisposed = () => this._disposed;
     this.context = {
       values: base.values,
-      get route() { return base.route; },
-      get name() { return base.name; },
-      get arguments() { return base.arguments; },
-      get params() { return base.params; },
-      get brightness() { return base.brightness; },
-      get mounted() { return !isDisposed() && base.mounted; },
+      get route() {
+        return base.route;
+      },
+      get name() {
+        return base.name;
+      },
+      get arguments() {
+        return base.arguments;
+      },
+      get params() {
+        return base.params;
+      },
+      get brightness() {
+        return base.brightness;
+      },
+      get mounted() {
+        return !isDisposed() && base.mounted;
+      },
     };
     this.router = {
       push: (route, options) => {

@@ -23,9 +23,15 @@ export function memoryDriver(initial: Record<string, string> = {}): PreferenceDr
   const entries = new Map(Object.entries(initial));
   return {
     entries,
-    async get(key) { return entries.get(key) ?? null; },
-    async set(key, value) { entries.set(key, value); },
-    async remove(key) { entries.delete(key); },
+    async get(key) {
+      return entries.get(key) ?? null;
+    },
+    async set(key, value) {
+      entries.set(key, value);
+    },
+    async remove(key) {
+      entries.delete(key);
+    },
   };
 }
 

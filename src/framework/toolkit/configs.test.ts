@@ -60,9 +60,13 @@ describe('Configs', () => {
     freshConfigs();
     expect(() => Configs.root).toThrow(NotInitializedError);
     await load();
-    expect(() => { Configs.root = new Root('prd', 'fatal'); }).toThrow(AlreadyInitializedError);
+    expect(() => {
+      Configs.root = new Root('prd', 'fatal');
+    }).toThrow(AlreadyInitializedError);
     const policy = Configs.policy;
-    expect(() => { Configs.policy = policy; }).toThrow(/policy/);
+    expect(() => {
+      Configs.policy = policy;
+    }).toThrow(/policy/);
   });
 
   it.each([
@@ -81,7 +85,12 @@ describe('Configs', () => {
     const reader = diskAssetReader();
     const failing = async (path: string) => (path.endsWith('share.json') ? Promise.reject(new Error('404')) : reader(path));
     await expect(Configs.initialize(failing)).rejects.toThrow(ConfigFileError);
-    await expect((async () => { freshConfigs(); await Configs.initialize(failing); })()).rejects.toThrow(/assets\/configs\/share\.json/);
+    await expect(
+      (async () => {
+        freshConfigs();
+        await Configs.initialize(failing);
+      })(),
+    ).rejects.toThrow(/assets\/configs\/share\.json/);
   });
 
   it('reads every file before the first is applied, and applies them in their order', async () => {

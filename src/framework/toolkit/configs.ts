@@ -34,7 +34,13 @@ function readingAll(reader: AssetReader): AssetReader {
   const reads = new Map<string, Promise<{ text: string } | { error: unknown }>>(
     configFiles.map((file) => {
       const path = `assets/configs/${file}`;
-      return [path, reader(path).then((text) => ({ text }), (error: unknown) => ({ error }))];
+      return [
+        path,
+        reader(path).then(
+          (text) => ({ text }),
+          (error: unknown) => ({ error }),
+        ),
+      ];
     }),
   );
   return async (path) => {
@@ -73,7 +79,10 @@ function need<T>(file: string, source: Json, key: string, type: 'string' | 'bool
 }
 
 export class Root {
-  constructor(readonly environMode: EnvironMode, readonly logLevel: LogLevel) {}
+  constructor(
+    readonly environMode: EnvironMode,
+    readonly logLevel: LogLevel,
+  ) {}
 
   static _environMode(value: unknown): EnvironMode {
     return environModes.find((mode) => mode === value) ?? 'loc';
@@ -130,20 +139,24 @@ export class Jpush {
 
 /** The session policy section; the answer checks of the HTTP client have a class of the same name. */
 export class PolicyConfig {
-  constructor(readonly loginRoute: string, readonly unpermitRoute: string, readonly enable: boolean) {}
+  constructor(
+    readonly loginRoute: string,
+    readonly unpermitRoute: string,
+    readonly enable: boolean,
+  ) {}
 
   static async initialize(reader: AssetReader): Promise<PolicyConfig> {
     const json = await readObject(reader, 'policy.json');
-    return new PolicyConfig(
-      need('policy.json', json, 'loginRoute', 'string'),
-      need('policy.json', json, 'unpermitRoute', 'string'),
-      need('policy.json', json, 'enable', 'boolean'),
-    );
+    return new PolicyConfig(need('policy.json', json, 'loginRoute', 'string'), need('policy.json', json, 'unpermitRoute', 'string'), need('policy.json', json, 'enable', 'boolean'));
   }
 }
 
 export class Share {
-  constructor(readonly appId: string, readonly link: string, readonly enable: boolean) {}
+  constructor(
+    readonly appId: string,
+    readonly link: string,
+    readonly enable: boolean,
+  ) {}
 
   static async initialize(reader: AssetReader): Promise<Share> {
     const json = await readObject(reader, 'share.json');
@@ -152,7 +165,11 @@ export class Share {
 }
 
 export class Upgr {
-  constructor(readonly detectUrl: string, readonly androidUrl: string, readonly iosUrl: string) {}
+  constructor(
+    readonly detectUrl: string,
+    readonly androidUrl: string,
+    readonly iosUrl: string,
+  ) {}
 
   /** Needs `Configs.root`: it keeps the addresses of the current environment only. */
   static async initialize(reader: AssetReader): Promise<Upgr> {
@@ -163,11 +180,7 @@ export class Upgr {
       throw new ConfigFileError('assets/configs/upgr.json', `environment "${environment}" is missing`);
     }
     const entry = member as Json;
-    return new Upgr(
-      need('upgr.json', entry, 'detectUrl', 'string'),
-      need('upgr.json', entry, 'androidUrl', 'string'),
-      need('upgr.json', entry, 'iosUrl', 'string'),
-    );
+    return new Upgr(need('upgr.json', entry, 'detectUrl', 'string'), need('upgr.json', entry, 'androidUrl', 'string'), need('upgr.json', entry, 'iosUrl', 'string'));
   }
 }
 
@@ -188,20 +201,46 @@ function assign<K extends keyof Sections>(name: K, value: Sections[K]) {
 
 /** The six write-once configuration sections, read once at start-up. */
 export const Configs = {
-  get https() { return read('https'); },
-  set https(value: HttpsConfig) { assign('https', value); },
-  get jpush() { return read('jpush'); },
-  set jpush(value: Jpush) { assign('jpush', value); },
-  get policy() { return read('policy'); },
-  set policy(value: PolicyConfig) { assign('policy', value); },
-  get root() { return read('root'); },
-  set root(value: Root) { assign('root', value); },
-  get share() { return read('share'); },
-  set share(value: Share) { assign('share', value); },
-  get upgr() { return read('upgr'); },
-  set upgr(value: Upgr) { assign('upgr', value); },
+  get https() {
+    return read('https');
+  },
+  set https(value: HttpsConfig) {
+    assign('https', value);
+  },
+  get jpush() {
+    return read('jpush');
+  },
+  set jpush(value: Jpush) {
+    assign('jpush', value);
+  },
+  get policy() {
+    return read('policy');
+  },
+  set policy(value: PolicyConfig) {
+    assign('policy', value);
+  },
+  get root() {
+    return read('root');
+  },
+  set root(value: Root) {
+    assign('root', value);
+  },
+  get share() {
+    return read('share');
+  },
+  set share(value: Share) {
+    assign('share', value);
+  },
+  get upgr() {
+    return read('upgr');
+  },
+  set upgr(value: Upgr) {
+    assign('upgr', value);
+  },
 
-  get isInitialized() { return configSections.upgr !== undefined; },
+  get isInitialized() {
+    return configSections.upgr !== undefined;
+  },
 
   async initialize(files: AssetReader = fetchAssetReader): Promise<void> {
     const reader = readingAll(files);

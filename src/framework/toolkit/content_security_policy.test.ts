@@ -38,9 +38,10 @@ describe('the content security policy', () => {
 });
 
 describe('pagePolicySources', () => {
-  const page = (content: string | undefined) => ({
-    querySelector: () => (content === undefined ? null : { getAttribute: () => content }),
-  }) as unknown as Pick<Document, 'querySelector'>;
+  const page = (content: string | undefined) =>
+    ({
+      querySelector: () => (content === undefined ? null : { getAttribute: () => content }),
+    }) as unknown as Pick<Document, 'querySelector'>;
 
   it.each([
     ["default-src 'self'; img-src 'self' data: https: http://127.0.0.1:8650", 'img-src', ["'self'", 'data:', 'https:', 'http://127.0.0.1:8650']],

@@ -66,6 +66,10 @@ export function contentSecurityPolicy(options: { origins: { web: readonly string
 export function pagePolicySources(directive: string, page: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined' ? undefined : document): string[] | undefined {
   const policy = page?.querySelector('meta[http-equiv="Content-Security-Policy" i]')?.getAttribute('content');
   if (!policy) return undefined;
-  const pick = (name: string) => policy.split(';').map((part) => part.trim().split(/\s+/)).find(([key]) => key?.toLowerCase() === name);
+  const pick = (name: string) =>
+    policy
+      .split(';')
+      .map((part) => part.trim().split(/\s+/))
+      .find(([key]) => key?.toLowerCase() === name);
   return (pick(directive) ?? pick('default-src'))?.slice(1);
 }

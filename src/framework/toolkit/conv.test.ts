@@ -5,7 +5,11 @@ import { Hmac } from './hmac';
 
 describe('Decimals', () => {
   it.each([
-    ['0.999', '0.99'], ['-1.239', '-1.23'], ['12.349', '12.34'], ['1e2', '100'], ['0.1', '0.1'],
+    ['0.999', '0.99'],
+    ['-1.239', '-1.23'],
+    ['12.349', '12.34'],
+    ['1e2', '100'],
+    ['0.1', '0.1'],
   ])('roundDown(%s) = %s', (text, expected) => {
     expect(Decimals.roundDown(Decimals.of(text)).toString()).toBe(expected);
   });

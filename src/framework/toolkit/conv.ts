@@ -8,7 +8,14 @@ const noDates = new Set(['', '1900-01-01', '1900-01-01 00:00:00', '1900-01-01 00
 // yyyy-MM-dd, optional time with optional fraction, "T" or a blank, optional zone.
 const dateTimeText = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/;
 
-interface Parts { year: number; month: number; day: number; hour: number; minute: number; second: number }
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
 
 function partsOfText(text: string): Parts | undefined {
   const match = dateTimeText.exec(text.trim());
@@ -18,8 +25,14 @@ function partsOfText(text: string): Parts | undefined {
   const parts = { year: +y, month: +mo, day: +d, hour: +h, minute: +mi, second: +s };
   // Reject impossible dates such as 2024-02-30 instead of rolling them over.
   const check = new Date(Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second));
-  if (check.getUTCFullYear() !== parts.year || check.getUTCMonth() !== parts.month - 1 || check.getUTCDate() !== parts.day ||
-      check.getUTCHours() !== parts.hour || check.getUTCMinutes() !== parts.minute || check.getUTCSeconds() !== parts.second) {
+  if (
+    check.getUTCFullYear() !== parts.year ||
+    check.getUTCMonth() !== parts.month - 1 ||
+    check.getUTCDate() !== parts.day ||
+    check.getUTCHours() !== parts.hour ||
+    check.getUTCMinutes() !== parts.minute ||
+    check.getUTCSeconds() !== parts.second
+  ) {
     return undefined;
   }
   return parts;
@@ -29,8 +42,12 @@ const pad = (value: number, width: number) => String(value).padStart(width, '0')
 
 function formatParts(parts: Parts, pattern: string): string {
   const tokens: Record<string, string> = {
-    yyyy: pad(parts.year, 4), MM: pad(parts.month, 2), dd: pad(parts.day, 2),
-    HH: pad(parts.hour, 2), mm: pad(parts.minute, 2), ss: pad(parts.second, 2),
+    yyyy: pad(parts.year, 4),
+    MM: pad(parts.month, 2),
+    dd: pad(parts.day, 2),
+    HH: pad(parts.hour, 2),
+    mm: pad(parts.minute, 2),
+    ss: pad(parts.second, 2),
   };
   return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, (token) => tokens[token] ?? token);
 }

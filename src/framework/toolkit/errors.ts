@@ -16,7 +16,10 @@ export class NotInitializedError extends Error {
 
 /** Raised when a configuration asset is missing or malformed; start-up stops on it. */
 export class ConfigFileError extends Error {
-  constructor(readonly file: string, reason: string) {
+  constructor(
+    readonly file: string,
+    reason: string,
+  ) {
     super(`configuration file ${file}: ${reason}`);
     this.name = 'ConfigFileError';
   }

@@ -12,7 +12,11 @@ async function withLevel(level: string) {
 function capture(run: () => void): string[] {
   const lines: string[] = [];
   const previous = Log.setSink((line) => lines.push(line));
-  try { run(); } finally { Log.setSink(previous); }
+  try {
+    run();
+  } finally {
+    Log.setSink(previous);
+  }
   return lines;
 }
 
@@ -29,7 +33,10 @@ describe('Log', () => {
     ['nonsense', true, true],
   ])('threshold %s writes error=%s trace=%s', async (level, error, trace) => {
     await withLevel(level);
-    const lines = capture(() => { Log.error('e'); Log.trace('t'); });
+    const lines = capture(() => {
+      Log.error('e');
+      Log.trace('t');
+    });
     expect(lines.some((l) => l.startsWith('[ERROR] '))).toBe(error);
     expect(lines.some((l) => l.startsWith('[TRACE] '))).toBe(trace);
     expect([Log.writes('error'), Log.writes('trace')]).toEqual([error, trace]);

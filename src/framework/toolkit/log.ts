@@ -18,9 +18,15 @@ function threshold(): LogLevel {
 }
 
 export const Log = {
-  trace(text: string) { Log._write('trace', text); },
-  error(text: string) { Log._write('error', text); },
-  warn(text: string) { Log._write('warn', text); },
+  trace(text: string) {
+    Log._write('trace', text);
+  },
+  error(text: string) {
+    Log._write('error', text);
+  },
+  warn(text: string) {
+    Log._write('warn', text);
+  },
 
   /** Whether a line of this level would be written: callers check it before building a costly line. */
   writes(level: LogLevel): boolean {

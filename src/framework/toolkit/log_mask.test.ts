@@ -41,13 +41,15 @@ describe('log masks', () => {
     const cyclic: Record<string, unknown> = { Mobile: '13800138000' };
     cyclic.self = cyclic;
     const shared = { TrueName: '张三' };
-    expect(masked({
-      Subset: [{ Receive: { ReceiveName: '周九', Mobile: '13900001111' } }],
-      Amount: new Decimal('12.30'),
-      Day: new Date(Date.UTC(2024, 2, 5)),
-      cyclic,
-      twice: [shared, shared],
-    })).toEqual({
+    expect(
+      masked({
+        Subset: [{ Receive: { ReceiveName: '周九', Mobile: '13900001111' } }],
+        Amount: new Decimal('12.30'),
+        Day: new Date(Date.UTC(2024, 2, 5)),
+        cyclic,
+        twice: [shared, shared],
+      }),
+    ).toEqual({
       Subset: [{ Receive: { ReceiveName: mask, Mobile: '*******1111' } }],
       Amount: '12.3',
       Day: '2024-03-05T00:00:00.000Z',
@@ -65,7 +67,11 @@ describe('log masks', () => {
   it.each<[string, string, string]>([
     ['cut off inside the token', '{"Code":"CORRECT","Data":{"Token":"c0ffee00c0ff', `{"Code":"CORRECT","Data":{"Token":"${mask}"`],
     ['cut off right after its opening quote', '{"Data":{"Token":"', `{"Data":{"Token":"${mask}"`],
-    ['whole values, spaced, escaped and as numbers', '{"TrueName" : "金\\"小满", "Mobile":13800138000,"ProductName":"足金"} <html>', `{"TrueName" : "${mask}", "Mobile":"*******8000","ProductName":"足金"} <html>`],
+    [
+      'whole values, spaced, escaped and as numbers',
+      '{"TrueName" : "金\\"小满", "Mobile":13800138000,"ProductName":"足金"} <html>',
+      `{"TrueName" : "${mask}", "Mobile":"*******8000","ProductName":"足金"} <html>`,
+    ],
     ['nothing personal', '<html>{"Code":"ERROR"}</html>', '<html>{"Code":"ERROR"}</html>'],
   ])('a body left as text, %s, keeps only what may be logged', (_name, text, shown) => {
     expect(maskedText(text)).toBe(shown);

@@ -7,9 +7,21 @@ export const mask = '******';
  * its registered name, which its certification carries again as `EnterpriseName`.
  */
 const hiddenKeys = new Set([
-  'access-token', 'token', 'password', 'smscode',
-  'personalcardidentity', 'enterprisecardidentity', 'bankcode', 'enterprisecreditcode',
-  'truename', 'slavetruename', 'accountname', 'personalcardname', 'enterprisecardname', 'enterpriselegalname', 'receivename',
+  'access-token',
+  'token',
+  'password',
+  'smscode',
+  'personalcardidentity',
+  'enterprisecardidentity',
+  'bankcode',
+  'enterprisecreditcode',
+  'truename',
+  'slavetruename',
+  'accountname',
+  'personalcardname',
+  'enterprisecardname',
+  'enterpriselegalname',
+  'receivename',
   'enterprisename',
 ]);
 
@@ -20,7 +32,13 @@ const mobileKeys = new Set(['mobile', 'pickupmobile', 'slavemobile']);
 const isPhotoKey = (key: string) => key.endsWith('base64');
 
 /** A bracketed key ("Goods[0][Password]") is judged by its last member. */
-const lastMember = (key: string) => (key.split(/[[\]]+/).filter((member) => member !== '').at(-1) ?? '').toLowerCase();
+const lastMember = (key: string) =>
+  (
+    key
+      .split(/[[\]]+/)
+      .filter((member) => member !== '')
+      .at(-1) ?? ''
+  ).toLowerCase();
 
 function maskedMobile(value: string): string {
   return value.length <= 4 ? mask : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
@@ -71,12 +89,15 @@ const decodeComponent = (text: string) => {
 export function maskedUrl(url: string): string {
   const start = url.indexOf('?');
   if (start < 0) return url;
-  const pairs = url.slice(start + 1).split('&').map((pair) => {
-    const equals = pair.indexOf('=');
-    if (equals < 0) return pair;
-    const shown = maskedValue(decodeComponent(pair.slice(0, equals)), decodeComponent(pair.slice(equals + 1)));
-    return shown === undefined ? pair : `${pair.slice(0, equals)}=${String(shown)}`;
-  });
+  const pairs = url
+    .slice(start + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      const shown = maskedValue(decodeComponent(pair.slice(0, equals)), decodeComponent(pair.slice(equals + 1)));
+      return shown === undefined ? pair : `${pair.slice(0, equals)}=${String(shown)}`;
+    });
   return `${url.slice(0, start + 1)}${pairs.join('&')}`;
 }
 

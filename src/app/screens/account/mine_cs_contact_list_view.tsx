@@ -28,7 +28,9 @@ export function MineCsContactListView(props: RouteProps<typeof Routes.mineCsCont
     <PageFrame testId="mine-cs-contact-list-view" title="联系客服">
       <div className={styles.body} style={{ padding: theme.padding, gap: theme.gap }}>
         {isLoading ? (
-          <div data-testid="mine-cs-contact-loading" className={styles.loading} style={{ paddingTop: theme.gap }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>
+          <div data-testid="mine-cs-contact-loading" className={styles.loading} style={{ paddingTop: theme.gap }}>
+            {LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+          </div>
         ) : (
           <>
             <div className={styles.banner} style={{ background: theme.bannerColor, borderRadius: theme.cardRadius, padding: theme.padding }}>
@@ -44,13 +46,29 @@ export function MineCsContactListView(props: RouteProps<typeof Routes.mineCsCont
                 <div className={styles.tile}>
                   <img src={assetUrl('assets/images/mine_cs_def_avatar.png')} alt="" style={{ width: theme.avatarSize, height: theme.avatarSize }} />
                   <div className={styles.texts}>
-                    <span data-testid="mine-cs-contact-name" style={textCss(theme.nameStyle)}>{entry.customerName ?? ''}</span>
+                    <span data-testid="mine-cs-contact-name" style={textCss(theme.nameStyle)}>
+                      {entry.customerName ?? ''}
+                    </span>
                     <span style={textCss(theme.noteStyle)}>{entry.note ?? ''}</span>
                   </div>
-                  <img role="button" data-testid="mine-cs-contact-call" src={assetUrl('assets/images/mine_cs_opt_call.png')} alt="拨打" className={styles.option}
-                    style={{ width: theme.optionSize, height: theme.optionSize }} onClick={() => void vm.onCall(entry.mobile)} />
-                  <img role="button" data-testid="mine-cs-contact-wechat" src={assetUrl('assets/images/mine_cs_opt_wechat.png')} alt="微信" className={styles.option}
-                    style={{ width: theme.optionSize, height: theme.optionSize }} onClick={() => vm.onWechat(<QrcodePanel theme={theme} entry={entry} />)} />
+                  <img
+                    role="button"
+                    data-testid="mine-cs-contact-call"
+                    src={assetUrl('assets/images/mine_cs_opt_call.png')}
+                    alt="拨打"
+                    className={styles.option}
+                    style={{ width: theme.optionSize, height: theme.optionSize }}
+                    onClick={() => void vm.onCall(entry.mobile)}
+                  />
+                  <img
+                    role="button"
+                    data-testid="mine-cs-contact-wechat"
+                    src={assetUrl('assets/images/mine_cs_opt_wechat.png')}
+                    alt="微信"
+                    className={styles.option}
+                    style={{ width: theme.optionSize, height: theme.optionSize }}
+                    onClick={() => vm.onWechat(<QrcodePanel theme={theme} entry={entry} />)}
+                  />
                 </div>
               </div>
             ))}

@@ -97,12 +97,22 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
           <span style={textCss(theme.bannerTextStyle)}>竭诚为您服务</span>
         </div>
         {isTabLoading ? (
-          <div data-testid="mine-cs-help-loading" className={styles.loading} style={{ paddingTop: theme.bannerHeight }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>
+          <div data-testid="mine-cs-help-loading" className={styles.loading} style={{ paddingTop: theme.bannerHeight }}>
+            {LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+          </div>
         ) : (
           <>
             <div ref={tabBar} className={styles.tabs} role="tablist" data-testid="mine-cs-help-tabs" style={{ background: theme.headerColor }}>
               {(tabs ?? []).map((tab, index) => (
-                <button key={tab.enumeratorKey ?? index} type="button" role="tab" aria-selected={index === tabIndex} data-testid={`mine-cs-help-tab-${index}`} className={styles.tab} onClick={() => vm.onTab(index)}>
+                <button
+                  key={tab.enumeratorKey ?? index}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === tabIndex}
+                  data-testid={`mine-cs-help-tab-${index}`}
+                  className={styles.tab}
+                  onClick={() => vm.onTab(index)}
+                >
                   <span style={textCss(index === tabIndex ? theme.tabChosenStyle : theme.tabStyle)}>{tab.enumeratorVal ?? ''}</span>
                   <span className={styles.underline} style={{ background: index === tabIndex ? theme.accentRed : 'transparent' }} />
                 </button>
@@ -113,9 +123,17 @@ export function MineCsHelpListView(props: RouteProps<typeof Routes.mineCsHelpLis
                 <AppPagedList key={tabIndex} scrollController={scroller} onLoading={() => vm.onLoading()} testId="mine-cs-help-rows">
                   <div ref={room} aria-hidden />
                   {(rows ?? []).map((row, index) => (
-                    <div key={row.helpId ?? index} role="button" data-testid="mine-cs-help-row" className={styles.row} onClick={() => vm.onHelp(row.helpId)}
-                      style={{ background: theme.rowColor, minHeight: theme.rowHeight, padding: `0 ${theme.rowPadding}px`, borderBottom: `1px solid ${theme.dividerColor}` }}>
-                      <span data-testid="mine-cs-help-title" className={styles.title} style={textCss(theme.rowStyle)}>{row.helpTitle ?? ''}</span>
+                    <div
+                      key={row.helpId ?? index}
+                      role="button"
+                      data-testid="mine-cs-help-row"
+                      className={styles.row}
+                      onClick={() => vm.onHelp(row.helpId)}
+                      style={{ background: theme.rowColor, minHeight: theme.rowHeight, padding: `0 ${theme.rowPadding}px`, borderBottom: `1px solid ${theme.dividerColor}` }}
+                    >
+                      <span data-testid="mine-cs-help-title" className={styles.title} style={textCss(theme.rowStyle)}>
+                        {row.helpTitle ?? ''}
+                      </span>
                       <span style={{ color: theme.arrowColor }}>›</span>
                     </div>
                   ))}

@@ -46,9 +46,10 @@ export class MineCsHelpListViewModel extends ViewModel<MineCsHelpListState, Mine
   private pagesOf(helpTypeEk: number | null | undefined): PagedRows<OperateHelpReqsResponse> {
     return new PagedRows(this, {
       pageSize: kHelpPageSize,
-      fetch: async (pageIndex, ticket) => (helpTypeEk === undefined || helpTypeEk === null
-        ? []
-        : this.call(distributeApiOperateOperateHelpReqs, OperateHelpReqsRequest.create({ helpTypeEk, pageIndex, pageSize: kHelpPageSize }), { ticket })),
+      fetch: async (pageIndex, ticket) =>
+        helpTypeEk === undefined || helpTypeEk === null
+          ? []
+          : this.call(distributeApiOperateOperateHelpReqs, OperateHelpReqsRequest.create({ helpTypeEk, pageIndex, pageSize: kHelpPageSize }), { ticket }),
       apply: (page, pageIndex) => this.setState((state) => ({ rows: pageIndex <= 1 ? [...page] : [...(state.rows ?? []), ...page] })),
     });
   }

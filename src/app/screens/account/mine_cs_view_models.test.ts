@@ -10,8 +10,11 @@ import { MineMsgNoticeDetailViewModel } from './mine_msg_notice_detail_view_mode
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 
 const paths = {
-  parameter: '/setting/setting_parameter/GetByCache', enumerators: '/setting/setting_enumerator/GetsByCache',
-  helps: '/operate/operate_help/Reqs', help: '/operate/operate_help/Get', notice: '/operate/operate_notice/Get',
+  parameter: '/setting/setting_parameter/GetByCache',
+  enumerators: '/setting/setting_enumerator/GetsByCache',
+  helps: '/operate/operate_help/Reqs',
+  help: '/operate/operate_help/Get',
+  notice: '/operate/operate_notice/Get',
 };
 const entry = (name: string, extra: Record<string, unknown> = {}) => ({ CustomerType: '售前', CustomerName: name, Mobile: '400-820-6688', Note: '', QrcodeUrl: '/q.png', ...extra });
 const titles = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ HelpId: from + i, HelpTitle: `问${from + i}` }));
@@ -46,7 +49,13 @@ describe('the contacts', () => {
 
   it('calls only what reads as a phone number, unchanged', async () => {
     const opened: string[] = [];
-    const previous = Jumps.setDriver({ canOpen: async () => true, open: async (address) => { opened.push(address); return true; } });
+    const previous = Jumps.setDriver({
+      canOpen: async () => true,
+      open: async (address) => {
+        opened.push(address);
+        return true;
+      },
+    });
     const { vm } = startModel(MineCsContactListViewModel, {});
     for (const mobile of ['400-820-6688', '13800138000', '+86 755 2555 0188', 'javascript:alert(1)', '', null, '12', '1380013800;x']) await vm.onCall(mobile);
     expect(opened).toEqual(['tel:400-820-6688', 'tel:13800138000', 'tel:+86 755 2555 0188']);
@@ -57,7 +66,13 @@ describe('the contacts', () => {
 
 describe('the help centre', () => {
   beforeEach(() => {
-    service.answers.set(paths.enumerators, correct([{ EnumeratorType: 2015, EnumeratorKey: 1501, EnumeratorVal: '新手' }, { EnumeratorType: 2015, EnumeratorKey: 1503, EnumeratorVal: '定单' }]));
+    service.answers.set(
+      paths.enumerators,
+      correct([
+        { EnumeratorType: 2015, EnumeratorKey: 1501, EnumeratorVal: '新手' },
+        { EnumeratorType: 2015, EnumeratorKey: 1503, EnumeratorVal: '定单' },
+      ]),
+    );
     service.answers.set(paths.helps, (data) => correct(data?.HelpTypeEk === 1501 ? titles(20) : titles(7, 100)));
   });
 
@@ -76,7 +91,13 @@ describe('the help centre', () => {
 
   it('another tab empties the list and asks its first page; a late page of the tab left is dropped', async () => {
     let release: (() => void) | undefined;
-    service.answers.set(paths.helps, (data) => (data?.HelpTypeEk === 1501 ? new Promise((resolve) => { release = () => resolve(correct(titles(20))); }) : correct(titles(7, 100))));
+    service.answers.set(paths.helps, (data) =>
+      data?.HelpTypeEk === 1501
+        ? new Promise((resolve) => {
+            release = () => resolve(correct(titles(20)));
+          })
+        : correct(titles(7, 100)),
+    );
     const { vm } = startModel(MineCsHelpListViewModel, { from: '' });
     await settle();
     const slow = vm.onLoading();
@@ -104,7 +125,13 @@ describe('the articles', () => {
   /** Holds the answer of `path` until the test hands one. */
   function held(path: string): (answer: unknown) => void {
     let release: ((answer: unknown) => void) | undefined;
-    service.answers.set(path, () => new Promise((resolve) => { release = resolve as never; }));
+    service.answers.set(
+      path,
+      () =>
+        new Promise((resolve) => {
+          release = resolve as never;
+        }),
+    );
     return (answer) => release?.(answer);
   }
 

@@ -21,7 +21,11 @@ type Vm = MineFavorListViewModel;
 type Theme = MineFavorListTheme;
 
 function Line({ style, children, testId }: { style: TextStyle; children: ReactNode; testId?: string }) {
-  return <div data-testid={testId} style={textCss(style)}>{children}</div>;
+  return (
+    <div data-testid={testId} style={textCss(style)}>
+      {children}
+    </div>
+  );
 }
 
 /** Favourites, restock subscriptions and the browsing history. */
@@ -53,20 +57,27 @@ export function MineFavorListView(props: RouteProps<typeof Routes.mineFavorListV
               {isEmpty && <GeneralNodataView theme={nodata} />}
               {tabIndex === 2
                 ? groupByDay(rows ?? []).map((group, index) => (
-                  <div key={`${group.day}:${index}`} data-testid="mine-favor-day" className={styles.card} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}>
-                    <Line style={theme.headingStyle} testId="mine-favor-day-heading">{ago(group.day)}</Line>
-                    {group.rows.map((row, position) => (
-                      <div key={`${row.productId}:${position}`} style={{ borderTop: `1px solid ${theme.dividerColor}`, paddingTop: theme.cardPadding }}>
-                        <ProductPanel vm={vm} theme={theme} row={row} />
-                      </div>
-                    ))}
-                  </div>
-                ))
+                    <div
+                      key={`${group.day}:${index}`}
+                      data-testid="mine-favor-day"
+                      className={styles.card}
+                      style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}
+                    >
+                      <Line style={theme.headingStyle} testId="mine-favor-day-heading">
+                        {ago(group.day)}
+                      </Line>
+                      {group.rows.map((row, position) => (
+                        <div key={`${row.productId}:${position}`} style={{ borderTop: `1px solid ${theme.dividerColor}`, paddingTop: theme.cardPadding }}>
+                          <ProductPanel vm={vm} theme={theme} row={row} />
+                        </div>
+                      ))}
+                    </div>
+                  ))
                 : (rows ?? []).map((row, index) => (
-                  <div key={`${row.productId}:${index}`} className={styles.card} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}>
-                    <ProductPanel vm={vm} theme={theme} row={row} />
-                  </div>
-                ))}
+                    <div key={`${row.productId}:${index}`} className={styles.card} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}>
+                      <ProductPanel vm={vm} theme={theme} row={row} />
+                    </div>
+                  ))}
             </div>
           </AppPagedList>
         </div>
@@ -75,8 +86,22 @@ export function MineFavorListView(props: RouteProps<typeof Routes.mineFavorListV
   );
 }
 
-function Choices({ vm, theme, label, kind, value, choices, testId }: {
-  vm: Vm; theme: Theme; label: string; kind: number; value: number; choices: readonly { key: number; label: string }[]; testId: string;
+function Choices({
+  vm,
+  theme,
+  label,
+  kind,
+  value,
+  choices,
+  testId,
+}: {
+  vm: Vm;
+  theme: Theme;
+  label: string;
+  kind: number;
+  value: number;
+  choices: readonly { key: number; label: string }[];
+  testId: string;
 }) {
   return (
     <div className={styles.filterRow} data-testid={testId}>
@@ -85,8 +110,15 @@ function Choices({ vm, theme, label, kind, value, choices, testId }: {
         {[{ key: 0, label: '不限' }, ...choices].map((choice) => {
           const chosen = choice.key === value;
           return (
-            <button key={choice.key} type="button" aria-pressed={chosen} data-testid={`${testId}-${choice.key}`} className={styles.choice} onClick={() => vm.onFilter(kind, choice.key)}
-              style={{ ...textCss(chosen ? theme.choiceChosenStyle : theme.choiceStyle), background: chosen ? theme.choiceChosenColor : theme.choiceColor }}>
+            <button
+              key={choice.key}
+              type="button"
+              aria-pressed={chosen}
+              data-testid={`${testId}-${choice.key}`}
+              className={styles.choice}
+              onClick={() => vm.onFilter(kind, choice.key)}
+              style={{ ...textCss(chosen ? theme.choiceChosenStyle : theme.choiceStyle), background: chosen ? theme.choiceChosenColor : theme.choiceColor }}
+            >
               {choice.label}
             </button>
           );
@@ -104,7 +136,18 @@ function FilterPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
     <div className={styles.filter} style={{ background: theme.filterColor, padding: theme.filterPadding }}>
       <Choices vm={vm} theme={theme} label="材质:" kind={kMaterialType} value={materialFilter} choices={choicesOf(materials)} testId="mine-favor-material" />
       <Choices vm={vm} theme={theme} label="品类:" kind={kCategoryType} value={categoryFilter} choices={choicesOf(categories)} testId="mine-favor-category" />
-      <Choices vm={vm} theme={theme} label="服务:" kind={0} value={predateFilter} choices={[{ key: 1, label: '仅看现货' }, { key: 3, label: '可定货' }]} testId="mine-favor-predate" />
+      <Choices
+        vm={vm}
+        theme={theme}
+        label="服务:"
+        kind={0}
+        value={predateFilter}
+        choices={[
+          { key: 1, label: '仅看现货' },
+          { key: 3, label: '可定货' },
+        ]}
+        testId="mine-favor-predate"
+      />
     </div>
   );
 }
@@ -120,30 +163,52 @@ function ProductPanel({ vm, theme, row }: { vm: Vm; theme: Theme; row: AgentFavo
       <div className={styles.left}>
         <div className={styles.picture} style={{ width: theme.pictureSize, height: theme.pictureSize }}>
           <CachedNetworkImage url={ossSite() + (row.imageUrl ?? '')} width={theme.pictureSize} height={theme.pictureSize} fit="cover" />
-          {label && <span data-testid="mine-favor-label" className={styles.band} style={{ ...textCss(theme.labelStyle), background: theme.labelBand }}>{label}</span>}
+          {label && (
+            <span data-testid="mine-favor-label" className={styles.band} style={{ ...textCss(theme.labelStyle), background: theme.labelBand }}>
+              {label}
+            </span>
+          )}
         </div>
         {tab !== 2 && (
           <span onClick={(event) => event.stopPropagation()}>
-            <CustomButton axis="horizontal" testId="mine-favor-cancel" enabled={!cancelled} onTap={() => void vm.onDelete(row.productId)} space={4}
+            <CustomButton
+              axis="horizontal"
+              testId="mine-favor-cancel"
+              enabled={!cancelled}
+              onTap={() => void vm.onDelete(row.productId)}
+              space={4}
               header={<img src={assetUrl(icon)} alt="" style={{ width: theme.cancelIconSize, height: theme.cancelIconSize }} />}
-              footer={<span style={textCss(cancelled ? theme.cancelledStyle : theme.cancelStyle)}>{cancelled ? '已取消' : tab === 0 ? '取消收藏' : '取消订阅'}</span>} />
+              footer={<span style={textCss(cancelled ? theme.cancelledStyle : theme.cancelStyle)}>{cancelled ? '已取消' : tab === 0 ? '取消收藏' : '取消订阅'}</span>}
+            />
           </span>
         )}
       </div>
       <div className={styles.lines}>
         <Line style={theme.titleStyle}>
-          {lines.tag && <span className={styles.flag} style={{ ...textCss(theme.flagStyle), background: theme.flagColor }}>{lines.tag}</span>}
+          {lines.tag && (
+            <span className={styles.flag} style={{ ...textCss(theme.flagStyle), background: theme.flagColor }}>
+              {lines.tag}
+            </span>
+          )}
           {lines.title}
         </Line>
         {lines.styleName !== undefined && <Line style={theme.lineStyle}>{lines.styleName}</Line>}
         <Line style={theme.lineStyle}>{lines.type}</Line>
         <Line style={theme.lineStyle}>{lines.code}</Line>
-        {lines.fees && <Line style={theme.lineStyle} testId="mine-favor-fees">{lines.fees}</Line>}
+        {lines.fees && (
+          <Line style={theme.lineStyle} testId="mine-favor-fees">
+            {lines.fees}
+          </Line>
+        )}
         {lines.parts && <Line style={theme.lineStyle}>{lines.parts}</Line>}
         {lines.weight && <Line style={theme.lineStyle}>{lines.weight}</Line>}
         <Line style={theme.lineStyle}>{lines.stock}</Line>
         {lines.startingPrice && <Line style={theme.priceStyle}>{lines.startingPrice}</Line>}
-        {lines.salePrice && <Line style={theme.lineStyle}>销售价: <s>{lines.salePrice}</s></Line>}
+        {lines.salePrice && (
+          <Line style={theme.lineStyle}>
+            销售价: <s>{lines.salePrice}</s>
+          </Line>
+        )}
         {lines.discPrice && <Line style={theme.priceStyle}>{lines.discPrice}</Line>}
       </div>
     </div>

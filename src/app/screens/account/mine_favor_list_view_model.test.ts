@@ -8,12 +8,18 @@ import { MineFavorListViewModel, ago, favorLines, groupByDay, resolveHistory, ro
 const history = vi.hoisted(() => ({ visits: [] as unknown[], asked: [] as unknown[] }));
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('#/app/history/agent_history', () => ({
-  kAgentHistory: { pageVisits: async (_context: unknown, page: number, filters: unknown) => { history.asked.push({ page, filters }); return history.visits; } },
+  kAgentHistory: {
+    pageVisits: async (_context: unknown, page: number, filters: unknown) => {
+      history.asked.push({ page, filters });
+      return history.visits;
+    },
+  },
 }));
 
 const paths = { enumerators: '/setting/setting_enumerator/GetsByCache', gets: '/agent/agent_favor/Gets', gots: '/agent/agent_favor/Gots', remove: '/agent/agent_favor/Delete' };
 const favorRows = (count: number) => Array.from({ length: count }, (_, i) => ({ ProductId: 1000 + i, State: 3, IsDelete: 1 }));
-const visit = (productId: number, issueDate: string) => AgentProductHistory.fromJson({ AgentId: 10001, IssueDate: issueDate, ProductId: productId, MaterialTypeEk: 0, CategoryTypeEk: 0, PredateType: 0, CreateTime: `${issueDate} 10:00:00` });
+const visit = (productId: number, issueDate: string) =>
+  AgentProductHistory.fromJson({ AgentId: 10001, IssueDate: issueDate, ProductId: productId, MaterialTypeEk: 0, CategoryTypeEk: 0, PredateType: 0, CreateTime: `${issueDate} 10:00:00` });
 const record = (json: Record<string, unknown>) => AgentFavorGetsResponse.fromJson(json);
 
 beforeEach(async () => {
@@ -29,7 +35,12 @@ afterEach(() => vi.useRealTimers());
 describe('history headings and groups', () => {
   const now = new Date(2026, 11, 26, 9, 30);
   it.each([
-    ['2026-12-26', '今天'], ['2026-12-25', '昨天'], ['2026-12-24', '2026-12-24'], ['2026-12-27', '2026-12-27'], ['', '今天'], ['not a day', '今天'],
+    ['2026-12-26', '今天'],
+    ['2026-12-25', '昨天'],
+    ['2026-12-24', '2026-12-24'],
+    ['2026-12-27', '2026-12-27'],
+    ['', '今天'],
+    ['not a day', '今天'],
   ])('%s is headed %s', (day, heading) => {
     expect(ago(day, now)).toBe(heading);
   });
@@ -37,20 +48,49 @@ describe('history headings and groups', () => {
   it('groups consecutive rows of a day; a product seen on two days is under each', () => {
     const visits = [visit(1001, '2026-12-26'), visit(1002, '2026-12-26'), visit(1001, '2026-12-25'), visit(1099, '2026-12-24')];
     const resolved = resolveHistory(visits, [record({ ProductId: 1002, StyleName: 'B' }), record({ ProductId: 1001, StyleName: 'A' })]);
-    expect(resolved.map((row) => [row.productId, row.issueDate])).toEqual([[1001, '2026-12-26'], [1002, '2026-12-26'], [1001, '2026-12-25']]);
+    expect(resolved.map((row) => [row.productId, row.issueDate])).toEqual([
+      [1001, '2026-12-26'],
+      [1002, '2026-12-26'],
+      [1001, '2026-12-25'],
+    ]);
     expect(resolved[0]).not.toBe(resolved[2]);
-    expect(groupByDay(resolved).map((group) => [group.day, group.rows.length])).toEqual([['2026-12-26', 2], ['2026-12-25', 1]]);
+    expect(groupByDay(resolved).map((group) => [group.day, group.rows.length])).toEqual([
+      ['2026-12-26', 2],
+      ['2026-12-25', 1],
+    ]);
   });
 });
 
 describe('product rows', () => {
-  it.each([[{ IsDelete: 3, State: 3 }, '已删除'], [{ IsDelete: 1, State: 1 }, '已下架'], [{ IsDelete: 1, State: 3 }, undefined]])('%o is labelled %s', (json, label) => {
+  it.each([
+    [{ IsDelete: 3, State: 3 }, '已删除'],
+    [{ IsDelete: 1, State: 1 }, '已下架'],
+    [{ IsDelete: 1, State: 3 }, undefined],
+  ])('%o is labelled %s', (json, label) => {
     expect(rowLabel(record(json))).toBe(label);
   });
 
   it('shows fees and prices to agents only, weights and stock to everyone', () => {
-    const byWeight = record({ ProductType: 1, TagType: 1, MarketTitle: '标题', StyleName: '款', MinGweight: 200000, MaxGweight: 350000, GoldenBasicFee: 180000, MinSalePrice: 123450000, AvailableQty: 3 });
-    expect(favorLines(byWeight, true)).toMatchObject({ tag: '精品', title: '标题', styleName: '款', fees: '基础工费: ￥18.0 附加工费: ￥0.0 ', weight: '金重: 20.0g ~ 35.0g', stock: '库存: 3 件', startingPrice: '￥12345.0起' });
+    const byWeight = record({
+      ProductType: 1,
+      TagType: 1,
+      MarketTitle: '标题',
+      StyleName: '款',
+      MinGweight: 200000,
+      MaxGweight: 350000,
+      GoldenBasicFee: 180000,
+      MinSalePrice: 123450000,
+      AvailableQty: 3,
+    });
+    expect(favorLines(byWeight, true)).toMatchObject({
+      tag: '精品',
+      title: '标题',
+      styleName: '款',
+      fees: '基础工费: ￥18.0 附加工费: ￥0.0 ',
+      weight: '金重: 20.0g ~ 35.0g',
+      stock: '库存: 3 件',
+      startingPrice: '￥12345.0起',
+    });
     expect(favorLines(byWeight, false)).toMatchObject({ fees: undefined, parts: undefined, startingPrice: undefined, weight: '金重: 20.0g ~ 35.0g' });
     const other = record({ ProductType: 3, StyleName: '款', OthersGweight: 12345, OthersSalePrice: 100000, OthersDiscPrice: 90000 });
     expect(favorLines(other, true)).toMatchObject({ title: '款', styleName: undefined, weight: '金重: 约1.2345g', salePrice: '￥10.0', discPrice: '优惠价: ￥9.0', stock: '库存:  件' });
@@ -99,7 +139,13 @@ describe('loading', () => {
 
   it('drops the page of a filter the agent has left', async () => {
     let release: (() => void) | undefined;
-    service.answers.set(paths.gets, (data) => (data?.MaterialTypeEk === 0 ? new Promise((resolve) => { release = () => resolve(correct(favorRows(10))); }) : correct(favorRows(2))));
+    service.answers.set(paths.gets, (data) =>
+      data?.MaterialTypeEk === 0
+        ? new Promise((resolve) => {
+            release = () => resolve(correct(favorRows(10)));
+          })
+        : correct(favorRows(2)),
+    );
     const { vm } = startModel(MineFavorListViewModel, { tabIndex: 0, from: '' });
     const slow = vm.onLoading();
     await settle();
@@ -124,7 +170,11 @@ describe('loading', () => {
     expect(vm.state.rows?.map((row) => row.issueDate)).toEqual(['2026-12-26', '2026-12-25']);
   });
 
-  it.each([[1, 1], [3, 2], [-1, 0]])('a route tab of %s opens tab %s', (route, tab) => {
+  it.each([
+    [1, 1],
+    [3, 2],
+    [-1, 0],
+  ])('a route tab of %s opens tab %s', (route, tab) => {
     expect(startModel(MineFavorListViewModel, { tabIndex: route, from: '' }).vm.state.tabIndex).toBe(tab);
   });
 });

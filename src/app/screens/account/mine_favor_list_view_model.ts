@@ -1,9 +1,7 @@
 import { ProductBasicProductType, ProductBasicTagType } from '#/api/enums';
 import { AgentFavorDeleteRequest, AgentFavorGetsRequest, AgentFavorGetsResponse, AgentFavorGotsRequest } from '#/api/models/agent_favor';
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
-import {
-  distributeApiAgentAgentFavorDelete, distributeApiAgentAgentFavorGets, distributeApiAgentAgentFavorGots, distributeApiSettingSettingEnumeratorGetsbycache,
-} from '#/api/endpoints';
+import { distributeApiAgentAgentFavorDelete, distributeApiAgentAgentFavorGets, distributeApiAgentAgentFavorGots, distributeApiSettingSettingEnumeratorGetsbycache } from '#/api/endpoints';
 import { PagedRows } from '#/framework/components/data/paged_rows';
 import type { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -115,8 +113,12 @@ export function favorLines(row: AgentFavorGetsResponse, showPrices: boolean): Fa
   const byWeight = row.productType === 1;
   const hasTitle = (row.marketTitle ?? '') !== '';
   const weight = byWeight
-    ? (positive(row.minGweight) ? `金重: ${grams(row.minGweight)} ~ ${grams(row.maxGweight)}` : undefined)
-    : (positive(row.othersGweight) ? `金重: 约${grams(row.othersGweight)}` : undefined);
+    ? positive(row.minGweight)
+      ? `金重: ${grams(row.minGweight)} ~ ${grams(row.maxGweight)}`
+      : undefined
+    : positive(row.othersGweight)
+      ? `金重: 约${grams(row.othersGweight)}`
+      : undefined;
   return {
     tag: positive(row.tagType) ? ProductBasicTagType.labelOf(row.tagType) : undefined,
     title: (hasTitle ? row.marketTitle : row.styleName) ?? '',
@@ -144,7 +146,14 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
   constructor(context: ScreenContext<MineFavorListValues>) {
     const tabIndex = Math.min(2, Math.max(0, Math.trunc(context.values.tabIndex)));
     super(context, {
-      tabIndex, materialFilter: 0, categoryFilter: 0, predateFilter: 0, cancelledFavors: new Set(), cancelledIntakes: new Set(), isEmpty: false, generation: 0,
+      tabIndex,
+      materialFilter: 0,
+      categoryFilter: 0,
+      predateFilter: 0,
+      cancelledFavors: new Set(),
+      cancelledIntakes: new Set(),
+      isEmpty: false,
+      generation: 0,
     });
     this.paged = this.pages();
   }
@@ -172,17 +181,23 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
     return new PagedRows(this, {
       pageSize: kFavorPageSize,
       fetch: (pageIndex, ticket) => (this.state.tabIndex === 2 ? this._onLoadHistory(pageIndex, ticket) : this._onLoadFavor(pageIndex, ticket)),
-      apply: (page, pageIndex) => this.setState((state) => {
-        const rows = pageIndex <= 1 ? [...page] : [...(state.rows ?? []), ...page];
-        return { rows, isEmpty: rows.length === 0 };
-      }),
+      apply: (page, pageIndex) =>
+        this.setState((state) => {
+          const rows = pageIndex <= 1 ? [...page] : [...(state.rows ?? []), ...page];
+          return { rows, isEmpty: rows.length === 0 };
+        }),
     });
   }
 
   async _onLoadFavor(pageIndex: number, ticket: Ticket): Promise<AgentFavorGetsResponse[] | undefined> {
     const { tabIndex, materialFilter, categoryFilter, predateFilter } = this.state;
     const request = AgentFavorGetsRequest.create({
-      favorType: tabIndex === 0 ? 1 : 3, materialTypeEk: materialFilter, categoryTypeEk: categoryFilter, predateType: predateFilter, pageIndex, pageSize: kFavorPageSize,
+      favorType: tabIndex === 0 ? 1 : 3,
+      materialTypeEk: materialFilter,
+      categoryTypeEk: categoryFilter,
+      predateType: predateFilter,
+      pageIndex,
+      pageSize: kFavorPageSize,
     });
     return this.call(distributeApiAgentAgentFavorGets, request, { ticket });
   }
@@ -225,11 +240,10 @@ export class MineFavorListViewModel extends ViewModel<MineFavorListState, MineFa
     if (tabIndex === 2 || this.isCancelled(productId)) return;
     // Taps while the row's call is in flight send nothing.
     const done = await this.exclusive(`delete-${tabIndex}-${productId}`, () =>
-      this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create({ favorType: tabIndex === 0 ? 1 : 3, productId })));
+      this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create({ favorType: tabIndex === 0 ? 1 : 3, productId })),
+    );
     if (!done) return;
-    this.setState((state) => (tabIndex === 0
-      ? { cancelledFavors: new Set([...state.cancelledFavors, productId]) }
-      : { cancelledIntakes: new Set([...state.cancelledIntakes, productId]) }));
+    this.setState((state) => (tabIndex === 0 ? { cancelledFavors: new Set([...state.cancelledFavors, productId]) } : { cancelledIntakes: new Set([...state.cancelledIntakes, productId]) }));
   }
 
   isCancelled(productId: number | null | undefined): boolean {

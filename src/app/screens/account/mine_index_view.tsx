@@ -29,11 +29,25 @@ type Theme = MineIndexTheme;
 const image = (name: string) => assetUrl(`assets/images/${name}.png`);
 
 function Text({ style, children, testId, className }: { style: TextStyle; children: ReactNode; testId?: string; className?: string }) {
-  return <span data-testid={testId} className={className} style={textCss(style)}>{children}</span>;
+  return (
+    <span data-testid={testId} className={className} style={textCss(style)}>
+      {children}
+    </span>
+  );
 }
 
 function Icon({ name, size, onTap, testId }: { name: string; size: number; onTap?: () => void; testId?: string }) {
-  return <img src={image(name)} alt="" draggable={false} data-testid={testId} role={onTap ? 'button' : undefined} onClick={onTap} style={{ width: size, height: size, flex: 'none', cursor: onTap ? 'pointer' : undefined }} />;
+  return (
+    <img
+      src={image(name)}
+      alt=""
+      draggable={false}
+      data-testid={testId}
+      role={onTap ? 'button' : undefined}
+      onClick={onTap}
+      style={{ width: size, height: size, flex: 'none', cursor: onTap ? 'pointer' : undefined }}
+    />
+  );
 }
 
 /** The agent's avatar: the stored picture, or the default one. */
@@ -82,7 +96,11 @@ export function MineIndexView(props: RouteProps<typeof Routes.mineIndexView>) {
           meta={meta}
           header={indicator('mine-index-refreshing')}
           loadingFooter={indicator('mine-index-loading')}
-          noMoreFooter={<div data-testid="mine-index-no-more" style={{ ...textCss(sundries.smallTextStyle), height: extent, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>{kNoMoreText}</div>}
+          noMoreFooter={
+            <div data-testid="mine-index-no-more" style={{ ...textCss(sundries.smallTextStyle), height: extent, display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+              {kNoMoreText}
+            </div>
+          }
           onRefresh={() => vm.onRefresh()}
           onLoading={() => vm.onLoading()}
           testId="mine-index-list"
@@ -111,11 +129,17 @@ function AppBar({ vm, theme }: { vm: Vm; theme: Theme }) {
   return (
     <header data-testid="mine-index-bar" data-scrolled={isScrolled} className={styles.bar} style={{ background: theme.barColor, boxShadow: isScrolled ? '0 1px 2px rgba(0,0,0,0.12)' : 'none' }}>
       <span className={styles.barLeading}>{isScrolled && <Avatar size={theme.barAvatarSize} />}</span>
-      <span className={styles.barTitle} data-testid="mine-index-bar-title" style={textCss(theme.barTitleStyle)}>{isScrolled ? '我的' : ''}</span>
+      <span className={styles.barTitle} data-testid="mine-index-bar-title" style={textCss(theme.barTitleStyle)}>
+        {isScrolled ? '我的' : ''}
+      </span>
       <span className={styles.barActions}>
         <span className={styles.badged} role="button" data-testid="mine-index-message" onClick={() => vm.onMessage()}>
           <Icon name="mine_index_icon_msg" size={theme.barIconSize} />
-          {unread && <span data-testid="mine-index-unread" className={styles.dot}><ClipDots radii={[theme.unreadDotRadius]} colors={[theme.unreadDotColor]} /></span>}
+          {unread && (
+            <span data-testid="mine-index-unread" className={styles.dot}>
+              <ClipDots radii={[theme.unreadDotRadius]} colors={[theme.unreadDotColor]} />
+            </span>
+          )}
         </span>
         <Icon name="mine_index_icon_setting" size={theme.barIconSize} onTap={() => vm.onSetting()} testId="mine-index-setting" />
       </span>
@@ -133,11 +157,27 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
     <div data-testid="mine-index-info" role="button" className={styles.info} onClick={() => vm.onInfo()}>
       <Avatar size={theme.avatarSize} />
       <div className={styles.infoTexts}>
-        <Text style={theme.nameStyle} testId="mine-index-name">{agent?.aliasName ?? ''}</Text>
-        <img data-testid="mine-index-agent-type" data-badge={agentBadge(agent?.agentType)} src={image(agentBadge(agent?.agentType))} alt="" style={{ width: theme.badgeWidth, height: theme.badgeHeight }} />
+        <Text style={theme.nameStyle} testId="mine-index-name">
+          {agent?.aliasName ?? ''}
+        </Text>
+        <img
+          data-testid="mine-index-agent-type"
+          data-badge={agentBadge(agent?.agentType)}
+          src={image(agentBadge(agent?.agentType))}
+          alt=""
+          style={{ width: theme.badgeWidth, height: theme.badgeHeight }}
+        />
       </div>
       {showsCertLink(vm.state.cert) && (
-        <span data-testid="mine-index-cert-link" role="button" className={styles.certLink} onClick={(event) => { event.stopPropagation(); vm.onCertDetail(); }}>
+        <span
+          data-testid="mine-index-cert-link"
+          role="button"
+          className={styles.certLink}
+          onClick={(event) => {
+            event.stopPropagation();
+            vm.onCertDetail();
+          }}
+        >
           <Icon name="mine_index_icon_question" size={theme.smallIconSize} />
           <Text style={theme.linkStyle}>我的认证资料</Text>
         </span>
@@ -150,12 +190,24 @@ function CertPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   const session = useAgentSession();
   if (!showsCertPrompt(session.agent?.agentType, vm.state.cert)) return null;
   const button = (caption: string, kind: number, testId: string) => (
-    <CustomButton axis="horizontal" height={theme.certButtonHeight} backgroundColor={theme.certButtonColor} activedColor={theme.certButtonPressedColor}
-      decoration={{ borderRadius: theme.certButtonHeight / 2 }} style={{ flex: 1 }} testId={testId} onTap={() => vm.onCertSubmit(kind)}
-      header={<Text style={theme.certButtonStyle}>{caption}</Text>} />
+    <CustomButton
+      axis="horizontal"
+      height={theme.certButtonHeight}
+      backgroundColor={theme.certButtonColor}
+      activedColor={theme.certButtonPressedColor}
+      decoration={{ borderRadius: theme.certButtonHeight / 2 }}
+      style={{ flex: 1 }}
+      testId={testId}
+      onTap={() => vm.onCertSubmit(kind)}
+      header={<Text style={theme.certButtonStyle}>{caption}</Text>}
+    />
   );
   return (
-    <div data-testid="mine-index-cert" className={styles.cert} style={{ backgroundImage: `url(${image('mine_index_bg_cert')})`, borderRadius: theme.panelRadius, padding: theme.panelPadding, gap: theme.panelGap }}>
+    <div
+      data-testid="mine-index-cert"
+      className={styles.cert}
+      style={{ backgroundImage: `url(${image('mine_index_bg_cert')})`, borderRadius: theme.panelRadius, padding: theme.panelPadding, gap: theme.panelGap }}
+    >
       {button('提交业务码认证', 1, 'mine-index-cert-code')}
       {button('提交认证资料', 3, 'mine-index-cert-normal')}
     </div>
@@ -173,19 +225,30 @@ function ElitePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       <div className={styles.row}>
         {isElite && (
           <>
-            <Text style={theme.eliteTextStyle} testId="mine-index-elite-code">我的业务码: {elite?.invitationCode ?? ''}</Text>
+            <Text style={theme.eliteTextStyle} testId="mine-index-elite-code">
+              我的业务码: {elite?.invitationCode ?? ''}
+            </Text>
             <Icon name="mine_index_icon_copy" size={theme.smallIconSize} onTap={() => void vm.onCopyCode(elite?.invitationCode)} testId="mine-index-copy-code" />
           </>
         )}
         <Icon name="mine_index_icon_question" size={theme.smallIconSize} onTap={describe} testId="mine-index-elite-describe" />
       </div>
       <div className={styles.rowEnd}>
-        <Text style={theme.eliteStrongStyle} testId="mine-index-elite-amount">业绩: ￥{amountText(vm.state.balance?.validElite)}</Text>
+        <Text style={theme.eliteStrongStyle} testId="mine-index-elite-amount">
+          业绩: ￥{amountText(vm.state.balance?.validElite)}
+        </Text>
       </div>
       <div className={styles.row}>
-        <Text style={theme.eliteTextStyle} className={styles.grow}>持续跟进并服务客户</Text>
-        <span role="button" data-testid="mine-index-elite-button" className={styles.eliteButton} onClick={() => vm.onEliteSubmit(elite?.isElite)}
-          style={{ backgroundImage: `url(${image('mine_index_bg_button_elite')})`, width: theme.eliteButtonWidth, height: theme.eliteButtonHeight }}>
+        <Text style={theme.eliteTextStyle} className={styles.grow}>
+          持续跟进并服务客户
+        </Text>
+        <span
+          role="button"
+          data-testid="mine-index-elite-button"
+          className={styles.eliteButton}
+          onClick={() => vm.onEliteSubmit(elite?.isElite)}
+          style={{ backgroundImage: `url(${image('mine_index_bg_button_elite')})`, width: theme.eliteButtonWidth, height: theme.eliteButtonHeight }}
+        >
           <Text style={theme.eliteButtonStyle}>{isElite ? '账户' : '去登记'}</Text>
         </span>
       </div>
@@ -198,15 +261,23 @@ function EliteDescribePanel({ theme }: { theme: Theme }) {
   const popup = usePopupRoute();
   const sundries = GeneralSundriesTheme.of(useThemeContext());
   return (
-    <div data-testid="mine-index-elite-describe-panel" className={styles.describe} style={{ width: theme.describeWidth, background: theme.describeColor, borderRadius: theme.panelRadius, padding: theme.panelPadding }}>
+    <div
+      data-testid="mine-index-elite-describe-panel"
+      className={styles.describe}
+      style={{ width: theme.describeWidth, background: theme.describeColor, borderRadius: theme.panelRadius, padding: theme.panelPadding }}
+    >
       <div className={styles.describeTitle}>
         <Text style={theme.describeTitleStyle}>业务精英说明</Text>
-        <span role="button" data-testid="mine-index-elite-describe-close" className={styles.describeClose} onClick={() => popup?.close()} style={{ color: theme.describeCloseColor }}>✕</span>
+        <span role="button" data-testid="mine-index-elite-describe-close" className={styles.describeClose} onClick={() => popup?.close()} style={{ color: theme.describeCloseColor }}>
+          ✕
+        </span>
       </div>
       <div style={{ height: sundries.standardGap }} />
       <div style={{ height: sundries.dividerThickness, background: sundries.dividerColor }} />
       <div style={{ height: sundries.standardGap }} />
-      <p style={{ ...textCss(theme.describeBodyStyle), margin: 0 }}>(01)、澜舟雅集将给业务精英(业务员)指定分派客户，让业务精英负责持续跟进并服务客户，澜舟雅集将基于业务员的业绩，进行绩效考核等统计。</p>
+      <p style={{ ...textCss(theme.describeBodyStyle), margin: 0 }}>
+        (01)、澜舟雅集将给业务精英(业务员)指定分派客户，让业务精英负责持续跟进并服务客户，澜舟雅集将基于业务员的业绩，进行绩效考核等统计。
+      </p>
       <p style={{ ...textCss(theme.describeBodyStyle), margin: 0 }}>(02)、注册用户(客户)可通过&quot;提交业务码认证&quot;，直接绑定由哪个业务精英来负责服务。</p>
     </div>
   );
@@ -249,7 +320,9 @@ function OrderPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   return (
     <div style={{ background: theme.panelColor, borderRadius: theme.panelRadius, padding: theme.panelPadding }}>
       <div className={styles.row}>
-        <Text style={theme.headingStyle} className={styles.grow}>我的定单</Text>
+        <Text style={theme.headingStyle} className={styles.grow}>
+          我的定单
+        </Text>
         <span role="button" data-testid="mine-index-order-all" className={styles.more} onClick={() => vm.onOrder(0)}>
           <Text style={theme.moreStyle}>全部</Text>
           <Text style={theme.moreStyle}>›</Text>
@@ -269,9 +342,16 @@ function OrderPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
 
 function BalancePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   return (
-    <div role="button" data-testid="mine-index-balance" className={styles.balance} onClick={() => vm.onBalance()}
-      style={{ backgroundImage: `url(${image('mine_index_bg_balance')})`, borderRadius: theme.panelRadius, padding: theme.panelPadding }}>
-      <Text style={theme.beanStyle} testId="mine-index-bean" className={styles.grow}>金豆: {Math.trunc(vm.state.balance?.remainBean ?? 0)}</Text>
+    <div
+      role="button"
+      data-testid="mine-index-balance"
+      className={styles.balance}
+      onClick={() => vm.onBalance()}
+      style={{ backgroundImage: `url(${image('mine_index_bg_balance')})`, borderRadius: theme.panelRadius, padding: theme.panelPadding }}
+    >
+      <Text style={theme.beanStyle} testId="mine-index-bean" className={styles.grow}>
+        金豆: {Math.trunc(vm.state.balance?.remainBean ?? 0)}
+      </Text>
       <Text style={theme.beanMoreStyle}>收支明细 ›</Text>
     </div>
   );
@@ -310,8 +390,15 @@ function RandomPanel({ vm }: { vm: Vm }) {
   const card = ProductVerticalRenderViewTheme.of(context);
   const products = vm.state.products ?? [];
   return (
-    <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} crossAxisSpacing={sundries.standardGap} mainAxisSpacing={sundries.smallGap / 4}
-      itemCount={products.length} testId="mine-index-feed"
-      itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products[index]!} />} />
+    <WaterfallListView
+      physics="never"
+      shrinkWrap
+      crossAxisCount={2}
+      crossAxisSpacing={sundries.standardGap}
+      mainAxisSpacing={sundries.smallGap / 4}
+      itemCount={products.length}
+      testId="mine-index-feed"
+      itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products[index]!} />}
+    />
   );
 }

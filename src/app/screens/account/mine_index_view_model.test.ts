@@ -64,7 +64,12 @@ describe('where the mine tab leads', () => {
     expect(eliteRoute(isElite, order && AgentEliteOrderReqResponse.fromJson(order))).toBe(route);
   });
 
-  it.each([[1, 0], [3, 1], [0, 2], [7, 2]])('favourites entry %s opens tab %s', (kind, tabIndex) => {
+  it.each([
+    [1, 0],
+    [3, 1],
+    [0, 2],
+    [7, 2],
+  ])('favourites entry %s opens tab %s', (kind, tabIndex) => {
     expect(favorRoute(kind)).toBe(`/vozaderure_diviv/mine/mine_favor_list_view?tabIndex=${tabIndex}&from=`);
   });
 
@@ -137,7 +142,11 @@ describe('the refresh', () => {
 describe('the operations', () => {
   it('copies the business code with its toast; an empty code does nothing', async () => {
     const written: string[] = [];
-    const previous = Clipboards.setDriver({ write: async (text) => { written.push(text); } });
+    const previous = Clipboards.setDriver({
+      write: async (text) => {
+        written.push(text);
+      },
+    });
     const { vm } = startModel(MineIndexViewModel, {});
     await vm.onCopyCode('');
     await vm.onCopyCode(null);

@@ -4,8 +4,12 @@ import type { AgentCertGetResponse, AgentEliteOrderReqResponse } from '#/api/mod
 import type { AgentFavorStatsResponse, AgentMessageSummaryResponse } from '#/api/models/agent_favor';
 import { ProductBasicQrysRequest, type ProductBasicQrysForProductsResponse } from '#/api/models/product';
 import {
-  distributeApiAgentAgentBalanceGet, distributeApiAgentAgentCertGet, distributeApiAgentAgentEliteOrderReq, distributeApiAgentAgentFavorStats,
-  distributeApiAgentAgentMessageSummary, distributeApiProductProductBasicQrys,
+  distributeApiAgentAgentBalanceGet,
+  distributeApiAgentAgentCertGet,
+  distributeApiAgentAgentEliteOrderReq,
+  distributeApiAgentAgentFavorStats,
+  distributeApiAgentAgentMessageSummary,
+  distributeApiProductProductBasicQrys,
 } from '#/api/endpoints';
 import { IndicatorResult, RefreshLoadingViewController } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -70,11 +74,9 @@ export function favorRoute(kind: number): string {
 export const showsCertLink = (cert: AgentCertGetResponse | undefined): boolean => (cert?.state ?? 0) > 0 && cert?.state !== kCertNotCertified;
 
 /** Whether a visitor is offered certification. */
-export const showsCertPrompt = (agentType: number | undefined, cert: AgentCertGetResponse | undefined): boolean =>
-  agentType === 1001 && cert?.state === kCertNotCertified;
+export const showsCertPrompt = (agentType: number | undefined, cert: AgentCertGetResponse | undefined): boolean => agentType === 1001 && cert?.state === kCertNotCertified;
 
-const batchResult = (count: number | undefined): IndicatorResult =>
-  count === undefined ? IndicatorResult.fail : count >= kFeedBatch ? IndicatorResult.success : IndicatorResult.noMore;
+const batchResult = (count: number | undefined): IndicatorResult => (count === undefined ? IndicatorResult.fail : count >= kFeedBatch ? IndicatorResult.success : IndicatorResult.noMore);
 
 /**
  * The mine tab: on every refresh the session, then the message summary, certification, elite

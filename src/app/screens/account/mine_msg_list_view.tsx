@@ -26,7 +26,11 @@ const money = (units: number | null | undefined) => `¥${amountText(units)}`;
 const time = (message: AgentMessageGetsResponse) => Times.format(message.createTime ?? '', 'yyyy-MM-dd HH:mm:ss');
 
 function Line({ style, children, testId, clamp }: { style: TextStyle; children: ReactNode; testId?: string; clamp?: number }) {
-  return <div data-testid={testId} className={clamp ? styles.clamp : undefined} style={{ ...textCss(style), ...(clamp ? { WebkitLineClamp: clamp } : {}) }}>{children}</div>;
+  return (
+    <div data-testid={testId} className={clamp ? styles.clamp : undefined} style={{ ...textCss(style), ...(clamp ? { WebkitLineClamp: clamp } : {}) }}>
+      {children}
+    </div>
+  );
 }
 
 /** The messages of five kinds, one tab each with its unread badge. */
@@ -44,7 +48,9 @@ export function MineMsgListView(props: RouteProps<typeof Routes.mineMsgListView>
           <AppPagedList key={kind} onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()} testId={`mine-msg-list-${kind}`}>
             <div className={styles.rows} style={{ padding: theme.listPadding, gap: theme.cardGap }}>
               {isEmpty && <GeneralNodataView theme={nodata} />}
-              {(rows ?? []).map((message, index) => <MessageCard key={message.messageId ?? index} vm={vm} theme={theme} message={message} />)}
+              {(rows ?? []).map((message, index) => (
+                <MessageCard key={message.messageId ?? index} vm={vm} theme={theme} message={message} />
+              ))}
             </div>
           </AppPagedList>
         </div>
@@ -60,12 +66,38 @@ function TabBar({ vm, theme }: { vm: Vm; theme: Theme }) {
       {kMessageKinds.map((member, index) => {
         const badge = badgeText(vm.matchQty(member.key));
         return (
-          <button key={member.key} type="button" role="tab" aria-selected={index === selected} data-testid={`mine-msg-tab-${member.key}`}
-            className={styles.tab} style={{ minWidth: theme.tabWidth }} onClick={() => vm.onTab(index)}>
-            <ClipBadge width={theme.tabIconSize} height={theme.tabIconSize} alignment="topRight"
-              decoration={{ background: theme.badgeColor, borderRadius: theme.badgeHeight / 2, minWidth: theme.badgeHeight, height: theme.badgeHeight, padding: `0 ${pxToDpW(6)}px`, boxSizing: 'border-box', transform: 'translate(40%, -30%)' }}
-              badge={badge && <span data-testid={`mine-msg-badge-${member.key}`} style={textCss(theme.badgeStyle)}>{badge}</span>}
-              child={<img src={assetUrl(`assets/images/mine_msg_type_icon_${member.key}.png`)} alt="" draggable={false} style={{ width: theme.tabIconSize, height: theme.tabIconSize }} />} />
+          <button
+            key={member.key}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            data-testid={`mine-msg-tab-${member.key}`}
+            className={styles.tab}
+            style={{ minWidth: theme.tabWidth }}
+            onClick={() => vm.onTab(index)}
+          >
+            <ClipBadge
+              width={theme.tabIconSize}
+              height={theme.tabIconSize}
+              alignment="topRight"
+              decoration={{
+                background: theme.badgeColor,
+                borderRadius: theme.badgeHeight / 2,
+                minWidth: theme.badgeHeight,
+                height: theme.badgeHeight,
+                padding: `0 ${pxToDpW(6)}px`,
+                boxSizing: 'border-box',
+                transform: 'translate(40%, -30%)',
+              }}
+              badge={
+                badge && (
+                  <span data-testid={`mine-msg-badge-${member.key}`} style={textCss(theme.badgeStyle)}>
+                    {badge}
+                  </span>
+                )
+              }
+              child={<img src={assetUrl(`assets/images/mine_msg_type_icon_${member.key}.png`)} alt="" draggable={false} style={{ width: theme.tabIconSize, height: theme.tabIconSize }} />}
+            />
             <span style={{ height: theme.tabGap }} />
             <span style={textCss(index === selected ? theme.tabLabelChosenStyle : theme.tabLabelStyle)}>{member.value}</span>
           </button>
@@ -79,10 +111,19 @@ function MessageCard({ vm, theme, message }: { vm: Vm; theme: Theme; message: Ag
   const content = decodeContent(message);
   const tappable = message.sourceType !== 9;
   return (
-    <div role={tappable ? 'button' : undefined} data-testid="mine-msg-card" data-source={message.sourceType ?? ''} className={styles.card}
+    <div
+      role={tappable ? 'button' : undefined}
+      data-testid="mine-msg-card"
+      data-source={message.sourceType ?? ''}
+      className={styles.card}
       onClick={tappable ? () => vm.onDetail(message) : undefined}
-      style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}>
-      {message.state === YES && <span data-testid="mine-msg-unread" className={styles.dot}><ClipDots radii={[theme.dotRadius]} colors={[theme.accentRed]} /></span>}
+      style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding }}
+    >
+      {message.state === YES && (
+        <span data-testid="mine-msg-unread" className={styles.dot}>
+          <ClipDots radii={[theme.dotRadius]} colors={[theme.accentRed]} />
+        </span>
+      )}
       <CardBody vm={vm} theme={theme} message={message} content={content} />
     </div>
   );
@@ -125,7 +166,10 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
     return (
       <div className={styles.notice}>
         <img src={assetUrl(`assets/images/${icon}.png`)} alt="" draggable={false} style={{ width: theme.noticeIconSize, height: theme.noticeIconSize, flex: 'none' }} />
-        <Line style={theme.titleStyle}><span style={{ whiteSpace: 'pre-wrap' }}>{`${message.messageTitle ?? ''}\n`}</span><span style={textCss(theme.secondaryStyle)}>{time(message)}</span></Line>
+        <Line style={theme.titleStyle}>
+          <span style={{ whiteSpace: 'pre-wrap' }}>{`${message.messageTitle ?? ''}\n`}</span>
+          <span style={textCss(theme.secondaryStyle)}>{time(message)}</span>
+        </Line>
       </div>
     );
   }
@@ -138,11 +182,30 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
         <>
           <Title theme={theme} message={message} />
           <Row theme={theme} picture={order.coverUrl}>
-            <Line style={theme.bodyStyle}><span className={styles.tag} style={{ ...textCss(theme.tagStyle), background: theme.tagColor }}>{ShopSellOrderBasicSellType.labelOf(order.sellType)}</span>{order.sellCode ?? ''}</Line>
+            <Line style={theme.bodyStyle}>
+              <span className={styles.tag} style={{ ...textCss(theme.tagStyle), background: theme.tagColor }}>
+                {ShopSellOrderBasicSellType.labelOf(order.sellType)}
+              </span>
+              {order.sellCode ?? ''}
+            </Line>
             <Line style={theme.bodyStyle}>数量: {order.quantity ?? 0}件</Line>
-            {order.sellType === ShopSellOrderBasicSellType.instock.key && <Line style={theme.bodyStyle} testId="mine-msg-sell-amount">金额: <Money theme={theme} units={order.finallyPayablePrice} /></Line>}
-            {predate && <Line style={theme.bodyStyle} testId="mine-msg-sell-predate">定金: <Money theme={theme} units={order.predatePrice} />{order.isPaidPredate === YES ? '(已付)' : '(未付)'}</Line>}
-            {predate && <Line style={theme.bodyStyle} testId="mine-msg-sell-remain">尾款: <Money theme={theme} units={order.remainPrice} />{order.isPaidRemain === YES ? '(已付)' : '(未付)'}</Line>}
+            {order.sellType === ShopSellOrderBasicSellType.instock.key && (
+              <Line style={theme.bodyStyle} testId="mine-msg-sell-amount">
+                金额: <Money theme={theme} units={order.finallyPayablePrice} />
+              </Line>
+            )}
+            {predate && (
+              <Line style={theme.bodyStyle} testId="mine-msg-sell-predate">
+                定金: <Money theme={theme} units={order.predatePrice} />
+                {order.isPaidPredate === YES ? '(已付)' : '(未付)'}
+              </Line>
+            )}
+            {predate && (
+              <Line style={theme.bodyStyle} testId="mine-msg-sell-remain">
+                尾款: <Money theme={theme} units={order.remainPrice} />
+                {order.isPaidRemain === YES ? '(已付)' : '(未付)'}
+              </Line>
+            )}
           </Row>
         </>
       );
@@ -157,11 +220,23 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
           <Row theme={theme} picture={entry.coverUrl}>
             <Line style={theme.bodyStyle}>{entry.returnCode ?? ''}</Line>
             <Line style={theme.bodyStyle}>退货数量: {entry.quantity ?? 0}件</Line>
-            <Line style={theme.bodyStyle}>应退金额: <Money theme={theme} units={entry.awaitPrice} /></Line>
-            {estimated
-              ? <Line style={theme.bodyStyle}>折旧金额: <Money theme={theme} units={entry.deductPrice} /></Line>
-              : <Line style={theme.bodyStyle} testId="mine-msg-return-pending">折旧金额: <span style={{ color: theme.accentRed }}>收到货后再行估算</span></Line>}
-            {estimated && <Line style={theme.bodyStyle} testId="mine-msg-return-paid">实退金额: <Money theme={theme} units={entry.returnPrice} /></Line>}
+            <Line style={theme.bodyStyle}>
+              应退金额: <Money theme={theme} units={entry.awaitPrice} />
+            </Line>
+            {estimated ? (
+              <Line style={theme.bodyStyle}>
+                折旧金额: <Money theme={theme} units={entry.deductPrice} />
+              </Line>
+            ) : (
+              <Line style={theme.bodyStyle} testId="mine-msg-return-pending">
+                折旧金额: <span style={{ color: theme.accentRed }}>收到货后再行估算</span>
+              </Line>
+            )}
+            {estimated && (
+              <Line style={theme.bodyStyle} testId="mine-msg-return-paid">
+                实退金额: <Money theme={theme} units={entry.returnPrice} />
+              </Line>
+            )}
           </Row>
         </>
       );
@@ -172,7 +247,9 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
         <>
           <Title theme={theme} message={message} />
           <Row theme={theme} picture={product.imageUrl}>
-            <Line style={theme.bodyStyle} clamp={2}>{product.marketTitle ?? ''}</Line>
+            <Line style={theme.bodyStyle} clamp={2}>
+              {product.marketTitle ?? ''}
+            </Line>
             <Line style={theme.bodyStyle}>{product.styleName ?? ''}</Line>
             <Line style={theme.bodyStyle}>款号: {product.styleCode ?? ''}</Line>
             <Line style={theme.bodyStyle}>库存: {product.quantity ?? 0} 件</Line>
@@ -191,7 +268,9 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
           {hasProduct && (
             <div role="button" data-testid="mine-msg-advise-product" onClick={() => vm.onDetail(message)}>
               <Row theme={theme} picture={advise.imageUrl}>
-                <Line style={theme.bodyStyle} clamp={2}>{hasTitle ? advise.marketTitle : (advise.styleName ?? '')}</Line>
+                <Line style={theme.bodyStyle} clamp={2}>
+                  {hasTitle ? advise.marketTitle : (advise.styleName ?? '')}
+                </Line>
                 {hasTitle && <Line style={theme.bodyStyle}>{advise.styleName ?? ''}</Line>}
                 <Line style={theme.bodyStyle}>款号: {advise.styleCode ?? ''}</Line>
               </Row>
@@ -199,13 +278,25 @@ function CardBody({ vm, theme, message, content }: { vm: Vm; theme: Theme; messa
           )}
           {tags.length > 0 && (
             <div className={styles.chips}>
-              {tags.map((tag, index) => <span key={index} data-testid="mine-msg-advise-chip" className={styles.chip} style={{ ...textCss(theme.chipStyle), background: theme.chipColor }}>{tag}</span>)}
+              {tags.map((tag, index) => (
+                <span key={index} data-testid="mine-msg-advise-chip" className={styles.chip} style={{ ...textCss(theme.chipStyle), background: theme.chipColor }}>
+                  {tag}
+                </span>
+              ))}
             </div>
           )}
-          <Line style={theme.bodyStyle} clamp={3}>建议内容: {advise.adviseContent ?? ''}</Line>
-          <ClipArrow direction="top" clipType={ClipType.rrect} arrowSize={{ width: pxToDpW(24), height: pxToDpW(12) }} arrowPosition={pxToDpW(40)} radius={pxToDpW(10)}
+          <Line style={theme.bodyStyle} clamp={3}>
+            建议内容: {advise.adviseContent ?? ''}
+          </Line>
+          <ClipArrow
+            direction="top"
+            clipType={ClipType.rrect}
+            arrowSize={{ width: pxToDpW(24), height: pxToDpW(12) }}
+            arrowPosition={pxToDpW(40)}
+            radius={pxToDpW(10)}
             style={{ background: theme.replyColor, padding: `${pxToDpW(24)}px ${pxToDpW(20)}px ${pxToDpW(16)}px` }}
-            child={<Line style={theme.bodyStyle}>客服回复: {advise.replyContent ?? ''}</Line>} />
+            child={<Line style={theme.bodyStyle}>客服回复: {advise.replyContent ?? ''}</Line>}
+          />
         </>
       );
     }

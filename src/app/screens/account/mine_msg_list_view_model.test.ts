@@ -42,26 +42,48 @@ describe('what a card opens', () => {
 });
 
 describe('which messages have a card', () => {
-  it.each([[1, true], [3, true], [5, true], [7, true], [9, true], [11, true], [13, true], [15, true], [17, false], [99, false], [0, false], [null, false]])(
-    'source %s: %s', (source, shown) => {
-      expect(hasCard(message({ MessageId: 'M1', MessageTitle: '新消息', CreateTime: '2026-12-01 10:00:00', SourceType: source }))).toBe(shown);
-    },
-  );
+  it.each([
+    [1, true],
+    [3, true],
+    [5, true],
+    [7, true],
+    [9, true],
+    [11, true],
+    [13, true],
+    [15, true],
+    [17, false],
+    [99, false],
+    [0, false],
+    [null, false],
+  ])('source %s: %s', (source, shown) => {
+    expect(hasCard(message({ MessageId: 'M1', MessageTitle: '新消息', CreateTime: '2026-12-01 10:00:00', SourceType: source }))).toBe(shown);
+  });
 });
 
 describe('the tabs', () => {
-  it.each([[0, undefined], [1, '1'], [99, '99'], [100, '99+'], [250, '99+']])('a count of %s shows %s', (count, text) => {
+  it.each([
+    [0, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('a count of %s shows %s', (count, text) => {
     expect(badgeText(count)).toBe(text);
   });
 
-  it('reads each kind\'s count from the summary, 0 without one', () => {
+  it("reads each kind's count from the summary, 0 without one", () => {
     const summary = AgentMessageSummaryResponse.fromJson({ OrderQty: 1, IntakeQty: 3, AccountQty: 5, AdviseQty: 7, NoticeQty: 9 });
     expect([1, 3, 5, 7, 9, 11].map((kind) => matchQty(summary, kind))).toEqual([1, 3, 5, 7, 9, 0]);
     expect(matchQty(undefined, 1)).toBe(0);
     expect([0, 1, 2, 3, 4, 5, -1].map(tabbarIndexToMessageType)).toEqual([1, 3, 5, 7, 9, 1, 1]);
   });
 
-  it.each([[0, 1, 0], [5, 5, 2], [9, 9, 4], [4, 4, 0]])('a route kind of %s shows kind %s on tab %s', (route, kind, tab) => {
+  it.each([
+    [0, 1, 0],
+    [5, 5, 2],
+    [9, 9, 4],
+    [4, 4, 0],
+  ])('a route kind of %s shows kind %s on tab %s', (route, kind, tab) => {
     const { vm } = startModel(MineMsgListViewModel, { messageType: route, from: '' });
     expect(vm.state.kind).toBe(kind);
     expect(vm.tabIndex).toBe(tab);
@@ -99,7 +121,13 @@ describe('pages and read marking', () => {
 
   it('leaving a tab marks the kind left and reloads the summary; a late page of that kind is dropped and marks nothing', async () => {
     let release: (() => void) | undefined;
-    service.answers.set(paths.gets, (data) => (data?.MessageType === 1 ? new Promise((resolve) => { release = () => resolve(correct(rows(3))); }) : correct(rows(2))));
+    service.answers.set(paths.gets, (data) =>
+      data?.MessageType === 1
+        ? new Promise((resolve) => {
+            release = () => resolve(correct(rows(3)));
+          })
+        : correct(rows(2)),
+    );
     const { vm } = startModel(MineMsgListViewModel, { messageType: 0, from: '' });
     await settle();
     const slow = vm.onLoading();

@@ -1,8 +1,12 @@
 import { ModelReadError } from '#/api/model';
 import { AgentMessageType } from '#/api/enums';
 import {
-  AgentMessageGetsRequest, AgentMessageReadedRequest, messageContentOf,
-  type AgentMessageContent, type AgentMessageGetsResponse, type AgentMessageSummaryResponse,
+  AgentMessageGetsRequest,
+  AgentMessageReadedRequest,
+  messageContentOf,
+  type AgentMessageContent,
+  type AgentMessageGetsResponse,
+  type AgentMessageSummaryResponse,
 } from '#/api/models/agent_favor';
 import { distributeApiAgentAgentMessageGets, distributeApiAgentAgentMessageReaded, distributeApiAgentAgentMessageSummary } from '#/api/endpoints';
 import { PagedRows } from '#/framework/components/data/paged_rows';
@@ -26,7 +30,11 @@ export const kMessageKinds = AgentMessageType.values;
 export const tabbarIndexToMessageType = (index: number): number => kMessageKinds[index]?.key ?? AgentMessageType.order.key;
 
 /** The tab that shows a kind; the first for any code that is not one of the five. */
-export const messageTypeToTabIndex = (kind: number): number => Math.max(0, kMessageKinds.findIndex((member) => member.key === kind));
+export const messageTypeToTabIndex = (kind: number): number =>
+  Math.max(
+    0,
+    kMessageKinds.findIndex((member) => member.key === kind),
+  );
 
 /** The unread count of a kind as the summary gives it; 0 without a summary or for an unknown kind. */
 export function matchQty(summary: AgentMessageSummaryResponse | undefined, kind: number): number {
@@ -65,8 +73,10 @@ export function messageTarget(message: AgentMessageGetsResponse): string | undef
   // Only the kinds whose target is in their content are decoded.
   const content = message.sourceType === 5 || message.sourceType === 7 || message.sourceType === 9 ? decodeContent(message) : undefined;
   switch (message.sourceType) {
-    case 1: return positive(objectId) ? Routes.mineSellOrderDetailView.to({ sellId: objectId, from: '' }) : undefined;
-    case 3: return positive(objectId) ? Routes.mineReturnOrderDetailView.to({ returnId: objectId, from: '' }) : undefined;
+    case 1:
+      return positive(objectId) ? Routes.mineSellOrderDetailView.to({ sellId: objectId, from: '' }) : undefined;
+    case 3:
+      return positive(objectId) ? Routes.mineReturnOrderDetailView.to({ returnId: objectId, from: '' }) : undefined;
     case 5:
     case 9: {
       const productId = content?.sourceType === 5 || content?.sourceType === 9 ? content.content.productId : undefined;
@@ -75,9 +85,12 @@ export function messageTarget(message: AgentMessageGetsResponse): string | undef
     case 7:
       if (content?.sourceType !== 7) return undefined;
       return content.content.submitType === kSubmitByCode ? Routes.mineSettingsCertCodeDetailView.to({ from: '' }) : Routes.mineSettingsCertNormalDetailView.to({ from: '' });
-    case 11: return positive(objectId) ? Routes.mineMsgNoticeDetailView.to({ noticeId: objectId, from: '' }) : undefined;
-    case 13: return Routes.mineEliteSignDetailView.to({ from: '' });
-    default: return undefined;
+    case 11:
+      return positive(objectId) ? Routes.mineMsgNoticeDetailView.to({ noticeId: objectId, from: '' }) : undefined;
+    case 13:
+      return Routes.mineEliteSignDetailView.to({ from: '' });
+    default:
+      return undefined;
   }
 }
 

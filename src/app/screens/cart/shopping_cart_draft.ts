@@ -1,5 +1,7 @@
 import {
-  ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByGoodsRequest, ShopSellOrderBasicCalcByProductRequest,
+  ShopSellOrderBasicCalcByBasicRequest,
+  ShopSellOrderBasicCalcByGoodsRequest,
+  ShopSellOrderBasicCalcByProductRequest,
   ShopSellOrderBasicInitializeRequest,
 } from '#/api/models/shop_sell_order_checkout';
 import { Uuid } from '#/framework/toolkit/conv';
@@ -31,9 +33,14 @@ export function cartOrderDraft(sellType: number, lines: readonly (InstockLine | 
       });
     }),
     goodses: instock
-      ? keyed.map(({ line, key }) => ShopSellOrderBasicCalcByGoodsRequest.create({
-        sellProductIdEx: key, goodsId: (line as InstockLine).goodsId, productId: line.productId, quantity: line.quantity,
-      }))
+      ? keyed.map(({ line, key }) =>
+          ShopSellOrderBasicCalcByGoodsRequest.create({
+            sellProductIdEx: key,
+            goodsId: (line as InstockLine).goodsId,
+            productId: line.productId,
+            quantity: line.quantity,
+          }),
+        )
       : [],
   });
 }

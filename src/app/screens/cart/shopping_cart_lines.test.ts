@@ -5,7 +5,7 @@ import { instockMark, instockRepickText, predateMark, predateRepickText, stockTe
 const instock = (json: Record<string, unknown>) => ShopSellCartGetsByItemResponse.fromJson(json);
 const predate = (json: Record<string, unknown>) => ShopSellCartGotsByItemResponse.fromJson(json);
 
-describe('the mark over a line\'s image', () => {
+describe("the mark over a line's image", () => {
   it.each([
     ['deleted, also when off the shelf and short', { IsDelete: 3, ProductState: 1, AvailableQty: 0, Quantity: 3 }, '已删除'],
     ['on the shelf with fewer in stock than in the cart', { IsDelete: 1, ProductState: 3, AvailableQty: 2, Quantity: 3 }, '库存不足'],

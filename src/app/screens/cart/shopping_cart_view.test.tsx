@@ -60,7 +60,7 @@ describe('the cart screen', () => {
   }
 
   it.each([
-    ['as the console\'s tab 2, with the tab\'s own values, not the console\'s', '/general_console_view?index=2', 0, '1001'],
+    ["as the console's tab 2, with the tab's own values, not the console's", '/general_console_view?index=2', 0, '1001'],
     ['by its own route', '/vozaderure_diviv/shop/shopping_cart_view?tabIndex=1', 1, '1003'],
   ])('opens %s', async (_name, route, tabIndex, sellType) => {
     const body = await open(route);

@@ -68,14 +68,30 @@ function useTabPosition(tabIndex: number) {
   useEffect(() => {
     if (controller.animation.value !== tabIndex) animateTo(controller.animation, tabIndex, kTabMoveMs, frame);
   }, [controller, tabIndex]);
-  useEffect(() => () => { if (frame.current !== undefined) cancelAnimationFrame(frame.current); }, []);
+  useEffect(
+    () => () => {
+      if (frame.current !== undefined) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
   return controller;
 }
 
 /** The two tabs with their line counts and the underline; `floating` for the copy fixed at the top. */
-function TabBarPanel({ vm, themes, controller, floating, barRef, onTab }: {
-  vm: ShoppingCartViewModel; themes: Themes; controller: { animation: ValueNotifier<number> }; floating: boolean;
-  barRef?: RefObject<HTMLDivElement | null>; onTab: (index: number) => void;
+function TabBarPanel({
+  vm,
+  themes,
+  controller,
+  floating,
+  barRef,
+  onTab,
+}: {
+  vm: ShoppingCartViewModel;
+  themes: Themes;
+  controller: { animation: ValueNotifier<number> };
+  floating: boolean;
+  barRef?: RefObject<HTMLDivElement | null>;
+  onTab: (index: number) => void;
 }) {
   const { viewTheme } = themes;
   const bar = useRef<HTMLDivElement>(null);
@@ -83,7 +99,8 @@ function TabBarPanel({ vm, themes, controller, floating, barRef, onTab }: {
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => setRects([...element.querySelectorAll<HTMLElement>('[data-tab]')].map((tab) => ({ left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight })));
+    const measure = () =>
+      setRects([...element.querySelectorAll<HTMLElement>('[data-tab]')].map((tab) => ({ left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight })));
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
@@ -94,17 +111,38 @@ function TabBarPanel({ vm, themes, controller, floating, barRef, onTab }: {
   const labels = [`现货(${instockItems?.length ?? 0})`, `定货(${predateItems?.length ?? 0})`];
   const prefix = floating ? 'cart-floating-tab' : 'cart-tab';
   return (
-    <div ref={barRef} className={floating ? `${styles.strip} ${styles.floating}` : styles.strip} data-testid={floating ? 'cart-floating-tab-bar' : 'cart-tab-bar'} style={{ backgroundColor: viewTheme.stripColor }}>
+    <div
+      ref={barRef}
+      className={floating ? `${styles.strip} ${styles.floating}` : styles.strip}
+      data-testid={floating ? 'cart-floating-tab-bar' : 'cart-tab-bar'}
+      style={{ backgroundColor: viewTheme.stripColor }}
+    >
       <div ref={bar} className={styles.tabBar} style={{ backgroundColor: viewTheme.tabBarColor, borderBottom: `1px solid ${viewTheme.tabBarBorder}` }}>
         {labels.map((label, index) => (
-          <div key={index} data-tab={index} role="tab" aria-selected={tabIndex === index} data-testid={`${prefix}-${index}`} className={styles.tab}
+          <div
+            key={index}
+            data-tab={index}
+            role="tab"
+            aria-selected={tabIndex === index}
+            data-testid={`${prefix}-${index}`}
+            className={styles.tab}
             onClick={() => onTab(index)}
-            style={textCss({ ...viewTheme.tabLabelStyles.tail, color: viewTheme.tabLabelStyles.pick(tabIndex === index).color })}>
+            style={textCss({ ...viewTheme.tabLabelStyles.tail, color: viewTheme.tabLabelStyles.pick(tabIndex === index).color })}
+          >
             {label}
           </div>
         ))}
-        <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={viewTheme.indicatorSize} bottom={viewTheme.indicatorLift}
-          colors={viewTheme.indicatorColors} color={viewTheme.indicatorColors[0]} radius={viewTheme.indicatorRadius} testId={`${prefix}-indicator`} />
+        <SmoothLineTabBarIndicator
+          controller={controller}
+          smooth
+          tabs={rects}
+          size={viewTheme.indicatorSize}
+          bottom={viewTheme.indicatorLift}
+          colors={viewTheme.indicatorColors}
+          color={viewTheme.indicatorColors[0]}
+          radius={viewTheme.indicatorRadius}
+          testId={`${prefix}-indicator`}
+        />
       </div>
     </div>
   );
@@ -133,12 +171,19 @@ function RandomPanel({ vm, themes }: { vm: ShoppingCartViewModel; themes: Themes
   const gap = themes.sundriesTheme.standardGap;
   return (
     <div className={styles.random} data-testid="cart-random" data-count={products.length}>
-      <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} crossAxisSpacing={gap} mainAxisSpacing={themes.sundriesTheme.smallGap / 4} itemCount={products.length}
+      <WaterfallListView
+        physics="never"
+        shrinkWrap
+        crossAxisCount={2}
+        crossAxisSpacing={gap}
+        mainAxisSpacing={themes.sundriesTheme.smallGap / 4}
+        itemCount={products.length}
         itemBuilder={(index) => (
           <div className={styles.card}>
             <ProductVerticalRenderView theme={cardTheme} values={products[index]!} onTap={() => void vm.onDetail(products[index]!.productId)} />
           </div>
-        )} />
+        )}
+      />
     </div>
   );
 }
@@ -151,21 +196,47 @@ function Toolbar({ vm, themes }: { vm: ShoppingCartViewModel; themes: Themes }) 
   const padding = insetsSymmetric(0, 0);
   const label = (style: TextStyle, textValue: string) => <span style={{ ...textCss(style), whiteSpace: 'nowrap' }}>{textValue}</span>;
   return (
-    <div className={styles.toolbar} data-testid="cart-toolbar" style={{ backgroundColor: viewTheme.toolbarColor, borderTop: `1px solid ${viewTheme.toolbarBorder}`, borderBottom: `1px solid ${viewTheme.toolbarBorder}` }}>
+    <div
+      className={styles.toolbar}
+      data-testid="cart-toolbar"
+      style={{ backgroundColor: viewTheme.toolbarColor, borderTop: `1px solid ${viewTheme.toolbarBorder}`, borderBottom: `1px solid ${viewTheme.toolbarBorder}` }}
+    >
       <GeneralCheckboxView theme={themes.checkboxTheme} value={checkAll} checkedColor={viewTheme.checkAllColor} onChanged={(value) => void vm.onCheckAll(value)} testId="cart-check-all" />
       <span className={styles.summary} data-testid="cart-summary">
         <span style={textCss(viewTheme.toolbarStyle)}>全选 </span>
         <span style={textCss(viewTheme.toolbarStyle)}>{sellType === kInstock ? '合计: ' : '定金合计: '}</span>
-        <span data-testid="cart-total" style={textCss(viewTheme.totalStyle)}>{money(vm.totalPrice)}</span>
+        <span data-testid="cart-total" style={textCss(viewTheme.totalStyle)}>
+          {money(vm.totalPrice)}
+        </span>
       </span>
       <span className={styles.buttons}>
-        <CustomButton axis="horizontal" testId="cart-delete" width={b.smallWidth} height={b.height} padding={padding} decoration={b.outlined.decoration}
-          backgroundColor={b.outlined.colors.head} activedColor={b.outlined.colors.tail} isProgress={deleting} enabled={!deleting}
+        <CustomButton
+          axis="horizontal"
+          testId="cart-delete"
+          width={b.smallWidth}
+          height={b.height}
+          padding={padding}
+          decoration={b.outlined.decoration}
+          backgroundColor={b.outlined.colors.head}
+          activedColor={b.outlined.colors.tail}
+          isProgress={deleting}
+          enabled={!deleting}
           indicator={LoadingIndicator.pursuingCircleDots(b.outlined.textStyle.color ?? b.indicatorColor, b.indicatorSize)}
-          header={label(b.outlined.textStyle, '删除')} onTap={() => void vm.onDelete()} />
-        <CustomButton axis="horizontal" testId="cart-submit" width={b.smallWidth} height={b.height} padding={padding} decoration={b.filled.decoration}
-          backgroundColor={b.filled.colors.head} activedColor={b.filled.colors.tail}
-          header={label(b.filled.textStyle, '去结算')} onTap={() => vm.onSubmit()} />
+          header={label(b.outlined.textStyle, '删除')}
+          onTap={() => void vm.onDelete()}
+        />
+        <CustomButton
+          axis="horizontal"
+          testId="cart-submit"
+          width={b.smallWidth}
+          height={b.height}
+          padding={padding}
+          decoration={b.filled.decoration}
+          backgroundColor={b.filled.colors.head}
+          activedColor={b.filled.colors.tail}
+          header={label(b.filled.textStyle, '去结算')}
+          onTap={() => vm.onSubmit()}
+        />
       </span>
     </div>
   );
@@ -195,7 +266,12 @@ export function ShoppingCartView(props: ShoppingCartValues) {
   useLayoutEffect(() => {
     measured.current = { headerHeight: Screens.getRenderBoxRect(header).height, statusBarHeight: inset.current?.offsetHeight ?? 0 };
   }, []);
-  useEffect(() => () => { if (scrollFrame.current !== undefined) cancelAnimationFrame(scrollFrame.current); }, []);
+  useEffect(
+    () => () => {
+      if (scrollFrame.current !== undefined) cancelAnimationFrame(scrollFrame.current);
+    },
+    [],
+  );
 
   const onScroll = useCallback(() => {
     const element = list.current;
@@ -214,7 +290,9 @@ export function ShoppingCartView(props: ShoppingCartValues) {
     const element = list.current;
     if (!vm.onChange(index) || !element) return;
     const target = Math.max(0, measured.current.headerHeight - measured.current.statusBarHeight);
-    animateTo(new ValueNotifier(element.scrollTop), target, kTabMoveMs, scrollFrame, (value) => { element.scrollTop = value; });
+    animateTo(new ValueNotifier(element.scrollTop), target, kTabMoveMs, scrollFrame, (value) => {
+      element.scrollTop = value;
+    });
   };
 
   return (
@@ -236,10 +314,19 @@ export function ShoppingCartView(props: ShoppingCartValues) {
               <RandomPanel vm={vm} themes={themes} />
             </>
           )}
-          {randomNoMore
-            ? <div className={styles.noMore} data-testid="cart-no-more" style={textCss(themes.sundriesTheme.smallTextStyle)}>没有更多的数据.</div>
-            : randomFailed && !isLoading ? <div className={styles.end}><LoadFailedFoot testId="cart-more-retry" onRetry={() => vm.onRetryRandom()} /></div>
-              : <div className={styles.end} data-testid="cart-more">{LoadingIndicator.fadingThreeDots(themes.loadingIndicatorTheme.color, themes.loadingIndicatorTheme.size)}</div>}
+          {randomNoMore ? (
+            <div className={styles.noMore} data-testid="cart-no-more" style={textCss(themes.sundriesTheme.smallTextStyle)}>
+              没有更多的数据.
+            </div>
+          ) : randomFailed && !isLoading ? (
+            <div className={styles.end}>
+              <LoadFailedFoot testId="cart-more-retry" onRetry={() => vm.onRetryRandom()} />
+            </div>
+          ) : (
+            <div className={styles.end} data-testid="cart-more">
+              {LoadingIndicator.fadingThreeDots(themes.loadingIndicatorTheme.color, themes.loadingIndicatorTheme.size)}
+            </div>
+          )}
         </div>
         {isFloating && <TabBarPanel vm={vm} themes={themes} controller={controller} floating onTab={onTab} />}
       </div>

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage as Message, VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
+  kAgentSession,
+  VozaderureDivivAgentSessionNotifierMessage as Message,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
   VozaderureDivivAgentSessionNotifierWithEliteMessage as Elite,
 } from '#/app/notifier/agent_session_notifier';
 import { RepickSheets } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
@@ -32,7 +34,14 @@ const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{1
 type Line = Record<string, unknown>;
 const instock = (id: string, fields: Line = {}): Line => ({ CartItemId: id, SellType: 1001, ProductId: 1002, GoodsId: `G-${id}`, Quantity: 1, IsCheck: 1, ProductType: 1, ...fields });
 const predate = (id: string, fields: Line = {}): Line => ({
-  CartItemId: id, SellType: 1003, ProductId: 1001, OrderedGweight: 300000, OrderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]', Quantity: 1, IsCheck: 1, ...fields,
+  CartItemId: id,
+  SellType: 1003,
+  ProductId: 1001,
+  OrderedGweight: 300000,
+  OrderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]',
+  Quantity: 1,
+  IsCheck: 1,
+  ...fields,
 });
 const half = (items: Line[], total = 0) => correct({ Items: items, Calc: { TotalPrice: total } });
 const products = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ ProductId: from + i, StyleName: `款${from + i}` }));
@@ -108,7 +117,10 @@ describe('opening the cart', () => {
   });
 
   it.each([
-    [0, 0, 1001], [1, 1, 1003], [-4, 0, 1001], [7, 1, 1003],
+    [0, 0, 1001],
+    [1, 1, 1003],
+    [-4, 0, 1001],
+    [7, 1, 1003],
   ])('a tab index of %i opens tab %i (sell type %i)', async (tabIndex, shown, sellType) => {
     const { vm } = await openCart(tabIndex);
     expect(vm.state).toMatchObject({ tabIndex: shown, sellType });
@@ -141,7 +153,10 @@ describe('ticks', () => {
     service.calls.length = 0;
     service.answers.set(CHECK_ALL, correct());
     await vm.onCheckAll(!vm.onIsCheckAll());
-    expect(service.calls).toEqual([{ path: CHECK_ALL, data: { SellType: 1001, IsCheck: 1 } }, { path: GETS, data: undefined }]);
+    expect(service.calls).toEqual([
+      { path: CHECK_ALL, data: { SellType: 1001, IsCheck: 1 } },
+      { path: GETS, data: undefined },
+    ]);
   });
 
   it('a tick sends quantity 0 and reloads the cart of that line only after a good answer, whichever tab is shown then', async () => {
@@ -153,7 +168,10 @@ describe('ticks', () => {
     vm.onChange(1);
     gate.release(correct());
     await ticking;
-    expect(service.calls).toEqual([{ path: UPDATE, data: { CartItemId: 'B', Quantity: 0, IsCheck: 3 } }, { path: GETS, data: undefined }]);
+    expect(service.calls).toEqual([
+      { path: UPDATE, data: { CartItemId: 'B', Quantity: 0, IsCheck: 3 } },
+      { path: GETS, data: undefined },
+    ]);
     service.calls.length = 0;
     service.answers.set(UPDATE, error());
     await vm.onCheck(false, 'P');
@@ -166,11 +184,7 @@ describe('ticks', () => {
     service.answers.set(UPDATE, gate.answer);
     service.answers.set(CHECK_ALL, gate.answer);
     service.calls.length = 0;
-    const taps = [
-      ...Array.from({ length: 1000 }, () => vm.onCheck(true, 'B')),
-      ...Array.from({ length: 1000 }, () => vm.onCheckAll(true)),
-      vm.onCheck(false, 'A'),
-    ];
+    const taps = [...Array.from({ length: 1000 }, () => vm.onCheck(true, 'B')), ...Array.from({ length: 1000 }, () => vm.onCheckAll(true)), vm.onCheck(false, 'A')];
     gate.release(correct());
     await Promise.all(taps);
     expect(service.calls.filter((call) => call.path !== GETS)).toEqual([
@@ -192,7 +206,11 @@ describe('quantities', () => {
     service.calls.length = 0;
     await vm.onAddOrSub(1003, 'P', add);
     if (sent === undefined) expect(service.calls).toEqual([]);
-    else expect(service.calls).toEqual([{ path: UPDATE, data: { CartItemId: 'P', Quantity: sent, IsCheck: 3 } }, { path: GOTS, data: undefined }]);
+    else
+      expect(service.calls).toEqual([
+        { path: UPDATE, data: { CartItemId: 'P', Quantity: sent, IsCheck: 3 } },
+        { path: GOTS, data: undefined },
+      ]);
   });
 
   it('two quick "+" taps on one line add two: the second waits for the first and its reload', async () => {
@@ -214,7 +232,10 @@ describe('quantities', () => {
     const { vm } = await openCart();
     const update = service.answers.get(UPDATE)!;
     const gate = held();
-    service.answers.set(UPDATE, async (data) => { await gate.answer(); return (update as (data: unknown) => HttpsResponse)(data); });
+    service.answers.set(UPDATE, async (data) => {
+      await gate.answer();
+      return (update as (data: unknown) => HttpsResponse)(data);
+    });
     service.calls.length = 0;
     const taps = Array.from({ length: 1000 }, () => vm.onAddOrSub(1001, 'G', true));
     await settle();
@@ -278,7 +299,10 @@ describe('delete', () => {
     gate.release(correct());
     await Promise.all(taps);
     expect(dialog.shown).toBe(1);
-    expect(service.calls).toEqual([{ path: DELETES, data: { SellType: 1003 } }, { path: GOTS, data: undefined }]);
+    expect(service.calls).toEqual([
+      { path: DELETES, data: { SellType: 1003 } },
+      { path: GOTS, data: undefined },
+    ]);
     expect(vm.state.deleting).toBe(false);
     expect(messengerLog.at(-1)).toBe('删除成功.');
   });
@@ -322,10 +346,17 @@ describe('checkout', () => {
     vm.onSubmit();
     const draft = (push.mock.calls[0][1] as { arguments: any }).arguments;
     expect(draft.basic.sellType).toBe(1003);
-    expect(draft.products).toEqual([{
-      cartItemId: 'P', sellProductIdEx: expect.stringMatching(UUID), productId: 1001, orderedGweight: 300000,
-      orderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]', quantity: 1, isAddedParts: 1,
-    }]);
+    expect(draft.products).toEqual([
+      {
+        cartItemId: 'P',
+        sellProductIdEx: expect.stringMatching(UUID),
+        productId: 1001,
+        orderedGweight: 300000,
+        orderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]',
+        quantity: 1,
+        isAddedParts: 1,
+      },
+    ]);
     expect(draft.goodses).toEqual([]);
   });
 
@@ -449,8 +480,13 @@ describe('repick', () => {
     service.calls.length = 0;
     await vm.onSheetRepick({ kind: 'instock', line: vm.state.instockItems![1] });
     expect(instockSheet).toHaveBeenCalledWith(vm.context, {
-      from: 'shopping_cart_view', productId: 1002, cartItemId: 'B',
-      existingGoodses: [{ cartItemId: 'A', goodsId: 'G-A', quantity: 1 }, { cartItemId: 'B', goodsId: 'G-B', quantity: 1 }],
+      from: 'shopping_cart_view',
+      productId: 1002,
+      cartItemId: 'B',
+      existingGoodses: [
+        { cartItemId: 'A', goodsId: 'G-A', quantity: 1 },
+        { cartItemId: 'B', goodsId: 'G-B', quantity: 1 },
+      ],
     });
     expect(service.paths()).toEqual([GETS]);
   });
@@ -473,7 +509,7 @@ describe('repick', () => {
     expect(service.paths()).toEqual([GETS, GOTS]);
   });
 
-  it('hands the pre-order sheet the line\'s choice as received', async () => {
+  it("hands the pre-order sheet the line's choice as received", async () => {
     kAgentSession.update(new Message(agent(3001), elite));
     const predateSheet = vi.fn(async () => true as const);
     RepickSheets.register({ instock: async () => undefined, predate: predateSheet });
@@ -481,7 +517,12 @@ describe('repick', () => {
     service.calls.length = 0;
     await vm.onSheetRepick({ kind: 'predate', line: vm.state.predateItems![0] });
     expect(predateSheet).toHaveBeenCalledWith(vm.context, {
-      from: 'shopping_cart_view', productId: 1001, cartItemId: 'P', orderedGweight: 300000, orderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]', quantity: 1,
+      from: 'shopping_cart_view',
+      productId: 1001,
+      cartItemId: 'P',
+      orderedGweight: 300000,
+      orderedSpecs: '[{"SpecsName":"圈口","SpecsValue":"58"}]',
+      quantity: 1,
     });
     expect(service.paths()).toEqual([GOTS]);
   });

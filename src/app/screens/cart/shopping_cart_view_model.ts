@@ -1,12 +1,14 @@
 import {
-  distributeApiProductProductBasicQrys, distributeApiShopShopSellCartCheckall, distributeApiShopShopSellCartDeletes,
-  distributeApiShopShopSellCartGets, distributeApiShopShopSellCartGots, distributeApiShopShopSellCartUpdate,
+  distributeApiProductProductBasicQrys,
+  distributeApiShopShopSellCartCheckall,
+  distributeApiShopShopSellCartDeletes,
+  distributeApiShopShopSellCartGets,
+  distributeApiShopShopSellCartGots,
+  distributeApiShopShopSellCartUpdate,
 } from '#/api/endpoints';
 import { ProductBasicQrysRequest, type ProductBasicQrysForProductsResponse } from '#/api/models/product';
 import { ShopCartInstockRepickSheetGoodsRequest } from '#/api/models/shop_custom';
-import {
-  ShopSellCartCheckAllRequest, ShopSellCartDeletesRequest, ShopSellCartUpdateRequest, type ShopSellCartGetsByCalcResponse,
-} from '#/api/models/shop_sell_cart';
+import { ShopSellCartCheckAllRequest, ShopSellCartDeletesRequest, ShopSellCartUpdateRequest, type ShopSellCartGetsByCalcResponse } from '#/api/models/shop_sell_cart';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
@@ -331,8 +333,12 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
 
   predateSheetArgs(line: PredateLine): CartPredateRepickSheetArgs {
     return {
-      from: 'shopping_cart_view', productId: line.productId ?? 0, cartItemId: line.cartItemId ?? undefined,
-      orderedGweight: line.orderedGweight ?? undefined, orderedSpecs: line.orderedSpecs ?? undefined, quantity: line.quantity ?? undefined,
+      from: 'shopping_cart_view',
+      productId: line.productId ?? 0,
+      cartItemId: line.cartItemId ?? undefined,
+      orderedGweight: line.orderedGweight ?? undefined,
+      orderedSpecs: line.orderedSpecs ?? undefined,
+      quantity: line.quantity ?? undefined,
     };
   }
 

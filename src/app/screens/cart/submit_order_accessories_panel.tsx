@@ -25,11 +25,17 @@ export function AccessoriesPanel({ vm, theme, ossSite }: { vm: SubmitOrderViewMo
   const mask = `url("${icon}") center / contain no-repeat`;
   return (
     <Card theme={theme} testId="submit-order-parts-panel">
-      <div className={styles.tapRow} role="button" data-testid="submit-order-parts"
-        onClick={() => void vm.onSheetParts(<AccessoriesSheet vm={vm} ossSite={ossSite} />, Screens.size.value.height * kSheetShare)}>
+      <div
+        className={styles.tapRow}
+        role="button"
+        data-testid="submit-order-parts"
+        onClick={() => void vm.onSheetParts(<AccessoriesSheet vm={vm} ossSite={ossSite} />, Screens.size.value.height * kSheetShare)}
+      >
         {tint === undefined ? <img src={icon} alt="" className={styles.icon} /> : <span className={styles.icon} style={{ display: 'inline-block', backgroundColor: tint, mask, WebkitMask: mask }} />}
         <Text style={theme.panelTitleStyle}>选购配套</Text>
-        <span className={styles.grow} style={{ textAlign: 'right', ...textCss(theme.secondaryStyle) }}>首饰盒、手提袋、周边配件等</span>
+        <span className={styles.grow} style={{ textAlign: 'right', ...textCss(theme.secondaryStyle) }}>
+          首饰盒、手提袋、周边配件等
+        </span>
         <Arrow theme={theme} />
       </div>
     </Card>
@@ -47,11 +53,23 @@ function AccessoryCard({ vm, row, theme, ossSite }: { vm: SubmitOrderViewModel; 
         <TitleLines title={lineTitleOf(row)} theme={theme} testId="submit-order-part" />
         {weight > 0 && <Text style={theme.lineTextStyle} block>{`金重: 约${amountText(weight)}g`}</Text>}
         <Text style={theme.lineTextStyle} block>{`库存: ${row.availableQty ?? ''} 件`}</Text>
-        <div style={textCss(theme.lineTextStyle)}>销售价: <span style={textCss(theme.linePriceStyle)}>{yuan(row.othersSalePrice)}</span></div>
-        <div style={textCss(theme.lineTextStyle)}>特惠价: <span style={textCss(theme.linePriceStyle)}>{yuan(row.othersDiscPrice)}</span></div>
+        <div style={textCss(theme.lineTextStyle)}>
+          销售价: <span style={textCss(theme.linePriceStyle)}>{yuan(row.othersSalePrice)}</span>
+        </div>
+        <div style={textCss(theme.lineTextStyle)}>
+          特惠价: <span style={textCss(theme.linePriceStyle)}>{yuan(row.othersDiscPrice)}</span>
+        </div>
       </div>
-      <CustomButton axis="horizontal" testId="submit-order-part-pick" padding={insetsSymmetric(18, 8)} backgroundColor={theme.buttonColors.head} activedColor={theme.buttonColors.tail}
-        decoration={{ borderRadius: 9999 }} header={<Text style={theme.buttonStyle}>选择规格</Text>} onTap={() => void vm.onSheetRepick(row)} />
+      <CustomButton
+        axis="horizontal"
+        testId="submit-order-part-pick"
+        padding={insetsSymmetric(18, 8)}
+        backgroundColor={theme.buttonColors.head}
+        activedColor={theme.buttonColors.tail}
+        decoration={{ borderRadius: 9999 }}
+        header={<Text style={theme.buttonStyle}>选择规格</Text>}
+        onTap={() => void vm.onSheetRepick(row)}
+      />
     </div>
   );
 }
@@ -80,11 +98,17 @@ function AccessoriesSheet({ vm, ossSite }: { vm: SubmitOrderViewModel; ossSite: 
     <SheetFrame title="选购配套" theme={theme} testId="submit-order-parts-sheet">
       <Divider theme={theme} style={{ marginBottom: 0 }} />
       <div ref={list} data-sheet-scroll data-testid="submit-order-parts-list" onScroll={onScroll} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
-        {rows.map((row, index) => <AccessoryCard key={`${row.productId}-${index}`} vm={vm} row={row} theme={theme} ossSite={ossSite} />)}
+        {rows.map((row, index) => (
+          <AccessoryCard key={`${row.productId}-${index}`} vm={vm} row={row} theme={theme} ossSite={ossSite} />
+        ))}
         <div className={styles.listEnd} data-testid="submit-order-parts-end">
-          {state.partsFailed
-            ? <LoadFailedFoot testId="submit-order-parts-retry" onRetry={() => void vm.onRetryParts()} />
-            : state.partsNoMore ? <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span> : LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
+          {state.partsFailed ? (
+            <LoadFailedFoot testId="submit-order-parts-retry" onRetry={() => void vm.onRetryParts()} />
+          ) : state.partsNoMore ? (
+            <span style={textCss(sundries.smallTextStyle)}>没有更多的数据.</span>
+          ) : (
+            LoadingIndicator.fadingThreeDots(loading.color, loading.size)
+          )}
         </div>
       </div>
     </SheetFrame>

@@ -14,7 +14,19 @@ import styles from './submit_order_view.module.css';
 import { TextInput } from '#/framework/components/input/text_input';
 
 /** "金豆抵扣": the beans held, the most this order may use, the beans used and what they deduct. */
-export function BeanPanel({ vm, order, remainBean, theme, ruleCount }: { vm: SubmitOrderViewModel; order: ShopSellOrderBasicCalcResponse; remainBean: number; theme: SubmitOrderTheme; ruleCount: number }) {
+export function BeanPanel({
+  vm,
+  order,
+  remainBean,
+  theme,
+  ruleCount,
+}: {
+  vm: SubmitOrderViewModel;
+  order: ShopSellOrderBasicCalcResponse;
+  remainBean: number;
+  theme: SubmitOrderTheme;
+  ruleCount: number;
+}) {
   const s = order.settle;
   const height = theme.beanSheetBase + theme.beanRuleRow * (ruleCount + 1);
   return (
@@ -23,10 +35,14 @@ export function BeanPanel({ vm, order, remainBean, theme, ruleCount }: { vm: Sub
         <div className={styles.grow}>
           <div style={textCss(theme.panelTitleStyle)}>金豆抵扣</div>
           <div data-testid="submit-order-bean-limits" style={{ ...textCss(theme.labelStyle), whiteSpace: 'pre-wrap' }}>
-            您的金豆: <span style={textCss(theme.amountStyle)}>{remainBean}</span>{' 个    本单最多可使用 '}<span style={textCss(theme.amountStyle)}>{s.maxBeanQty ?? 0}</span> 个
+            您的金豆: <span style={textCss(theme.amountStyle)}>{remainBean}</span>
+            {' 个    本单最多可使用 '}
+            <span style={textCss(theme.amountStyle)}>{s.maxBeanQty ?? 0}</span> 个
           </div>
           <div data-testid="submit-order-bean-used" style={{ ...textCss(theme.labelStyle), whiteSpace: 'pre-wrap' }}>
-            本单使用: <span style={textCss(theme.amountStyle)}>{s.beanQty ?? 0}</span>{' 个金豆    抵扣: '}<span style={textCss(theme.amountStyle)}>{yuan(s.beanPrice)}</span>
+            本单使用: <span style={textCss(theme.amountStyle)}>{s.beanQty ?? 0}</span>
+            {' 个金豆    抵扣: '}
+            <span style={textCss(theme.amountStyle)}>{yuan(s.beanPrice)}</span>
           </div>
         </div>
         <Arrow theme={theme} />
@@ -46,24 +62,56 @@ function BeanSheet({ vm }: { vm: SubmitOrderViewModel }) {
   const busy = state.beaning;
   const enabled = !busy && !state.isCalculating;
   return (
-    <SheetFrame title="金豆抵扣" theme={theme} testId="submit-order-bean-sheet" foot={(
-      <>
-        <Divider theme={theme} style={{ margin: 0 }} />
-        <div className={styles.sheetFoot}>
-          <CustomButton axis="horizontal" testId="submit-order-bean-submit" width={buttons.mediumWidth} height={buttons.height} padding={insetsSymmetric(buttons.sidePadding, 0)}
-            decoration={buttons.filled.decoration} backgroundColor={buttons.filled.colors.head} activedColor={buttons.filled.colors.tail} isProgress={busy} enabled={enabled}
-            indicator={LoadingIndicator.pursuingCircleDots(buttons.indicatorColor, buttons.indicatorSize)}
-            header={<span style={textCss(buttons.filled.textStyle)}>确定</span>} onTap={() => void vm.onSubmitBean(sheet)} />
-        </div>
-      </>
-    )}>
+    <SheetFrame
+      title="金豆抵扣"
+      theme={theme}
+      testId="submit-order-bean-sheet"
+      foot={
+        <>
+          <Divider theme={theme} style={{ margin: 0 }} />
+          <div className={styles.sheetFoot}>
+            <CustomButton
+              axis="horizontal"
+              testId="submit-order-bean-submit"
+              width={buttons.mediumWidth}
+              height={buttons.height}
+              padding={insetsSymmetric(buttons.sidePadding, 0)}
+              decoration={buttons.filled.decoration}
+              backgroundColor={buttons.filled.colors.head}
+              activedColor={buttons.filled.colors.tail}
+              isProgress={busy}
+              enabled={enabled}
+              indicator={LoadingIndicator.pursuingCircleDots(buttons.indicatorColor, buttons.indicatorSize)}
+              header={<span style={textCss(buttons.filled.textStyle)}>确定</span>}
+              onTap={() => void vm.onSubmitBean(sheet)}
+            />
+          </div>
+        </>
+      }
+    >
       <Divider theme={theme} style={{ marginTop: pxToDpW(20), marginBottom: pxToDpW(16) }} />
-      <Text style={theme.captionStyle} block>金豆使用规则</Text>
+      <Text style={theme.captionStyle} block>
+        金豆使用规则
+      </Text>
       <table className={styles.table} data-testid="submit-order-bean-rules">
-        <thead><tr>{['材质(金类)', '素金计价', '非素计件', '配件/其他'].map((label) => <th key={label} style={head}>{label}</th>)}</tr></thead>
+        <thead>
+          <tr>
+            {['材质(金类)', '素金计价', '非素计件', '配件/其他'].map((label) => (
+              <th key={label} style={head}>
+                {label}
+              </th>
+            ))}
+          </tr>
+        </thead>
         <tbody>
           {(state.beanRules ?? []).map((rule, index) => (
-            <tr key={index} data-testid="submit-order-bean-rule">{beanRuleCells(rule).map((text, i) => <td key={i} style={cell}>{text}</td>)}</tr>
+            <tr key={index} data-testid="submit-order-bean-rule">
+              {beanRuleCells(rule).map((text, i) => (
+                <td key={i} style={cell}>
+                  {text}
+                </td>
+              ))}
+            </tr>
           ))}
         </tbody>
       </table>
@@ -72,9 +120,18 @@ function BeanSheet({ vm }: { vm: SubmitOrderViewModel }) {
       </div>
       <div className={styles.formRow}>
         <Text style={theme.labelStyle}>{'本单使用:  '}</Text>
-        <TextInput data-testid="submit-order-bean-input" className={styles.input} inputMode="numeric" enterKeyHint="done" maxLength={50} autoFocus placeholder="请输入金豆数量"
-          value={state.beanText} onText={(text) => vm.onChangeBeanText(text)}
-          style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
+        <TextInput
+          data-testid="submit-order-bean-input"
+          className={styles.input}
+          inputMode="numeric"
+          enterKeyHint="done"
+          maxLength={50}
+          autoFocus
+          placeholder="请输入金豆数量"
+          value={state.beanText}
+          onText={(text) => vm.onChangeBeanText(text)}
+          style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties}
+        />
         <Text style={theme.labelStyle}>个金豆</Text>
       </div>
     </SheetFrame>

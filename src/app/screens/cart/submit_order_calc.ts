@@ -2,8 +2,14 @@ import { decodeJsonText, tryRead } from '#/api/model';
 import type { ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import { ShopSellOrderSettleBackupGoldPriceResponse } from '#/api/models/shop_payment';
 import {
-  ShopSellOrderBasicCalcByAddressRequest, ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByGoodsRequest, ShopSellOrderBasicCalcByProductRequest,
-  ShopSellOrderBasicCalcBySettleRequest, ShopSellOrderBasicCalcRequest, type ShopSellOrderBasicCalcResponse, type ShopSellOrderBasicInitializeRequest,
+  ShopSellOrderBasicCalcByAddressRequest,
+  ShopSellOrderBasicCalcByBasicRequest,
+  ShopSellOrderBasicCalcByGoodsRequest,
+  ShopSellOrderBasicCalcByProductRequest,
+  ShopSellOrderBasicCalcBySettleRequest,
+  ShopSellOrderBasicCalcRequest,
+  type ShopSellOrderBasicCalcResponse,
+  type ShopSellOrderBasicInitializeRequest,
 } from '#/api/models/shop_sell_order_checkout';
 import { Decimals } from '#/framework/toolkit/decimals';
 import { amountText } from '#/app/widget/amount_text';
@@ -34,8 +40,7 @@ export const hasAddress = (order: ShopSellOrderBasicCalcResponse | undefined): b
 export const shippingTabOf = (order: ShopSellOrderBasicCalcResponse | undefined): number => (order?.basic.shippingType === kShippingPickup ? 1 : 0);
 
 /** The pieces of the order: the quantities of its product lines. */
-export const totalQuantity = (order: ShopSellOrderBasicCalcResponse | undefined): number =>
-  (order?.products ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
+export const totalQuantity = (order: ShopSellOrderBasicCalcResponse | undefined): number => (order?.products ?? []).reduce((sum, line) => sum + (line.quantity ?? 0), 0);
 
 /** The gold prices fixed in the order; none for an absent, empty or unreadable text. */
 export function backupGoldPricesOf(order: ShopSellOrderBasicCalcResponse): ShopSellOrderSettleBackupGoldPriceResponse[] {
@@ -43,8 +48,7 @@ export function backupGoldPricesOf(order: ShopSellOrderBasicCalcResponse): ShopS
 }
 
 /** The goods amount the insured amount starts from: final for in-stock orders, estimated for pre-orders. */
-export const goodsPriceOf = (order: ShopSellOrderBasicCalcResponse): number =>
-  (order.basic.sellType === kSellTypeInstock ? order.settle.finallyGoodsPrice : order.settle.predateGoodsPrice) ?? 0;
+export const goodsPriceOf = (order: ShopSellOrderBasicCalcResponse): number => (order.basic.sellType === kSellTypeInstock ? order.settle.finallyGoodsPrice : order.settle.predateGoodsPrice) ?? 0;
 
 /** Whether a route argument is an order draft this screen can send (a link from outside brings none). */
 export function isOrderDraft(value: unknown): value is ShopSellOrderBasicInitializeRequest {
@@ -59,24 +63,57 @@ export function formatCalcRequest(order: ShopSellOrderBasicCalcResponse): ShopSe
   return ShopSellOrderBasicCalcRequest.create({
     basic: ShopSellOrderBasicCalcByBasicRequest.create({ sellType: basic.sellType, shippingType: basic.shippingType, note: basic.note }),
     address: ShopSellOrderBasicCalcByAddressRequest.create({
-      provinceId: address.provinceId, provinceName: address.provinceName, cityId: address.cityId, cityName: address.cityName, townId: address.townId,
-      townName: address.townName, address: address.address, receiveName: address.receiveName, mobile: address.mobile,
+      provinceId: address.provinceId,
+      provinceName: address.provinceName,
+      cityId: address.cityId,
+      cityName: address.cityName,
+      townId: address.townId,
+      townName: address.townName,
+      address: address.address,
+      receiveName: address.receiveName,
+      mobile: address.mobile,
     }),
     settle: ShopSellOrderBasicCalcBySettleRequest.create({
-      backupAddedPackingFee: settle.backupAddedPackingFee, backupAddedCertfee: settle.backupAddedCertfee, backupInsuredSfMinPrice: settle.backupInsuredSfMinPrice,
-      backupInsuredSfRatio: settle.backupInsuredSfRatio, backupInsuredCpicMinPrice: settle.backupInsuredCpicMinPrice, backupInsuredCpicRatio: settle.backupInsuredCpicRatio,
-      backupInsuredMinPrice: settle.backupInsuredMinPrice, backupBeanUseRule: settle.backupBeanUseRule, backupGoldPrice: settle.backupGoldPrice,
-      backupGradeId: settle.backupGradeId, backupGradeName: settle.backupGradeName, backupGradeRatio: settle.backupGradeRatio, addedNeedCert: settle.addedNeedCert,
-      insuredType: settle.insuredType, insuredPrice: settle.insuredPrice, couponPrice: settle.couponPrice, beanPrice: settle.beanPrice, beanQty: settle.beanQty,
-      backupSignature: settle.backupSignature, signatureTime: settle.signatureTime,
+      backupAddedPackingFee: settle.backupAddedPackingFee,
+      backupAddedCertfee: settle.backupAddedCertfee,
+      backupInsuredSfMinPrice: settle.backupInsuredSfMinPrice,
+      backupInsuredSfRatio: settle.backupInsuredSfRatio,
+      backupInsuredCpicMinPrice: settle.backupInsuredCpicMinPrice,
+      backupInsuredCpicRatio: settle.backupInsuredCpicRatio,
+      backupInsuredMinPrice: settle.backupInsuredMinPrice,
+      backupBeanUseRule: settle.backupBeanUseRule,
+      backupGoldPrice: settle.backupGoldPrice,
+      backupGradeId: settle.backupGradeId,
+      backupGradeName: settle.backupGradeName,
+      backupGradeRatio: settle.backupGradeRatio,
+      addedNeedCert: settle.addedNeedCert,
+      insuredType: settle.insuredType,
+      insuredPrice: settle.insuredPrice,
+      couponPrice: settle.couponPrice,
+      beanPrice: settle.beanPrice,
+      beanQty: settle.beanQty,
+      backupSignature: settle.backupSignature,
+      signatureTime: settle.signatureTime,
     }),
-    products: order.products.map((line) => ShopSellOrderBasicCalcByProductRequest.create({
-      cartItemId: line.cartItemId, sellProductIdEx: line.sellProductIdEx, productId: line.productId, orderedGweight: line.orderedGweight,
-      orderedSpecs: line.orderedSpecs, quantity: line.quantity, isAddedParts: line.isAddedParts,
-    })),
-    goodses: order.goodses.map((piece) => ShopSellOrderBasicCalcByGoodsRequest.create({
-      sellProductIdEx: piece.sellProductIdEx, goodsId: piece.goodsId, productId: piece.productId, quantity: piece.quantity,
-    })),
+    products: order.products.map((line) =>
+      ShopSellOrderBasicCalcByProductRequest.create({
+        cartItemId: line.cartItemId,
+        sellProductIdEx: line.sellProductIdEx,
+        productId: line.productId,
+        orderedGweight: line.orderedGweight,
+        orderedSpecs: line.orderedSpecs,
+        quantity: line.quantity,
+        isAddedParts: line.isAddedParts,
+      }),
+    ),
+    goodses: order.goodses.map((piece) =>
+      ShopSellOrderBasicCalcByGoodsRequest.create({
+        sellProductIdEx: piece.sellProductIdEx,
+        goodsId: piece.goodsId,
+        productId: piece.productId,
+        quantity: piece.quantity,
+      }),
+    ),
   });
 }
 
@@ -86,13 +123,23 @@ export function formatCalcRequest(order: ShopSellOrderBasicCalcResponse): ShopSe
  * 规格 text) takes the result's quantity; anything else becomes a new line at the front, marked
  * as added on this screen.
  */
-export function formatCalcRequestWithResult(request: ShopSellOrderBasicCalcRequest, results: readonly ShopCartRepickSheetPopResultRequest[], sellType: number | null | undefined): ShopSellOrderBasicCalcRequest {
+export function formatCalcRequestWithResult(
+  request: ShopSellOrderBasicCalcRequest,
+  results: readonly ShopCartRepickSheetPopResultRequest[],
+  sellType: number | null | undefined,
+): ShopSellOrderBasicCalcRequest {
   const products = [...request.products];
   const goodses = [...request.goodses];
-  const newLine = (result: ShopCartRepickSheetPopResultRequest) => ShopSellOrderBasicCalcByProductRequest.create({
-    cartItemId: '', sellProductIdEx: result.sellProductIdEx, productId: result.productId, orderedGweight: result.orderedGweight,
-    orderedSpecs: result.orderedSpecs, quantity: result.quantity, isAddedParts: kYes,
-  });
+  const newLine = (result: ShopCartRepickSheetPopResultRequest) =>
+    ShopSellOrderBasicCalcByProductRequest.create({
+      cartItemId: '',
+      sellProductIdEx: result.sellProductIdEx,
+      productId: result.productId,
+      orderedGweight: result.orderedGweight,
+      orderedSpecs: result.orderedSpecs,
+      quantity: result.quantity,
+      isAddedParts: kYes,
+    });
   for (const result of results) {
     if (sellType === kSellTypeInstock) {
       const at = goodses.findIndex((piece) => piece.goodsId === result.goodsId && piece.productId === result.productId);

@@ -21,13 +21,24 @@ export function CertPanel({ vm, order, theme, calculating }: { vm: SubmitOrderVi
       </div>
       <div className={styles.settleRow}>
         <Text style={theme.labelStyle}>国检金银珠宝检测中心</Text>
-        <span role="button" data-testid="submit-order-cert-prices" style={{ ...textCss(theme.fillAddressStyle), cursor: 'pointer' }}
-          onClick={() => void vm.onSheetCert(<CertSheet vm={vm} />, theme.certSheetHeight)}>证书价格</span>
+        <span
+          role="button"
+          data-testid="submit-order-cert-prices"
+          style={{ ...textCss(theme.fillAddressStyle), cursor: 'pointer' }}
+          onClick={() => void vm.onSheetCert(<CertSheet vm={vm} />, theme.certSheetHeight)}
+        >
+          证书价格
+        </span>
       </div>
       <div data-testid="submit-order-cert-summary" style={textCss(theme.secondaryStyle)}>
-        {wanted
-          ? <>{`证书数: ${s.addedCertedQty ?? 0}件 证书费: `}<span style={textCss(theme.amountStyle)}>{yuan(s.addedCertedFee)}</span></>
-          : '如果需要证书，则请勾选单选框。'}
+        {wanted ? (
+          <>
+            {`证书数: ${s.addedCertedQty ?? 0}件 证书费: `}
+            <span style={textCss(theme.amountStyle)}>{yuan(s.addedCertedFee)}</span>
+          </>
+        ) : (
+          '如果需要证书，则请勾选单选框。'
+        )}
       </div>
     </Card>
   );
@@ -43,14 +54,29 @@ function CertSheet({ vm }: { vm: SubmitOrderViewModel }) {
   return (
     <SheetFrame title="证书价格" theme={theme} testId="submit-order-cert-sheet">
       <table className={styles.table} data-testid="submit-order-cert-table">
-        <thead><tr><th style={head}>商品品类</th><th style={head}>证书费(元/件)</th></tr></thead>
+        <thead>
+          <tr>
+            <th style={head}>商品品类</th>
+            <th style={head}>证书费(元/件)</th>
+          </tr>
+        </thead>
         <tbody>
-          {categories.map((category) => <tr key={category}><td style={cell}>{category}</td><td style={cell}>{fee}</td></tr>)}
-          <tr><td style={cell}>金钞</td><td style={cell}>不支持</td></tr>
+          {categories.map((category) => (
+            <tr key={category}>
+              <td style={cell}>{category}</td>
+              <td style={cell}>{fee}</td>
+            </tr>
+          ))}
+          <tr>
+            <td style={cell}>金钞</td>
+            <td style={cell}>不支持</td>
+          </tr>
         </tbody>
       </table>
       <Divider theme={theme} />
-      <Text style={theme.captionStyle} block>证书样式</Text>
+      <Text style={theme.captionStyle} block>
+        证书样式
+      </Text>
       <div className={styles.samples} style={{ marginTop: 12 }}>
         <img className={styles.sample} src={assetUrl('assets/images/shop_submit_order_cert_01.jpg')} alt="" />
         <img className={styles.sample} src={assetUrl('assets/images/shop_submit_order_cert_02.jpg')} alt="" />

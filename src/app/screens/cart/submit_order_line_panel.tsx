@@ -33,16 +33,26 @@ export function OrderLinesPanel({ vm, order, theme, ossSite }: { vm: SubmitOrder
             <div className={styles.lineLeft}>
               <LineImage ossSite={ossSite} imageUrl={line.imageUrl} theme={theme} />
               {line.isAddedParts === kYes && (
-                <CustomButton axis="horizontal" testId="submit-order-line-delete" onTap={() => vm.onRemoveProduct(line.sellProductIdEx)}
-                  padding={insetsSymmetric(pxToDpW(24), pxToDpW(6))} backgroundColor={theme.deleteColors.head} activedColor={theme.deleteColors.tail}
-                  decoration={{ borderRadius: 9999, border: `1px solid ${theme.deleteBorder}` }} header={<Text style={theme.deleteStyle}>删除</Text>} />
+                <CustomButton
+                  axis="horizontal"
+                  testId="submit-order-line-delete"
+                  onTap={() => vm.onRemoveProduct(line.sellProductIdEx)}
+                  padding={insetsSymmetric(pxToDpW(24), pxToDpW(6))}
+                  backgroundColor={theme.deleteColors.head}
+                  activedColor={theme.deleteColors.tail}
+                  decoration={{ borderRadius: 9999, border: `1px solid ${theme.deleteBorder}` }}
+                  header={<Text style={theme.deleteStyle}>删除</Text>}
+                />
               )}
             </div>
             <div className={styles.lineTexts}>
               <TitleLines title={lineTitleOf(line)} theme={theme} testId={testId} />
               <LineTexts lines={texts.lines} theme={theme} testId={testId} />
               <div className={styles.foot} data-testid={`${testId}-foot`}>
-                <span style={textCss(theme.lineTextStyle)}>{texts.foot.label}<span style={textCss(theme.unitPriceStyle)}>{texts.foot.value}</span></span>
+                <span style={textCss(theme.lineTextStyle)}>
+                  {texts.foot.label}
+                  <span style={textCss(theme.unitPriceStyle)}>{texts.foot.value}</span>
+                </span>
                 <Text style={theme.quantityStyle}>{texts.foot.quantity}</Text>
               </div>
             </div>
@@ -58,15 +68,26 @@ export function CheckPanel({ check, sellType, theme, ossSite }: { check: ShopSel
   const side = imageSide();
   return (
     <Card theme={theme} testId="submit-order-check-panel">
-      <div className={styles.heading} style={textCss(theme.headingStyle)}>失效商品</div>
+      <div className={styles.heading} style={textCss(theme.headingStyle)}>
+        失效商品
+      </div>
       {check.products.map((product, index) => {
         const goods = sellType === kSellTypeInstock ? goodsOfLine(check.goodses, product.sellProductIdEx) : undefined;
         const mark = checkMarkOf(product);
         return (
           <div key={`${product.sellProductIdEx}-${index}`} className={styles.lineRow} data-testid="submit-order-check-line">
-            <ClipBadge width={side} height={side} alignment="center" child={<LineImage ossSite={ossSite} imageUrl={product.imageUrl} theme={theme} />}
+            <ClipBadge
+              width={side}
+              height={side}
+              alignment="center"
+              child={<LineImage ossSite={ossSite} imageUrl={product.imageUrl} theme={theme} />}
               decoration={{ width: side * 0.7, height: side * 0.3, borderRadius: side * 0.15, backgroundColor: theme.badgeColor }}
-              badge={<span data-testid="submit-order-check-mark" style={textCss(theme.badgeStyle)}>{mark}</span>} />
+              badge={
+                <span data-testid="submit-order-check-mark" style={textCss(theme.badgeStyle)}>
+                  {mark}
+                </span>
+              }
+            />
             <div className={styles.lineTexts}>
               <TitleLines title={lineTitleOf(product)} theme={theme} testId="submit-order-check-line" />
               <LineTexts lines={checkLineTexts(product, goods, sellType)} theme={theme} testId="submit-order-check-line" />

@@ -12,7 +12,15 @@ describe('order line texts', () => {
   it('shows a golden in-stock line with its goods, fees and gold price, and a parts line without weight or gold price', () => {
     const golden = instockLineTexts(line({ GoldenPartsFee: 50000 }), goods);
     expect(text(golden.lines)).toEqual([
-      '类型: 素金计价', '金类: 黄金', '款号: LZ-1002', '条码: 69G1', '金重: 12.5g', '尺寸: 16cm 规格: 福字', '基础工费: ￥22.0 附加工费: ￥3.0 ', '配件费: ￥5.0/件', '金价(黄金): ￥598.6',
+      '类型: 素金计价',
+      '金类: 黄金',
+      '款号: LZ-1002',
+      '条码: 69G1',
+      '金重: 12.5g',
+      '尺寸: 16cm 规格: 福字',
+      '基础工费: ￥22.0 附加工费: ￥3.0 ',
+      '配件费: ￥5.0/件',
+      '金价(黄金): ￥598.6',
     ]);
     expect(golden.foot).toEqual({ label: '单价: ', value: '￥210.0', quantity: 'X 2' });
     expect(text(instockLineTexts(line({ ProductType: 5 }), goods).lines)).toEqual(['类型: 配件/其他', '金类: 黄金', '款号: LZ-1002', '条码: 69G1', '尺寸: 16cm 规格: 福字']);
@@ -22,7 +30,16 @@ describe('order line texts', () => {
     const specs = { PredateDuration: '15天', PredateQty: 1, OrderedGweight: 300000, OrderedSpecsNote: '圈口:58', PredatePrice: 10000000 };
     const golden = predateLineTexts(line(specs));
     expect(text(golden.lines)).toEqual([
-      '类型: 素金计价', '金类: 黄金', '款号: LZ-1002', '工期: 15天', '起定量: 1件', '金重: 30.0g', '圈口:58', '基础工费: ￥22.0 附加工费: ￥3.0 ', '配件费: ￥0.0/件', '金价(黄金): ￥598.6',
+      '类型: 素金计价',
+      '金类: 黄金',
+      '款号: LZ-1002',
+      '工期: 15天',
+      '起定量: 1件',
+      '金重: 30.0g',
+      '圈口:58',
+      '基础工费: ￥22.0 附加工费: ￥3.0 ',
+      '配件费: ￥0.0/件',
+      '金价(黄金): ￥598.6',
     ]);
     expect(golden.foot).toEqual({ label: '定金小计: ', value: '￥1000.0', quantity: 'X 2' });
     const nogold = predateLineTexts(line({ ...specs, ProductType: 3, GoldenType: 3, OrderedSpecsNote: '', OthersSalePrice: 3280000 }));
@@ -36,10 +53,15 @@ describe('order line texts', () => {
 });
 
 describe('refused goods', () => {
-  const refused = (extra: Record<string, unknown>) => ShopSellOrderBasicCheckByProductResponse.fromJson({ IsDelete: 1, ProductState: 3, AvailableQty: 2, Quantity: 1, ProductType: 3, StyleCode: 'LZ', ...extra });
+  const refused = (extra: Record<string, unknown>) =>
+    ShopSellOrderBasicCheckByProductResponse.fromJson({ IsDelete: 1, ProductState: 3, AvailableQty: 2, Quantity: 1, ProductType: 3, StyleCode: 'LZ', ...extra });
 
   it.each([
-    [{ IsDelete: 3, ProductState: 1 }, '已删除'], [{ ProductState: 1 }, '已下架'], [{ AvailableQty: 0 }, '库存不足'], [{ AvailableQty: null }, '库存不足'], [{}, ''],
+    [{ IsDelete: 3, ProductState: 1 }, '已删除'],
+    [{ ProductState: 1 }, '已下架'],
+    [{ AvailableQty: 0 }, '库存不足'],
+    [{ AvailableQty: null }, '库存不足'],
+    [{}, ''],
   ])('marks %o as "%s"', (extra, mark) => {
     expect(checkMarkOf(refused(extra))).toBe(mark);
   });

@@ -2,7 +2,10 @@ import { ProductBasicProductType, ProductBasicTagType, SettingGoldenType, ShopSe
 import type { SettingBeanUseRuleGetsResponse } from '#/api/models/setting';
 import type { ShopSellOrderSettleBackupGoldPriceResponse } from '#/api/models/shop_payment';
 import type {
-  ShopSellOrderBasicCalcByGoodsResponse, ShopSellOrderBasicCalcByProductResponse, ShopSellOrderBasicCalcResponse, ShopSellOrderBasicCheckByGoodsResponse,
+  ShopSellOrderBasicCalcByGoodsResponse,
+  ShopSellOrderBasicCalcByProductResponse,
+  ShopSellOrderBasicCalcResponse,
+  ShopSellOrderBasicCheckByGoodsResponse,
   ShopSellOrderBasicCheckByProductResponse,
 } from '#/api/models/shop_sell_order_checkout';
 import { amountText } from '#/app/widget/amount_text';
@@ -47,9 +50,11 @@ export function settleAmountRows(order: ShopSellOrderBasicCalcResponse): SettleR
 /** The amounts of the order, bottom block (payable, and the deposit of a pre-order). */
 export function settlePayableRows(order: ShopSellOrderBasicCalcResponse): SettleRow[] {
   const s = order.settle;
-  const rows: SettleRow[] = [(s.finallyPayablePrice ?? 0) >= 1
-    ? { key: 'payable', label: '应付金额:', value: yuan(s.finallyPayablePrice), emphasised: true }
-    : { key: 'payable', label: '应付金额(预估):', value: yuan(s.predatePayablePrice), emphasised: true }];
+  const rows: SettleRow[] = [
+    (s.finallyPayablePrice ?? 0) >= 1
+      ? { key: 'payable', label: '应付金额:', value: yuan(s.finallyPayablePrice), emphasised: true }
+      : { key: 'payable', label: '应付金额(预估):', value: yuan(s.predatePayablePrice), emphasised: true },
+  ];
   if (order.basic.sellType === kSellTypePredate) rows.push({ key: 'deposit', label: '定金:', value: yuan(s.predatePrice), emphasised: true });
   return rows;
 }
@@ -74,9 +79,7 @@ export function lineTitleOf(line: { tagType?: number | null; marketTitle?: strin
 }
 
 /** One text line of a row; a fee line has its labels and amounts apart so that each takes its style. */
-export type LineText =
-  | { readonly key: string; readonly text: string }
-  | { readonly key: string; readonly parts: readonly { readonly text: string; readonly amount?: boolean }[] };
+export type LineText = { readonly key: string; readonly text: string } | { readonly key: string; readonly parts: readonly { readonly text: string; readonly amount?: boolean }[] };
 
 const weight = (units: number | null | undefined) => `${amountText(units)}g`;
 const productTypeLabel = (type: number | null | undefined) => ProductBasicProductType.labelOf(type);
@@ -89,15 +92,20 @@ function feeLines(line: ShopSellOrderBasicCalcByProductResponse): LineText[] {
   ];
 }
 
-const goldPriceLine = (line: ShopSellOrderBasicCalcByProductResponse): LineText =>
-  ({ key: 'gold-price', parts: [{ text: `金价(${goldenTypeLabel(line.goldenType)}): ` }, { text: yuan(line.goldPrice), amount: true }] });
+const goldPriceLine = (line: ShopSellOrderBasicCalcByProductResponse): LineText => ({
+  key: 'gold-price',
+  parts: [{ text: `金价(${goldenTypeLabel(line.goldenType)}): ` }, { text: yuan(line.goldPrice), amount: true }],
+});
 
 /** The goods of a product line: the first goods line that shares its id. */
 export const goodsOfLine = <G extends { sellProductIdEx: string | null }>(goodses: readonly G[], sellProductIdEx: string | null): G | undefined =>
   goodses.find((piece) => piece.sellProductIdEx === sellProductIdEx);
 
 /** The texts under the title of an in-stock order line, and its foot line. */
-export function instockLineTexts(line: ShopSellOrderBasicCalcByProductResponse, goods: ShopSellOrderBasicCalcByGoodsResponse | undefined): { lines: LineText[]; foot: { label: string; value: string; quantity: string } } {
+export function instockLineTexts(
+  line: ShopSellOrderBasicCalcByProductResponse,
+  goods: ShopSellOrderBasicCalcByGoodsResponse | undefined,
+): { lines: LineText[]; foot: { label: string; value: string; quantity: string } } {
   const golden = line.productType === kGolden;
   const parts = line.productType === kParts;
   const lines: LineText[] = [

@@ -84,36 +84,56 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
   const _buildSliverAppBar = () => (
     <div className={styles.header} data-testid="submit-order-app-bar" data-collapsed={collapsed} style={{ backgroundColor: collapsed ? theme.barColors.tail : theme.headerColor }}>
       <div className={styles.bar}>
-        <span className={styles.barSide}><CustomBackButton iconSize={pxToDpW(30)} color={theme.backColors.pick(collapsed)} onTap={back} testId="app-bar-back" /></span>
-        <h1 data-testid="app-bar-title" className={styles.barTitle} style={textCss(theme.titleStyles.pick(collapsed))}>填写定单</h1>
+        <span className={styles.barSide}>
+          <CustomBackButton iconSize={pxToDpW(30)} color={theme.backColors.pick(collapsed)} onTap={back} testId="app-bar-back" />
+        </span>
+        <h1 data-testid="app-bar-title" className={styles.barTitle} style={textCss(theme.titleStyles.pick(collapsed))}>
+          填写定单
+        </h1>
         <span className={styles.barSide} />
       </div>
     </div>
   );
 
   const _buildHeaderPanel = () => (
-    <div className={styles.flexible} style={{ backgroundColor: theme.headerColor }}><GoldPriceBox theme={theme} /></div>
+    <div className={styles.flexible} style={{ backgroundColor: theme.headerColor }}>
+      <GoldPriceBox theme={theme} />
+    </div>
   );
 
-  const _buildSettlePanel = () => order && (
-    <Card theme={theme} testId="submit-order-settle-panel">
-      <Text style={theme.panelTitleStyle} block>定单金价</Text>
-      <div className={styles.settleRow} data-testid="submit-order-settle-gold">
-        <Text style={theme.settleLabelStyle}>黄金:</Text><Text style={theme.emphasisStyle}>{settleGoldPrice(state.backupGoldPrices)}</Text>
-      </div>
-      <Divider theme={theme} />
-      {settleAmountRows(order).map((row) => <SettleLine key={row.key} row={row} theme={theme} testId="submit-order-settle" />)}
-      <Divider theme={theme} />
-      {settlePayableRows(order).map((row) => <SettleLine key={row.key} row={row} theme={theme} testId="submit-order-settle" />)}
-    </Card>
-  );
+  const _buildSettlePanel = () =>
+    order && (
+      <Card theme={theme} testId="submit-order-settle-panel">
+        <Text style={theme.panelTitleStyle} block>
+          定单金价
+        </Text>
+        <div className={styles.settleRow} data-testid="submit-order-settle-gold">
+          <Text style={theme.settleLabelStyle}>黄金:</Text>
+          <Text style={theme.emphasisStyle}>{settleGoldPrice(state.backupGoldPrices)}</Text>
+        </div>
+        <Divider theme={theme} />
+        {settleAmountRows(order).map((row) => (
+          <SettleLine key={row.key} row={row} theme={theme} testId="submit-order-settle" />
+        ))}
+        <Divider theme={theme} />
+        {settlePayableRows(order).map((row) => (
+          <SettleLine key={row.key} row={row} theme={theme} testId="submit-order-settle" />
+        ))}
+      </Card>
+    );
 
   const _buildPaymentPanel = () => (
     <Card theme={theme} testId="submit-order-payment-panel">
-      <Text style={theme.panelTitleStyle} block>支付方式</Text>
+      <Text style={theme.panelTitleStyle} block>
+        支付方式
+      </Text>
       <div style={{ marginTop: pxToDpW(16) }}>
-        <Text style={theme.methodStyle} block>线下支付</Text>
-        <Text style={theme.noteStyle} block>目前默认支持的支付方式</Text>
+        <Text style={theme.methodStyle} block>
+          线下支付
+        </Text>
+        <Text style={theme.noteStyle} block>
+          目前默认支持的支付方式
+        </Text>
       </div>
     </Card>
   );
@@ -122,27 +142,48 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
     <Card theme={theme} testId="submit-order-note-panel">
       <div className={styles.noteRow}>
         <Text style={theme.panelTitleStyle}>定单备注</Text>
-        <TextInput data-testid="submit-order-note" className={styles.input} maxLength={200} enterKeyHint="done" placeholder="请输入定单备注(选填)" value={state.noteText}
-          onText={(text) => vm.onChangeNote(text)} onFocus={() => setEditingNote(true)} onBlur={() => setEditingNote(false)} onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
-          style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties} />
+        <TextInput
+          data-testid="submit-order-note"
+          className={styles.input}
+          maxLength={200}
+          enterKeyHint="done"
+          placeholder="请输入定单备注(选填)"
+          value={state.noteText}
+          onText={(text) => vm.onChangeNote(text)}
+          onFocus={() => setEditingNote(true)}
+          onBlur={() => setEditingNote(false)}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+          style={{ ...textCss(theme.inputStyle), borderColor: theme.inputBorder, backgroundColor: theme.inputFill, '--hint': theme.hintColor } as CSSProperties}
+        />
       </div>
     </Card>
   );
 
   const _buildDataPanel = () => (
     <div className={styles.list}>
-      {state.isLoading && <div className={styles.loading} data-testid="submit-order-loading">{LoadingIndicator.fadingThreeDots(loading.color, loading.size)}</div>}
+      {state.isLoading && (
+        <div className={styles.loading} data-testid="submit-order-loading">
+          {LoadingIndicator.fadingThreeDots(loading.color, loading.size)}
+        </div>
+      )}
       {vm.isBlocked && checkResponse && <CheckPanel check={checkResponse} sellType={vm.draft.basic.sellType} theme={theme} ossSite={ossSite} />}
       {order && !vm.isBlocked && (
         <>
           <Card theme={theme} tight>
-            <SmoothTabBar labels={['邮寄', '自提']} index={shippingTabOf(order)} onTap={(index) => vm.onChangeShipping(index)} styles={theme.tabStyles}
-              indicatorColors={theme.indicatorColors} height={pxToDpW(88)} testId="submit-order-shipping-tabs" />
+            <SmoothTabBar
+              labels={['邮寄', '自提']}
+              index={shippingTabOf(order)}
+              onTap={(index) => vm.onChangeShipping(index)}
+              styles={theme.tabStyles}
+              indicatorColors={theme.indicatorColors}
+              height={pxToDpW(88)}
+              testId="submit-order-shipping-tabs"
+            />
           </Card>
           <Gap />
-          {order.basic.shippingType === kShippingPickup
-            ? <PickedUpPanel parameter={state.parameter} theme={theme} ossSite={ossSite} />
-            : <ExpressPanel vm={vm} order={order} theme={theme} />}
+          {order.basic.shippingType === kShippingPickup ? <PickedUpPanel parameter={state.parameter} theme={theme} ossSite={ossSite} /> : <ExpressPanel vm={vm} order={order} theme={theme} />}
           <Gap />
           <AccessoriesPanel vm={vm} theme={theme} ossSite={ossSite} />
           <Gap />
@@ -168,9 +209,17 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
       return (
         <div className={styles.toolbar} style={{ backgroundColor: theme.barColor }}>
           <div className={styles.totalRow} style={{ justifyContent: 'flex-end' }}>
-            <CustomButton axis="horizontal" testId="submit-order-repick" height={buttons.height} padding={insetsSymmetric(buttons.sidePadding * 2, 0)} decoration={buttons.filled.decoration}
-              backgroundColor={buttons.filled.colors.head} activedColor={buttons.filled.colors.tail} header={<span style={textCss(buttons.filled.textStyle)}>返回重新选购</span>}
-              onTap={() => vm.onRepickBack()} />
+            <CustomButton
+              axis="horizontal"
+              testId="submit-order-repick"
+              height={buttons.height}
+              padding={insetsSymmetric(buttons.sidePadding * 2, 0)}
+              decoration={buttons.filled.decoration}
+              backgroundColor={buttons.filled.colors.head}
+              activedColor={buttons.filled.colors.tail}
+              header={<span style={textCss(buttons.filled.textStyle)}>返回重新选购</span>}
+              onTap={() => vm.onRepickBack()}
+            />
           </div>
         </div>
       );
@@ -187,12 +236,24 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
           </div>
         )}
         <div className={styles.totalRow}>
-          <span data-testid="submit-order-total"><Text style={theme.totalLabelStyle}>{total.label}</Text><Text style={theme.totalStyle}>{total.value}</Text></span>
-          <CustomButton axis="horizontal" testId="submit-order-submit" height={buttons.height} padding={insetsSymmetric(buttons.sidePadding * 1.6, 0)}
-            decoration={buttons.filled.decoration} backgroundColor={ready || busy ? buttons.filled.colors.head : buttons.disabled.colors.head} activedColor={buttons.filled.colors.tail}
-            isProgress={busy} enabled={ready} indicator={LoadingIndicator.pursuingCircleDots(buttons.indicatorColor, buttons.indicatorSize)}
+          <span data-testid="submit-order-total">
+            <Text style={theme.totalLabelStyle}>{total.label}</Text>
+            <Text style={theme.totalStyle}>{total.value}</Text>
+          </span>
+          <CustomButton
+            axis="horizontal"
+            testId="submit-order-submit"
+            height={buttons.height}
+            padding={insetsSymmetric(buttons.sidePadding * 1.6, 0)}
+            decoration={buttons.filled.decoration}
+            backgroundColor={ready || busy ? buttons.filled.colors.head : buttons.disabled.colors.head}
+            activedColor={buttons.filled.colors.tail}
+            isProgress={busy}
+            enabled={ready}
+            indicator={LoadingIndicator.pursuingCircleDots(buttons.indicatorColor, buttons.indicatorSize)}
             header={<span style={textCss(ready || busy ? buttons.filled.textStyle : buttons.disabled.textStyle)}>{`提交定单(${totalQuantity(order)}件)`}</span>}
-            onTap={() => void vm.onSubmitOrder()} />
+            onTap={() => void vm.onSubmitOrder()}
+          />
         </div>
       </div>
     );
@@ -208,4 +269,3 @@ export function SubmitOrderView(props: RouteProps<typeof Routes.submitOrderView>
     </PageFrame>
   );
 }
-

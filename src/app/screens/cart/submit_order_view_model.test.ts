@@ -111,7 +111,10 @@ describe('merging the lines a repick sheet chose', () => {
   it('sets the quantity of goods already in an in-stock order, once per goods, and adds no goods line without a goods id', () => {
     const held = order(pricedJson());
     const same = formatCalcRequestWithResult(formatCalcRequest(held), [result('x', 1003, 'G100302', 5)], 1001);
-    expect(same.products.map((entry) => [entry.sellProductIdEx, entry.quantity, entry.cartItemId, entry.isAddedParts])).toEqual([['p1', 1, 'Cp1', 1], ['p2', 5, 'Cp2', 1]]);
+    expect(same.products.map((entry) => [entry.sellProductIdEx, entry.quantity, entry.cartItemId, entry.isAddedParts])).toEqual([
+      ['p1', 1, 'Cp1', 1],
+      ['p2', 5, 'Cp2', 1],
+    ]);
     expect(same.goodses[1].quantity).toBe(5);
     const twice = formatCalcRequestWithResult(formatCalcRequest(held), [result('n1', 1009, 'G100901', 1), result('n2', 1009, 'G100901', 4)], 1001);
     expect(ids(twice)).toEqual(['n1', 'p1', 'p2']);
@@ -127,7 +130,10 @@ describe('merging the lines a repick sheet chose', () => {
     const request = formatCalcRequest(held);
     expect(formatCalcRequestWithResult(request, [result('r', 1001, '', 2, 300000, specs)], 1003).products.map((entry) => [entry.sellProductIdEx, entry.quantity])).toEqual([['L1', 2]]);
     const other = formatCalcRequestWithResult(request, [result('r', 1001, '', 2, 300000, specs.replace('58', '56'))], 1003);
-    expect(other.products.map((entry) => [entry.sellProductIdEx, entry.cartItemId, entry.isAddedParts])).toEqual([['r', '', 3], ['L1', 'CL1', 1]]);
+    expect(other.products.map((entry) => [entry.sellProductIdEx, entry.cartItemId, entry.isAddedParts])).toEqual([
+      ['r', '', 3],
+      ['L1', 'CL1', 1],
+    ]);
     expect(formatCalcRequestWithResult(request, [], 1003)).toEqual(request);
   });
 
@@ -183,13 +189,48 @@ describe('pricing the order again', () => {
     expect(vm.state.backupGoldPrices).toEqual([{ goldenType: 1, goldPrice: 6000000 }]);
   });
 
-  const chosen = { addressId: 11003, provinceId: 310000, provinceName: '上海市', cityId: 310100, cityName: '上海市', townId: 310104, townName: '徐汇区', address: '漕溪北路 88 号', receiveName: '金小满', mobile: '13800138000', mobile4: '8000', isDefault: 1, latestTime: '' };
+  const chosen = {
+    addressId: 11003,
+    provinceId: 310000,
+    provinceName: '上海市',
+    cityId: 310100,
+    cityName: '上海市',
+    townId: 310104,
+    townName: '徐汇区',
+    address: '漕溪北路 88 号',
+    receiveName: '金小满',
+    mobile: '13800138000',
+    mobile4: '8000',
+    isDefault: 1,
+    latestTime: '',
+  };
   it.each<[string, (vm: SubmitOrderViewModel, push: ReturnType<typeof vi.fn>) => Promise<unknown> | void, (sent: Json) => void]>([
     ['a shipping tab', (vm) => vm.onChangeShipping(1), (sent) => expect(sent.Basic.ShippingType).toBe(1)],
-    ['an address from the list', (vm, push) => { push.mockResolvedValueOnce(chosen as never); return vm.onChangeAddress(); }, (sent) => expect(sent.Address).toMatchObject({ ProvinceId: 310000, TownName: '徐汇区', Mobile: '13800138000' })],
+    [
+      'an address from the list',
+      (vm, push) => {
+        push.mockResolvedValueOnce(chosen as never);
+        return vm.onChangeAddress();
+      },
+      (sent) => expect(sent.Address).toMatchObject({ ProvinceId: 310000, TownName: '徐汇区', Mobile: '13800138000' }),
+    ],
     ['a removed line', (vm) => vm.onRemoveProduct('p2'), (sent) => expect([sent.Products.length, sent.Goodses.length]).toEqual([1, 1])],
-    ['SF insurance', (vm) => { vm.onChangeInsuredText('12.345'); return vm.onSubmitInsured(sheet(), true); }, (sent) => expect(sent.Settle).toMatchObject({ InsuredType: 1, InsuredPrice: 123400 })],
-    ['beans', (vm) => { vm.onChangeBeanText(' +12 '); return vm.onSubmitBean(sheet()); }, (sent) => expect(sent.Settle).toMatchObject({ BeanQty: 12, BeanPrice: 0 })],
+    [
+      'SF insurance',
+      (vm) => {
+        vm.onChangeInsuredText('12.345');
+        return vm.onSubmitInsured(sheet(), true);
+      },
+      (sent) => expect(sent.Settle).toMatchObject({ InsuredType: 1, InsuredPrice: 123400 }),
+    ],
+    [
+      'beans',
+      (vm) => {
+        vm.onChangeBeanText(' +12 ');
+        return vm.onSubmitBean(sheet());
+      },
+      (sent) => expect(sent.Settle).toMatchObject({ BeanQty: 12, BeanPrice: 0 }),
+    ],
     ['the certificate tick', (vm) => vm.onCheckCert(true), (sent) => expect(sent.Settle.AddedNeedCert).toBe(3)],
   ])('after %s, a failed Calc restores the order and every control as last priced', async (_name, act, check) => {
     const { vm, push } = await opened();
@@ -227,7 +268,12 @@ describe('pricing the order again', () => {
   });
 
   it.each([
-    ['', '请输入保额.'], ['   ', '请输入保额.'], ['abc', '保额数值格式错误.'], ['12,5', '保额数值格式错误.'], ['-5', '保额不可为负数.'], ['1e400', '保额数值格式错误.'],
+    ['', '请输入保额.'],
+    ['   ', '请输入保额.'],
+    ['abc', '保额数值格式错误.'],
+    ['12,5', '保额数值格式错误.'],
+    ['-5', '保额不可为负数.'],
+    ['1e400', '保额数值格式错误.'],
   ])('refuses the insured amount "%s" with "%s" and sends nothing', async (text, toast) => {
     const { vm } = await opened();
     vm.onChangeInsuredText(text);
@@ -236,7 +282,11 @@ describe('pricing the order again', () => {
     expect(service.calls).toEqual([]);
   });
 
-  it.each([['1e3', 10000000], ['0', 0], ['5000.0', 50000000]])('reads the insured amount "%s" as %i', async (text, units) => {
+  it.each([
+    ['1e3', 10000000],
+    ['0', 0],
+    ['5000.0', 50000000],
+  ])('reads the insured amount "%s" as %i', async (text, units) => {
     const { vm } = await opened();
     service.answers.set(paths.calc, correct(pricedJson()));
     vm.onChangeInsuredText(text);
@@ -245,7 +295,12 @@ describe('pricing the order again', () => {
   });
 
   it.each([
-    ['', '请输入金豆数量.'], ['  ', '请输入金豆数量.'], ['1.5', '金豆数值格式错误.'], ['abc', '金豆数值格式错误.'], ['-3', '金豆不可为负数.'], ['99999999999999999999', '金豆数值格式错误.'],
+    ['', '请输入金豆数量.'],
+    ['  ', '请输入金豆数量.'],
+    ['1.5', '金豆数值格式错误.'],
+    ['abc', '金豆数值格式错误.'],
+    ['-3', '金豆不可为负数.'],
+    ['99999999999999999999', '金豆数值格式错误.'],
   ])('refuses the bean count "%s" with "%s"', async (text, toast) => {
     const { vm } = await opened();
     vm.onChangeBeanText(text);
@@ -254,7 +309,11 @@ describe('pricing the order again', () => {
     expect(service.calls).toEqual([]);
   });
 
-  it.each([[5000, 630, 1280], [5000, 300, 300], [0, 630, 1280]])('sends %i beans as at most the order maximum and the balance', async (typed, max, remain) => {
+  it.each([
+    [5000, 630, 1280],
+    [5000, 300, 300],
+    [0, 630, 1280],
+  ])('sends %i beans as at most the order maximum and the balance', async (typed, max, remain) => {
     const { vm } = await opened(pricedJson({ settle: { MaxBeanQty: 630 } }));
     vm.setState({ balance: { ...vm.state.balance!, remainBean: remain } });
     service.answers.set(paths.calc, correct(pricedJson()));
@@ -282,10 +341,25 @@ describe('the amount summary and the bottom bar', () => {
 
   it('labels estimated and final amounts, the insurer and the certificate count', () => {
     expect(rows({ FinallyGoodsPrice: 0, PredateGoodsPrice: 125000, FinallyPayablePrice: 0, PredatePayablePrice: 15, InsuredType: null, AddedNeedCert: 1 })).toEqual([
-      '商品金额(预估):￥12.5', '运费:￥15.0', '保价费:￥0.0(不保价)', '证书费:￥0.0', '打包费:￥10.0', '金豆抵扣:￥0.0', '卡券抵扣:￥0.0', '应付金额(预估):￥0.0015',
+      '商品金额(预估):￥12.5',
+      '运费:￥15.0',
+      '保价费:￥0.0(不保价)',
+      '证书费:￥0.0',
+      '打包费:￥10.0',
+      '金豆抵扣:￥0.0',
+      '卡券抵扣:￥0.0',
+      '应付金额(预估):￥0.0015',
     ]);
     expect(rows({ InsuredType: 1, InsuredFee: 250000, AddedNeedCert: 3, AddedCertedQty: null, AddedCertedFee: 0, BeanPrice: 120000 }, { SellType: 1003 })).toEqual([
-      '商品金额:￥630.0', '运费:￥15.0', '保价费:￥25.0(顺丰保价)', '证书费:￥0.0(证书数: 0件)', '打包费:￥10.0', '金豆抵扣:￥12.0', '卡券抵扣:￥0.0', '应付金额:￥655.0', '定金:￥0.0',
+      '商品金额:￥630.0',
+      '运费:￥15.0',
+      '保价费:￥25.0(顺丰保价)',
+      '证书费:￥0.0(证书数: 0件)',
+      '打包费:￥10.0',
+      '金豆抵扣:￥12.0',
+      '卡券抵扣:￥0.0',
+      '应付金额:￥655.0',
+      '定金:￥0.0',
     ]);
     expect(rows({ InsuredType: 3 })[2]).toBe('保价费:￥0.0(太平洋保价)');
   });
@@ -365,7 +439,10 @@ describe('the accessories list', () => {
     expect(vm.state.partsList).toBeUndefined();
     service.answers.set(paths.parts, page(10));
     await vm.onRetryParts();
-    expect(service.calls.map((call) => [call.data?.PageIndex, call.data?.PredateType])).toEqual([[1, 3], [1, 3]]);
+    expect(service.calls.map((call) => [call.data?.PageIndex, call.data?.PredateType])).toEqual([
+      [1, 3],
+      [1, 3],
+    ]);
     expect(vm.state).toMatchObject({ partsFailed: false, partsNoMore: false });
     expect(vm.state.partsList).toHaveLength(10);
   });

@@ -1,7 +1,13 @@
 import type { ReactNode } from 'react';
 import {
-  distributeApiAgentAgentBalanceGet, distributeApiProductProductBasicReqs, distributeApiSettingSettingBeanUseRuleGets, distributeApiSettingSettingParameterGetbycache,
-  distributeApiShopShopSellOrderBasicCalc, distributeApiShopShopSellOrderBasicCheck, distributeApiShopShopSellOrderBasicInitialize, distributeApiShopShopSellOrderBasicSubmit,
+  distributeApiAgentAgentBalanceGet,
+  distributeApiProductProductBasicReqs,
+  distributeApiSettingSettingBeanUseRuleGets,
+  distributeApiSettingSettingParameterGetbycache,
+  distributeApiShopShopSellOrderBasicCalc,
+  distributeApiShopShopSellOrderBasicCheck,
+  distributeApiShopShopSellOrderBasicInitialize,
+  distributeApiShopShopSellOrderBasicSubmit,
 } from '#/api/endpoints';
 import type { AgentAddressGetsResponse, AgentBalanceGetResponse } from '#/api/models/agent';
 import { defaultProductBasicReqsRequest, type ProductBasicReqsResponse } from '#/api/models/product';
@@ -22,8 +28,24 @@ import { GeneralModalBottomSheetTheme } from '#/app/theme/general/general_modal_
 import { RepickSheets } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { amountText } from '#/app/widget/amount_text';
 import {
-  backupGoldPricesOf, beanCap, formatCalcRequest, formatCalcRequestWithResult, goodsPriceOf, isOrderDraft, kInsuredCpic, kInsuredNone, kInsuredSf, kNo,
-  kSellTypeInstock, kShippingMail, kShippingPickup, kSellTypePredate, kYes, readBeanQty, readInsuredPrice, hasAddress,
+  backupGoldPricesOf,
+  beanCap,
+  formatCalcRequest,
+  formatCalcRequestWithResult,
+  goodsPriceOf,
+  isOrderDraft,
+  kInsuredCpic,
+  kInsuredNone,
+  kInsuredSf,
+  kNo,
+  kSellTypeInstock,
+  kShippingMail,
+  kShippingPickup,
+  kSellTypePredate,
+  kYes,
+  readBeanQty,
+  readInsuredPrice,
+  hasAddress,
 } from './submit_order_calc';
 
 export type SubmitOrderValues = RouteProps<typeof Routes.submitOrderView>;
@@ -62,8 +84,7 @@ const kNoteMax = 200;
 const kPartsPageSize = 10;
 const kBarrierOpacity = 0.6;
 
-const isAddress = (value: unknown): value is AgentAddressGetsResponse =>
-  typeof value === 'object' && value !== null && typeof (value as Partial<AgentAddressGetsResponse>).provinceId === 'number';
+const isAddress = (value: unknown): value is AgentAddressGetsResponse => typeof value === 'object' && value !== null && typeof (value as Partial<AgentAddressGetsResponse>).provinceId === 'number';
 
 /**
  * The submit-order screen: checks the draft, loads the settings, bean rules, the priced order and
@@ -79,15 +100,36 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
 
   constructor(context: ScreenContext<SubmitOrderValues>) {
     super(context, {
-      partsNoMore: false, partsFailed: false, insuredText: '', beanText: '', noteText: '', insuredTab: 0, isCollapsed: false, isAgreed: false, isLoading: false,
-      isCalculating: false, uninsuring: false, insuring: false, beaning: false, submitting: false,
+      partsNoMore: false,
+      partsFailed: false,
+      insuredText: '',
+      beanText: '',
+      noteText: '',
+      insuredTab: 0,
+      isCollapsed: false,
+      isAgreed: false,
+      isLoading: false,
+      isCalculating: false,
+      uninsuring: false,
+      insuring: false,
+      beaning: false,
+      submitting: false,
     });
     this.parts = new PagedRows(this, {
       channel: 'parts',
       pageSize: kPartsPageSize,
-      fetch: (pageIndex, ticket) => this.call(distributeApiProductProductBasicReqs, {
-        ...defaultProductBasicReqsRequest(), isAdnexal: kYes, predateType: this.state.order?.basic.sellType === kSellTypeInstock ? 0 : 3, pageIndex, pageSize: kPartsPageSize,
-      }, { ticket }),
+      fetch: (pageIndex, ticket) =>
+        this.call(
+          distributeApiProductProductBasicReqs,
+          {
+            ...defaultProductBasicReqsRequest(),
+            isAdnexal: kYes,
+            predateType: this.state.order?.basic.sellType === kSellTypeInstock ? 0 : 3,
+            pageIndex,
+            pageSize: kPartsPageSize,
+          },
+          { ticket },
+        ),
       apply: (rows, pageIndex) => this.setState((state) => ({ partsList: pageIndex <= 1 ? [...rows] : [...(state.partsList ?? []), ...rows] })),
       failed: (partsFailed) => this.setState({ partsFailed }),
     });
@@ -223,8 +265,15 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
     const chosen = await this.router.push(Routes.mineSettingsAddressListView.to({ from: 'submit_order_view' }));
     if (!isAddress(chosen)) return;
     const address = {
-      provinceId: chosen.provinceId, provinceName: chosen.provinceName, cityId: chosen.cityId, cityName: chosen.cityName, townId: chosen.townId,
-      townName: chosen.townName, address: chosen.address, receiveName: chosen.receiveName, mobile: chosen.mobile,
+      provinceId: chosen.provinceId,
+      provinceName: chosen.provinceName,
+      cityId: chosen.cityId,
+      cityName: chosen.cityName,
+      townId: chosen.townId,
+      townName: chosen.townName,
+      address: chosen.address,
+      receiveName: chosen.receiveName,
+      mobile: chosen.mobile,
     };
     if (this.edit((order) => ({ ...order, address }))) void this._onCalcOrder();
   }
@@ -371,13 +420,16 @@ export class SubmitOrderViewModel extends ViewModel<SubmitOrderState, SubmitOrde
       return;
     }
     const productId = row.productId ?? 0;
-    const result = order.basic.sellType === kSellTypeInstock
-      ? await RepickSheets.instock(this.context, {
-        from: 'submit_order_view', productId,
-        existingGoodses: order.goodses.filter((piece) => piece.productId === row.productId)
-          .map((piece) => ShopCartInstockRepickSheetGoodsRequest.create({ cartItemId: '', goodsId: piece.goodsId ?? '', quantity: piece.quantity ?? 0 })),
-      })
-      : await RepickSheets.predate(this.context, { from: 'submit_order_view', productId });
+    const result =
+      order.basic.sellType === kSellTypeInstock
+        ? await RepickSheets.instock(this.context, {
+            from: 'submit_order_view',
+            productId,
+            existingGoodses: order.goodses
+              .filter((piece) => piece.productId === row.productId)
+              .map((piece) => ShopCartInstockRepickSheetGoodsRequest.create({ cartItemId: '', goodsId: piece.goodsId ?? '', quantity: piece.quantity ?? 0 })),
+          })
+        : await RepickSheets.predate(this.context, { from: 'submit_order_view', productId });
     if (Array.isArray(result) && result.length > 0 && this.mounted) await this._onCalcOrder(result);
   }
 

@@ -25,8 +25,8 @@ function TabBar({ vm, theme, controller }: { vm: DiscoverIndexViewModel; theme: 
   useLayoutEffect(() => {
     const element = bar.current;
     if (!element) return;
-    const measure = () => setRects([...element.querySelectorAll<HTMLElement>('[data-tab]')]
-      .map((tab) => ({ left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight })));
+    const measure = () =>
+      setRects([...element.querySelectorAll<HTMLElement>('[data-tab]')].map((tab) => ({ left: tab.offsetLeft, top: tab.offsetTop, width: tab.offsetWidth, height: tab.offsetHeight })));
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -36,13 +36,30 @@ function TabBar({ vm, theme, controller }: { vm: DiscoverIndexViewModel; theme: 
   return (
     <div ref={bar} className={styles.tabBar} data-testid="discover-tab-bar" style={{ height: theme.tabBarHeight }}>
       {kDiscoverTabs.map((tab, index) => (
-        <button key={tab.label} type="button" className={styles.tab} data-tab={index} data-testid={`discover-tab-${index}`}
-          aria-selected={index === selected} onClick={() => void vm.onChange(index)} style={textCss(theme.tabTextStyles.pick(index === selected))}>
+        <button
+          key={tab.label}
+          type="button"
+          className={styles.tab}
+          data-tab={index}
+          data-testid={`discover-tab-${index}`}
+          aria-selected={index === selected}
+          onClick={() => void vm.onChange(index)}
+          style={textCss(theme.tabTextStyles.pick(index === selected))}
+        >
           {tab.label}
         </button>
       ))}
-      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={theme.indicatorSize} bottom={theme.indicatorBottom}
-        colors={[theme.indicatorColor]} color={theme.indicatorColor} radius={theme.indicatorSize.height / 2} testId="discover-tab-indicator" />
+      <SmoothLineTabBarIndicator
+        controller={controller}
+        smooth
+        tabs={rects}
+        size={theme.indicatorSize}
+        bottom={theme.indicatorBottom}
+        colors={[theme.indicatorColor]}
+        color={theme.indicatorColor}
+        radius={theme.indicatorSize.height / 2}
+        testId="discover-tab-indicator"
+      />
     </div>
   );
 }
@@ -64,8 +81,15 @@ function ChipRow({ vm, theme, label, type, rows, chosen }: ChipRowProps) {
       <span style={{ ...textCss(theme.rowLabelStyle), flex: 'none', marginRight: theme.chipPadding / 2 }}>{label}</span>
       <div className={styles.chips} style={{ gap: theme.chipRowGap, paddingRight: theme.sidePadding }}>
         {chips.map((chip, index) => (
-          <FilterChip key={`${index}:${chip.code}`} look={theme} label={chip.label} code={chip.code} marked={chip.code === chosen}
-            onTap={() => void vm.onFilter(type, chip.code)} testId="discover-chip" />
+          <FilterChip
+            key={`${index}:${chip.code}`}
+            look={theme}
+            label={chip.label}
+            code={chip.code}
+            marked={chip.code === chosen}
+            onTap={() => void vm.onFilter(type, chip.code)}
+            testId="discover-chip"
+          />
         ))}
       </div>
     </div>
@@ -119,19 +143,25 @@ export function DiscoverIndexView(props: RouteProps<typeof Routes.discoverIndexV
   const controller = useTabController(tabIndex);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(() => vm.onMeasured({
-      headerHeight: Screens.getRenderBoxRect(header).height,
-      statusBarHeight: statusBar.current?.offsetHeight ?? 0,
-      screenHeight: Screens.screenSize.height,
-    }));
+    const frame = requestAnimationFrame(() =>
+      vm.onMeasured({
+        headerHeight: Screens.getRenderBoxRect(header).height,
+        statusBarHeight: statusBar.current?.offsetHeight ?? 0,
+        screenHeight: Screens.screenSize.height,
+      }),
+    );
     vm.attachScroller((top, ms) => scrollLinear(scroller.current, top, ms));
     return () => cancelAnimationFrame(frame);
   }, [vm]);
 
-  useScrollEnd(scroller, () => vm.onLoadMore(), (element) => {
-    const top = (panel.current?.getBoundingClientRect().top ?? 0) - element.getBoundingClientRect().top;
-    vm.onScroll(element.scrollTop, top);
-  });
+  useScrollEnd(
+    scroller,
+    () => vm.onLoadMore(),
+    (element) => {
+      const top = (panel.current?.getBoundingClientRect().top ?? 0) - element.getBoundingClientRect().top;
+      vm.onScroll(element.scrollTop, top);
+    },
+  );
 
   return (
     <PageFrame testId="discover-index-view" scroll={false} background={theme.pageColor}>
@@ -143,7 +173,13 @@ export function DiscoverIndexView(props: RouteProps<typeof Routes.discoverIndexV
             <FilterPanel vm={vm} theme={theme} controller={controller} />
           </div>
           {!isLoading && <div style={{ height: theme.gap }} />}
-          <ProductWaterfallPanel products={products} footer={isNoMore ? 'noMore' : isFailed && !isLoading ? 'failed' : 'loading'} onRetry={() => vm.onRetry()} minHeight={minGridHeight} testId="discover-products" />
+          <ProductWaterfallPanel
+            products={products}
+            footer={isNoMore ? 'noMore' : isFailed && !isLoading ? 'failed' : 'loading'}
+            onRetry={() => vm.onRetry()}
+            minHeight={minGridHeight}
+            testId="discover-products"
+          />
         </div>
         {isPinned && (
           <div className={styles.pinned} data-testid="discover-pinned-panel" style={{ backgroundColor: theme.panelColor }}>

@@ -7,8 +7,7 @@ vi.mock('#/api/endpoints', async () => (await import('#/app/screens/shell/shell_
 
 const open = (tabIndex = 0) => startModel(DiscoverIndexViewModel, { tabIndex });
 /** The conditions of the list requests sent so far. */
-const sent = () => service.calls.filter((call) => call.path === reqsPath)
-  .map(({ data }) => [data?.TagType, data?.OrderBy, data?.MaterialTypeEk, data?.CategoryTypeEk, data?.PageIndex]);
+const sent = () => service.calls.filter((call) => call.path === reqsPath).map(({ data }) => [data?.TagType, data?.OrderBy, data?.MaterialTypeEk, data?.CategoryTypeEk, data?.PageIndex]);
 
 beforeEach(freshCatalogue);
 afterEach(endCatalogue);
@@ -37,7 +36,14 @@ describe('the discover tab', () => {
     await vm.onFilter(1001, 101);
     await vm.onFilter(1003, 0);
     await vm.onChange(2);
-    expect(sent()).toEqual([[0, 0, 0, 0, 1], [0, 0, 0, 203, 1], [1, 0, 0, 203, 1], [1, 0, 101, 203, 1], [1, 0, 101, 0, 1], [1, 0, 101, 0, 1]]);
+    expect(sent()).toEqual([
+      [0, 0, 0, 0, 1],
+      [0, 0, 0, 203, 1],
+      [1, 0, 0, 203, 1],
+      [1, 0, 101, 203, 1],
+      [1, 0, 101, 0, 1],
+      [1, 0, 101, 0, 1],
+    ]);
     expect(vm.state).toMatchObject({ tabIndex: 2, materialKey: 101, categoryKey: 0 });
   });
 

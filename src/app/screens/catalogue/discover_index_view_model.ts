@@ -67,10 +67,16 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
     this.scrollTo = scrollTo;
   }
 
-  private readonly pages = new ProductPages(this, () => this.request(), (rows, pageIndex) => this.setState((state) => ({
-    products: mergePage(state.products ?? [], rows, pageIndex),
-    isNoMore: rows.length < kProductPageSize,
-  })), (isFailed) => this.setState({ isFailed }));
+  private readonly pages = new ProductPages(
+    this,
+    () => this.request(),
+    (rows, pageIndex) =>
+      this.setState((state) => ({
+        products: mergePage(state.products ?? [], rows, pageIndex),
+        isNoMore: rows.length < kProductPageSize,
+      })),
+    (isFailed) => this.setState({ isFailed }),
+  );
 
   constructor(context: ScreenContext<DiscoverIndexValues>) {
     const tabIndex = context.values.tabIndex;

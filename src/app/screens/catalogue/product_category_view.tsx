@@ -27,13 +27,18 @@ function Section({ vm, theme, title, type, rows }: SectionProps) {
       <div style={textCss(theme.titleStyle)}>{title}</div>
       <div className={styles.tiles}>
         {rows.map((row, index) => (
-          <button key={`${index}:${row.enumeratorKey ?? ''}`} type="button" className={styles.tile} data-testid="category-tile" data-key={row.enumeratorKey ?? 0}
+          <button
+            key={`${index}:${row.enumeratorKey ?? ''}`}
+            type="button"
+            className={styles.tile}
+            data-testid="category-tile"
+            data-key={row.enumeratorKey ?? 0}
             onClick={() => void vm.onProductList(type, row.enumeratorKey)}
-            style={{ width: theme.tileWidth, height: theme.tileHeight, borderRadius: theme.tileRadius }}>
+            style={{ width: theme.tileWidth, height: theme.tileHeight, borderRadius: theme.tileRadius }}
+          >
             <CachedNetworkImage url={vm.imageSite + (row.enumeratorUrl ?? '')} width={theme.tileWidth} height={theme.tileHeight} fit="cover" />
             {type === kMaterialType && (
-              <span className={styles.tileLabel} data-testid="category-tile-label"
-                style={{ top: theme.tileLabelTop, textShadow: theme.tileLabelShadow, ...textCss(theme.tileLabelStyle) }}>
+              <span className={styles.tileLabel} data-testid="category-tile-label" style={{ top: theme.tileLabelTop, textShadow: theme.tileLabelShadow, ...textCss(theme.tileLabelStyle) }}>
                 {row.enumeratorVal ?? ''}
               </span>
             )}
@@ -70,7 +75,9 @@ export function ProductCategoryView(props: RouteProps<typeof Routes.productCateg
   }
   return (
     <PageFrame testId="product-category-view" title="全部分类" background={theme.pageColor}>
-      <div data-testid="category-body" data-loading={isLoading} style={{ overscrollBehavior: 'none' }}>{body}</div>
+      <div data-testid="category-body" data-loading={isLoading} style={{ overscrollBehavior: 'none' }}>
+        {body}
+      </div>
     </PageFrame>
   );
 }

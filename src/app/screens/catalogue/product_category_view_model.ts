@@ -50,12 +50,14 @@ export class ProductCategoryViewModel extends ViewModel<ProductCategoryState, Pr
   /** A tile: the product list with the tile's key as its material or its category, no keyword. */
   async onProductList(type: number, key: number | null | undefined): Promise<void> {
     const value = key ?? 0;
-    await this.router.push(Routes.productListView.to({
-      materialTypeEk: type === kMaterialType ? value : 0,
-      categoryTypeEk: type === kCategoryType ? value : 0,
-      keyword: '',
-      from: '',
-    }));
+    await this.router.push(
+      Routes.productListView.to({
+        materialTypeEk: type === kMaterialType ? value : 0,
+        categoryTypeEk: type === kCategoryType ? value : 0,
+        keyword: '',
+        from: '',
+      }),
+    );
   }
 
   onWillPop(): boolean {

@@ -34,9 +34,15 @@ function AdviseSheet({ vm }: { vm: ProductDetailViewModel }) {
           {tags.map((tag, index) => {
             const chosen = isChosen(tag.enumeratorKey);
             return (
-              <span key={`${tag.enumeratorKey}-${index}`} role="checkbox" aria-checked={chosen} data-testid="advise-tag" className={styles.adviseTag}
+              <span
+                key={`${tag.enumeratorKey}-${index}`}
+                role="checkbox"
+                aria-checked={chosen}
+                data-testid="advise-tag"
+                className={styles.adviseTag}
                 onClick={() => vm.onAdviseTags(tag)}
-                style={{ ...theme.adviseTagDecorations.pick(chosen), ...textCss(theme.adviseTagStyles.pick(chosen)) }}>
+                style={{ ...theme.adviseTagDecorations.pick(chosen), ...textCss(theme.adviseTagStyles.pick(chosen)) }}
+              >
                 {tag.enumeratorVal ?? ''}
               </span>
             );
@@ -56,8 +62,7 @@ function AdviseSheet({ vm }: { vm: ProductDetailViewModel }) {
         style={{ ...textCss(theme.adviseFieldStyle), border: theme.adviseFieldBorder, borderRadius: theme.adviseFieldRadius }}
       />
       <div className={styles.adviseSubmit}>
-        <StandardButton theme={buttonTheme} label="提交建议" busy={state.advising} testId="advise-submit"
-          onTap={() => void vm.onSubmitAdvise(sheet)} />
+        <StandardButton theme={buttonTheme} label="提交建议" busy={state.advising} testId="advise-submit" onTap={() => void vm.onSubmitAdvise(sheet)} />
       </div>
     </div>
   );

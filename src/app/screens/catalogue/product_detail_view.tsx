@@ -60,8 +60,7 @@ function scrollToTop(element: HTMLElement | null): void {
 function openPreview(addresses: readonly string[], index: number): void {
   const route = new PageRoute({ name: 'product_image_preview', arguments: undefined }, Object.create(null), 'none');
   route.page = (
-    <div data-testid="product-image-preview" data-hero={`${kPreviewTag}${index}`} onClick={() => Router.pop()}
-      style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+    <div data-testid="product-image-preview" data-hero={`${kPreviewTag}${index}`} onClick={() => Router.pop()} style={{ position: 'absolute', inset: 0, background: '#000000' }}>
       <PhotoPreviewGallery images={addresses} source={PhotoSource.network} initialIndex={index} />
     </div>
   );
@@ -69,7 +68,11 @@ function openPreview(addresses: readonly string[], index: number): void {
 }
 
 function Text({ style, children, testId }: { style: TextStyle; children: ReactNode; testId?: string }) {
-  return <div data-testid={testId} style={textCss(style)}>{children}</div>;
+  return (
+    <div data-testid={testId} style={textCss(style)}>
+      {children}
+    </div>
+  );
 }
 
 function Gap({ size }: { size: number }) {
@@ -84,12 +87,9 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
   const sundries = GeneralSundriesTheme.of(context);
   const scroller = useRef<HTMLDivElement>(null);
   const { isLoading, isLoadFailed } = vm.state;
-  const content = isLoading
-    ? <SunlightPanel theme={theme} />
-    : isLoadFailed ? <FailurePanel vm={vm} theme={theme} /> : <DataPanel vm={vm} theme={theme} scroller={scroller} />;
+  const content = isLoading ? <SunlightPanel theme={theme} /> : isLoadFailed ? <FailurePanel vm={vm} theme={theme} /> : <DataPanel vm={vm} theme={theme} scroller={scroller} />;
   return (
-    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false}
-      footer={isLoading || isLoadFailed ? undefined : <Toolbar vm={vm} theme={theme} />}>
+    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={isLoading || isLoadFailed ? undefined : <Toolbar vm={vm} theme={theme} />}>
       <div className={styles.stage} data-loading={isLoading}>
         {content}
         <HeaderPanel theme={theme} opaque={!isLoading && !isLoadFailed && vm.state.isHeaderOpaque} />
@@ -102,7 +102,16 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
 function SunlightPanel({ theme }: { theme: Theme }) {
   const base = theme.skeletonColors.head;
   const lines = (count: number) => (
-    <TextualPlaceholder padding={`0 ${theme.panelPadding}px`} lineWidth="100%" lastLineWidth="60%" lineHeight={theme.panelGap} color={base} lineSpacing={theme.panelGap} lines={count} borderRadius={4} />
+    <TextualPlaceholder
+      padding={`0 ${theme.panelPadding}px`}
+      lineWidth="100%"
+      lastLineWidth="60%"
+      lineHeight={theme.panelGap}
+      color={base}
+      lineSpacing={theme.panelGap}
+      lines={count}
+      borderRadius={4}
+    />
   );
   return (
     <div className={styles.skeleton} data-testid="product-detail-skeleton" style={{ background: theme.panelColor }}>
@@ -136,16 +145,20 @@ function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
     <div className={styles.header} data-testid="product-detail-header" data-opaque={opaque} style={theme.headerDecorations.pick(opaque)}>
       <div className={styles.headerRow} style={{ [fontScaleVariable]: 1 } as CSSProperties}>
         <span className={styles.backFrame} style={{ background: opaque ? 'transparent' : theme.backFrameColor }}>
-          <CustomBackButton iconSize={theme.backIconSize} color={opaque ? theme.titleStyle.color ?? theme.backIconColor : theme.backIconColor} onTap={back} testId="product-detail-back" />
+          <CustomBackButton iconSize={theme.backIconSize} color={opaque ? (theme.titleStyle.color ?? theme.backIconColor) : theme.backIconColor} onTap={back} testId="product-detail-back" />
         </span>
-        <div className={styles.goldBox} data-testid="product-detail-gold-box"
-          style={{ width: theme.goldBoxWidth, height: theme.goldBoxHeight, backgroundImage: `url("${assetUrl('assets/images/product_detail_gold_price_bg.png')}")` }}>
+        <div
+          className={styles.goldBox}
+          data-testid="product-detail-gold-box"
+          style={{ width: theme.goldBoxWidth, height: theme.goldBoxHeight, backgroundImage: `url("${assetUrl('assets/images/product_detail_gold_price_bg.png')}")` }}
+        >
           {items.length > 0 && (
             <CustomMarqueeBox interval={3000} duration={300}>
               {items.map((item, index) => (
                 <div key={index} className={styles.goldPage} data-testid="product-detail-gold-page" style={{ height: theme.goldBoxHeight }}>
                   <div className={styles.goldLine} style={textCss(theme.goldLabelStyle)}>
-                    <span>{SettingGoldenType.fit(item.goldenType)?.value ?? ''}</span><span>实时金价</span>
+                    <span>{SettingGoldenType.fit(item.goldenType)?.value ?? ''}</span>
+                    <span>实时金价</span>
                   </div>
                   <div style={textCss(theme.goldPriceStyle)}>￥{amountText(item.goldPrice)}</div>
                 </div>
@@ -186,8 +199,7 @@ function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: Re
   const described = useDrawnOnce(product !== undefined);
   return (
     <>
-      <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }}
-        onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
+      <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
         <ImagePanel vm={vm} theme={theme} />
         <PricePanel product={product} theme={theme} />
         <InfoPanel vm={vm} theme={theme} />
@@ -226,13 +238,15 @@ function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
           if (video && index === 0) vm.onPlayVideo();
           else openPreview(addresses, index - offset);
         }}
-        itemBuilder={(index) => (video && index === 0
-          ? <VideoSlide video={video} playing={isVideoPlaying} vm={vm} />
-          : (
+        itemBuilder={(index) =>
+          video && index === 0 ? (
+            <VideoSlide video={video} playing={isVideoPlaying} vm={vm} />
+          ) : (
             <div className={styles.slide} data-testid="product-detail-slide" data-hero={`${kPreviewTag}${index - offset}`}>
               <CachedNetworkImage url={addresses[index - offset] ?? ''} width="100%" height="100%" fit="cover" />
             </div>
-          ))}
+          )
+        }
         style={{ height: '100%' }}
       />
     </div>
@@ -251,7 +265,9 @@ function VideoSlide({ video, playing, vm }: { video: ProductVideo; playing: bool
     <div className={styles.slide} data-testid="product-detail-poster">
       {video.poster !== '' && <img className={styles.cover} src={video.poster} alt="" draggable={false} />}
       <span className={styles.playIcon}>
-        <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true"><path d="M8 5v14l11-7z" fill="#FFFFFF" /></svg>
+        <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true">
+          <path d="M8 5v14l11-7z" fill="#FFFFFF" />
+        </svg>
       </span>
     </div>
   );
@@ -279,7 +295,9 @@ function PricePanel({ product, theme }: { product: ProductBasicReqResponse | und
   return (
     <div className={styles.pricePanel} data-testid="product-detail-price-panel" style={{ backgroundImage: `url("${assetUrl('assets/images/product_detail_price_bg.png')}")` }}>
       <div className={styles.priceLine}>
-        <Text style={theme.priceStyle} testId="product-detail-price">{price}</Text>
+        <Text style={theme.priceStyle} testId="product-detail-price">
+          {price}
+        </Text>
         <img src={assetUrl('assets/images/product_detail_price_flag.png')} alt="" style={{ width: theme.priceFlagWidth, height: theme.priceFlagHeight }} />
       </div>
       {second}
@@ -290,8 +308,11 @@ function PricePanel({ product, theme }: { product: ProductBasicReqResponse | und
 function Flag({ label, width, testId }: { label: string; width: number; testId: string }) {
   const flag = GeneralFlagTheme.of(useThemeContext());
   return (
-    <span className={styles.flag} data-testid={testId}
-      style={{ minWidth: width, padding: `0 ${flag.sidePadding}px`, background: flag.color, borderRadius: flag.borderRadius, ...textCss(flag.textStyle) }}>
+    <span
+      className={styles.flag}
+      data-testid={testId}
+      style={{ minWidth: width, padding: `0 ${flag.sidePadding}px`, background: flag.color, borderRadius: flag.borderRadius, ...textCss(flag.textStyle) }}
+    >
       {label}
     </span>
   );
@@ -318,22 +339,68 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       <div className={styles.titleLine}>
         {lines.tagLabel && <Flag label={lines.tagLabel} width={flag.width} testId="product-detail-tag" />}
         {lines.predate && <Flag label="可定货" width={flag.secondWidth} testId="product-detail-predate" />}
-        <span data-testid="product-detail-title" style={textCss(theme.titleStyle)}>{lines.title}</span>
+        <span data-testid="product-detail-title" style={textCss(theme.titleStyle)}>
+          {lines.title}
+        </span>
       </div>
       <Gap size={theme.smallGap} />
-      {lines.styleLine !== undefined && <><Text style={theme.secondaryStyle} testId="product-detail-style">{lines.styleLine}</Text><Gap size={theme.smallGap} /></>}
-      <Text style={theme.bodyStyle} testId="product-detail-code">款号: {product?.styleCode ?? ''}</Text>
+      {lines.styleLine !== undefined && (
+        <>
+          <Text style={theme.secondaryStyle} testId="product-detail-style">
+            {lines.styleLine}
+          </Text>
+          <Gap size={theme.smallGap} />
+        </>
+      )}
+      <Text style={theme.bodyStyle} testId="product-detail-code">
+        款号: {product?.styleCode ?? ''}
+      </Text>
       <Gap size={theme.smallGap} />
-      {lines.weightLine && <><Text style={theme.bodyStyle} testId="product-detail-weight">{lines.weightLine}</Text><Gap size={theme.smallGap} /></>}
-      <Text style={theme.bodyStyle} testId="product-detail-stock">{lines.stockLine}</Text>
-      {lines.bonus && <><Gap size={theme.smallGap} /><Text style={theme.bonusStyle} testId="product-detail-bonus">提成: {lines.bonus}</Text></>}
-      {status !== '' && <><Gap size={theme.smallGap} /><Text style={theme.statusStyle} testId="product-detail-status">{status}</Text></>}
+      {lines.weightLine && (
+        <>
+          <Text style={theme.bodyStyle} testId="product-detail-weight">
+            {lines.weightLine}
+          </Text>
+          <Gap size={theme.smallGap} />
+        </>
+      )}
+      <Text style={theme.bodyStyle} testId="product-detail-stock">
+        {lines.stockLine}
+      </Text>
+      {lines.bonus && (
+        <>
+          <Gap size={theme.smallGap} />
+          <Text style={theme.bonusStyle} testId="product-detail-bonus">
+            提成: {lines.bonus}
+          </Text>
+        </>
+      )}
+      {status !== '' && (
+        <>
+          <Gap size={theme.smallGap} />
+          <Text style={theme.statusStyle} testId="product-detail-status">
+            {status}
+          </Text>
+        </>
+      )}
       <div className={styles.options} style={{ borderTop: `1px solid ${theme.dividerColor}` }}>
         <Option theme={theme} icon="assets/images/product_opt_share.png" label="一键分享" onTap={() => vm.onProductShare()} testId="product-detail-share" />
-        <Option theme={theme} active={favored} label="收藏" testId="product-detail-favor" onTap={() => void vm.onFavorOrSubscribe(FavorType.favorite)}
-          icon={favored ? 'assets/images/product_opt_favor_focus.png' : 'assets/images/product_opt_favor_unfocus.png'} />
-        <Option theme={theme} active={subscribed} label="补货订阅" testId="product-detail-subscribe" onTap={() => void vm.onFavorOrSubscribe(FavorType.subscribe)}
-          icon={subscribed ? 'assets/images/product_opt_subscribe_focus.png' : 'assets/images/product_opt_subscribe_unfocus.png'} />
+        <Option
+          theme={theme}
+          active={favored}
+          label="收藏"
+          testId="product-detail-favor"
+          onTap={() => void vm.onFavorOrSubscribe(FavorType.favorite)}
+          icon={favored ? 'assets/images/product_opt_favor_focus.png' : 'assets/images/product_opt_favor_unfocus.png'}
+        />
+        <Option
+          theme={theme}
+          active={subscribed}
+          label="补货订阅"
+          testId="product-detail-subscribe"
+          onTap={() => void vm.onFavorOrSubscribe(FavorType.subscribe)}
+          icon={subscribed ? 'assets/images/product_opt_subscribe_focus.png' : 'assets/images/product_opt_subscribe_unfocus.png'}
+        />
       </div>
     </div>
   );
@@ -342,8 +409,14 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
 function DataRow({ theme, name, value, last }: { theme: Theme; name: string; value: string; last: boolean }) {
   return (
     <div className={styles.row} data-testid="product-detail-row">
-      <span className={styles.rowName} style={{ width: theme.rowNameWidth, ...textCss(theme.rowNameStyle) }}>{name}</span>
-      <span className={styles.rowValue} style={theme.rowDecorations.pick(!last)}><span data-role="value" style={textCss(theme.rowValueStyle)}>{value}</span></span>
+      <span className={styles.rowName} style={{ width: theme.rowNameWidth, ...textCss(theme.rowNameStyle) }}>
+        {name}
+      </span>
+      <span className={styles.rowValue} style={theme.rowDecorations.pick(!last)}>
+        <span data-role="value" style={textCss(theme.rowValueStyle)}>
+          {value}
+        </span>
+      </span>
     </div>
   );
 }
@@ -353,7 +426,9 @@ function RowsPanel({ theme, heading, testId, rows, markLast }: { theme: Theme; h
   return (
     <div className={styles.panel} data-testid={testId} style={{ background: theme.panelColor }}>
       <Text style={theme.headingStyle}>{heading}</Text>
-      {rows.map(([name, value], index) => <DataRow key={index} theme={theme} name={name} value={value} last={markLast && index === rows.length - 1} />)}
+      {rows.map(([name, value], index) => (
+        <DataRow key={index} theme={theme} name={name} value={value} last={markLast && index === rows.length - 1} />
+      ))}
     </div>
   );
 }
@@ -390,9 +465,13 @@ function ParametersPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
 function DividerPanel({ theme }: { theme: Theme }) {
   return (
     <div className={styles.dividerHeading}>
-      <span className={styles.dividerLine}><SheetDivider color={theme.dividerColor} /></span>
+      <span className={styles.dividerLine}>
+        <SheetDivider color={theme.dividerColor} />
+      </span>
       <span style={textCss(theme.headingStyle)}>商品描述</span>
-      <span className={styles.dividerLine}><SheetDivider color={theme.dividerColor} /></span>
+      <span className={styles.dividerLine}>
+        <SheetDivider color={theme.dividerColor} />
+      </span>
     </div>
   );
 }
@@ -407,7 +486,9 @@ function DescriptionPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   const site = ossSite();
   return (
     <div data-testid="product-detail-description-images">
-      {imagePaths(product?.imageUrls).map((path, index) => <CachedNetworkImage key={index} url={site + path} width="100%" fit="fitWidth" />)}
+      {imagePaths(product?.imageUrls).map((path, index) => (
+        <CachedNetworkImage key={index} url={site + path} width="100%" fit="fitWidth" />
+      ))}
     </div>
   );
 }
@@ -418,8 +499,13 @@ function Tool({ theme, icon, label, onTap, testId, badge }: { theme: Theme; icon
       <img src={assetUrl(icon)} alt="" style={{ width: theme.toolIconSize, height: theme.toolIconSize }} />
       <span style={textCss(theme.toolLabelStyle)}>{label}</span>
       {badge && (
-        <span className={styles.badge} data-testid="product-detail-cart-badge"
-          style={{ minWidth: theme.badgeSize, height: theme.badgeSize, background: theme.badgeColor, ...textCss(theme.badgeStyle) }}>{badge}</span>
+        <span
+          className={styles.badge}
+          data-testid="product-detail-cart-badge"
+          style={{ minWidth: theme.badgeSize, height: theme.badgeSize, background: theme.badgeColor, ...textCss(theme.badgeStyle) }}
+        >
+          {badge}
+        </span>
       )}
     </span>
   );
@@ -433,8 +519,7 @@ function Toolbar({ vm, theme }: { vm: Vm; theme: Theme }) {
       <div className={styles.tools}>
         <Tool theme={theme} icon="assets/images/product_detail_opt_cs.png" label="客服" onTap={() => vm.onContact()} testId="product-detail-contact" />
         <Tool theme={theme} icon="assets/images/product_detail_opt_advise.png" label="建议" onTap={() => void showAdviseSheet(vm)} testId="product-detail-advise" />
-        <Tool theme={theme} icon="assets/images/product_detail_opt_cart.png" label="购物车" onTap={() => vm.onCart()} testId="product-detail-cart"
-          badge={cartBadgeText(vm.state.stats?.productQty)} />
+        <Tool theme={theme} icon="assets/images/product_detail_opt_cart.png" label="购物车" onTap={() => vm.onCart()} testId="product-detail-cart" badge={cartBadgeText(vm.state.stats?.productQty)} />
       </div>
       <div className={styles.actions}>
         {actions.unavailable && <StandardButton theme={buttons} kind="disabled" label="加入购物车" width={buttons.largeWidth} testId="product-detail-unavailable" />}

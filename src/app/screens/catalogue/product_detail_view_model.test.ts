@@ -4,7 +4,10 @@ import { messengerLog } from '#/framework/components/overlay/floating_messenger'
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
 import { pxToDpW } from '#/framework/core/theme';
 import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage, VozaderureDivivAgentSessionNotifierWithEliteMessage,
+  kAgentSession,
+  VozaderureDivivAgentSessionNotifierMessage,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage,
+  VozaderureDivivAgentSessionNotifierWithEliteMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { RepickSheets, type RepickSheetResult } from '#/app/widget/_cart_repick_sheet_view/cart_repick_sheets';
 import { agentJson, correct, error, freshWorld, service, settle, startModel } from '../shell/shell_test_support';
@@ -13,7 +16,11 @@ import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, produ
 const visits = vi.hoisted(() => [] as unknown[]);
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
 vi.mock('#/app/history/agent_history', () => ({
-  kAgentHistory: { recordVisit: async (_context: unknown, product: unknown) => { visits.push(product); } },
+  kAgentHistory: {
+    recordVisit: async (_context: unknown, product: unknown) => {
+      visits.push(product);
+    },
+  },
 }));
 
 const paths = {
@@ -36,23 +43,38 @@ const enumerators = [
   { EnumeratorType: 2013, EnumeratorKey: 13, EnumeratorVal: '描述有误' },
 ];
 const productJson = {
-  ProductId: 1001, MaterialTypeEk: 1, CategoryTypeEk: 2, PredateType: 3, AvailableQty: 2, IsDelete: 1, State: 3, CrowdTypeEks: '1,,3,x,7',
+  ProductId: 1001,
+  MaterialTypeEk: 1,
+  CategoryTypeEk: 2,
+  PredateType: 3,
+  AvailableQty: 2,
+  IsDelete: 1,
+  State: 3,
+  CrowdTypeEks: '1,,3,x,7',
   Parameters: '[{"ParmsName":"成色","ParmsValue":"足金999"}]',
 };
 const product = (json: Record<string, unknown>) => ProductBasicReqResponse.fromJson(json);
 const elite = { GradeId: 1, InvitationCode: 'LZ', IsElite: 3 };
 
 function signIn(agentType = 2001, withElite = true) {
-  kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage(
-    VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({ ...agentJson, AgentType: agentType }),
-    withElite ? VozaderureDivivAgentSessionNotifierWithEliteMessage.fromJson(elite) : undefined,
-  ));
+  kAgentSession.update(
+    new VozaderureDivivAgentSessionNotifierMessage(
+      VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({ ...agentJson, AgentType: agentType }),
+      withElite ? VozaderureDivivAgentSessionNotifierWithEliteMessage.fromJson(elite) : undefined,
+    ),
+  );
 }
 
 function answerAll(overrides: Partial<Record<keyof typeof paths, unknown>> = {}) {
   const answers: Record<string, unknown> = {
-    enumerators: correct(enumerators), product: correct(productJson), favor: correct({ IsFavor: 1, IsSubscribe: 3 }), stats: correct({ ProductQty: 4 }),
-    create: correct(), remove: correct(), advise: correct(), ...overrides,
+    enumerators: correct(enumerators),
+    product: correct(productJson),
+    favor: correct({ IsFavor: 1, IsSubscribe: 3 }),
+    stats: correct({ ProductQty: 4 }),
+    create: correct(),
+    remove: correct(),
+    advise: correct(),
+    ...overrides,
   };
   for (const [key, answer] of Object.entries(answers)) service.answers.set(paths[key as keyof typeof paths], answer as never);
 }
@@ -93,7 +115,14 @@ describe('which actions the toolbar offers', () => {
     expect(productActions(json ? product(json) : undefined)).toEqual(expected);
   });
 
-  it.each([[undefined, ''], [0, ''], [1, '1'], [9, '9'], [10, '9+'], [120, '9+']])('the cart badge of %s reads "%s"', (count, text) => {
+  it.each([
+    [undefined, ''],
+    [0, ''],
+    [1, '1'],
+    [9, '9'],
+    [10, '9+'],
+    [120, '9+'],
+  ])('the cart badge of %s reads "%s"', (count, text) => {
     expect(cartBadgeText(count)).toBe(text);
   });
 
@@ -142,14 +171,21 @@ describe('the first load', () => {
     expect(service.paths()).not.toContain(paths.create);
   });
 
-  it.each([['a malformed text', '{"not":"rows"'], ['an empty text', ''], ['an empty list', '[]']])('has no parameters for %s', async (_name, text) => {
+  it.each([
+    ['a malformed text', '{"not":"rows"'],
+    ['an empty text', ''],
+    ['an empty list', '[]'],
+  ])('has no parameters for %s', async (_name, text) => {
     answerAll({ product: correct({ ...productJson, Parameters: text }) });
     const { vm } = await open();
     expect(vm.state.parameters).toBeUndefined();
     expect(vm.state.product?.productId).toBe(1001);
   });
 
-  it.each([['a server failure', error('商品不存在')], ['no answer', undefined]])('shows the load failure after %s, writes no history, and loads again on retry', async (_name, answer) => {
+  it.each([
+    ['a server failure', error('商品不存在')],
+    ['no answer', undefined],
+  ])('shows the load failure after %s, writes no history, and loads again on retry', async (_name, answer) => {
     answerAll({ product: answer });
     const { vm } = await open();
     expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: true });
@@ -174,7 +210,10 @@ describe('favourite and restock subscription', () => {
     await vm.onFavorOrSubscribe(FavorType.favorite);
     expect(service.last(paths.remove)).toEqual({ FavorType: 1, ProductId: 1001 });
     await vm.onFavorOrSubscribe(FavorType.subscribe);
-    expect(service.calls.filter((call) => call.path === paths.remove).map((call) => call.data)).toEqual([{ FavorType: 1, ProductId: 1001 }, { FavorType: 3, ProductId: 1001 }]);
+    expect(service.calls.filter((call) => call.path === paths.remove).map((call) => call.data)).toEqual([
+      { FavorType: 1, ProductId: 1001 },
+      { FavorType: 3, ProductId: 1001 },
+    ]);
     await vm.onFavorOrSubscribe(FavorType.subscribe);
     expect(messengerLog).toEqual(['收藏成功.', '取消收藏成功.', '取消补货订阅成功.', '补货订阅成功.']);
     expect(vm.state.favor).toMatchObject({ isFavor: 1, isSubscribe: 3 });

@@ -5,8 +5,13 @@ import { ProductBasicReqRequest, parametersOf, type ProductBasicReqByParameterRe
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
 import type { ShopSellCartStatsResponse } from '#/api/models/shop_sell_cart';
 import {
-  distributeApiAgentAgentFavorCheck, distributeApiAgentAgentFavorCreate, distributeApiAgentAgentFavorDelete, distributeApiOperateOperateAdviseCreate,
-  distributeApiProductProductBasicReq, distributeApiSettingSettingEnumeratorGetsbycache, distributeApiShopShopSellCartStats,
+  distributeApiAgentAgentFavorCheck,
+  distributeApiAgentAgentFavorCreate,
+  distributeApiAgentAgentFavorDelete,
+  distributeApiOperateOperateAdviseCreate,
+  distributeApiProductProductBasicReq,
+  distributeApiSettingSettingEnumeratorGetsbycache,
+  distributeApiShopShopSellCartStats,
 } from '#/api/endpoints';
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -114,7 +119,14 @@ const favorToasts: Record<FavorType, { on: string; off: string }> = {
 export class ProductDetailViewModel extends ViewModel<ProductDetailState, ProductDetailValues> {
   constructor(context: ScreenContext<ProductDetailValues>) {
     super(context, {
-      adviseTags: [], adviseContent: '', advising: false, isHeaderOpaque: false, isCartChanged: false, isLoading: true, isLoadFailed: false, isVideoPlaying: false,
+      adviseTags: [],
+      adviseContent: '',
+      advising: false,
+      isHeaderOpaque: false,
+      isCartChanged: false,
+      isLoading: true,
+      isLoadFailed: false,
+      isVideoPlaying: false,
     });
   }
 
@@ -221,9 +233,10 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
       return;
     }
     const { productId } = this.values;
-    const result: RepickSheetResult = kind === 'instock'
-      ? await RepickSheets.instock(this.context, { from: kFromProductDetail, productId, product: this.state.product })
-      : await RepickSheets.predate(this.context, { from: kFromProductDetail, productId });
+    const result: RepickSheetResult =
+      kind === 'instock'
+        ? await RepickSheets.instock(this.context, { from: kFromProductDetail, productId, product: this.state.product })
+        : await RepickSheets.predate(this.context, { from: kFromProductDetail, productId });
     if (result !== true || !this.mounted) return;
     this.setState({ isCartChanged: true });
     void this._onReloadData();
@@ -239,9 +252,9 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
     const flag = favorType === FavorType.favorite ? favor.isFavor : favor.isSubscribe;
     const create = flag === NO;
     const request = { favorType, productId: this.values.productId };
-    const done = await this.exclusive(`favor-${favorType}`, () => (create
-      ? this.call(distributeApiAgentAgentFavorCreate, AgentFavorCreateRequest.create(request))
-      : this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create(request))));
+    const done = await this.exclusive(`favor-${favorType}`, () =>
+      create ? this.call(distributeApiAgentAgentFavorCreate, AgentFavorCreateRequest.create(request)) : this.call(distributeApiAgentAgentFavorDelete, AgentFavorDeleteRequest.create(request)),
+    );
     if (!done) return;
     this.toast(create ? favorToasts[favorType].on : favorToasts[favorType].off);
     const value = create ? YES : NO;

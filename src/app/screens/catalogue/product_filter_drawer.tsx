@@ -26,8 +26,7 @@ function ChipGroup({ theme, title, chips, value, onTap }: ChipRowProps) {
       {chips.length > 0 && (
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: theme.chipGap, marginTop: theme.chipGap }}>
           {[kUnlimited, ...chips].map((chip, index) => (
-            <FilterChip key={`${index}:${chip.code}`} look={theme} label={chip.label} code={chip.code} marked={chip.code === value}
-              onTap={() => onTap(chip.code)} testId="filter-chip" />
+            <FilterChip key={`${index}:${chip.code}`} look={theme} label={chip.label} code={chip.code} marked={chip.code === value} onTap={() => onTap(chip.code)} testId="filter-chip" />
           ))}
         </div>
       )}
@@ -36,9 +35,18 @@ function ChipGroup({ theme, title, chips, value, onTap }: ChipRowProps) {
 }
 
 const drawerButton = (kind: ButtonKind, label: string, testId: string, onTap: () => void, height: number, padding: number) => (
-  <CustomButton axis="horizontal" testId={testId} height={height} padding={insetsSymmetric(padding, 0)} decoration={kind.decoration}
-    backgroundColor={kind.colors.head} activedColor={kind.colors.tail} onTap={onTap} style={{ flex: 1 }}
-    header={<span style={textCss(kind.textStyle)}>{label}</span>} />
+  <CustomButton
+    axis="horizontal"
+    testId={testId}
+    height={height}
+    padding={insetsSymmetric(padding, 0)}
+    decoration={kind.decoration}
+    backgroundColor={kind.colors.head}
+    activedColor={kind.colors.tail}
+    onTap={onTap}
+    style={{ flex: 1 }}
+    header={<span style={textCss(kind.textStyle)}>{label}</span>}
+  />
 );
 
 /**
@@ -60,24 +68,23 @@ export function ProductFilterDrawer({ vm }: { vm: ProductListViewModel }) {
 
   const group = (entry: FilterGroup) => {
     if (entry.kind === 'fixed') {
-      return <ChipGroup key={entry.title} theme={theme} title={entry.title} chips={entry.chips} value={filterRequest[entry.field]}
-        onTap={(code) => vm.onTapByKey(entry.title, code)} />;
+      return <ChipGroup key={entry.title} theme={theme} title={entry.title} chips={entry.chips} value={filterRequest[entry.field]} onTap={(code) => vm.onTapByKey(entry.title, code)} />;
     }
     const rows = vm.onFilterEnumerator(entry.type) ?? [];
     const chips = rows.map((row) => ({ label: row.enumeratorVal ?? '', code: row.enumeratorKey ?? 0 }));
-    return <ChipGroup key={entry.title} theme={theme} title={entry.title} chips={chips} value={vm.onFilterField(entry.type) ?? 0}
-      onTap={(code) => vm.onTapByEnumerator(entry.type, code)} />;
+    return <ChipGroup key={entry.title} theme={theme} title={entry.title} chips={chips} value={vm.onFilterField(entry.type) ?? 0} onTap={(code) => vm.onTapByEnumerator(entry.type, code)} />;
   };
 
   return (
     <div data-testid="product-filter-drawer" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div data-sheet-scroll className={styles.drawerScroll}
-        style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${standardGap + theme.drawerPadding}px) ${theme.drawerPadding}px 0` }}>
+      <div data-sheet-scroll className={styles.drawerScroll} style={{ padding: `calc(env(safe-area-inset-top, 0px) + ${standardGap + theme.drawerPadding}px) ${theme.drawerPadding}px 0` }}>
         {kFilterGroups.map(group)}
         <div style={{ height: theme.drawerEndSpace }} />
       </div>
-      <div className={styles.drawerButtons}
-        style={{ padding: theme.buttonBarPadding, gap: theme.buttonBarPadding, backgroundColor: theme.buttonBarColor, boxShadow: `0 -2px 8px ${theme.buttonBarShadow}` }}>
+      <div
+        className={styles.drawerButtons}
+        style={{ padding: theme.buttonBarPadding, gap: theme.buttonBarPadding, backgroundColor: theme.buttonBarColor, boxShadow: `0 -2px 8px ${theme.buttonBarShadow}` }}
+      >
         {drawerButton(buttons.outlined, '重置', 'filter-reset', () => vm.onClearFilter(), buttons.height, buttons.sidePadding)}
         {drawerButton(buttons.filled, vm.confirmText, 'filter-confirm', () => void vm.onCheckFilter(), buttons.height, buttons.sidePadding)}
       </div>

@@ -42,7 +42,15 @@ export const kFilterGroups: readonly FilterGroup[] = [
   { kind: 'enumerator', title: '材质', type: 1001 },
   { kind: 'enumerator', title: '品类', type: 1003 },
   { kind: 'enumerator', title: '成色', type: 1005 },
-  { kind: 'fixed', title: '服务', field: 'predateType', chips: [{ label: '仅看现货', code: 1 }, { label: '可定货', code: 3 }] },
+  {
+    kind: 'fixed',
+    title: '服务',
+    field: 'predateType',
+    chips: [
+      { label: '仅看现货', code: 1 },
+      { label: '可定货', code: 3 },
+    ],
+  },
   { kind: 'fixed', title: '标记', field: 'tagType', chips: members(ProductBasicTagType.values) },
   { kind: 'enumerator', title: '图案造型', type: 2001 },
   { kind: 'enumerator', title: '规格', type: 2003 },

@@ -47,9 +47,21 @@ export function ProductKeywordView(props: RouteProps<typeof Routes.productKeywor
         controller={vm.refreshController}
         meta={listMeta}
         header={<div className={styles.footer}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
-        loadingFooter={<div className={styles.footer} data-testid="keyword-loading">{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
-        noMoreFooter={<div className={styles.footer} data-testid="keyword-no-more" style={textCss(sundries.smallTextStyle)}>没有更多的数据.</div>}
-        failedFooter={(retry) => <div className={styles.footer}><LoadFailedFoot testId="keyword-failed" onRetry={retry} /></div>}
+        loadingFooter={
+          <div className={styles.footer} data-testid="keyword-loading">
+            {LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}
+          </div>
+        }
+        noMoreFooter={
+          <div className={styles.footer} data-testid="keyword-no-more" style={textCss(sundries.smallTextStyle)}>
+            没有更多的数据.
+          </div>
+        }
+        failedFooter={(retry) => (
+          <div className={styles.footer}>
+            <LoadFailedFoot testId="keyword-failed" onRetry={retry} />
+          </div>
+        )}
         onRefresh={() => vm.onRefresh()}
         onLoading={() => vm.onLoading()}
         testId="keyword-list"
@@ -64,14 +76,22 @@ export function ProductKeywordView(props: RouteProps<typeof Routes.productKeywor
           <Chips theme={theme} keywords={(history ?? []).map((row) => row.keyword ?? '')} onTap={(keyword) => vm.onSearchByTag(keyword)} testId="keyword-history-chip" />
         </div>
         <div className={styles.panel} data-testid="keyword-hot">
-          <div className={styles.panelTitle}><span style={textCss(theme.titleStyle)}>搜索发现</span></div>
+          <div className={styles.panelTitle}>
+            <span style={textCss(theme.titleStyle)}>搜索发现</span>
+          </div>
           <Chips theme={theme} keywords={(hotTags ?? []).map((tag) => tag.keyword ?? '')} onTap={(keyword) => vm.onSearchByTag(keyword)} testId="keyword-hot-chip" />
         </div>
         <LikeDivider />
         <div className={styles.random} data-testid="keyword-random">
-          <WaterfallListView crossAxisCount={2} mainAxisSpacing={theme.gap} crossAxisSpacing={theme.gap} shrinkWrap physics="never"
+          <WaterfallListView
+            crossAxisCount={2}
+            mainAxisSpacing={theme.gap}
+            crossAxisSpacing={theme.gap}
+            shrinkWrap
+            physics="never"
             itemCount={products?.length ?? 0}
-            itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products![index]!} />} />
+            itemBuilder={(index) => <ProductVerticalRenderView theme={card} values={products![index]!} />}
+          />
         </div>
       </RefreshLoadingView>
     </PageFrame>
@@ -82,7 +102,9 @@ function AppBar({ vm, theme }: { vm: ProductKeywordViewModel; theme: Theme }) {
   return (
     <header className={styles.bar} style={{ background: theme.barColor }}>
       <div className={styles.barRow} style={{ height: theme.barHeight }}>
-        <span className={styles.back}><CustomBackButton iconSize={theme.backSize} color={theme.backColor} onTap={back} testId="app-bar-back" /></span>
+        <span className={styles.back}>
+          <CustomBackButton iconSize={theme.backSize} color={theme.backColor} onTap={back} testId="app-bar-back" />
+        </span>
         <label className={styles.box} style={{ height: theme.boxHeight, background: theme.boxColor }}>
           <img src={assetUrl('assets/images/general_opt_search.png')} alt="" style={{ width: theme.boxIconSize, height: theme.boxIconSize, flex: 'none' }} />
           <TextInput
@@ -96,11 +118,15 @@ function AppBar({ vm, theme }: { vm: ProductKeywordViewModel; theme: Theme }) {
             autoFocus
             onText={(text) => vm.onText(text)}
             // The keyboard's done key only closes the keyboard: searching is "搜索" or a chip.
-            onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
             style={textCss(theme.boxTextStyle)}
           />
         </label>
-        <span role="button" className={styles.action} data-testid="keyword-submit" onClick={() => vm.onSearchBySubmit()} style={textCss(theme.actionStyle)}>搜索</span>
+        <span role="button" className={styles.action} data-testid="keyword-submit" onClick={() => vm.onSearchBySubmit()} style={textCss(theme.actionStyle)}>
+          搜索
+        </span>
       </div>
     </header>
   );
@@ -110,8 +136,14 @@ function Chips({ theme, keywords, onTap, testId }: { theme: Theme; keywords: rea
   return (
     <div className={styles.chips} style={{ gap: theme.chipGap }}>
       {keywords.map((keyword, index) => (
-        <span key={`${index}-${keyword}`} role="button" className={styles.chip} data-testid={testId} onClick={() => onTap(keyword)}
-          style={{ minWidth: theme.chipMinWidth, height: theme.chipHeight, padding: `0 ${theme.chipPadding}px`, background: theme.chipColor, ...textCss(theme.chipStyle) }}>
+        <span
+          key={`${index}-${keyword}`}
+          role="button"
+          className={styles.chip}
+          data-testid={testId}
+          onClick={() => onTap(keyword)}
+          style={{ minWidth: theme.chipMinWidth, height: theme.chipHeight, padding: `0 ${theme.chipPadding}px`, background: theme.chipColor, ...textCss(theme.chipStyle) }}
+        >
           {keyword}
         </span>
       ))}

@@ -19,7 +19,10 @@ vi.mock('#/app/history/agent_history', async () => {
   return {
     kAgentHistory: {
       latestKeywords: async () => AgentKeywordHistory.fromList(history.rows),
-      clearKeywords: () => new Promise((resolve) => { history.release = () => resolve(history.clearing); }),
+      clearKeywords: () =>
+        new Promise((resolve) => {
+          history.release = () => resolve(history.clearing);
+        }),
     },
   };
 });
@@ -41,7 +44,10 @@ const open = (from = '') => startModel(ProductKeywordViewModel, { from });
 beforeEach(async () => {
   await freshWorld();
   holdSession(2001);
-  history.rows = [{ AgentId: 1, Keyword: '手镯', CreateTime: '2025-03-10 09:00:02' }, { AgentId: 1, Keyword: '戒指', CreateTime: '2025-03-10 09:00:01' }];
+  history.rows = [
+    { AgentId: 1, Keyword: '手镯', CreateTime: '2025-03-10 09:00:02' },
+    { AgentId: 1, Keyword: '戒指', CreateTime: '2025-03-10 09:00:01' },
+  ];
   history.clearing = 'cleared';
   history.release = undefined;
   service.answers.set(paths.defaultTag, correct({ TagId: 1, TagType: 1, Keyword: '足金手镯' }));

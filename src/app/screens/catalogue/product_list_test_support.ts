@@ -4,7 +4,9 @@ import { memoryFileStore } from '#/framework/integrate/sql/sqljs_engine';
 import { nodeSqlEngine } from '#/framework/integrate/sql/sqljs_node';
 import { SQLite } from '#/app/history/history_database';
 import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage,
+  kAgentSession,
+  VozaderureDivivAgentSessionNotifierMessage,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage,
   VozaderureDivivAgentSessionNotifierWithEliteMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { agentJson, correct, freshWorld, service } from '#/app/screens/shell/shell_test_support';
@@ -27,8 +29,7 @@ export const enumeratorRows = [
 ];
 
 /** `count` product rows whose ids start after `first`. */
-export const productRows = (count: number, first = 0) =>
-  Array.from({ length: count }, (_, index) => ({ ProductId: first + index + 1, StyleName: `款${first + index + 1}`, ProductType: 3 }));
+export const productRows = (count: number, first = 0) => Array.from({ length: count }, (_, index) => ({ ProductId: first + index + 1, StyleName: `款${first + index + 1}`, ProductType: 3 }));
 
 /**
  * A catalogue that answers pages of `total` rows for any filter: page N of the request data
@@ -64,10 +65,12 @@ export function holdSession(agentType: number | undefined, withElite = true) {
     kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage());
     return;
   }
-  kAgentSession.update(new VozaderureDivivAgentSessionNotifierMessage(
-    VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({ ...agentJson, AgentType: agentType }),
-    withElite ? VozaderureDivivAgentSessionNotifierWithEliteMessage.fromJson(elite) : undefined,
-  ));
+  kAgentSession.update(
+    new VozaderureDivivAgentSessionNotifierMessage(
+      VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({ ...agentJson, AgentType: agentType }),
+      withElite ? VozaderureDivivAgentSessionNotifierWithEliteMessage.fromJson(elite) : undefined,
+    ),
+  );
 }
 
 /** A fresh world with the local history database, an elite personal agent, and a catalogue of 25 products. */

@@ -56,17 +56,24 @@ function SortBar({ vm, theme }: { vm: ProductListViewModel; theme: ProductListTh
           space={theme.menuSpace}
           edgeOffset={{ dx: theme.listGap, dy: theme.listGap }}
           onSelected={(entry) => void vm.onOrderBy(entry)}
-          itemBuilder={() => kSortMenu.map((entry, index) => (
-            <CustomPopupMenuItem<string> key={entry.label} value={entry.label} width={menuWidth} testId={`product-list-sort-item-${index}`}
-              padding={{ left: 0, top: theme.menuItemPadding, right: 0, bottom: theme.menuItemPadding }}
-              child={<span style={textCss(theme.menuTextStyle)}>{entry.label}</span>} />
-          ))}
-          child={(
+          itemBuilder={() =>
+            kSortMenu.map((entry, index) => (
+              <CustomPopupMenuItem<string>
+                key={entry.label}
+                value={entry.label}
+                width={menuWidth}
+                testId={`product-list-sort-item-${index}`}
+                padding={{ left: 0, top: theme.menuItemPadding, right: 0, bottom: theme.menuItemPadding }}
+                child={<span style={textCss(theme.menuTextStyle)}>{entry.label}</span>}
+              />
+            ))
+          }
+          child={
             <span data-testid="product-list-sort-label" style={{ display: 'inline-flex', alignItems: 'center', gap: theme.arrowSize / 2 }}>
               {label(sortMenuLabel(order.orderBy))}
               {Svg.asset('assets/images/product_opt_arrow_down.svg', theme.barIconSize, theme.barIconSize, { color: theme.barIconColor })}
             </span>
-          )}
+          }
         />
       </div>
       {toggled(kPriceLabel, 'product-list-sort-price')}
@@ -93,7 +100,10 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
   useEffect(() => {
     if (!isDrawerOpen) return;
     void showEndDrawer({
-      testId: 'product-filter', width: theme.drawerWidth, backgroundColor: theme.drawerColor, barrierOpacity: theme.drawerBarrier,
+      testId: 'product-filter',
+      width: theme.drawerWidth,
+      backgroundColor: theme.drawerColor,
+      barrierOpacity: theme.drawerBarrier,
       child: <ProductFilterDrawer vm={vm} />,
     }).then(() => vm.onCloseDrawer());
     // The drawer is opened once per opening; its look is read when it opens.
@@ -106,8 +116,13 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
   else if (isNoMore && !isNoData) footer = 'noMore';
   const appBar = (
     <div data-testid="product-list-floating">
-      <GeneralHeaderEnamelView theme={headerTheme} keyword={keyword} from={kFromProductList} onResult={(value) => void vm.onResult(value)}
-        backButton={<CustomBackButton color={theme.backColor} onTap={back} testId="product-list-back" />} />
+      <GeneralHeaderEnamelView
+        theme={headerTheme}
+        keyword={keyword}
+        from={kFromProductList}
+        onResult={(value) => void vm.onResult(value)}
+        backButton={<CustomBackButton color={theme.backColor} onTap={back} testId="product-list-back" />}
+      />
       <SortBar vm={vm} theme={theme} />
     </div>
   );
@@ -115,9 +130,11 @@ export function ProductListView(props: RouteProps<typeof Routes.productListView>
     <PageFrame testId="product-list-view" appBar={appBar} scroll={false} background={theme.pageColor}>
       <div ref={scroller} className={styles.list} data-testid="product-list-scroll" data-loading={isLoading}>
         {isLoading && <div className={styles.dots}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
-        {isNoData
-          ? <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
-          : <ProductWaterfallPanel products={products} footer={footer} onRetry={() => vm.onRetry()} testId="product-list-products" />}
+        {isNoData ? (
+          <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
+        ) : (
+          <ProductWaterfallPanel products={products} footer={footer} onRetry={() => vm.onRetry()} testId="product-list-products" />
+        )}
       </div>
     </PageFrame>
   );

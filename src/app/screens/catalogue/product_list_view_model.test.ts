@@ -6,14 +6,11 @@ import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { agentJson, correct, error, service, settle, startModel } from '#/app/screens/shell/shell_test_support';
 import { ProductListViewModel, type ProductListValues } from './product_list_view_model';
 import { litArrow, nextSortOrder, sortMenuLabel } from './product_list_sort';
-import {
-  endCatalogue, enumeratorPath, freshCatalogue, held, holdSession, ids, pagedCatalogue, productRows, range, reqsPath, sessionPath, statsPath, tagSavePath,
-} from './product_list_test_support';
+import { endCatalogue, enumeratorPath, freshCatalogue, held, holdSession, ids, pagedCatalogue, productRows, range, reqsPath, sessionPath, statsPath, tagSavePath } from './product_list_test_support';
 
 vi.mock('#/api/endpoints', async () => (await import('#/app/screens/shell/shell_test_support')).fakeEndpoints());
 
-const open = (values: Partial<ProductListValues> = {}) =>
-  startModel(ProductListViewModel, { materialTypeEk: 0, categoryTypeEk: 0, keyword: '', from: '', ...values });
+const open = (values: Partial<ProductListValues> = {}) => startModel(ProductListViewModel, { materialTypeEk: 0, categoryTypeEk: 0, keyword: '', from: '', ...values });
 
 /** The list requests sent so far, each as (OrderBy, AscedType, PageIndex). */
 const sentOrders = () => service.calls.filter((call) => call.path === reqsPath).map((call) => [call.data?.OrderBy, call.data?.AscedType, call.data?.PageIndex]);
@@ -46,19 +43,27 @@ describe('sorting', () => {
 
   it('names the menu and lights the arrows by the order in force', () => {
     expect([0, 1, 2, 3, 5].map(sortMenuLabel)).toEqual(['综合推荐', '新品优先', '销量排序', '综合推荐', '综合推荐']);
-    expect([litArrow('价格', { orderBy: 4, ascedType: 3 }), litArrow('价格', { orderBy: 3, ascedType: 1 }), litArrow('价格', { orderBy: 5, ascedType: 3 })])
-      .toEqual(['up', 'down', undefined]);
+    expect([litArrow('价格', { orderBy: 4, ascedType: 3 }), litArrow('价格', { orderBy: 3, ascedType: 1 }), litArrow('价格', { orderBy: 5, ascedType: 3 })]).toEqual(['up', 'down', undefined]);
     expect(litArrow('工费', { orderBy: 6, ascedType: 1 })).toBe('down');
   });
 
-  it.each([[2001, 3, 5], [3001, 4, 6]])('taps "价格" three times then "工费" for agent type %i, each from page 1 with the filter kept', async (agentType, price, fee) => {
+  it.each([
+    [2001, 3, 5],
+    [3001, 4, 6],
+  ])('taps "价格" three times then "工费" for agent type %i, each from page 1 with the filter kept', async (agentType, price, fee) => {
     holdSession(agentType);
     const { vm } = open({ materialTypeEk: 101, keyword: '手镯' });
     await settle();
     for (const label of ['价格', '价格', '价格', '工费']) {
       await vm.onOrderBy(label);
     }
-    expect(sentOrders()).toEqual([[0, 0, 1], [price, 3, 1], [price, 1, 1], [price, 3, 1], [fee, 3, 1]]);
+    expect(sentOrders()).toEqual([
+      [0, 0, 1],
+      [price, 3, 1],
+      [price, 1, 1],
+      [price, 3, 1],
+      [fee, 3, 1],
+    ]);
     expect(service.last(reqsPath)).toMatchObject({ MaterialTypeEk: 101, UniteNote: '手镯', PageSize: 10 });
   });
 
@@ -94,7 +99,11 @@ describe('sorting', () => {
     await settle();
     expect(ids(vm.state.products)).toEqual(range(25));
     expect(vm.state).toMatchObject({ isNoMore: true, isNoData: false });
-    expect(sentOrders().slice(-3)).toEqual([[1, 1, 1], [1, 1, 2], [1, 1, 3]]);
+    expect(sentOrders().slice(-3)).toEqual([
+      [1, 1, 1],
+      [1, 1, 2],
+      [1, 1, 3],
+    ]);
   });
 });
 
@@ -140,7 +149,10 @@ describe('paging', () => {
     vm.onLoadMore();
     first.release();
     await settle();
-    expect(sentOrders()).toEqual([[0, 0, 1], [2, 1, 1]]);
+    expect(sentOrders()).toEqual([
+      [0, 0, 1],
+      [2, 1, 1],
+    ]);
     service.answers.set(reqsPath, error());
     vm.onLoadMore();
     await settle();
@@ -148,7 +160,10 @@ describe('paging', () => {
     service.answers.set(reqsPath, pagedCatalogue(25));
     vm.onLoadMore();
     await settle();
-    expect(sentOrders().slice(-2)).toEqual([[2, 1, 2], [2, 1, 2]]);
+    expect(sentOrders().slice(-2)).toEqual([
+      [2, 1, 2],
+      [2, 1, 2],
+    ]);
     expect(ids(vm.state.products)).toEqual(range(20));
     expect(vm.state.isFailed).toBe(false);
   });
@@ -312,7 +327,10 @@ describe('the filter drawer', () => {
 });
 
 describe('back', () => {
-  it.each([['general_splash_view', true], ['', false]])('from %j', (from, toConsole) => {
+  it.each([
+    ['general_splash_view', true],
+    ['', false],
+  ])('from %j', (from, toConsole) => {
     const { vm, push, pop } = open({ from });
     expect(vm.onWillPop()).toBe(false);
     if (toConsole) expect(push).toHaveBeenCalledWith('/general_console_view?index=0', { clearStack: true });

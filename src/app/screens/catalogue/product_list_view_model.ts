@@ -1,10 +1,6 @@
-import {
-  distributeApiOperateOperateTagSave, distributeApiProductProductBasicStats, distributeApiSettingSettingEnumeratorGetsbycache,
-} from '#/api/endpoints';
+import { distributeApiOperateOperateTagSave, distributeApiProductProductBasicStats, distributeApiSettingSettingEnumeratorGetsbycache } from '#/api/endpoints';
 import { OperateTagSaveRequest } from '#/api/models/operate';
-import {
-  defaultProductBasicReqsRequest, type ProductBasicReqsRequest, type ProductBasicReqsResponse, type ProductBasicStatsResponse,
-} from '#/api/models/product';
+import { defaultProductBasicReqsRequest, type ProductBasicReqsRequest, type ProductBasicReqsResponse, type ProductBasicStatsResponse } from '#/api/models/product';
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
 import { mergePage } from '#/framework/components/data/paged_rows';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -46,18 +42,28 @@ export interface ProductListState {
 const trimmed = (keyword: string | null | undefined) => (keyword ?? '').trim();
 
 /** Every condition 0, the keyword, the first page. */
-const requestFor = (keyword: string, patch: Partial<ProductBasicReqsRequest> = {}): ProductBasicReqsRequest =>
-  ({ ...defaultProductBasicReqsRequest(), uniteNote: keyword, pageSize: kProductPageSize, ...patch });
+const requestFor = (keyword: string, patch: Partial<ProductBasicReqsRequest> = {}): ProductBasicReqsRequest => ({
+  ...defaultProductBasicReqsRequest(),
+  uniteNote: keyword,
+  pageSize: kProductPageSize,
+  ...patch,
+});
 
 /**
  * The product list: a filter, a keyword and a sort order, ten products a page, with the filter
  * drawer's working copy and its live count.
  */
 export class ProductListViewModel extends ViewModel<ProductListState, ProductListValues> {
-  private readonly pages = new ProductPages(this, () => this.state.appliedRequest, (rows, pageIndex) => this.setState((state) => {
-    const products = mergePage(state.products ?? [], rows, pageIndex);
-    return { products, isNoMore: rows.length < kProductPageSize, isNoData: products.length === 0 };
-  }), (isFailed) => this.setState({ isFailed }));
+  private readonly pages = new ProductPages(
+    this,
+    () => this.state.appliedRequest,
+    (rows, pageIndex) =>
+      this.setState((state) => {
+        const products = mergePage(state.products ?? [], rows, pageIndex);
+        return { products, isNoMore: rows.length < kProductPageSize, isNoData: products.length === 0 };
+      }),
+    (isFailed) => this.setState({ isFailed }),
+  );
 
   constructor(context: ScreenContext<ProductListValues>) {
     const keyword = trimmed(context.values.keyword);

@@ -35,15 +35,23 @@ export function ProductShareView(props: RouteProps<typeof Routes.productShareVie
   const indicator = GeneralLoadingIndicatorTheme.of(context);
   return (
     <PageFrame testId="product-share-view" title="一键分享" background={sundries.backgroundColor} footer={<Toolbar vm={vm} theme={theme} />}>
-      {vm.state.isLoading
-        ? <div className={styles.loading} data-testid="share-loading">{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>
-        : <InfoPanel vm={vm} theme={theme} />}
+      {vm.state.isLoading ? (
+        <div className={styles.loading} data-testid="share-loading">
+          {LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}
+        </div>
+      ) : (
+        <InfoPanel vm={vm} theme={theme} />
+      )}
     </PageFrame>
   );
 }
 
 function Line({ style, children, testId }: { style: TextStyle; children: string; testId: string }) {
-  return <div data-testid={testId} style={textCss(style)}>{children}</div>;
+  return (
+    <div data-testid={testId} style={textCss(style)}>
+      {children}
+    </div>
+  );
 }
 
 function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
@@ -52,18 +60,43 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   const site = ossSite();
   return (
     <div className={styles.card} data-testid="share-card" style={{ background: theme.cardColor, padding: theme.cardPadding, gap: theme.lineGap }}>
-      <Line style={theme.titleStyle} testId="share-title">{facts.title}</Line>
-      {facts.styleLine !== undefined && <Line style={theme.secondaryStyle} testId="share-style">{facts.styleLine}</Line>}
-      <Line style={theme.secondaryStyle} testId="share-code">{facts.code}</Line>
-      {facts.classes.map((line) => <Line key={line} style={theme.secondaryStyle} testId="share-class">{line}</Line>)}
-      {facts.weightLine && <Line style={theme.secondaryStyle} testId="share-weight">{facts.weightLine}</Line>}
+      <Line style={theme.titleStyle} testId="share-title">
+        {facts.title}
+      </Line>
+      {facts.styleLine !== undefined && (
+        <Line style={theme.secondaryStyle} testId="share-style">
+          {facts.styleLine}
+        </Line>
+      )}
+      <Line style={theme.secondaryStyle} testId="share-code">
+        {facts.code}
+      </Line>
+      {facts.classes.map((line) => (
+        <Line key={line} style={theme.secondaryStyle} testId="share-class">
+          {line}
+        </Line>
+      ))}
+      {facts.weightLine && (
+        <Line style={theme.secondaryStyle} testId="share-weight">
+          {facts.weightLine}
+        </Line>
+      )}
       <SheetDivider color={theme.dividerColor} style={{ marginTop: theme.gap }} />
       <div className={styles.tiles}>
         {choices.map((choice) => (
-          <div key={choice.path} className={styles.tile} data-testid="share-tile" data-path={choice.path} data-chosen={choice.chosen}
-            onClick={() => vm.onCheck(!choice.chosen, choice.path)} style={{ width: theme.tileSize, height: theme.tileSize, borderRadius: theme.tileRadius }}>
+          <div
+            key={choice.path}
+            className={styles.tile}
+            data-testid="share-tile"
+            data-path={choice.path}
+            data-chosen={choice.chosen}
+            onClick={() => vm.onCheck(!choice.chosen, choice.path)}
+            style={{ width: theme.tileSize, height: theme.tileSize, borderRadius: theme.tileRadius }}
+          >
             <CachedNetworkImage url={site + choice.path} width="100%" height="100%" fit="cover" />
-            <span className={styles.tileCheck}><Checkbox theme={theme} value={choice.chosen} onChange={(value) => vm.onCheck(value, choice.path)} testId="share-tile-check" /></span>
+            <span className={styles.tileCheck}>
+              <Checkbox theme={theme} value={choice.chosen} onChange={(value) => vm.onCheck(value, choice.path)} testId="share-tile-check" />
+            </span>
           </div>
         ))}
       </div>
@@ -74,12 +107,23 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
 function Checkbox({ theme, value, onChange, testId }: { theme: Theme; value: boolean; onChange: (value: boolean) => void; testId: string }) {
   const checkbox = GeneralCheckboxTheme.of(useThemeContext());
   return (
-    <span role="checkbox" aria-checked={value} data-testid={testId} className={styles.check}
-      onClick={(event) => { event.stopPropagation(); onChange(!value); }}
+    <span
+      role="checkbox"
+      aria-checked={value}
+      data-testid={testId}
+      className={styles.check}
+      onClick={(event) => {
+        event.stopPropagation();
+        onChange(!value);
+      }}
       style={{
-        width: theme.checkboxSize, height: theme.checkboxSize, fontSize: theme.checkboxSize * 0.7,
-        border: value ? 'none' : `${checkbox.borderWidth}px solid ${checkbox.borderColor}`, background: value ? checkbox.checkedColor : 'rgba(255,255,255,0.8)',
-      }}>
+        width: theme.checkboxSize,
+        height: theme.checkboxSize,
+        fontSize: theme.checkboxSize * 0.7,
+        border: value ? 'none' : `${checkbox.borderWidth}px solid ${checkbox.borderColor}`,
+        background: value ? checkbox.checkedColor : 'rgba(255,255,255,0.8)',
+      }}
+    >
       {value ? '✓' : null}
     </span>
   );

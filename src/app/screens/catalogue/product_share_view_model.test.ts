@@ -27,23 +27,52 @@ vi.mock('#/framework/integrate/platform/shared_gallery', () => ({
   },
 }));
 vi.mock('#/framework/integrate/platform/scaled_alert', () => ({
-  showScaledAlertDialog: async (_context: unknown, message: string) => { world.dialogs.push(message); return undefined; },
+  showScaledAlertDialog: async (_context: unknown, message: string) => {
+    world.dialogs.push(message);
+    return undefined;
+  },
 }));
 
 const paths = { enumerators: '/setting/setting_enumerator/GetsByCache', product: '/product/product_basic/Req' };
-const enumerators = [{ EnumeratorType: 1001, EnumeratorKey: 1, EnumeratorVal: '足金' }, { EnumeratorType: 1005, EnumeratorKey: 2, EnumeratorVal: '999' }];
-const productJson = { ProductId: 1001, MarketTitle: 'T', StyleName: 'S', StyleCode: 'C', MaterialTypeEk: 1, CategoryTypeEk: 0, GoldTypeEk: 2, ProductType: 3, OthersGweight: 123400, OverallUrl: '/o.jpg', ImageUrls: '/a.jpg,/b.jpg,,/o.jpg' };
+const enumerators = [
+  { EnumeratorType: 1001, EnumeratorKey: 1, EnumeratorVal: '足金' },
+  { EnumeratorType: 1005, EnumeratorKey: 2, EnumeratorVal: '999' },
+];
+const productJson = {
+  ProductId: 1001,
+  MarketTitle: 'T',
+  StyleName: 'S',
+  StyleCode: 'C',
+  MaterialTypeEk: 1,
+  CategoryTypeEk: 0,
+  GoldTypeEk: 2,
+  ProductType: 3,
+  OthersGweight: 123400,
+  OverallUrl: '/o.jpg',
+  ImageUrls: '/a.jpg,/b.jpg,,/o.jpg',
+};
 const product = (json: Record<string, unknown>) => ProductBasicReqResponse.fromJson({ ...productJson, ...json });
 const rows = SettingEnumeratorGetsResponse.fromList(enumerators);
 const uuidName = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}\.(jpg|png)$/;
 
 const clipboard = { texts: [] as string[], fails: false };
-const clipboardDriver: ClipboardDriver = { write: async (text) => { if (clipboard.fails) throw new Error('denied'); clipboard.texts.push(text); } };
+const clipboardDriver: ClipboardDriver = {
+  write: async (text) => {
+    if (clipboard.fails) throw new Error('denied');
+    clipboard.texts.push(text);
+  },
+};
 let permission: 'granted' | 'denied';
 const permissionDriver: PermissionDriver = { check: async () => permission, request: async () => permission, openSettings: async () => undefined };
 let wechat: boolean;
 const opened: string[] = [];
-const launchDriver: LaunchDriver = { canOpen: async () => wechat, open: async (url) => { opened.push(url); return true; } };
+const launchDriver: LaunchDriver = {
+  canOpen: async () => wechat,
+  open: async (url) => {
+    opened.push(url);
+    return true;
+  },
+};
 
 async function open() {
   const opened = startModel(ProductShareViewModel, { productId: 1001 });
@@ -105,7 +134,11 @@ describe('choosing the images', () => {
   it('lists the overall picture first and each path once, none chosen', async () => {
     const { vm } = await open();
     expect(service.paths()).toEqual([paths.enumerators, paths.product]);
-    expect(vm.state.choices).toEqual([{ path: '/o.jpg', chosen: false }, { path: '/a.jpg', chosen: false }, { path: '/b.jpg', chosen: false }]);
+    expect(vm.state.choices).toEqual([
+      { path: '/o.jpg', chosen: false },
+      { path: '/a.jpg', chosen: false },
+      { path: '/b.jpg', chosen: false },
+    ]);
     expect(vm.onIsCheckAll()).toBe(false);
     for (const path of ['/o.jpg', '/a.jpg', '/b.jpg']) vm.onCheck(true, path);
     expect(vm.onIsCheckAll()).toBe(true);

@@ -126,7 +126,9 @@ export class ProductShareViewModel extends ViewModel<ProductShareState, ProductS
     if (!product) return;
     this.setState((state) => {
       const known = new Set(state.choices.map((choice) => choice.path));
-      const added = shareImagePaths(product).filter((path) => !known.has(path)).map((path) => ({ path, chosen: false }));
+      const added = shareImagePaths(product)
+        .filter((path) => !known.has(path))
+        .map((path) => ({ path, chosen: false }));
       return { product, choices: [...state.choices, ...added] };
     });
   }

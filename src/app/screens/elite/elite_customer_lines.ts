@@ -9,5 +9,4 @@ export const agentTypeBadge = (agentType: number | null | undefined): string =>
   assetUrl(agentType === 3001 ? 'assets/images/mine_agent_type_of_enterprise.png' : 'assets/images/mine_agent_type_of_personal.png');
 
 /** 累计业绩: ￥12.5(3单). */
-export const performanceText = (customer: Pick<AgentEliteBindingGetResponse, 'bonusPirce' | 'bonusAmt'>): string =>
-  `累计业绩: ￥${amountText(customer.bonusPirce)}(${customer.bonusAmt ?? 0}单)`;
+export const performanceText = (customer: Pick<AgentEliteBindingGetResponse, 'bonusPirce' | 'bonusAmt'>): string => `累计业绩: ￥${amountText(customer.bonusPirce)}(${customer.bonusAmt ?? 0}单)`;

@@ -9,8 +9,20 @@ import type { EliteListTheme } from './elite_list_theme';
 import styles from './elite_lists.module.css';
 
 /** A strip of chips, the chosen one highlighted. */
-export function ChipBar({ label, chips, chosen, onChoose, theme, testId }: {
-  label: string; chips: readonly string[]; chosen: number; onChoose: (index: number) => void; theme: EliteListTheme; testId: string;
+export function ChipBar({
+  label,
+  chips,
+  chosen,
+  onChoose,
+  theme,
+  testId,
+}: {
+  label: string;
+  chips: readonly string[];
+  chosen: number;
+  onChoose: (index: number) => void;
+  theme: EliteListTheme;
+  testId: string;
 }) {
   return (
     <div className={styles.bar} style={{ background: theme.barBackground }} data-testid={testId}>
@@ -36,8 +48,20 @@ export function ChipBar({ label, chips, chosen, onChoose, theme, testId }: {
  * The scrolling body of a list that asks for more when its end is reached, with its end marks; a
  * page that did not come leaves the retry in place of the dots.
  */
-export function EliteListBody({ children, onEnd, onRetry, state, theme, head }: {
-  children: ReactNode; onEnd: () => void; onRetry: () => void; state: { isLoading: boolean; isNoData: boolean; isNoMore: boolean; isFailed: boolean }; theme: EliteListTheme; head?: ReactNode;
+export function EliteListBody({
+  children,
+  onEnd,
+  onRetry,
+  state,
+  theme,
+  head,
+}: {
+  children: ReactNode;
+  onEnd: () => void;
+  onRetry: () => void;
+  state: { isLoading: boolean; isNoData: boolean; isNoMore: boolean; isFailed: boolean };
+  theme: EliteListTheme;
+  head?: ReactNode;
 }) {
   const context = useThemeContext();
   const dots = GeneralLoadingIndicatorTheme.of(context);
@@ -50,9 +74,21 @@ export function EliteListBody({ children, onEnd, onRetry, state, theme, head }: 
       {head}
       {state.isNoData && <GeneralNodataView theme={GeneralNodataTheme.of(context)} />}
       {children}
-      {!state.isLoading && !state.isNoMore && state.isFailed && <div className={styles.end}><LoadFailedFoot testId="elite-list-retry" onRetry={onRetry} /></div>}
-      {!state.isLoading && !state.isNoMore && !state.isFailed && <div className={styles.end} data-testid="elite-list-more">{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
-      {!state.isNoData && state.isNoMore && <div className={styles.end} data-testid="elite-list-no-more" style={textCss(theme.noMoreStyle)}>{kNoMoreText}</div>}
+      {!state.isLoading && !state.isNoMore && state.isFailed && (
+        <div className={styles.end}>
+          <LoadFailedFoot testId="elite-list-retry" onRetry={onRetry} />
+        </div>
+      )}
+      {!state.isLoading && !state.isNoMore && !state.isFailed && (
+        <div className={styles.end} data-testid="elite-list-more">
+          {LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+        </div>
+      )}
+      {!state.isNoData && state.isNoMore && (
+        <div className={styles.end} data-testid="elite-list-no-more" style={textCss(theme.noMoreStyle)}>
+          {kNoMoreText}
+        </div>
+      )}
     </div>
   );
 }

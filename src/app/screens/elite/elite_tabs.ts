@@ -9,10 +9,6 @@ export const kEliteTabs = ['我的账户', '我的客户', '我的业绩'] as co
  */
 export function changeEliteTab(router: ScreenRouter, current: number, index: number): void {
   if (index === current) return;
-  const route = [
-    Routes.mineEliteBalanceIndexView.to({ from: '' }),
-    Routes.mineEliteBindingListView.to({ from: '' }),
-    Routes.mineEliteOrderListView.to({ slaveAgentId: 0, from: '' }),
-  ][index];
+  const route = [Routes.mineEliteBalanceIndexView.to({ from: '' }), Routes.mineEliteBindingListView.to({ from: '' }), Routes.mineEliteOrderListView.to({ slaveAgentId: 0, from: '' })][index];
   if (route) void router.push(route, { replace: true, transition: 'none' });
 }

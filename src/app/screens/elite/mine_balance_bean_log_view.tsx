@@ -24,12 +24,24 @@ function RuleTable({ rules, theme }: { rules: readonly SettingBeanUseRuleGetsRes
   const head = ['材质(金类)', '素金计价', '非素计件', '配件/其他'];
   return (
     <div data-testid="bean-rule-table" className={styles.table} style={{ borderColor: theme.tableLineColor }}>
-      {head.map((text) => <span key={text} className={styles.cell} style={{ ...cell, background: theme.tableHeadBackground }}>{text}</span>)}
+      {head.map((text) => (
+        <span key={text} className={styles.cell} style={{ ...cell, background: theme.tableHeadBackground }}>
+          {text}
+        </span>
+      ))}
       {rules.flatMap((rule, index) => [
-        <span key={`${index}-type`} data-testid="bean-rule-type" className={styles.cell} style={cell}>{SettingGoldenType.fit(rule.goldenType)?.value ?? ''}</span>,
-        <span key={`${index}-weight`} data-testid="bean-rule-weight" className={styles.cell} style={cell}>{beanRuleText(rule.goldenWeight, 'g')}</span>,
-        <span key={`${index}-nogold`} className={styles.cell} style={cell}>{beanRuleText(rule.nogoldPrice, '元')}</span>,
-        <span key={`${index}-others`} className={styles.cell} style={cell}>{beanRuleText(rule.othersPrice, '元')}</span>,
+        <span key={`${index}-type`} data-testid="bean-rule-type" className={styles.cell} style={cell}>
+          {SettingGoldenType.fit(rule.goldenType)?.value ?? ''}
+        </span>,
+        <span key={`${index}-weight`} data-testid="bean-rule-weight" className={styles.cell} style={cell}>
+          {beanRuleText(rule.goldenWeight, 'g')}
+        </span>,
+        <span key={`${index}-nogold`} className={styles.cell} style={cell}>
+          {beanRuleText(rule.nogoldPrice, '元')}
+        </span>,
+        <span key={`${index}-others`} className={styles.cell} style={cell}>
+          {beanRuleText(rule.othersPrice, '元')}
+        </span>,
       ])}
     </div>
   );
@@ -47,7 +59,10 @@ export function MineBalanceBeanLogView(props: RouteProps<typeof Routes.mineBalan
     if (!vm.mounted) return;
     await showEliteSheet(vm.context, {
       // As tall as the table at the chosen font size, most of the screen at most.
-      testId: 'bean-rule-sheet', title: '金豆使用规则', height: Screens.screenSize.height * 0.85, fitContent: true,
+      testId: 'bean-rule-sheet',
+      title: '金豆使用规则',
+      height: Screens.screenSize.height * 0.85,
+      fitContent: true,
       look: { titleStyle: theme.sheetTitleStyle, dividerColor: theme.dividerColor },
       child: <RuleTable rules={vm.state.rules ?? []} theme={theme} />,
     });
@@ -58,20 +73,31 @@ export function MineBalanceBeanLogView(props: RouteProps<typeof Routes.mineBalan
       <AppPagedList onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()} testId="bean-log-list">
         <div className={styles.card} style={{ height: theme.cardHeight, backgroundImage: `url(${assetUrl('assets/images/mine_bean_log_bg.png')})` }}>
           <span style={textCss(theme.cardTextStyle)}>
-            金豆数量: <b data-testid="bean-count" style={textCss(theme.beanCountStyle)}>{balance?.remainBean ?? 0}</b>
+            金豆数量:{' '}
+            <b data-testid="bean-count" style={textCss(theme.beanCountStyle)}>
+              {balance?.remainBean ?? 0}
+            </b>
           </span>
-          <button type="button" data-testid="bean-rule-button" className={styles.ruleButton} style={textCss(theme.ruleButtonStyle)} onClick={() => void openRules()}>金豆规则</button>
+          <button type="button" data-testid="bean-rule-button" className={styles.ruleButton} style={textCss(theme.ruleButtonStyle)} onClick={() => void openRules()}>
+            金豆规则
+          </button>
         </div>
-        <h2 className={styles.title} style={textCss(theme.titleStyle)}>收支明细</h2>
+        <h2 className={styles.title} style={textCss(theme.titleStyle)}>
+          收支明细
+        </h2>
         {(logs ?? []).map((row, index) => {
           const used = row.usedBean ?? 0;
           return (
             <div key={index} data-testid="bean-log-row" className={styles.row} style={{ background: theme.rowBackground, borderColor: theme.dividerColor }}>
               <div className={styles.rowText}>
-                <span data-testid="bean-log-title" style={textCss(theme.rowTitleStyle)}>{balanceLogTitle(row)}</span>
+                <span data-testid="bean-log-title" style={textCss(theme.rowTitleStyle)}>
+                  {balanceLogTitle(row)}
+                </span>
                 <span style={textCss(theme.rowTimeStyle)}>{balanceLogTime(row)}</span>
               </div>
-              <span data-testid="bean-log-amount" data-negative={used < 0} style={textCss(used < 0 ? theme.lossStyle : theme.gainStyle)}>{signedText(used, String(used))}</span>
+              <span data-testid="bean-log-amount" data-negative={used < 0} style={textCss(used < 0 ? theme.lossStyle : theme.gainStyle)}>
+                {signedText(used, String(used))}
+              </span>
             </div>
           );
         })}

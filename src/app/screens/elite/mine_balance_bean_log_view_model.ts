@@ -1,8 +1,6 @@
 import { AgentBalanceLogGetsRequest, type AgentBalanceGetResponse, type AgentBalanceLogGetsResponse } from '#/api/models/agent';
 import type { SettingBeanUseRuleGetsResponse } from '#/api/models/setting';
-import {
-  distributeApiAgentAgentBalanceGet, distributeApiAgentAgentBalanceLogGets, distributeApiSettingSettingBeanUseRuleGets,
-} from '#/api/endpoints';
+import { distributeApiAgentAgentBalanceGet, distributeApiAgentAgentBalanceLogGets, distributeApiSettingSettingBeanUseRuleGets } from '#/api/endpoints';
 import { mergePage, PagedRows } from '#/framework/components/data/paged_rows';
 import type { IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -27,8 +25,7 @@ export type MineBalanceBeanLogValues = RouteProps<typeof Routes.mineBalanceBeanL
 export class MineBalanceBeanLogViewModel extends ViewModel<MineBalanceBeanLogState, MineBalanceBeanLogValues> {
   readonly pages = new PagedRows<AgentBalanceLogGetsResponse>(this, {
     pageSize: kBeanLogPageSize,
-    fetch: (pageIndex, ticket) =>
-      this.call(distributeApiAgentAgentBalanceLogGets, AgentBalanceLogGetsRequest.create({ balanceType: kBeanBalance, pageIndex, pageSize: kBeanLogPageSize }), { ticket }),
+    fetch: (pageIndex, ticket) => this.call(distributeApiAgentAgentBalanceLogGets, AgentBalanceLogGetsRequest.create({ balanceType: kBeanBalance, pageIndex, pageSize: kBeanLogPageSize }), { ticket }),
     apply: (rows, pageIndex) => this.setState((state) => ({ logs: mergePage(state.logs ?? [], rows, pageIndex) })),
   });
 

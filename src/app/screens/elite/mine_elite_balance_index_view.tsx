@@ -53,7 +53,11 @@ function BillSheet({ vm, theme }: { vm: Model; theme: Theme }) {
   return (
     <div className={styles.billList} onScroll={onScroll} data-testid="elite-bills">
       <div className={styles.billRow} style={{ ...columns, background: theme.tableHeadBackground }}>
-        {['结算单号', '结算金额', '结算时间', '结算状态'].map((text) => <span key={text} style={cell}>{text}</span>)}
+        {['结算单号', '结算金额', '结算时间', '结算状态'].map((text) => (
+          <span key={text} style={cell}>
+            {text}
+          </span>
+        ))}
       </div>
       {(bills ?? []).map((bill, index) => (
         <div key={index} data-testid="elite-bill" className={styles.billRow} style={columns}>
@@ -64,15 +68,40 @@ function BillSheet({ vm, theme }: { vm: Model; theme: Theme }) {
         </div>
       ))}
       <div className={styles.billEnd}>
-        {billsNoMore ? <span data-testid="elite-bills-no-more" style={textCss(theme.noteStyle)}>{kNoMoreText}</span>
-          : billsFailed ? <LoadFailedFoot testId="elite-bills-retry" onRetry={() => vm.onLoadBill()} /> : LoadingIndicator.fadingThreeDots(dots.color, dots.size)}
+        {billsNoMore ? (
+          <span data-testid="elite-bills-no-more" style={textCss(theme.noteStyle)}>
+            {kNoMoreText}
+          </span>
+        ) : billsFailed ? (
+          <LoadFailedFoot testId="elite-bills-retry" onRetry={() => vm.onLoadBill()} />
+        ) : (
+          LoadingIndicator.fadingThreeDots(dots.color, dots.size)
+        )}
       </div>
     </div>
   );
 }
 
-function CasheField({ label, field, hint, value, onChange, numeric, autoFocus, theme, unit }: {
-  label: string; field: keyof CasheForm; hint: string; value: string; onChange: (patch: Partial<CasheForm>) => void; numeric?: boolean; autoFocus?: boolean; theme: Theme; unit?: string;
+function CasheField({
+  label,
+  field,
+  hint,
+  value,
+  onChange,
+  numeric,
+  autoFocus,
+  theme,
+  unit,
+}: {
+  label: string;
+  field: keyof CasheForm;
+  hint: string;
+  value: string;
+  onChange: (patch: Partial<CasheForm>) => void;
+  numeric?: boolean;
+  autoFocus?: boolean;
+  theme: Theme;
+  unit?: string;
 }) {
   return (
     <label className={styles.field} style={textCss(theme.sheetTextStyle)}>
@@ -103,12 +132,16 @@ function CasheSheet({ vm, theme }: { vm: Model; theme: Theme }) {
   };
   return (
     <div className={styles.cashe} data-testid="elite-cashe-form">
-      <p className={styles.notice} style={{ ...textCss(theme.noticeStyle), background: theme.noticeBackground }}>请知悉：每次结算不得低于¥100，以免财务人员频繁对账和转账。</p>
+      <p className={styles.notice} style={{ ...textCss(theme.noticeStyle), background: theme.noticeBackground }}>
+        请知悉：每次结算不得低于¥100，以免财务人员频繁对账和转账。
+      </p>
       <CasheField theme={theme} label="开户银行:" field="bankName" hint="请输入开户银行" value={form.bankName} onChange={change} />
       <CasheField theme={theme} label="卡号:" field="bankCode" hint="请输入卡号" value={form.bankCode} onChange={change} />
       <CasheField theme={theme} label="户名:" field="accountName" hint="请输入户名" value={form.accountName} onChange={change} />
       <hr className={styles.rule} style={{ borderColor: theme.dividerColor }} />
-      <p style={textCss(theme.sheetTextStyle)}>账户余额: <span data-testid="cashe-balance">￥{amountText(balance?.validElite)}</span></p>
+      <p style={textCss(theme.sheetTextStyle)}>
+        账户余额: <span data-testid="cashe-balance">￥{amountText(balance?.validElite)}</span>
+      </p>
       <CasheField theme={theme} label="本次结算:" field="cashePrice" hint="请输入金额" value={form.cashePrice} onChange={change} numeric autoFocus unit=" 元" />
       <hr className={styles.rule} style={{ borderColor: theme.dividerColor }} />
       <div className={styles.casheActions}>
@@ -144,7 +177,10 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
     void showEliteSheet(vm.context, { testId: 'elite-cashe-sheet', title: '账户结算', height: pxToDpW(960), look, child: <CasheSheet vm={vm} theme={theme} /> });
   };
   const line = (label: string, value: string | null | undefined, id: string) => (
-    <p style={textCss(theme.lineStyle)}>{label}<span data-testid={id}>{value ?? ''}</span></p>
+    <p style={textCss(theme.lineStyle)}>
+      {label}
+      <span data-testid={id}>{value ?? ''}</span>
+    </p>
   );
 
   return (
@@ -152,23 +188,37 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
       <AppPagedList controller={vm.refreshController} onRefresh={() => vm.onRefresh()} onLoading={() => vm.onLoading()} testId="elite-balance-list">
         <section className={styles.balance} style={{ backgroundImage: `url(${assetUrl('assets/images/mine_elite_balance_bg.png')})` }}>
           <div className={styles.gradeRow} role="button" data-testid="elite-grade-open" onClick={() => void openGrades()}>
-            {imageUrl === ''
-              ? <img src={assetUrl('assets/images/mine_agent_def_avatar.png')} alt="" style={{ width: theme.avatarSize, height: theme.avatarSize }} />
-              : <ClipAvatar size={{ width: theme.avatarSize, height: theme.avatarSize }} url={ossSite() + imageUrl} />}
-            <span style={textCss(theme.gradeStyle)}>{elite?.gradeName || '精英等级'} <span style={textCss(theme.gradeSubStyle)}>Business Elite</span></span>
+            {imageUrl === '' ? (
+              <img src={assetUrl('assets/images/mine_agent_def_avatar.png')} alt="" style={{ width: theme.avatarSize, height: theme.avatarSize }} />
+            ) : (
+              <ClipAvatar size={{ width: theme.avatarSize, height: theme.avatarSize }} url={ossSite() + imageUrl} />
+            )}
+            <span style={textCss(theme.gradeStyle)}>
+              {elite?.gradeName || '精英等级'} <span style={textCss(theme.gradeSubStyle)}>Business Elite</span>
+            </span>
           </div>
           <div className={styles.balanceRow}>
             <div>
               <p style={textCss(theme.balanceLabelStyle)}>账户余额</p>
-              <p data-testid="elite-balance" style={textCss(theme.balanceStyle)}>￥{amountText(balance?.validElite)}</p>
+              <p data-testid="elite-balance" style={textCss(theme.balanceStyle)}>
+                ￥{amountText(balance?.validElite)}
+              </p>
             </div>
-            <button type="button" data-testid="elite-cashe" className={styles.button} onClick={openCashe}>结算</button>
+            <button type="button" data-testid="elite-cashe" className={styles.button} onClick={openCashe}>
+              结算
+            </button>
           </div>
           <div className={styles.codeRow} style={textCss(theme.codeStyle)}>
-            <span>我的业务码: <span data-testid="elite-code">{code}</span></span>
+            <span>
+              我的业务码: <span data-testid="elite-code">{code}</span>
+            </span>
             <img role="button" data-testid="elite-copy-code" src={assetUrl('assets/images/mine_index_icon_copy.png')} alt="复制" className={styles.copy} onClick={() => void vm.onCopyCode(code)} />
             <span className={styles.grow} />
-            {(stats?.count ?? 0) > 0 && <button type="button" data-testid="elite-bills-open" className={styles.linkButton} style={textCss(theme.codeStyle)} onClick={openBills}>处理中的结算单 ›</button>}
+            {(stats?.count ?? 0) > 0 && (
+              <button type="button" data-testid="elite-bills-open" className={styles.linkButton} style={textCss(theme.codeStyle)} onClick={openBills}>
+                处理中的结算单 ›
+              </button>
+            )}
           </div>
         </section>
         <section className={styles.panel} style={{ background: theme.panelBackground }}>
@@ -182,7 +232,9 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
           {line('卡号:', elite?.bankCode, 'elite-bank-code')}
           {line('户名:', elite?.accountName, 'elite-account-name')}
         </section>
-        <h2 className={styles.logsTitle} style={textCss(theme.headingStyle)}>收支明细</h2>
+        <h2 className={styles.logsTitle} style={textCss(theme.headingStyle)}>
+          收支明细
+        </h2>
         {(logs ?? []).map((row, index) => {
           const used = row.usedPrice ?? 0;
           return (
@@ -191,7 +243,9 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
                 <span style={textCss(theme.rowTitleStyle)}>{balanceLogTitle(row)}</span>
                 <span style={textCss(theme.rowTimeStyle)}>{balanceLogTime(row)}</span>
               </div>
-              <span data-testid="elite-log-amount" style={textCss(used < 0 ? theme.lossStyle : theme.gainStyle)}>{signedText(used, amountText(used))}</span>
+              <span data-testid="elite-log-amount" style={textCss(used < 0 ? theme.lossStyle : theme.gainStyle)}>
+                {signedText(used, amountText(used))}
+              </span>
             </div>
           );
         })}

@@ -60,7 +60,9 @@ describe('the cash-out form', () => {
   ])('sends %s as %d, trimmed, and refreshes the account through its list', async (cashePrice, price) => {
     const { vm } = await opened();
     // The list the controller drives: its refresh runs the screen's own.
-    vm.refreshController._attach(async () => { await vm.onRefresh(); });
+    vm.refreshController._attach(async () => {
+      await vm.onRefresh();
+    });
     service.answers.set(create, correct(null));
     vm.onChangeForm({ bankName: ' 招商银行 ', bankCode: ' 6225 ', accountName: ' 金小满 ', cashePrice });
     const balanceLoads = service.paths().filter((path) => path === '/agent/agent_balance/Get').length;

@@ -1,12 +1,15 @@
 import { AgentBalanceLogGetsRequest, type AgentBalanceGetResponse, type AgentBalanceLogGetsResponse } from '#/api/models/agent';
 import type { AgentEliteGotResponse } from '#/api/models/agent_cert';
-import {
-  FundEliteCasheBillBasicCreateRequest, FundEliteCasheBillBasicGotsRequest, type FundEliteCasheBillBasicGotsResponse, type FundEliteCasheBillBasicStatsResponse,
-} from '#/api/models/fund';
+import { FundEliteCasheBillBasicCreateRequest, FundEliteCasheBillBasicGotsRequest, type FundEliteCasheBillBasicGotsResponse, type FundEliteCasheBillBasicStatsResponse } from '#/api/models/fund';
 import type { SettingEliteGradeGetsResponse } from '#/api/models/setting';
 import {
-  distributeApiAgentAgentBalanceGet, distributeApiAgentAgentBalanceLogGets, distributeApiAgentAgentEliteGot, distributeApiFundFundEliteCasheBillBasicCreate,
-  distributeApiFundFundEliteCasheBillBasicGots, distributeApiFundFundEliteCasheBillBasicStats, distributeApiSettingSettingEliteGradeGets,
+  distributeApiAgentAgentBalanceGet,
+  distributeApiAgentAgentBalanceLogGets,
+  distributeApiAgentAgentEliteGot,
+  distributeApiFundFundEliteCasheBillBasicCreate,
+  distributeApiFundFundEliteCasheBillBasicGots,
+  distributeApiFundFundEliteCasheBillBasicStats,
+  distributeApiSettingSettingEliteGradeGets,
 } from '#/api/endpoints';
 import { mergePage, PagedRows } from '#/framework/components/data/paged_rows';
 import { RefreshLoadingViewController, type IndicatorResult } from '#/framework/components/data/refresh_loading_controller';
@@ -57,8 +60,7 @@ const emptyForm: CasheForm = { bankName: '', bankCode: '', accountName: '', cash
 export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIndexState, MineEliteBalanceIndexValues> {
   readonly pages = new PagedRows<AgentBalanceLogGetsResponse>(this, {
     pageSize: kElitePageSize,
-    fetch: (pageIndex, ticket) =>
-      this.call(distributeApiAgentAgentBalanceLogGets, AgentBalanceLogGetsRequest.create({ balanceType: kEliteBalance, pageIndex, pageSize: kElitePageSize }), { ticket }),
+    fetch: (pageIndex, ticket) => this.call(distributeApiAgentAgentBalanceLogGets, AgentBalanceLogGetsRequest.create({ balanceType: kEliteBalance, pageIndex, pageSize: kElitePageSize }), { ticket }),
     apply: (rows, pageIndex) => this.setState((state) => ({ logs: mergePage(state.logs ?? [], rows, pageIndex) })),
   });
 
@@ -67,8 +69,7 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     pageSize: kElitePageSize,
     channel: 'bills',
     fetch: (pageIndex, ticket) => this.call(distributeApiFundFundEliteCasheBillBasicGots, FundEliteCasheBillBasicGotsRequest.create({ pageIndex, pageSize: kElitePageSize }), { ticket }),
-    apply: (rows, pageIndex) =>
-      this.setState((state) => ({ bills: mergePage(state.bills ?? [], rows, pageIndex), billsNoMore: rows.length < kElitePageSize })),
+    apply: (rows, pageIndex) => this.setState((state) => ({ bills: mergePage(state.bills ?? [], rows, pageIndex), billsNoMore: rows.length < kElitePageSize })),
     failed: (billsFailed) => this.setState({ billsFailed }),
   });
 
@@ -151,7 +152,9 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     const valid = balance?.validElite ?? 0;
     this.setState({
       form: {
-        bankName: elite?.bankName ?? '', bankCode: elite?.bankCode ?? '', accountName: elite?.accountName ?? '',
+        bankName: elite?.bankName ?? '',
+        bankCode: elite?.bankCode ?? '',
+        accountName: elite?.accountName ?? '',
         cashePrice: valid > kLeastCashe ? amountText(valid) : '',
       },
     });
@@ -191,7 +194,11 @@ export class MineEliteBalanceIndexViewModel extends ViewModel<MineEliteBalanceIn
     }
     const { bankName, bankCode, accountName } = this.state.form;
     const request = FundEliteCasheBillBasicCreateRequest.create({
-      bankName: bankName.trim(), bankCode: bankCode.trim(), accountName: accountName.trim(), cashePrice: checked.price, note: '',
+      bankName: bankName.trim(),
+      bankCode: bankCode.trim(),
+      accountName: accountName.trim(),
+      cashePrice: checked.price,
+      note: '',
     });
     const done = await this.busy('isCashing', () => this.call(distributeApiFundFundEliteCasheBillBasicCreate, request));
     if (!done) return false;

@@ -26,7 +26,11 @@ export function MineEliteBindingListView(props: RouteProps<typeof Routes.mineEli
             customer={row}
             look={theme}
             onTap={() => vm.onOrderList(row.slaveAgentId)}
-            trailing={<span className={styles.trailing} style={textCss(theme.lineStyle)}>业绩 ›</span>}
+            trailing={
+              <span className={styles.trailing} style={textCss(theme.lineStyle)}>
+                业绩 ›
+              </span>
+            }
           />
         ))}
       </EliteListBody>

@@ -78,7 +78,7 @@ describe('bound customers', () => {
     expect(vm.state.rows?.map((row) => row.slaveAgentId)).toEqual([200, 201]);
   });
 
-  it('opens a customer\'s performance in its place, and nothing for a row without an id', () => {
+  it("opens a customer's performance in its place, and nothing for a row without an id", () => {
     const { vm, push } = startModel(MineEliteBindingListViewModel, { from: '' });
     vm.onOrderList(null);
     vm.onOrderList(10021);

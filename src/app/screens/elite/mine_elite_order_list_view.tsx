@@ -31,14 +31,29 @@ function OrderLines({ basic, settle, theme }: { basic: Partial<ShopSellOrderBasi
   const text = textCss(theme.textStyle);
   return (
     <div className={styles.orderLines}>
-      <p style={text}>{Times.format(basic.orderTime, 'yyyy-MM-dd HH:mm:ss')}{label ? ` ${label}` : ''}</p>
+      <p style={text}>
+        {Times.format(basic.orderTime, 'yyyy-MM-dd HH:mm:ss')}
+        {label ? ` ${label}` : ''}
+      </p>
       <p style={text}>定单单号: {basic.sellCode ?? ''}</p>
       <p style={text}>购买数量: {basic.quantity ?? 0}件</p>
       {basic.sellType === kInstock && <p style={text}>应付: {money(settle.finallyPayablePrice)}</p>}
-      {basic.sellType === kPredate && <p style={text}>定金: {money(settle.predatePrice)}{paidMark(settle.isPaidPredate)}</p>}
+      {basic.sellType === kPredate && (
+        <p style={text}>
+          定金: {money(settle.predatePrice)}
+          {paidMark(settle.isPaidPredate)}
+        </p>
+      )}
       {basic.sellType === kPredate && state <= 5 && <p style={text}>尾款: 待配货</p>}
-      {basic.sellType === kPredate && state >= 7 && state <= 17 && <p style={text}>尾款: {money(settle.remainPrice)}{paidMark(settle.isPaidRemain)}</p>}
-      <p data-testid="order-bonus" style={text}>业绩提成: {money(settle.bonusPirce)}</p>
+      {basic.sellType === kPredate && state >= 7 && state <= 17 && (
+        <p style={text}>
+          尾款: {money(settle.remainPrice)}
+          {paidMark(settle.isPaidRemain)}
+        </p>
+      )}
+      <p data-testid="order-bonus" style={text}>
+        业绩提成: {money(settle.bonusPirce)}
+      </p>
     </div>
   );
 }
@@ -55,13 +70,27 @@ function GoodsSheet({ vm, theme }: { vm: MineEliteOrderListViewModel; theme: Min
     <div data-testid="elite-goods">
       <OrderLines basic={shown?.basic ?? {}} settle={shown?.settle ?? {}} theme={theme} />
       <div className={styles.goods} style={columns}>
-        {['条码', '金重', '规则', '数量', '提成'].map((head) => <span key={head} style={{ ...cell, background: theme.tableHeadBackground }}>{head}</span>)}
+        {['条码', '金重', '规则', '数量', '提成'].map((head) => (
+          <span key={head} style={{ ...cell, background: theme.tableHeadBackground }}>
+            {head}
+          </span>
+        ))}
         {(shown?.goodses ?? []).flatMap((goods, index) => [
-          <span key={`${index}-code`} data-testid="goods-code" style={cell}>{goods.barCode ?? ''}</span>,
-          <span key={`${index}-weight`} style={cell}>{amountText(goods.goldWeight)}g</span>,
-          <span key={`${index}-rule`} data-testid="goods-rule" style={cell}>￥{amountText(goods.bonusRulePrice)}/{goods.bonusFeeType === 1 ? 'g' : '件'}</span>,
-          <span key={`${index}-quantity`} style={cell}>{goods.quantity ?? ''}件</span>,
-          <span key={`${index}-bonus`} style={{ ...cell, ...textCss(theme.amountStyle) }}>￥{amountText(goods.bonusSubPrice)}</span>,
+          <span key={`${index}-code`} data-testid="goods-code" style={cell}>
+            {goods.barCode ?? ''}
+          </span>,
+          <span key={`${index}-weight`} style={cell}>
+            {amountText(goods.goldWeight)}g
+          </span>,
+          <span key={`${index}-rule`} data-testid="goods-rule" style={cell}>
+            ￥{amountText(goods.bonusRulePrice)}/{goods.bonusFeeType === 1 ? 'g' : '件'}
+          </span>,
+          <span key={`${index}-quantity`} style={cell}>
+            {goods.quantity ?? ''}件
+          </span>,
+          <span key={`${index}-bonus`} style={{ ...cell, ...textCss(theme.amountStyle) }}>
+            ￥{amountText(goods.bonusSubPrice)}
+          </span>,
         ])}
       </div>
     </div>
@@ -76,8 +105,11 @@ export function MineEliteOrderListView(props: RouteProps<typeof Routes.mineElite
   const openGoods = (sellId: number | null | undefined) => {
     void vm.onLoadGoods(sellId);
     void showEliteSheet(vm.context, {
-      testId: 'elite-goods-sheet', title: '货品明细', height: Screens.screenSize.height * 0.8,
-      look: { titleStyle: theme.sheetTitleStyle, dividerColor: theme.dividerColor }, child: <GoodsSheet vm={vm} theme={theme} />,
+      testId: 'elite-goods-sheet',
+      title: '货品明细',
+      height: Screens.screenSize.height * 0.8,
+      look: { titleStyle: theme.sheetTitleStyle, dividerColor: theme.dividerColor },
+      child: <GoodsSheet vm={vm} theme={theme} />,
     });
   };
   const head = (

@@ -1,7 +1,5 @@
 import { AgentEliteBindingGetRequest, type AgentEliteBindingGetResponse } from '#/api/models/agent_cert';
-import {
-  ShopSellOrderBasicQryRequest, ShopSellOrderBasicReqsRequest, type ShopSellOrderBasicQryResponse, type ShopSellOrderBasicReqsResponse,
-} from '#/api/models/shop_sell_order_list';
+import { ShopSellOrderBasicQryRequest, ShopSellOrderBasicReqsRequest, type ShopSellOrderBasicQryResponse, type ShopSellOrderBasicReqsResponse } from '#/api/models/shop_sell_order_list';
 import { distributeApiAgentAgentEliteBindingGet, distributeApiShopShopSellOrderBasicQry, distributeApiShopShopSellOrderBasicReqs } from '#/api/endpoints';
 import { mergePage, PagedRows } from '#/framework/components/data/paged_rows';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -27,13 +25,20 @@ export function formatOrderTime(period: number, today: Date = new Date()): [stri
   const m = today.getMonth() + 1;
   const d = today.getDate();
   switch (period) {
-    case 1: return [dateText(y, m, 1), ''];
-    case 2: return [dateText(y, m - 1, 1), dateText(y, m, 0)];
-    case 3: return [dateText(y, m - 3, d), ''];
-    case 4: return [dateText(y, m - 6, d), ''];
-    case 5: return [dateText(y, 1, 1), ''];
-    case 6: return [dateText(y - 1, 1, 1), dateText(y, 1, 0)];
-    default: return ['', ''];
+    case 1:
+      return [dateText(y, m, 1), ''];
+    case 2:
+      return [dateText(y, m - 1, 1), dateText(y, m, 0)];
+    case 3:
+      return [dateText(y, m - 3, d), ''];
+    case 4:
+      return [dateText(y, m - 6, d), ''];
+    case 5:
+      return [dateText(y, 1, 1), ''];
+    case 6:
+      return [dateText(y - 1, 1, 1), dateText(y, 1, 0)];
+    default:
+      return ['', ''];
   }
 }
 

@@ -19,7 +19,12 @@ export function MineEliteSignDetailView(props: RouteProps<typeof Routes.mineElit
   const dots = GeneralLoadingIndicatorTheme.of(context);
   const { order, isLoading } = vm.state;
   const stamp = order?.state ? kEliteOrderStamps[order.state] : undefined;
-  const line = (label: string, value: string | null | undefined, id: string) => <p style={textCss(theme.textStyle)}>{label}<span data-testid={id}>{value ?? ''}</span></p>;
+  const line = (label: string, value: string | null | undefined, id: string) => (
+    <p style={textCss(theme.textStyle)}>
+      {label}
+      <span data-testid={id}>{value ?? ''}</span>
+    </p>
+  );
   return (
     <PageFrame testId="mine-elite-sign-detail-view" title="登记成为业务精英">
       <SignBanner />
@@ -36,7 +41,11 @@ export function MineEliteSignDetailView(props: RouteProps<typeof Routes.mineElit
         {line('户名:', order?.accountName, 'sign-order-account-name')}
         {stamp && <img data-testid="sign-order-stamp" data-state={order?.state} src={assetUrl(stamp)} alt="" className={styles.stamp} />}
       </SignCard>
-      {order?.state === kRejected && <button type="button" data-testid="sign-again" className={styles.button} onClick={() => vm.onSubmit()}>重新登记</button>}
+      {order?.state === kRejected && (
+        <button type="button" data-testid="sign-again" className={styles.button} onClick={() => vm.onSubmit()}>
+          重新登记
+        </button>
+      )}
     </PageFrame>
   );
 }

@@ -20,16 +20,28 @@ export function MineEliteSignSubmitView() {
   const readOnly = (label: string, value: string, id: string) => (
     <label className={styles.field} style={text}>
       <span className={styles.fieldLabel}>{label}</span>
-      <TextInput data-testid={id} readOnly value={value} maxLength={50} className={styles.input} style={{ ...text, borderColor: 'transparent', background: theme.readOnlyBackground, caretColor: 'transparent' }} />
+      <TextInput
+        data-testid={id}
+        readOnly
+        value={value}
+        maxLength={50}
+        className={styles.input}
+        style={{ ...text, borderColor: 'transparent', background: theme.readOnlyBackground, caretColor: 'transparent' }}
+      />
     </label>
   );
   const editable = (label: string, field: keyof EliteSignForm, hint: string) => (
     <label className={styles.field} style={text}>
       <span className={styles.fieldLabel}>{label}</span>
       <TextInput
-        data-testid={`sign-${field}`} value={state[field]} placeholder={hint} maxLength={50} enterKeyHint="done"
+        data-testid={`sign-${field}`}
+        value={state[field]}
+        placeholder={hint}
+        maxLength={50}
+        enterKeyHint="done"
         onText={(text) => vm.onChangeForm({ [field]: text.slice(0, 50) })}
-        className={styles.input} style={{ ...text, borderColor: theme.fieldBorder }}
+        className={styles.input}
+        style={{ ...text, borderColor: theme.fieldBorder }}
       />
     </label>
   );
@@ -66,10 +78,14 @@ export function MineEliteSignSubmitView() {
       </SignCard>
       <div className={styles.agree} style={textCss(theme.agreeStyle)}>
         <button type="button" role="checkbox" aria-checked={state.isAgreed} data-testid="sign-agree" className={styles.tick} onClick={() => vm.onAgree(!state.isAgreed)}>
-          <span className={styles.circle} style={{ background: state.isAgreed ? theme.checkedColor : 'transparent', border: state.isAgreed ? 'none' : `1px solid ${theme.uncheckedBorder}` }}>{state.isAgreed ? '✓' : ''}</span>
+          <span className={styles.circle} style={{ background: state.isAgreed ? theme.checkedColor : 'transparent', border: state.isAgreed ? 'none' : `1px solid ${theme.uncheckedBorder}` }}>
+            {state.isAgreed ? '✓' : ''}
+          </span>
         </button>
         <span>我已阅读并同意</span>
-        <span role="link" data-testid="sign-elite-agreement" style={{ ...textCss(theme.linkStyle), cursor: 'pointer' }} onClick={() => vm.onElite()}>《业务精英合作协议》</span>
+        <span role="link" data-testid="sign-elite-agreement" style={{ ...textCss(theme.linkStyle), cursor: 'pointer' }} onClick={() => vm.onElite()}>
+          《业务精英合作协议》
+        </span>
         <span>。</span>
       </div>
       <button type="button" data-testid="sign-submit" data-busy={state.isSigning} disabled={state.isSigning} className={styles.button} onClick={() => void vm.onSign()}>

@@ -33,8 +33,17 @@ export interface MineEliteSignSubmitState extends EliteSignForm {
 export class MineEliteSignSubmitViewModel extends ViewModel<MineEliteSignSubmitState> {
   constructor(context: ScreenContext) {
     super(context, {
-      cardName: '', cardIdentity: '', cardExpire: '', bankName: '', bankCode: '', accountName: '',
-      reasonType: 0, resourceType: 0, isAgreed: false, isLoading: false, isSigning: false,
+      cardName: '',
+      cardIdentity: '',
+      cardExpire: '',
+      bankName: '',
+      bankCode: '',
+      accountName: '',
+      reasonType: 0,
+      resourceType: 0,
+      isAgreed: false,
+      isLoading: false,
+      isSigning: false,
     });
   }
 
@@ -61,7 +70,11 @@ export class MineEliteSignSubmitViewModel extends ViewModel<MineEliteSignSubmitS
   async onPopupReasonType(): Promise<void> {
     const theme = EListSheetTheme.of(this.context).copyWith({ sheetHeight: pxToDpW(850) });
     const code = await showEListSheet(this.context, {
-      theme, title: '请选择登记理由', currentKey: this.state.reasonType, data: AgentEliteOrderReasonType.values, onChanged: (key, route) => route.close(key),
+      theme,
+      title: '请选择登记理由',
+      currentKey: this.state.reasonType,
+      data: AgentEliteOrderReasonType.values,
+      onChanged: (key, route) => route.close(key),
     });
     if (code !== undefined) this.setState({ reasonType: code });
   }
@@ -69,7 +82,11 @@ export class MineEliteSignSubmitViewModel extends ViewModel<MineEliteSignSubmitS
   async onPopupResourceType(): Promise<void> {
     const theme = EListSheetTheme.of(this.context).copyWith({ sheetHeight: pxToDpW(550) });
     const code = await showEListSheet(this.context, {
-      theme, title: '请选择业务资源', currentKey: this.state.resourceType, data: AgentEliteOrderResourceType.values, onChanged: (key, route) => route.close(key),
+      theme,
+      title: '请选择业务资源',
+      currentKey: this.state.resourceType,
+      data: AgentEliteOrderResourceType.values,
+      onChanged: (key, route) => route.close(key),
     });
     if (code !== undefined) this.setState({ resourceType: code });
   }

@@ -29,7 +29,13 @@ beforeEach(async () => {
   service.answers.set(paths.session, sessionAnswer());
   service.answers.set(paths.adverts, correct([]));
   service.answers.set(paths.popup, correct({}));
-  service.answers.set(paths.subjects, correct([{ SubjectId: 7011, SubjectTitle: '全部好货' }, { SubjectId: 7007, SubjectTitle: '珐琅彩' }]));
+  service.answers.set(
+    paths.subjects,
+    correct([
+      { SubjectId: 7011, SubjectTitle: '全部好货' },
+      { SubjectId: 7007, SubjectTitle: '珐琅彩' },
+    ]),
+  );
 });
 afterEach(() => vi.useRealTimers());
 
@@ -52,7 +58,10 @@ describe('the enamel home', () => {
     expect(vm.state).toMatchObject({ noMore: true, pageIndex: 2 });
     vm.onScroll({ position: 901, atEnd: true, clazePanelTop: -10 });
     await flush();
-    expect(pageRequests(paths.subjectProducts)).toEqual([[7011, 1], [7011, 2]]);
+    expect(pageRequests(paths.subjectProducts)).toEqual([
+      [7011, 1],
+      [7011, 2],
+    ]);
   });
 
   it('a claze (the selected one too) reloads its first page; from the pinned panel it first scrolls for 200 ms', async () => {
@@ -67,7 +76,11 @@ describe('the enamel home', () => {
     expect(vm.state.pinned).toBe(true);
     await vm.onChangeClaze(7007);
     expect(scroller.moves).toEqual([[320, 200]]);
-    expect(pageRequests(paths.subjectProducts)).toEqual([[7011, 1], [7011, 1], [7007, 1]]);
+    expect(pageRequests(paths.subjectProducts)).toEqual([
+      [7011, 1],
+      [7011, 1],
+      [7007, 1],
+    ]);
     expect(vm.state).toMatchObject({ clazeId: 7007, products: [{ productId: 7007 }, { productId: 7008 }, { productId: 7009 }] });
   });
 

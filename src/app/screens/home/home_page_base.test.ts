@@ -19,7 +19,15 @@ vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }))
 
 const now = new Date(2027, 4, 20, 10, 0, 0);
 const popupAdvert = (fields: Record<string, unknown> = {}) =>
-  correct({ AdvertId: 3003, AdvertType: 3, AdvertTitle: '婚嫁', ImageUrl: '/seed/banner_wedding.png', LinkUrl: '/vozaderure_diviv/product/product_subject_view?subjectId=7003&from=', Days: 1, ...fields });
+  correct({
+    AdvertId: 3003,
+    AdvertType: 3,
+    AdvertTitle: '婚嫁',
+    ImageUrl: '/seed/banner_wedding.png',
+    LinkUrl: '/vozaderure_diviv/product/product_subject_view?subjectId=7003&from=',
+    Days: 1,
+    ...fields,
+  });
 let preferences: Awaited<ReturnType<typeof freshWorld>>;
 
 /** A home layout (the subject one: the fewest steps of its own) with its router recorded. */
@@ -144,12 +152,15 @@ describe('the popup advert of the home pages', () => {
 });
 
 describe('the carousel and the subjects', () => {
-  it('opens an advert\'s link as a route, and an advert without one does nothing', async () => {
-    service.answers.set(paths.adverts, correct([
-      { AdvertId: 1, LinkUrl: '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=201&keyword=&from=' },
-      { AdvertId: 2, LinkUrl: '' },
-      { AdvertId: 3, LinkUrl: 'https://elsewhere.example/' },
-    ]));
+  it("opens an advert's link as a route, and an advert without one does nothing", async () => {
+    service.answers.set(
+      paths.adverts,
+      correct([
+        { AdvertId: 1, LinkUrl: '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=201&keyword=&from=' },
+        { AdvertId: 2, LinkUrl: '' },
+        { AdvertId: 3, LinkUrl: 'https://elsewhere.example/' },
+      ]),
+    );
     const { vm, push } = openHome();
     await flush();
     expect(service.last(paths.adverts)).toEqual({ PageIndex: 1, PageSize: 10 });
@@ -158,10 +169,7 @@ describe('the carousel and the subjects', () => {
     vm.onTapAdvert(7);
     // Not a route of the app: the navigator shows its not-found page, the app never leaves.
     vm.onTapAdvert(2);
-    expect(push.mock.calls.map(([route]) => route)).toEqual([
-      '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=201&keyword=&from=',
-      'https://elsewhere.example/',
-    ]);
+    expect(push.mock.calls.map(([route]) => route)).toEqual(['/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=201&keyword=&from=', 'https://elsewhere.example/']);
   });
 
   it('opens the topic page of a subject, and of subject 0 for one without an id', () => {

@@ -1,7 +1,5 @@
 import { distributeApiOperateOperateAdvertGetsbycache, distributeApiOperateOperateAdvertGotbycache, distributeApiOperateOperateSubjectProductReqs } from '#/api/endpoints';
-import {
-  OperateAdvertGetsRequest, OperateAdvertGotRequest, OperateSubjectProductReqsRequest, type OperateAdvertGetsResponse, type OperateSubjectProductReqsResponse,
-} from '#/api/models/operate';
+import { OperateAdvertGetsRequest, OperateAdvertGotRequest, OperateSubjectProductReqsRequest, type OperateAdvertGetsResponse, type OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { mergePage, PagedRows, type TicketSource } from '#/framework/components/data/paged_rows';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
@@ -89,10 +87,11 @@ export function productPages<T>(
 ): PagedRows<T> {
   return new PagedRows<T>(host, {
     fetch,
-    apply: (rows, pageIndex) => host.setState((state) => {
-      const products = mergePage(state.products ?? [], rows, pageIndex);
-      return { products, pageIndex, noMore: rows.length < kHomePageSize, ...extra(products) };
-    }),
+    apply: (rows, pageIndex) =>
+      host.setState((state) => {
+        const products = mergePage(state.products ?? [], rows, pageIndex);
+        return { products, pageIndex, noMore: rows.length < kHomePageSize, ...extra(products) };
+      }),
     pageSize: kHomePageSize,
     failed: (failed) => host.setState(() => ({ failed })),
   });
@@ -104,8 +103,12 @@ export function subjectProductPages(
   subjectId: () => number,
   extra?: (products: OperateSubjectProductReqsResponse[]) => object,
 ): PagedRows<OperateSubjectProductReqsResponse> {
-  return productPages(host, (pageIndex, ticket) => host.call(distributeApiOperateOperateSubjectProductReqs,
-    OperateSubjectProductReqsRequest.create({ subjectId: subjectId(), pageIndex, pageSize: kHomePageSize }), { ticket }), extra);
+  return productPages(
+    host,
+    (pageIndex, ticket) =>
+      host.call(distributeApiOperateOperateSubjectProductReqs, OperateSubjectProductReqsRequest.create({ subjectId: subjectId(), pageIndex, pageSize: kHomePageSize }), { ticket }),
+    extra,
+  );
 }
 
 /** How a view model moves the page list it does not draw: linearly, over `ms`. */
@@ -131,7 +134,11 @@ export abstract class HomePageViewModel<S extends HomeAdvertState> extends ViewM
   protected opacityThreshold = 0;
   protected scroller: PageScroller | undefined;
 
-  constructor(context: ScreenContext<HomeValues>, initialState: S, private readonly now: () => Date = () => new Date()) {
+  constructor(
+    context: ScreenContext<HomeValues>,
+    initialState: S,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super(context, initialState);
   }
 

@@ -31,13 +31,20 @@ export const HomeAdvertPanel = memo(function HomeAdvertPanel({ adverts, ossSite,
   return (
     <div ref={carouselRef} data-testid="home-advert-panel" data-count={count} style={{ height }}>
       {count > 0 && (
-        <AdvertRotationPanel testId="home-advert-rotation" itemCount={count} autoplay autoplayDelay={3000} paginationTheme={paginationTheme}
-          onTap={onTap} style={{ height: '100%' }}
+        <AdvertRotationPanel
+          testId="home-advert-rotation"
+          itemCount={count}
+          autoplay
+          autoplayDelay={3000}
+          paginationTheme={paginationTheme}
+          onTap={onTap}
+          style={{ height: '100%' }}
           itemBuilder={(index) => (
             <div data-testid="home-advert-page" data-advert-id={adverts![index]!.advertId ?? undefined} className={styles.advertPage}>
               <CachedNetworkImage url={ossSite + (adverts![index]!.imageUrl ?? '')} width="100%" height={fit === 'cover' ? '100%' : undefined} fit={fit} />
             </div>
-          )} />
+          )}
+        />
       )}
     </div>
   );
@@ -58,7 +65,11 @@ interface HomeStateHost {
  * The carousel of a home page, drawn again only when its adverts come, after what is urgent: the
  * load's next call goes out before the carousel is built. The pagination theme defaults to the app's.
  */
-export const HomeAdverts = memo(function HomeAdverts({ vm, paginationTheme, ...props }: Omit<HomeAdvertPanelProps, 'adverts' | 'ossSite' | 'onTap' | 'paginationTheme'> & {
+export const HomeAdverts = memo(function HomeAdverts({
+  vm,
+  paginationTheme,
+  ...props
+}: Omit<HomeAdvertPanelProps, 'adverts' | 'ossSite' | 'onTap' | 'paginationTheme'> & {
   vm: HomeStateHost;
   paginationTheme?: AdvertRotationPaginationTheme;
 }) {
@@ -79,7 +90,11 @@ interface ClazeProductsHost {
 /** The waterfall of the selected claze in its area of least height (`className`), and the list's foot. */
 export const ClazeProductPanel = memo(function ClazeProductPanel({ vm, list, className }: { vm: ClazeProductsHost; list: RefObject<HTMLDivElement | null>; className: string | undefined }) {
   const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => ({
-    products: state.products, hasClazes: !!state.clazes?.length, noMore: state.noMore, failed: state.failed, productMinHeight: state.productMinHeight,
+    products: state.products,
+    hasClazes: !!state.clazes?.length,
+    noMore: state.noMore,
+    failed: state.failed,
+    productMinHeight: state.productMinHeight,
   }));
   const hasProducts = !!products?.length;
   return (
@@ -88,7 +103,9 @@ export const ClazeProductPanel = memo(function ClazeProductPanel({ vm, list, cla
         <div className={className} style={{ minHeight: productMinHeight }}>
           <ProductWaterfallView rows={products} scrollParent={list} testId="home-products" />
         </div>
-      ) : <div />}
+      ) : (
+        <div />
+      )}
       <ListFootView loading={!noMore && hasProducts} gap={!hasProducts} noMore={noMore} onRetry={failed ? () => void vm.onRetry() : undefined} />
     </>
   );

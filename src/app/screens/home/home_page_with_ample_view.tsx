@@ -28,14 +28,27 @@ const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef 
   useChosenInView(tabs, clazeIndex);
   if (!clazes?.length) return <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} />;
   return (
-    <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} className={pinned ? `${styles.clazeBar} ${styles.clazeBarPinned}` : styles.clazeBar}
-      style={pinned ? { paddingTop: statusBar, backgroundColor: theme.pinnedFill, borderBottomColor: theme.pinnedLine } : undefined}>
+    <div
+      ref={barRef}
+      data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'}
+      className={pinned ? `${styles.clazeBar} ${styles.clazeBarPinned}` : styles.clazeBar}
+      style={pinned ? { paddingTop: statusBar, backgroundColor: theme.pinnedFill, borderBottomColor: theme.pinnedLine } : undefined}
+    >
       <div ref={tabs} className={styles.clazeTabs} role="tablist">
         {clazes.map((claze, index) => {
           const chosen = index === clazeIndex;
           return (
-            <button key={claze.subjectId ?? index} type="button" role="tab" aria-selected={chosen} data-testid="home-claze-tab" data-subject-id={claze.subjectId ?? undefined}
-              className={styles.clazeTab} style={textCss(chosen ? theme.clazeSelectedStyle : theme.clazeStyle)} onClick={() => void vm.onChangeClaze(index)}>
+            <button
+              key={claze.subjectId ?? index}
+              type="button"
+              role="tab"
+              aria-selected={chosen}
+              data-testid="home-claze-tab"
+              data-subject-id={claze.subjectId ?? undefined}
+              className={styles.clazeTab}
+              style={textCss(chosen ? theme.clazeSelectedStyle : theme.clazeStyle)}
+              onClick={() => void vm.onChangeClaze(index)}
+            >
               {claze.subjectTitle ?? ''}
               {chosen && <span className={styles.clazeIndicator} style={{ backgroundColor: theme.clazeIndicatorColor }} />}
             </button>
@@ -71,13 +84,29 @@ const EnumeratorCard = memo(function EnumeratorCard({ vm, theme, shortcutKind }:
     <div data-testid="home-shortcuts" data-kind={shortcutKind} className={styles.card} style={{ backgroundColor: theme.cardFill }}>
       <div className={styles.cardHeader}>
         <span className={styles.kinds}>
-          <span role="button" data-testid="home-shortcut-material" className={styles.kind} onClick={() => vm.onChangeEnumerator(kMaterialType)}
-            style={textCss(shortcutKind === kMaterialType ? theme.kindChosenStyle : theme.kindStyle)}>材质</span>
-          <span style={textCss(theme.separatorStyle)}>  |  </span>
-          <span role="button" data-testid="home-shortcut-category" className={styles.kind} onClick={() => vm.onChangeEnumerator(kCategoryType)}
-            style={textCss(shortcutKind === kCategoryType ? theme.kindChosenStyle : theme.kindStyle)}>品类</span>
+          <span
+            role="button"
+            data-testid="home-shortcut-material"
+            className={styles.kind}
+            onClick={() => vm.onChangeEnumerator(kMaterialType)}
+            style={textCss(shortcutKind === kMaterialType ? theme.kindChosenStyle : theme.kindStyle)}
+          >
+            材质
+          </span>
+          <span style={textCss(theme.separatorStyle)}> | </span>
+          <span
+            role="button"
+            data-testid="home-shortcut-category"
+            className={styles.kind}
+            onClick={() => vm.onChangeEnumerator(kCategoryType)}
+            style={textCss(shortcutKind === kCategoryType ? theme.kindChosenStyle : theme.kindStyle)}
+          >
+            品类
+          </span>
         </span>
-        <span role="button" data-testid="home-shortcut-all" className={styles.all} style={textCss(theme.allStyle)} onClick={() => vm.onProductCategory()}>全部</span>
+        <span role="button" data-testid="home-shortcut-all" className={styles.all} style={textCss(theme.allStyle)} onClick={() => vm.onProductCategory()}>
+          全部
+        </span>
         <span role="button" aria-label="全部" className={styles.arrow} onClick={() => vm.onProductCategory()}>
           <ForwardArrow size={pxToDpW(20)} color={theme.allArrowColor} />
         </span>
@@ -85,10 +114,22 @@ const EnumeratorCard = memo(function EnumeratorCard({ vm, theme, shortcutKind }:
       {tiles.length > 0 && (
         <div className={styles.tiles}>
           {tiles.map((tile, index) => (
-            <div key={`${tile.enumeratorType}-${tile.enumeratorKey ?? index}`} role="button" data-testid="home-shortcut-tile" data-key={tile.enumeratorKey ?? 0}
-              className={styles.tile} onClick={() => vm.onProductList(tile.enumeratorKey)}>
-              <div className={styles.tileImage}><CachedNetworkImage url={vm.ossSite + (tile.enumeratorUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
-              {shortcutKind === kMaterialType && <span className={styles.tileLabel} style={textCss(theme.tileLabelStyle)}>{tile.enumeratorVal ?? ''}</span>}
+            <div
+              key={`${tile.enumeratorType}-${tile.enumeratorKey ?? index}`}
+              role="button"
+              data-testid="home-shortcut-tile"
+              data-key={tile.enumeratorKey ?? 0}
+              className={styles.tile}
+              onClick={() => vm.onProductList(tile.enumeratorKey)}
+            >
+              <div className={styles.tileImage}>
+                <CachedNetworkImage url={vm.ossSite + (tile.enumeratorUrl ?? '')} width="100%" height="100%" fit="cover" />
+              </div>
+              {shortcutKind === kMaterialType && (
+                <span className={styles.tileLabel} style={textCss(theme.tileLabelStyle)}>
+                  {tile.enumeratorVal ?? ''}
+                </span>
+              )}
             </div>
           ))}
         </div>
@@ -106,14 +147,30 @@ function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: 
       {rows.map((product, index) => {
         const { title, price } = topicProductLine(product, session);
         return (
-          <div key={`${product.productId ?? 0}-${index}`} role="button" data-testid="home-topic-product" data-product-id={product.productId ?? 0} className={styles.topicProduct} style={{ backgroundColor: theme.topicRowFill }}
-            onClick={(event) => { event.stopPropagation(); vm.onProductDetail(product.productId); }}>
-            <div className={styles.topicImage}><CachedNetworkImage url={vm.ossSite + (product.imageUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
+          <div
+            key={`${product.productId ?? 0}-${index}`}
+            role="button"
+            data-testid="home-topic-product"
+            data-product-id={product.productId ?? 0}
+            className={styles.topicProduct}
+            style={{ backgroundColor: theme.topicRowFill }}
+            onClick={(event) => {
+              event.stopPropagation();
+              vm.onProductDetail(product.productId);
+            }}
+          >
+            <div className={styles.topicImage}>
+              <CachedNetworkImage url={vm.ossSite + (product.imageUrl ?? '')} width="100%" height="100%" fit="cover" />
+            </div>
             <div className={styles.topicTexts}>
-              <div className={styles.topicTitle} style={textCss(theme.topicTitleStyle)}>{title}</div>
+              <div className={styles.topicTitle} style={textCss(theme.topicTitleStyle)}>
+                {title}
+              </div>
               {price !== undefined && (
                 <div className={styles.topicPrice}>
-                  <span data-testid="home-topic-price" style={textCss(theme.topicPriceStyle)}>{price}</span>
+                  <span data-testid="home-topic-price" style={textCss(theme.topicPriceStyle)}>
+                    {price}
+                  </span>
                   <ForwardArrow size={pxToDpW(15)} color={theme.topicArrowColor} />
                 </div>
               )}
@@ -135,9 +192,10 @@ const TopicListPanel = memo(function TopicListPanel({ vm, theme }: { vm: Vm; the
   return (
     <div data-testid="home-topics" className={styles.topics}>
       {topics.map((topic, index) => (
-        <div key={topic.subjectId ?? index} role="button" data-testid="home-topic" data-subject-id={topic.subjectId ?? 0} className={styles.topic}
-          onClick={() => vm.onSubjectDetail(topic.subjectId)}>
-          <div className={styles.topicCover}><CachedNetworkImage url={vm.ossSite + (topic.coverUrl ?? '')} width="100%" height="100%" fit="cover" /></div>
+        <div key={topic.subjectId ?? index} role="button" data-testid="home-topic" data-subject-id={topic.subjectId ?? 0} className={styles.topic} onClick={() => vm.onSubjectDetail(topic.subjectId)}>
+          <div className={styles.topicCover}>
+            <CachedNetworkImage url={vm.ossSite + (topic.coverUrl ?? '')} width="100%" height="100%" fit="cover" />
+          </div>
           <TopicProductPanel vm={vm} theme={theme} products={products} subjectId={topic.subjectId} />
         </div>
       ))}
@@ -160,7 +218,11 @@ const HeaderSlot = memo(function HeaderSlot({ vm, headerRef }: { vm: Vm; headerR
 /** The copy of the claze tabs pinned at the top once the tabs reach the status bar. */
 const PinnedClazes = memo(function PinnedClazes({ vm, theme }: { vm: Vm; theme: Theme }) {
   const pinned = useViewModelState(vm, (state) => state.pinned);
-  return pinned ? <div className={shared.top}><ClazeListPanel vm={vm} theme={theme} pinned /></div> : null;
+  return pinned ? (
+    <div className={shared.top}>
+      <ClazeListPanel vm={vm} theme={theme} pinned />
+    </div>
+  ) : null;
 });
 
 /**
@@ -181,15 +243,19 @@ export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWi
   const clazeBar = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const list = usePageScroll(vm, (metrics) => ({
-    ...metrics, clazeBarTop: Screens.getRenderBoxRect(clazeBar).top, upperHeight: Screens.getRenderBoxRect(upper).height,
+    ...metrics,
+    clazeBarTop: Screens.getRenderBoxRect(clazeBar).top,
+    upperHeight: Screens.getRenderBoxRect(upper).height,
   }));
-  useAfterFirstFrame(() => vm.onMeasured({
-    header: Screens.getRenderBoxRect(header).height,
-    carousel: Screens.getRenderBoxRect(carousel).height,
-    clazeBar: Screens.getRenderBoxRect(clazeBar).height,
-    statusBar: probe.current?.offsetHeight ?? 0,
-    screenHeight: Screens.screenSize.height,
-  }));
+  useAfterFirstFrame(() =>
+    vm.onMeasured({
+      header: Screens.getRenderBoxRect(header).height,
+      carousel: Screens.getRenderBoxRect(carousel).height,
+      clazeBar: Screens.getRenderBoxRect(clazeBar).height,
+      statusBar: probe.current?.offsetHeight ?? 0,
+      screenHeight: Screens.screenSize.height,
+    }),
+  );
   return (
     <PageFrame testId="home-page-with-ample-view" scroll={false} background={sundries.backgroundColor}>
       <div className={shared.stack}>

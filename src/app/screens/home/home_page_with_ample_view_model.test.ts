@@ -13,7 +13,10 @@ vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_suppor
 vi.mock('./home_popup_advert', async () => (await import('./home_test_support')).popups.module());
 vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 
-const clazes = [{ SubjectId: 7011, SubjectType: 3, SubjectTitle: '全部好货' }, { SubjectId: 7001, SubjectType: 3, SubjectTitle: '足金手镯' }];
+const clazes = [
+  { SubjectId: 7011, SubjectType: 3, SubjectTitle: '全部好货' },
+  { SubjectId: 7001, SubjectType: 3, SubjectTitle: '足金手镯' },
+];
 const enumerators = [
   ...Array.from({ length: 12 }, (_, i) => ({ EnumeratorType: 1001, EnumeratorKey: 101 + i, EnumeratorVal: `材质${i}` })),
   { EnumeratorType: 2013, EnumeratorKey: 1301, EnumeratorVal: '款式建议' },
@@ -137,13 +140,20 @@ describe('the claze pages', () => {
     await flush();
     vm.onScroll(atEnd);
     await flush();
-    expect(productRequests()).toEqual([[7011, 1], [7011, 2]]);
+    expect(productRequests()).toEqual([
+      [7011, 1],
+      [7011, 2],
+    ]);
     expect(vm.state).toMatchObject({ pageIndex: 1, noMore: false });
 
     pages.set(pageOf(7011, 2), correct(productRows(3, 11)));
     vm.onScroll(atEnd);
     await flush();
-    expect(productRequests()).toEqual([[7011, 1], [7011, 2], [7011, 2]]);
+    expect(productRequests()).toEqual([
+      [7011, 1],
+      [7011, 2],
+      [7011, 2],
+    ]);
     expect(vm.state.products!.map((row) => row.productId)).toEqual(Array.from({ length: 13 }, (_, i) => i + 1));
     expect(vm.state).toMatchObject({ pageIndex: 2, noMore: true });
 
@@ -162,7 +172,10 @@ describe('the claze pages', () => {
     vm.onScroll({ ...atEnd, position: 2001 });
     vm.onScroll(atEnd);
     await flush();
-    expect(productRequests()).toEqual([[7011, 1], [7011, 2]]);
+    expect(productRequests()).toEqual([
+      [7011, 1],
+      [7011, 2],
+    ]);
     second.release(correct(productRows(10, 11)));
     await flush();
     expect(vm.state.products).toHaveLength(20);

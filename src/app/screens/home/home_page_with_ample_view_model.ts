@@ -1,8 +1,10 @@
+import { distributeApiOperateOperateSubjectBasicGetsbycache, distributeApiOperateOperateSubjectBasicGotsbycache, distributeApiSettingSettingEnumeratorGetsbycache } from '#/api/endpoints';
 import {
-  distributeApiOperateOperateSubjectBasicGetsbycache, distributeApiOperateOperateSubjectBasicGotsbycache, distributeApiSettingSettingEnumeratorGetsbycache,
-} from '#/api/endpoints';
-import {
-  OperateSubjectBasicGetsRequest, OperateSubjectBasicGotsRequest, type OperateSubjectBasicGetsResponse, type OperateSubjectBasicGotsForProductResponse, type OperateSubjectBasicGotsForSubjectResponse,
+  OperateSubjectBasicGetsRequest,
+  OperateSubjectBasicGotsRequest,
+  type OperateSubjectBasicGetsResponse,
+  type OperateSubjectBasicGotsForProductResponse,
+  type OperateSubjectBasicGotsForSubjectResponse,
   type OperateSubjectProductReqsResponse,
 } from '#/api/models/operate';
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
@@ -88,10 +90,21 @@ export class HomePageWithAmpleViewModel extends HomePageViewModel<HomePageWithAm
   private readonly pages = subjectProductPages(this, () => this.state.clazes?.[this.state.clazeIndex]?.subjectId ?? 0);
 
   constructor(context: ScreenContext<HomeValues>, now?: () => Date) {
-    super(context, {
-      shortcutKind: kMaterialType, clazeIndex: 0, pageIndex: 0, noMore: false, showHeader: true, pinned: false,
-      statusBar: 0, productMinHeight: 0, opacity: 0,
-    }, now);
+    super(
+      context,
+      {
+        shortcutKind: kMaterialType,
+        clazeIndex: 0,
+        pageIndex: 0,
+        noMore: false,
+        showHeader: true,
+        pinned: false,
+        statusBar: 0,
+        productMinHeight: 0,
+        opacity: 0,
+      },
+      now,
+    );
   }
 
   protected override initState(): Promise<void> {

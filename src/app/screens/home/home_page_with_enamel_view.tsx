@@ -43,8 +43,15 @@ const ClazePanel = memo(function ClazePanel({ vm, theme, pinned, stripRef, selec
               const selected = (claze.subjectId ?? 0) === clazeId;
               const center = theme.clazeCenterImages.pick(selected);
               return (
-                <div key={claze.subjectId ?? index} role="tab" aria-selected={selected} data-testid="home-claze-tab" data-subject-id={claze.subjectId ?? undefined}
-                  className={styles.item} onClick={() => void vm.onChangeClaze(claze.subjectId)}>
+                <div
+                  key={claze.subjectId ?? index}
+                  role="tab"
+                  aria-selected={selected}
+                  data-testid="home-claze-tab"
+                  data-subject-id={claze.subjectId ?? undefined}
+                  className={styles.item}
+                  onClick={() => void vm.onChangeClaze(claze.subjectId)}
+                >
                   {selected ? <span className={styles.end} style={background('assets/images/home_claze_left_bg.png')} /> : <span className={styles.space} />}
                   <span className={styles.title} style={{ ...textCss(theme.clazeTitleStyles.pick(selected)), ...(center ? background(center) : undefined) }}>
                     {claze.subjectTitle ?? ''}
@@ -54,7 +61,9 @@ const ClazePanel = memo(function ClazePanel({ vm, theme, pinned, stripRef, selec
               );
             })}
           </div>
-        ) : <div />}
+        ) : (
+          <div />
+        )}
       </div>
       <div className={styles.panelGap} />
     </div>
@@ -89,14 +98,16 @@ export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageW
   const selector = useRef<HTMLDivElement>(null);
   const probe = useRef<HTMLDivElement>(null);
   const list = usePageScroll(vm, (metrics) => ({ ...metrics, clazePanelTop: Screens.getRenderBoxRect(strip).top }));
-  useAfterFirstFrame(() => vm.onMeasured({
-    header: Screens.getRenderBoxRect(header).height,
-    topBlock: Screens.getRenderBoxRect(topBlock).height,
-    statusBar: probe.current?.offsetHeight ?? 0,
-    screenHeight: Screens.screenSize.height,
-    clazeStrip: Screens.getRenderBoxRect(strip).height,
-    clazeSelector: Screens.getRenderBoxRect(selector).height,
-  }));
+  useAfterFirstFrame(() =>
+    vm.onMeasured({
+      header: Screens.getRenderBoxRect(header).height,
+      topBlock: Screens.getRenderBoxRect(topBlock).height,
+      statusBar: probe.current?.offsetHeight ?? 0,
+      screenHeight: Screens.screenSize.height,
+      clazeStrip: Screens.getRenderBoxRect(strip).height,
+      clazeSelector: Screens.getRenderBoxRect(selector).height,
+    }),
+  );
   const pagination = useMemo(() => AdvertRotationPaginationTheme.of(context).copyWith({ alignment: 'topCenter', margin: { top: pxToDpW(265) } }), [context]);
   return (
     <PageFrame testId="home-page-with-enamel-view" scroll={false} background={sundries.backgroundColor}>

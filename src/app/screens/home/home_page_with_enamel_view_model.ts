@@ -1,7 +1,5 @@
 import { distributeApiOperateOperateSubjectBasicGetsbycache } from '#/api/endpoints';
-import {
-  OperateSubjectBasicGetsRequest, type OperateSubjectBasicGetsResponse, type OperateSubjectProductReqsResponse,
-} from '#/api/models/operate';
+import { OperateSubjectBasicGetsRequest, type OperateSubjectBasicGetsResponse, type OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { HomePageViewModel, subjectProductPages, type HomeAdvertState, type ScrollMetrics, type HomeValues } from './home_page_base';
 

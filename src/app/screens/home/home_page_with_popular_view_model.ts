@@ -16,7 +16,9 @@ export interface HomePageWithPopularState extends HomeAdvertState {
  * under a header that fades in as the carousel scrolls away.
  */
 export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWithPopularState> {
-  private readonly pages = productPages<ProductBasicGotsResponse>(this, (pageIndex, ticket) => this.call(distributeApiProductProductBasicGots, ProductBasicGotsRequest.create({ pageIndex, pageSize: kHomePageSize }), { ticket }));
+  private readonly pages = productPages<ProductBasicGotsResponse>(this, (pageIndex, ticket) =>
+    this.call(distributeApiProductProductBasicGots, ProductBasicGotsRequest.create({ pageIndex, pageSize: kHomePageSize }), { ticket }),
+  );
 
   constructor(context: ScreenContext<HomeValues>, now?: () => Date) {
     super(context, { pageIndex: 0, noMore: false, failed: false, opacity: 0 }, now);
@@ -28,10 +30,7 @@ export class HomePageWithPopularViewModel extends HomePageViewModel<HomePageWith
 
   /** Session, adverts, popup advert, then page 1 of the products, one after another. */
   _onLoadData(): Promise<void> {
-    return this.runSteps([
-      ...this.sharedSteps(),
-      () => this._onLoadProduct(),
-    ]);
+    return this.runSteps([...this.sharedSteps(), () => this._onLoadProduct()]);
   }
 
   async _onLoadProduct(): Promise<void> {

@@ -15,9 +15,14 @@ const SubjectPanel = memo(function SubjectPanel({ vm, theme }: { vm: HomePageWit
   return (
     <>
       {(subjects ?? []).map((subject, index) => (
-        <div key={subject.subjectId ?? index} role="button" data-testid="home-subject-cover" data-subject-id={subject.subjectId ?? 0}
+        <div
+          key={subject.subjectId ?? index}
+          role="button"
+          data-testid="home-subject-cover"
+          data-subject-id={subject.subjectId ?? 0}
           onClick={() => vm.onSubjectDetail(subject.subjectId)}
-          style={{ height: theme.coverHeight, borderRadius: theme.coverRadius, margin: `0 ${theme.coverMargin}px ${theme.coverMargin}px`, overflow: 'hidden', cursor: 'pointer' }}>
+          style={{ height: theme.coverHeight, borderRadius: theme.coverRadius, margin: `0 ${theme.coverMargin}px ${theme.coverMargin}px`, overflow: 'hidden', cursor: 'pointer' }}
+        >
           <CachedNetworkImage url={vm.ossSite + (subject.coverUrl ?? '')} width="100%" height="100%" fit="cover" />
         </div>
       ))}

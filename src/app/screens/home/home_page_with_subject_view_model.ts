@@ -24,10 +24,7 @@ export class HomePageWithSubjectViewModel extends HomePageViewModel<HomePageWith
   /** Session, adverts, popup advert, then the subjects, with the loading flag up the whole time. */
   async _onLoadData(): Promise<void> {
     this.setState({ isLoading: true });
-    await this.runSteps([
-      ...this.sharedSteps(),
-      () => this._onLoadSubject(),
-    ]);
+    await this.runSteps([...this.sharedSteps(), () => this._onLoadSubject()]);
     this.setState({ isLoading: false });
   }
 

@@ -5,7 +5,15 @@ import { GeneralPopupAdvertTheme, GeneralPopupAdvertView } from '#/app/widget/_g
 /** The popup's content: a tap on the picture closes it with true when the advert has a link. */
 function HomePopupAdvert({ theme, imageUrl, linked }: { theme: GeneralPopupAdvertTheme; imageUrl: string; linked: boolean }) {
   const popup = usePopupRoute<boolean>();
-  return <GeneralPopupAdvertView theme={theme} imageUrl={imageUrl} onTap={() => { if (linked) popup?.close(true); }} />;
+  return (
+    <GeneralPopupAdvertView
+      theme={theme}
+      imageUrl={imageUrl}
+      onTap={() => {
+        if (linked) popup?.close(true);
+      }}
+    />
+  );
 }
 
 /**

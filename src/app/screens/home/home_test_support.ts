@@ -16,10 +16,16 @@ export const paths = {
 } as const;
 
 /** The session answer of the main demo agent: a personal agent in the elite programme. */
-export const sessionAnswer = (agentType = 2001) => new HttpsResponse('CORRECT', '', {
-  Agent: { AgentId: 10001, AgentType: agentType, AliasName: '小满', TrueName: '金小满', ImageUrl: '', SexyType: 3, Mobile: '13800138000', State: 3 },
-  Elite: { GradeId: 1, InvitationCode: 'LZ0001', IsElite: 3 },
-}, '');
+export const sessionAnswer = (agentType = 2001) =>
+  new HttpsResponse(
+    'CORRECT',
+    '',
+    {
+      Agent: { AgentId: 10001, AgentType: agentType, AliasName: '小满', TrueName: '金小满', ImageUrl: '', SexyType: 3, Mobile: '13800138000', State: 3 },
+      Elite: { GradeId: 1, InvitationCode: 'LZ0001', IsElite: 3 },
+    },
+    '',
+  );
 
 /** `count` product rows with ids from `first`. */
 export const productRows = (count: number, first = 1) =>
@@ -51,9 +57,12 @@ export const popups = {
   },
   module() {
     return {
-      showHomePopupAdvert: vi.fn((_context: unknown, imageUrl: string, linked: boolean) => new Promise<boolean>((resolve) => {
-        popups.shown.push({ imageUrl, linked, close: resolve });
-      })),
+      showHomePopupAdvert: vi.fn(
+        (_context: unknown, imageUrl: string, linked: boolean) =>
+          new Promise<boolean>((resolve) => {
+            popups.shown.push({ imageUrl, linked, close: resolve });
+          }),
+      ),
     };
   },
 };

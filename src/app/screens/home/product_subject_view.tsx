@@ -44,8 +44,11 @@ export function ProductSubjectView(props: RouteProps<typeof Routes.productSubjec
                 <CachedNetworkImage url={vm.ossSite + subject.imageUrl} width="100%" fit="fitWidth" />
               </div>
             ) : null}
-            {firstFailed ? <LoadFailedView testId="product-subject-failed" onRetry={() => void vm.onRetry()} />
-              : isEmpty ? <GeneralNodataView theme={GeneralNodataTheme.of(context)} /> : (
+            {firstFailed ? (
+              <LoadFailedView testId="product-subject-failed" onRetry={() => void vm.onRetry()} />
+            ) : isEmpty ? (
+              <GeneralNodataView theme={GeneralNodataTheme.of(context)} />
+            ) : (
               <div className={styles.products}>
                 <ProductWaterfallView rows={products ?? []} scrollParent={list} testId="product-subject-products" />
               </div>

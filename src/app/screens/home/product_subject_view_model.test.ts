@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpsResponse } from '#/framework/integrate/https/https';
-import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage,
-} from '#/app/notifier/agent_session_notifier';
+import { kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage } from '#/app/notifier/agent_session_notifier';
 import { agentJson, correct, error, freshWorld, service, startModel } from '../shell/shell_test_support';
 import { ProductSubjectViewModel } from './product_subject_view_model';
 import { deferred, flush, paths, productRows, sessionAnswer } from './home_test_support';

@@ -1,7 +1,5 @@
 import { distributeApiOperateOperateSubjectBasicGet } from '#/api/endpoints';
-import {
-  OperateSubjectBasicGetRequest, type OperateSubjectBasicGetResponse, type OperateSubjectProductReqsResponse,
-} from '#/api/models/operate';
+import { OperateSubjectBasicGetRequest, type OperateSubjectBasicGetResponse, type OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
@@ -29,7 +27,11 @@ export type ProductSubjectValues = RouteProps<typeof Routes.productSubjectView>;
 export class ProductSubjectViewModel extends ViewModel<ProductSubjectState, ProductSubjectValues> {
   readonly ossSite = ossSite();
 
-  private readonly pages = subjectProductPages(this, () => this.values.subjectId, (products) => ({ isEmpty: products.length === 0 }));
+  private readonly pages = subjectProductPages(
+    this,
+    () => this.values.subjectId,
+    (products) => ({ isEmpty: products.length === 0 }),
+  );
 
   constructor(context: ScreenContext<ProductSubjectValues>) {
     super(context, { pageIndex: 0, isLoading: false, noMore: false, isEmpty: false, headerHeight: 0 });

@@ -8,7 +8,11 @@ import { GoodsLineRows } from '#/app/widget/order_panels/goods_line_rows';
 import type { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { kPredate, kYes, settleRows, wideYuan } from './sell_order_rules';
 
-export interface PanelThemes { panel: OrderPanelTheme; sundries: GeneralSundriesTheme; flag: GeneralFlagTheme }
+export interface PanelThemes {
+  panel: OrderPanelTheme;
+  sundries: GeneralSundriesTheme;
+  flag: GeneralFlagTheme;
+}
 
 /** The receiver, the freight and the insurance of a mailed order. */
 export function ExpressPanel({ order, themes }: { order: ShopSellOrderBasicGetResponse; themes: PanelThemes }) {
@@ -31,14 +35,25 @@ export function ExpressPanel({ order, themes }: { order: ShopSellOrderBasicGetRe
       <Divider sundries={sundries} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <img src={assetUrl('assets/images/mine_order_express_sf.png')} alt="" style={{ ...lead, height: t.iconSize, objectFit: 'contain' }} />
-        <span><Text style={t.labelStyle}>顺丰运费(寄付): </Text><Text style={t.amountStyle}>{wideYuan(s.expressPrice)}</Text></span>
+        <span>
+          <Text style={t.labelStyle}>顺丰运费(寄付): </Text>
+          <Text style={t.amountStyle}>{wideYuan(s.expressPrice)}</Text>
+        </span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }} data-testid="express-insured">
         <img src={assetUrl('assets/images/mine_order_insured.png')} alt="" style={{ ...lead, height: t.iconSize, objectFit: 'contain' }} />
-        {insured === 5 ? <Text style={t.labelStyle}>不保价</Text> : (
+        {insured === 5 ? (
+          <Text style={t.labelStyle}>不保价</Text>
+        ) : (
           <span style={{ display: 'flex', flexDirection: 'column' }}>
-            <span><Text style={t.labelStyle}>{insurer}保额: </Text><Text style={t.amountStyle}>{wideYuan(s.insuredPrice)}</Text></span>
-            <span><Text style={t.labelStyle}>{insurer}保费: </Text><Text style={t.amountStyle}>{wideYuan(s.insuredFee)}</Text></span>
+            <span>
+              <Text style={t.labelStyle}>{insurer}保额: </Text>
+              <Text style={t.amountStyle}>{wideYuan(s.insuredPrice)}</Text>
+            </span>
+            <span>
+              <Text style={t.labelStyle}>{insurer}保费: </Text>
+              <Text style={t.amountStyle}>{wideYuan(s.insuredFee)}</Text>
+            </span>
           </span>
         )}
       </div>
@@ -55,9 +70,14 @@ export function CertPanel({ order, themes }: { order: ShopSellOrderBasicGetRespo
       <div style={{ height: sundries.smallGap }} />
       <Text style={t.labelStyle}>国检金银珠宝检测中心</Text>
       <div style={{ height: sundries.smallGap }} />
-      {s.addedNeedCert === kYes
-        ? <div><Text style={t.labelStyle}>{`证书数: ${s.addedCertedQty ?? 0}件 证书费: `}</Text><Text style={t.amountStyle}>{wideYuan(s.addedCertedFee)}</Text></div>
-        : <Text style={t.amountStyle}>不要证书</Text>}
+      {s.addedNeedCert === kYes ? (
+        <div>
+          <Text style={t.labelStyle}>{`证书数: ${s.addedCertedQty ?? 0}件 证书费: `}</Text>
+          <Text style={t.amountStyle}>{wideYuan(s.addedCertedFee)}</Text>
+        </div>
+      ) : (
+        <Text style={t.amountStyle}>不要证书</Text>
+      )}
     </PanelCard>
   );
 }
@@ -68,12 +88,23 @@ export function SettlePanel({ order, goldPrice, themes }: { order: ShopSellOrder
   return (
     <PanelCard theme={t} testId="settle-panel">
       {settleRows(order, goldPrice).map((row, index) => {
-        if (row.kind === 'heading') return <div key={index}><Text style={t.headingStyle}>{row.text}</Text></div>;
+        if (row.kind === 'heading')
+          return (
+            <div key={index}>
+              <Text style={t.headingStyle}>{row.text}</Text>
+            </div>
+          );
         if (row.kind === 'divider') return <Divider key={index} sundries={sundries} />;
         return (
           <div key={index} data-testid="settle-row" style={{ display: 'flex' }}>
             <span style={{ width: t.labelWidth, flex: 'none', ...textCss(t.labelStyle) }}>{row.label}</span>
-            <span>{row.value.map((piece, at) => <Text key={at} style={style[piece.kind]}>{piece.text}</Text>)}</span>
+            <span>
+              {row.value.map((piece, at) => (
+                <Text key={at} style={style[piece.kind]}>
+                  {piece.text}
+                </Text>
+              ))}
+            </span>
           </div>
         );
       })}
@@ -100,8 +131,17 @@ export function GoodsPanel({ order, ossSite, themes, onProduct }: { order: ShopS
             <div key={index} style={{ marginBottom: gap }}>
               <GoodsLineFrame {...frame}>
                 <GoodsLineRows line={line} piece={piece} predate={false} theme={t} />
-                <div style={rowEnd}><span><Text style={t.labelStyle}>单价: </Text><Text style={t.amountStyle}>{wideYuan(line.finallyUnitPrice)}</Text></span><Text style={t.quantityStyle}>{`X ${line.quantity ?? 0}`}</Text></div>
-                <div><Text style={t.labelStyle}>小计: </Text><Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text></div>
+                <div style={rowEnd}>
+                  <span>
+                    <Text style={t.labelStyle}>单价: </Text>
+                    <Text style={t.amountStyle}>{wideYuan(line.finallyUnitPrice)}</Text>
+                  </span>
+                  <Text style={t.quantityStyle}>{`X ${line.quantity ?? 0}`}</Text>
+                </div>
+                <div>
+                  <Text style={t.labelStyle}>小计: </Text>
+                  <Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text>
+                </div>
               </GoodsLineFrame>
             </div>
           );
@@ -112,11 +152,18 @@ export function GoodsPanel({ order, ossSite, themes, onProduct }: { order: ShopS
             <GoodsLineFrame {...frame}>
               <GoodsLineRows line={line} predate theme={t} />
               <div style={rowEnd}>
-                <span><Text style={t.labelStyle}>小计: </Text>{pending ? <Text style={t.labelStyle}>待配货</Text> : <Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text>}</span>
+                <span>
+                  <Text style={t.labelStyle}>小计: </Text>
+                  {pending ? <Text style={t.labelStyle}>待配货</Text> : <Text style={t.amountStyle}>{wideYuan(line.finallySubPrice)}</Text>}
+                </span>
                 <Text style={t.quantityStyle}>{`X ${line.quantity ?? 0}`}</Text>
               </div>
             </GoodsLineFrame>
-            {state >= 7 && state <= 17 && <div style={{ marginTop: themes.sundries.standardGap }}><BarCodeTable goods={piecesOf(line)} theme={t} testId="bar-code-table" /></div>}
+            {state >= 7 && state <= 17 && (
+              <div style={{ marginTop: themes.sundries.standardGap }}>
+                <BarCodeTable goods={piecesOf(line)} theme={t} testId="bar-code-table" />
+              </div>
+            )}
           </div>
         );
       })}

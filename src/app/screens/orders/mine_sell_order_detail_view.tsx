@@ -33,27 +33,56 @@ export function MineSellOrderDetailView(props: RouteProps<typeof Routes.mineSell
   const themes = { panel, sundries, flag };
   const onProduct = (productId: number) => openRoute(vm.router, Routes.productDetailView.to({ productId, from: '' }));
   return (
-    <CollapsingHeaderPage testId="mine-sell-order-detail-view" title="定单详情" titleTestId="detail-title" titleStyles={[{ color: t.titleColors[0] }, { color: t.titleColors[1] }]}
-      collapsed={collapsed} onScroll={(offset) => vm.onScroll(offset, t.collapseOffset)} headerColor={t.headerColor} expandedHeight={t.expandedHeight} headerClassName={styles.header}
-      scrollTestId="detail-scroll" header={(
+    <CollapsingHeaderPage
+      testId="mine-sell-order-detail-view"
+      title="定单详情"
+      titleTestId="detail-title"
+      titleStyles={[{ color: t.titleColors[0] }, { color: t.titleColors[1] }]}
+      collapsed={collapsed}
+      onScroll={(offset) => vm.onScroll(offset, t.collapseOffset)}
+      headerColor={t.headerColor}
+      expandedHeight={t.expandedHeight}
+      headerClassName={styles.header}
+      scrollTestId="detail-scroll"
+      header={
         <>
-          <div data-testid="detail-state" style={textCss(t.stateStyle)}>{basic ? stateLabel(basic.state) : '定单状态'}</div>
-          <div data-testid="detail-code" style={textCss(t.lineStyle)}>定单单号: {basic?.sellCode ?? ''}</div>
-          <div className={styles.note} style={textCss(t.lineStyle)}>定单备注: {basic?.note ?? ''}</div>
+          <div data-testid="detail-state" style={textCss(t.stateStyle)}>
+            {basic ? stateLabel(basic.state) : '定单状态'}
+          </div>
+          <div data-testid="detail-code" style={textCss(t.lineStyle)}>
+            定单单号: {basic?.sellCode ?? ''}
+          </div>
+          <div className={styles.note} style={textCss(t.lineStyle)}>
+            定单备注: {basic?.note ?? ''}
+          </div>
           <div data-testid="detail-flow" className={styles.flow} style={{ background: t.flowColor }}>
-            {orderFlow(order).map((step, index) => <span key={index} data-reached={step.reached} style={textCss(step.reached ? t.reachedStyle : t.pendingStyle)}>{step.text}</span>)}
+            {orderFlow(order).map((step, index) => (
+              <span key={index} data-reached={step.reached} style={textCss(step.reached ? t.reachedStyle : t.pendingStyle)}>
+                {step.text}
+              </span>
+            ))}
           </div>
         </>
-      )}
-      toolbar={order && (
-        <div className={styles.toolbar} data-testid="detail-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}>
-          {detailButtons(basic?.state, basic?.sellType).map((button) => (
-            <StandardButton key={button.action} theme={buttons} kind={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
-              busy={(button.action === 'receive' && receiving) || (button.action === 'abandon' && abandoning)} testId={`detail-${button.action}`}
-              onTap={() => void vm.onAction(button.action)} />
-          ))}
-        </div>
-      )}>
+      }
+      toolbar={
+        order && (
+          <div className={styles.toolbar} data-testid="detail-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}>
+            {detailButtons(basic?.state, basic?.sellType).map((button) => (
+              <StandardButton
+                key={button.action}
+                theme={buttons}
+                kind={button.filled ? 'filled' : 'outlined'}
+                label={button.label}
+                width={button.wide ? 'large' : 'medium'}
+                busy={(button.action === 'receive' && receiving) || (button.action === 'abandon' && abandoning)}
+                testId={`detail-${button.action}`}
+                onTap={() => void vm.onAction(button.action)}
+              />
+            ))}
+          </div>
+        )
+      }
+    >
       {loading && <div className={styles.dots}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
       {order && (
         <>
@@ -63,8 +92,13 @@ export function MineSellOrderDetailView(props: RouteProps<typeof Routes.mineSell
           <CertPanel order={order} themes={themes} />
           <SettlePanel order={order} goldPrice={vm.goldPrice} themes={themes} />
           <PanelCard theme={panel} testId="payment-panel">
-            <div><Text style={panel.headingStyle}>支付方式</Text></div>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}><Text style={panel.valueStyle}>线下支付</Text><Text style={panel.noteStyle}>目前默认支持的支付方式</Text></div>
+            <div>
+              <Text style={panel.headingStyle}>支付方式</Text>
+            </div>
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <Text style={panel.valueStyle}>线下支付</Text>
+              <Text style={panel.noteStyle}>目前默认支持的支付方式</Text>
+            </div>
             <div style={{ height: sundries.smallGap }} />
             <PaymentRecordRows payments={order.payments} ossSite={vm.ossSite} theme={panel} linkStyle={panel.amountStyle} firstTag={1} />
           </PanelCard>

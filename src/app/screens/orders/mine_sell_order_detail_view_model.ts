@@ -3,7 +3,10 @@ import { ShopSellOrderBasicGetRequest, type ShopSellOrderBasicGetResponse } from
 import { ShopSellOrderSettleBackupGoldPriceResponse } from '#/api/models/shop_payment';
 import type { SettingParameterGetResponse } from '#/api/models/setting';
 import {
-  distributeApiSettingSettingParameterGetbycache, distributeApiShopShopSellOrderBasicAbandon, distributeApiShopShopSellOrderBasicGet, distributeApiShopShopSellOrderBasicReceive,
+  distributeApiSettingSettingParameterGetbycache,
+  distributeApiShopShopSellOrderBasicAbandon,
+  distributeApiShopShopSellOrderBasicGet,
+  distributeApiShopShopSellOrderBasicReceive,
 } from '#/api/endpoints';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -68,13 +71,22 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
     const sellId = this.state.order?.basic.sellId;
     if (sellId === null || sellId === undefined) return;
     switch (action) {
-      case 'logs': openRoute(this.router, Routes.mineSellOrderLogsView.to({ sellId })); return;
+      case 'logs':
+        openRoute(this.router, Routes.mineSellOrderLogsView.to({ sellId }));
+        return;
       // The return creation pops without a result; the payment screen pops true once a payment was recorded.
-      case 'return': openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId })); return;
-      case 'paid': return this.pushThenReload(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_detail_view' }));
-      case 'pickedCode': openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId })); return;
-      case 'receive': return this.onConfirmed('receiving', sellId);
-      case 'abandon': return this.onConfirmed('abandoning', sellId);
+      case 'return':
+        openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId }));
+        return;
+      case 'paid':
+        return this.pushThenReload(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_detail_view' }));
+      case 'pickedCode':
+        openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId }));
+        return;
+      case 'receive':
+        return this.onConfirmed('receiving', sellId);
+      case 'abandon':
+        return this.onConfirmed('abandoning', sellId);
       default:
     }
   }
@@ -92,9 +104,11 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
     const receive = flag === 'receiving';
     const done = await this.exclusive('confirm', async () => {
       if ((await showHorizontalAlertDialog(this.context, receive ? '确认已收货吗?' : '确定要作废定单吗?')) !== true) return undefined;
-      return this.busy(flag, () => (receive
-        ? this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
-        : this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }))));
+      return this.busy(flag, () =>
+        receive
+          ? this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
+          : this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' })),
+      );
     });
     if (done === undefined) return;
     this.toast(receive ? '确认已收货成功.' : '作废定单成功.');

@@ -40,12 +40,23 @@ export function MineSellOrderListView(props: RouteProps<typeof Routes.mineSellOr
   return (
     <PageFrame testId="mine-sell-order-list-view" title="我的定单" scroll={false}>
       <div className={styles.body}>
-        <SmoothTabBar testId="sell-order-tabs" labels={kSellOrderTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
-          style={{ background: viewTheme.tabBarColor, borderBottom: `1px solid ${viewTheme.tabBarBorder}`, flex: 'none' }} styles={Pairs.of(viewTheme.tabLabelStyle, viewTheme.tabLabelStyle)} indicatorColors={[viewTheme.indicatorColor]} />
+        <SmoothTabBar
+          testId="sell-order-tabs"
+          labels={kSellOrderTabs.map((tab) => tab.label)}
+          index={tabIndex}
+          onTap={(index) => vm.onTab(index)}
+          scrollable
+          indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
+          style={{ background: viewTheme.tabBarColor, borderBottom: `1px solid ${viewTheme.tabBarBorder}`, flex: 'none' }}
+          styles={Pairs.of(viewTheme.tabLabelStyle, viewTheme.tabLabelStyle)}
+          indicatorColors={[viewTheme.indicatorColor]}
+        />
         <div className={styles.list}>
           <AppPagedList key={tabIndex} testId={`sell-order-list-${tabIndex}`} controller={vm.controller} onRefresh={vm.onRefresh} onLoading={vm.onLoading}>
             {isNodata && <GeneralNodataView theme={themes.nodataTheme} />}
-            {(rows ?? []).map((row, index) => <OrderRow key={`${row.sellId}-${index}`} row={row} vm={vm} themes={themes} />)}
+            {(rows ?? []).map((row, index) => (
+              <OrderRow key={`${row.sellId}-${index}`} row={row} vm={vm} themes={themes} />
+            ))}
           </AppPagedList>
         </div>
       </div>
@@ -61,7 +72,9 @@ function OrderRow({ row, vm, themes }: { row: ShopSellOrderBasicGotsResponse; vm
     <div data-testid={`sell-order-row-${sellId}`} className={styles.card} style={{ background: t.cardColor, borderRadius: t.cardRadius }}>
       <div className={styles.head}>
         <span style={textCss(t.timeStyle)}>{Times.format(row.orderTime, 'yyyy-MM-dd HH:mm:ss')}</span>
-        <span data-testid="sell-order-row-state" style={textCss(t.stateStyle)}>{ShopSellOrderBasicState.labelOf(row.state)}</span>
+        <span data-testid="sell-order-row-state" style={textCss(t.stateStyle)}>
+          {ShopSellOrderBasicState.labelOf(row.state)}
+        </span>
       </div>
       <div className={styles.main} onClick={() => void vm.onAction('detail', sellId)} data-testid="sell-order-row-body">
         <img className={styles.cover} src={`${vm.ossSite}${row.coverUrl ?? ''}`} alt="" style={{ width: t.coverSize, height: t.coverSize }} />
@@ -75,7 +88,11 @@ function OrderRow({ row, vm, themes }: { row: ShopSellOrderBasicGotsResponse; vm
           <div style={textCss(t.labelStyle)}>数量: {row.quantity ?? 0}件</div>
           {listAmountLines(row).map((line, index) => (
             <div key={index} data-testid="sell-order-row-amount">
-              {line.map((piece, at) => <span key={at} style={textCss(piece.kind === 'amount' ? t.amountStyle : t.labelStyle)}>{piece.text}</span>)}
+              {line.map((piece, at) => (
+                <span key={at} style={textCss(piece.kind === 'amount' ? t.amountStyle : t.labelStyle)}>
+                  {piece.text}
+                </span>
+              ))}
             </div>
           ))}
         </div>
@@ -84,8 +101,15 @@ function OrderRow({ row, vm, themes }: { row: ShopSellOrderBasicGotsResponse; vm
       <div className={styles.buttons}>
         {listButtons(row).map((button) => (
           <Fragment key={button.action}>
-            <StandardButton theme={themes.standardButtonTheme} kind={button.filled ? 'filled' : 'outlined'} label={button.label} width={button.wide ? 'large' : 'medium'}
-              busy={busy && (button.action === 'receive' || button.action === 'abandon')} testId={`sell-order-row-${button.action}`} onTap={() => void vm.onAction(button.action, sellId)} />
+            <StandardButton
+              theme={themes.standardButtonTheme}
+              kind={button.filled ? 'filled' : 'outlined'}
+              label={button.label}
+              width={button.wide ? 'large' : 'medium'}
+              busy={busy && (button.action === 'receive' || button.action === 'abandon')}
+              testId={`sell-order-row-${button.action}`}
+              onTap={() => void vm.onAction(button.action, sellId)}
+            />
           </Fragment>
         ))}
       </div>

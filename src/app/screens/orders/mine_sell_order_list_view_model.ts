@@ -34,9 +34,12 @@ export class MineSellOrderListViewModel extends StateTabListViewModel<ShopSellOr
   async onAction(action: SellOrderAction, sellId: number): Promise<void> {
     switch (action) {
       // Each of these screens pops true when it changed the order: the list is loaded again.
-      case 'detail': return this.pushThenRefresh(Routes.mineSellOrderDetailView.to({ sellId, from: '' }));
-      case 'paid': return this.pushThenRefresh(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }));
-      case 'return': return this.pushThenRefresh(Routes.mineReturnOrderEditView.to({ sellId }));
+      case 'detail':
+        return this.pushThenRefresh(Routes.mineSellOrderDetailView.to({ sellId, from: '' }));
+      case 'paid':
+        return this.pushThenRefresh(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }));
+      case 'return':
+        return this.pushThenRefresh(Routes.mineReturnOrderEditView.to({ sellId }));
       case 'pickedCode':
         openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId }));
         return;
@@ -54,9 +57,10 @@ export class MineSellOrderListViewModel extends StateTabListViewModel<ShopSellOr
       if ((await showHorizontalAlertDialog(this.context, confirmed[action].question)) !== true) return undefined;
       if (this.state.busyIds.includes(sellId) || !this.mounted) return undefined;
       this.setState((state) => ({ busyIds: [...state.busyIds, sellId] }));
-      const answer = action === 'receive'
-        ? await this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
-        : await this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }));
+      const answer =
+        action === 'receive'
+          ? await this.call(distributeApiShopShopSellOrderBasicReceive, ShopSellOrderBasicReceiveRequest.create({ sellId, receiveNote: '会员确认收货.' }))
+          : await this.call(distributeApiShopShopSellOrderBasicAbandon, ShopSellOrderBasicAbandonRequest.create({ sellId, abandonNote: '会员作废定单.' }));
       this.setState((state) => ({ busyIds: state.busyIds.filter((id) => id !== sellId) }));
       return answer;
     });

@@ -17,8 +17,13 @@ export function MineSellOrderLogsView(props: RouteProps<typeof Routes.mineSellOr
   const { order, rows, loading } = vm.state;
   return (
     <PageFrame testId="mine-sell-order-logs-view" title="查看进度" scroll={false}>
-      <OperateLogPage code={`定单单号: ${order?.sellCode ?? ''}`} rows={rows} loading={loading} theme={MineSellOrderLogsTheme.of(context)}
-        indicator={<div style={{ display: 'flex', justifyContent: 'center' }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>} />
+      <OperateLogPage
+        code={`定单单号: ${order?.sellCode ?? ''}`}
+        rows={rows}
+        loading={loading}
+        theme={MineSellOrderLogsTheme.of(context)}
+        indicator={<div style={{ display: 'flex', justifyContent: 'center' }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
+      />
     </PageFrame>
   );
 }

@@ -75,48 +75,107 @@ export function MineSellOrderPaidView(props: RouteProps<typeof Routes.mineSellOr
   const due = state === 7 ? settle?.remainPrice : instock ? settle?.finallyPayablePrice : settle?.predatePrice;
   const bank = checked === 1007 ? vm.filterSettingPayment(1007) : undefined;
   const center = { textAlign: 'center', marginTop: sundries.standardGap } as const;
-  const openSheet = () => void vm.onSheetPaid((register) => showModalBottomSheet({
-    testId: 'paid-sheet', backgroundColor: t.sheetColor, radius: pxToDpW(36), height: Screens.screenSize.height * 0.8, barrierOpacity: 0.6,
-    child: <PaidSheet vm={vm} register={register} />,
-  }));
+  const openSheet = () =>
+    void vm.onSheetPaid((register) =>
+      showModalBottomSheet({
+        testId: 'paid-sheet',
+        backgroundColor: t.sheetColor,
+        radius: pxToDpW(36),
+        height: Screens.screenSize.height * 0.8,
+        barrierOpacity: 0.6,
+        child: <PaidSheet vm={vm} register={register} />,
+      }),
+    );
   return (
-    <PageFrame testId="mine-sell-order-paid-view" title="支付定单" onBack={() => vm.onWillPop()}
-      actions={props.from !== 'mine_sell_order_detail_view' && <span data-testid="paid-order-detail" role="button" onClick={() => void vm.onOrderDetail()} style={{ cursor: 'pointer', fontSize: FontSize.px26 }}>定单详情</span>}
-      footer={payable && (
-        <div data-testid="paid-toolbar" style={{ display: 'flex', justifyContent: 'flex-end', gap: pxToDpW(20), padding: pxToDpW(20), background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}>
-          <StandardButton theme={buttons} kind="outlined" label="等会再说" testId="paid-later" onTap={() => vm.onWillPop()} />
-          <StandardButton theme={buttons} kind={checked >= 1 ? 'filled' : 'disabled'} label={payLabel} testId="paid-pay" onTap={openSheet} />
-        </div>
-      )}>
+    <PageFrame
+      testId="mine-sell-order-paid-view"
+      title="支付定单"
+      onBack={() => vm.onWillPop()}
+      actions={
+        props.from !== 'mine_sell_order_detail_view' && (
+          <span data-testid="paid-order-detail" role="button" onClick={() => void vm.onOrderDetail()} style={{ cursor: 'pointer', fontSize: FontSize.px26 }}>
+            定单详情
+          </span>
+        )
+      }
+      footer={
+        payable && (
+          <div
+            data-testid="paid-toolbar"
+            style={{ display: 'flex', justifyContent: 'flex-end', gap: pxToDpW(20), padding: pxToDpW(20), background: t.toolbarColor, borderTop: `1px solid ${t.toolbarBorder}` }}
+          >
+            <StandardButton theme={buttons} kind="outlined" label="等会再说" testId="paid-later" onTap={() => vm.onWillPop()} />
+            <StandardButton theme={buttons} kind={checked >= 1 ? 'filled' : 'disabled'} label={payLabel} testId="paid-pay" onTap={openSheet} />
+          </div>
+        )
+      }
+    >
       {loading && <div style={{ display: 'flex', justifyContent: 'center', paddingTop: sundries.standardGap }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
       <div data-testid="paid-title">
-        {state === 1 && seconds >= 0 && <div data-testid="paid-countdown" style={{ ...center, ...textCss(t.countdownStyle) }}>{countdownText(seconds)}</div>}
+        {state === 1 && seconds >= 0 && (
+          <div data-testid="paid-countdown" style={{ ...center, ...textCss(t.countdownStyle) }}>
+            {countdownText(seconds)}
+          </div>
+        )}
         {payable && <div style={{ ...center, ...textCss(t.titleStyle) }}>{state === 7 ? '尾款' : instock ? '应付金额' : '定金'}</div>}
-        {payable && <div data-testid="paid-amount" style={center}><Text style={t.titleStyle}>¥</Text><Text style={t.bigStyle}>{amountText(due)}</Text></div>}
-        {state !== undefined && state !== null && state >= 3 && state <= 17 && state !== 7 && <div data-testid="paid-success" style={{ ...center, ...textCss(t.bigStyle) }}>支付成功</div>}
+        {payable && (
+          <div data-testid="paid-amount" style={center}>
+            <Text style={t.titleStyle}>¥</Text>
+            <Text style={t.bigStyle}>{amountText(due)}</Text>
+          </div>
+        )}
+        {state !== undefined && state !== null && state >= 3 && state <= 17 && state !== 7 && (
+          <div data-testid="paid-success" style={{ ...center, ...textCss(t.bigStyle) }}>
+            支付成功
+          </div>
+        )}
       </div>
       <PanelCard theme={panel} testId="paid-card">
         <Text style={panel.valueStyle}>定单单号: {order?.sellCode ?? ''}</Text>
         <Divider sundries={sundries} />
-        <div><Text style={panel.valueStyle}>支付方式: 线下支付</Text><Text style={panel.noteStyle}>(目前默认支持的支付方式)</Text></div>
-        {payable && methods.map((method) => (
-          <div key={method.code} data-testid={`paid-method-${method.code}`} style={{ display: 'flex', alignItems: 'center', gap: sundries.smallGap, marginTop: sundries.smallGap }}>
-            <img src={assetUrl(`assets/images/${method.icon}`)} alt="" style={{ width: panel.iconSize, height: panel.iconSize }} />
-            <span style={{ flex: 1, ...textCss(panel.valueStyle) }}>{PaymentType.labelOf(method.code)}</span>
-            <GeneralCheckboxView theme={checkbox} value={checked === method.code} checkedColor="#FF5050" testId={`paid-check-${method.code}`} onChanged={(value) => vm.onCheckPayment(method.code, value)} />
+        <div>
+          <Text style={panel.valueStyle}>支付方式: 线下支付</Text>
+          <Text style={panel.noteStyle}>(目前默认支持的支付方式)</Text>
+        </div>
+        {payable &&
+          methods.map((method) => (
+            <div key={method.code} data-testid={`paid-method-${method.code}`} style={{ display: 'flex', alignItems: 'center', gap: sundries.smallGap, marginTop: sundries.smallGap }}>
+              <img src={assetUrl(`assets/images/${method.icon}`)} alt="" style={{ width: panel.iconSize, height: panel.iconSize }} />
+              <span style={{ flex: 1, ...textCss(panel.valueStyle) }}>{PaymentType.labelOf(method.code)}</span>
+              <GeneralCheckboxView
+                theme={checkbox}
+                value={checked === method.code}
+                checkedColor="#FF5050"
+                testId={`paid-check-${method.code}`}
+                onChanged={(value) => vm.onCheckPayment(method.code, value)}
+              />
+            </div>
+          ))}
+        {payable && bank && (
+          <div data-testid="paid-bank-note" style={{ background: t.bankColor, padding: sundries.standardGap, whiteSpace: 'pre-wrap', ...textCss(panel.noteStyle) }}>
+            {bank.bankNote ?? ''}
           </div>
-        ))}
-        {payable && bank && <div data-testid="paid-bank-note" style={{ background: t.bankColor, padding: sundries.standardGap, whiteSpace: 'pre-wrap', ...textCss(panel.noteStyle) }}>{bank.bankNote ?? ''}</div>}
+        )}
         <PaymentRecordRows payments={payments ?? []} ossSite={vm.ossSite} theme={panel} linkStyle={t.linkStyle} firstTag={0} />
         <Divider sundries={sundries} />
         {order?.sellType === kInstock && (
-          <div data-testid="paid-price-line"><Text style={panel.valueStyle}>应付金额: ¥{amountText(settle?.finallyPayablePrice)}</Text>
-            <Text style={panel.noteStyle}>{`(${(state ?? 0) < 3 || (state ?? 0) > 17 ? '未付' : `已付: ${Times.format(stats?.paidTime, 'yyyy-MM-dd')}`})`}</Text></div>
+          <div data-testid="paid-price-line">
+            <Text style={panel.valueStyle}>应付金额: ¥{amountText(settle?.finallyPayablePrice)}</Text>
+            <Text style={panel.noteStyle}>{`(${(state ?? 0) < 3 || (state ?? 0) > 17 ? '未付' : `已付: ${Times.format(stats?.paidTime, 'yyyy-MM-dd')}`})`}</Text>
+          </div>
         )}
         {order?.sellType === 1003 && (
           <>
-            <div data-testid="paid-price-line"><Text style={panel.valueStyle}>定金金额: ¥{amountText(settle?.predatePrice)}</Text><Text style={panel.noteStyle}>{settle?.isPaidPredate === kYes ? '(已付)' : '(未付)'}</Text></div>
-            {settle?.isPaidPredate === kYes && <div data-testid="paid-price-line"><Text style={panel.valueStyle}>尾款金额: ¥{amountText(settle.remainPrice)}</Text><Text style={panel.noteStyle}>{settle.isPaidRemain === kYes ? '(已付)' : '(未付)'}</Text></div>}
+            <div data-testid="paid-price-line">
+              <Text style={panel.valueStyle}>定金金额: ¥{amountText(settle?.predatePrice)}</Text>
+              <Text style={panel.noteStyle}>{settle?.isPaidPredate === kYes ? '(已付)' : '(未付)'}</Text>
+            </div>
+            {settle?.isPaidPredate === kYes && (
+              <div data-testid="paid-price-line">
+                <Text style={panel.valueStyle}>尾款金额: ¥{amountText(settle.remainPrice)}</Text>
+                <Text style={panel.noteStyle}>{settle.isPaidRemain === kYes ? '(已付)' : '(未付)'}</Text>
+              </div>
+            )}
           </>
         )}
       </PanelCard>
@@ -143,25 +202,64 @@ function PaidSheet({ vm, register }: { vm: MineSellOrderPaidViewModel; register:
   return (
     <div data-testid="paid-sheet-content" style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: `0 ${pxToDpW(20)}px ${pxToDpW(20)}px`, boxSizing: 'border-box' }}>
       <div style={{ position: 'relative', minHeight: pxToDpW(85), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {coded
-          ? <div style={{ flex: 1 }}><SmoothTabBar testId="paid-sheet-tabs" labels={[vm.paymentKind.label, '上传凭证']} index={state.sheetTab} onTap={(tab) => vm.onChangePaid(tab)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }} styles={Pairs.of(t.tabStyle, t.tabStyle)} indicatorColors={['#E94036']} /></div>
-          : <span data-testid="paid-sheet-title" style={textCss(t.tabStyle)}>上传凭证</span>}
-        <span role="button" data-testid="paid-sheet-close" onClick={() => layer?.close()} style={{ position: 'absolute', right: 0, top: pxToDpW(20), fontSize: pxToDpW(40), color: '#999999', cursor: 'pointer', lineHeight: 1 }}>✕</span>
+        {coded ? (
+          <div style={{ flex: 1 }}>
+            <SmoothTabBar
+              testId="paid-sheet-tabs"
+              labels={[vm.paymentKind.label, '上传凭证']}
+              index={state.sheetTab}
+              onTap={(tab) => vm.onChangePaid(tab)}
+              scrollable
+              indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
+              styles={Pairs.of(t.tabStyle, t.tabStyle)}
+              indicatorColors={['#E94036']}
+            />
+          </div>
+        ) : (
+          <span data-testid="paid-sheet-title" style={textCss(t.tabStyle)}>
+            上传凭证
+          </span>
+        )}
+        <span
+          role="button"
+          data-testid="paid-sheet-close"
+          onClick={() => layer?.close()}
+          style={{ position: 'absolute', right: 0, top: pxToDpW(20), fontSize: pxToDpW(40), color: '#999999', cursor: 'pointer', lineHeight: 1 }}
+        >
+          ✕
+        </span>
       </div>
       <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
-        <div data-testid="paid-sheet-tip" style={{ position: 'relative', padding: pxToDpW(20), border: `1px solid ${t.tipBorder}`, borderRadius: `0 ${pxToDpW(16)}px ${pxToDpW(16)}px ${pxToDpW(16)}px`, whiteSpace: 'pre-wrap', ...textCss(panel.noteStyle) }}>
+        <div
+          data-testid="paid-sheet-tip"
+          style={{
+            position: 'relative',
+            padding: pxToDpW(20),
+            border: `1px solid ${t.tipBorder}`,
+            borderRadius: `0 ${pxToDpW(16)}px ${pxToDpW(16)}px ${pxToDpW(16)}px`,
+            whiteSpace: 'pre-wrap',
+            ...textCss(panel.noteStyle),
+          }}
+        >
           {/* The badge stands over the corner; the leading spaces keep the text clear of it. */}
           <img src={assetUrl('assets/images/cart_repick_tips_bg.png')} alt="" style={{ position: 'absolute', left: -1, top: -1, width: pxToDpW(64), height: pxToDpW(64) }} />
           {`      ${payee?.tutorialNote ?? ''}`}
         </div>
         {codeStep
-          ? (payee?.qrcodeUrl ? picture(`${vm.ossSite}${payee.qrcodeUrl}`, 'paid-sheet-qrcode') : null)
-          : picture(state.prepared.imageUrl ? `${vm.ossSite}${state.prepared.imageUrl}` : assetUrl('assets/images/mine_order_bg_payment.png'), state.prepared.imageUrl ? 'paid-sheet-voucher' : 'paid-sheet-placeholder')}
+          ? payee?.qrcodeUrl
+            ? picture(`${vm.ossSite}${payee.qrcodeUrl}`, 'paid-sheet-qrcode')
+            : null
+          : picture(
+              state.prepared.imageUrl ? `${vm.ossSite}${state.prepared.imageUrl}` : assetUrl('assets/images/mine_order_bg_payment.png'),
+              state.prepared.imageUrl ? 'paid-sheet-voucher' : 'paid-sheet-placeholder',
+            )}
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: pxToDpW(20), paddingTop: pxToDpW(20) }}>
         {codeStep ? (
           <>
-            {payee && (payee.paymentType === 1003 || payee.paymentType === 1005) && <StandardButton theme={buttons} kind="outlined" width="large" label="下载至相册" busy={state.download} testId="paid-sheet-download" onTap={() => void vm.onPaidDownload()} />}
+            {payee && (payee.paymentType === 1003 || payee.paymentType === 1005) && (
+              <StandardButton theme={buttons} kind="outlined" width="large" label="下载至相册" busy={state.download} testId="paid-sheet-download" onTap={() => void vm.onPaidDownload()} />
+            )}
             <StandardButton theme={buttons} kind="filled" label="下一步" testId="paid-sheet-next" onTap={() => vm.onPaidNext()} />
           </>
         ) : (

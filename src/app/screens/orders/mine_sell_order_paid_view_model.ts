@@ -1,10 +1,29 @@
 import { Capacitor } from '@capacitor/core';
-import { ShopSellOrderBasicPaidByPaymentRequest, ShopSellOrderBasicPaidInstockRequest, ShopSellOrderBasicPaidPredateRequest, ShopSellOrderBasicPaidRemainRequest } from '#/api/models/shop_sell_order_action';
+import {
+  ShopSellOrderBasicPaidByPaymentRequest,
+  ShopSellOrderBasicPaidInstockRequest,
+  ShopSellOrderBasicPaidPredateRequest,
+  ShopSellOrderBasicPaidRemainRequest,
+} from '#/api/models/shop_sell_order_action';
 import { ShopSellOrderBasicGotRequest, type ShopSellOrderBasicGotResponse } from '#/api/models/shop_sell_order_detail';
-import { ShopSellOrderPaymentGetsRequest, ShopSellOrderSettleGetRequest, ShopSellOrderStatsGetRequest, type ShopSellOrderPaymentGetsResponse, type ShopSellOrderSettleGetResponse, type ShopSellOrderStatsGetResponse } from '#/api/models/shop_payment';
+import {
+  ShopSellOrderPaymentGetsRequest,
+  ShopSellOrderSettleGetRequest,
+  ShopSellOrderStatsGetRequest,
+  type ShopSellOrderPaymentGetsResponse,
+  type ShopSellOrderSettleGetResponse,
+  type ShopSellOrderStatsGetResponse,
+} from '#/api/models/shop_payment';
 import type { SettingPaymentGetsResponse } from '#/api/models/setting';
 import {
-  distributeApiSettingSettingPaymentGets, distributeApiShopShopSellOrderBasicGot, distributeApiShopShopSellOrderBasicPaidinstock, distributeApiShopShopSellOrderBasicPaidpredate, distributeApiShopShopSellOrderBasicPaidremain, distributeApiShopShopSellOrderPaymentGets, distributeApiShopShopSellOrderSettleGet, distributeApiShopShopSellOrderStatsGet,
+  distributeApiSettingSettingPaymentGets,
+  distributeApiShopShopSellOrderBasicGot,
+  distributeApiShopShopSellOrderBasicPaidinstock,
+  distributeApiShopShopSellOrderBasicPaidpredate,
+  distributeApiShopShopSellOrderBasicPaidremain,
+  distributeApiShopShopSellOrderPaymentGets,
+  distributeApiShopShopSellOrderSettleGet,
+  distributeApiShopShopSellOrderStatsGet,
 } from '#/api/endpoints';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Applications } from '#/framework/core/application';
@@ -23,7 +42,11 @@ export type MineSellOrderPaidValues = RouteProps<typeof Routes.mineSellOrderPaid
 export const kVoucherRoot = '/distribute/shop_sell_order_payment/';
 
 /** The voucher being prepared in the open sheet. */
-export interface PreparedPayment { paymentType: number; imageUrl: string; paidPrice: number | null }
+export interface PreparedPayment {
+  paymentType: number;
+  imageUrl: string;
+  paidPrice: number | null;
+}
 const emptyPayment: PreparedPayment = { paymentType: 0, imageUrl: '', paidPrice: 0 };
 
 export interface MineSellOrderPaidState {
@@ -126,7 +149,9 @@ export class MineSellOrderPaidViewModel extends ViewModel<MineSellOrderPaidState
     if (this.state.checked < 1) return;
     this.sheetToken += 1;
     this.setState({ prepared: emptyPayment, sheetTab: 0 });
-    await show((close) => { this.closeSheet = close; });
+    await show((close) => {
+      this.closeSheet = close;
+    });
     this.closeSheet = undefined;
     this.sheetToken += 1;
   }
@@ -188,11 +213,12 @@ export class MineSellOrderPaidViewModel extends ViewModel<MineSellOrderPaidState
       const payment = ShopSellOrderBasicPaidByPaymentRequest.create({ paymentType: prepared.paymentType, imageUrl: prepared.imageUrl, paidPrice: prepared.paidPrice });
       const sellId = this.values.sellId;
       const payments = [payment];
-      const done = kind.kind === 'remain'
-        ? await this.call(distributeApiShopShopSellOrderBasicPaidremain, ShopSellOrderBasicPaidRemainRequest.create({ sellId, remainNote: '', payments }))
-        : kind.kind === 'predate'
-          ? await this.call(distributeApiShopShopSellOrderBasicPaidpredate, ShopSellOrderBasicPaidPredateRequest.create({ sellId, paidNote: '', payments }))
-          : await this.call(distributeApiShopShopSellOrderBasicPaidinstock, ShopSellOrderBasicPaidInstockRequest.create({ sellId, paidNote: '', payments }));
+      const done =
+        kind.kind === 'remain'
+          ? await this.call(distributeApiShopShopSellOrderBasicPaidremain, ShopSellOrderBasicPaidRemainRequest.create({ sellId, remainNote: '', payments }))
+          : kind.kind === 'predate'
+            ? await this.call(distributeApiShopShopSellOrderBasicPaidpredate, ShopSellOrderBasicPaidPredateRequest.create({ sellId, paidNote: '', payments }))
+            : await this.call(distributeApiShopShopSellOrderBasicPaidinstock, ShopSellOrderBasicPaidInstockRequest.create({ sellId, paidNote: '', payments }));
       if (done === undefined) return;
       this.closeSheet?.();
       this.setState({ changed: true });

@@ -42,7 +42,9 @@ export function MineSellOrderPickedCodeView(props: RouteProps<typeof Routes.mine
     <PageFrame testId="mine-sell-order-picked-code-view" title="提货码">
       {loading && <div style={{ display: 'flex', justifyContent: 'center', paddingTop: sundries.standardGap }}>{LoadingIndicator.fadingThreeDots(dots.color, dots.size)}</div>}
       <div style={{ height: sundries.standardGap }} />
-      <div data-testid="picked-code-sell-code" style={{ textAlign: 'center', ...textCss(t.codeLineStyle) }}>定单单号: {pickedCode?.sellCode ?? ''}</div>
+      <div data-testid="picked-code-sell-code" style={{ textAlign: 'center', ...textCss(t.codeLineStyle) }}>
+        定单单号: {pickedCode?.sellCode ?? ''}
+      </div>
       <PickedUpPanel parameter={parameter} ossSite={vm.ossSite} theme={panel} sundries={sundries} fill />
       <PanelCard theme={panel} testId="picked-code-card" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginBottom: sundries.standardGap }}>
         <span style={textCss(t.titleStyle)}>提货码</span>
@@ -51,7 +53,9 @@ export function MineSellOrderPickedCodeView(props: RouteProps<typeof Routes.mine
           {code !== '' && <QRCodeSVG value={code} size={qr.size} fgColor={qr.foregroundColor} bgColor={qr.backgroundColor} marginSize={qr.padding} />}
         </div>
         <div style={{ height: sundries.smallGap }} />
-        <span data-testid="picked-code-text" style={textCss(t.codeLineStyle)}>{code}</span>
+        <span data-testid="picked-code-text" style={textCss(t.codeLineStyle)}>
+          {code}
+        </span>
         <div style={{ height: sundries.smallGap }} />
         <span style={textCss(t.hintStyle)}>有效时间: 10分钟 点击二维码刷新</span>
       </PanelCard>

@@ -1,10 +1,6 @@
 import type { SettingParameterGetResponse } from '#/api/models/setting';
-import {
-  ShopSellOrderBasicGetPickedCodeRequest, ShopSellOrderBasicRefreshPickedCodeRequest, type ShopSellOrderBasicGetPickedCodeResponse,
-} from '#/api/models/shop_sell_order_list';
-import {
-  distributeApiSettingSettingParameterGetbycache, distributeApiShopShopSellOrderBasicGetpickedcode, distributeApiShopShopSellOrderBasicRefreshpickedcode,
-} from '#/api/endpoints';
+import { ShopSellOrderBasicGetPickedCodeRequest, ShopSellOrderBasicRefreshPickedCodeRequest, type ShopSellOrderBasicGetPickedCodeResponse } from '#/api/models/shop_sell_order_list';
+import { distributeApiSettingSettingParameterGetbycache, distributeApiShopShopSellOrderBasicGetpickedcode, distributeApiShopShopSellOrderBasicRefreshpickedcode } from '#/api/endpoints';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import type { Routes } from '#/app/router/route_names';

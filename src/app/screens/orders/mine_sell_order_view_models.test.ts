@@ -37,17 +37,31 @@ vi.mock('#/app/services/aliyun_oss', () => ({
 }));
 
 const paths = {
-  gots: '/shop/shop_sell_order_basic/Gots', receive: '/shop/shop_sell_order_basic/Receive', get: '/shop/shop_sell_order_basic/Get', parameter: '/setting/setting_parameter/GetByCache',
-  got: '/shop/shop_sell_order_basic/Got', settle: '/shop/shop_sell_order_settle/Get', stats: '/shop/shop_sell_order_stats/Get', payments: '/shop/shop_sell_order_payment/Gets',
-  settingPayments: '/setting/setting_payment/Gets', paidInstock: '/shop/shop_sell_order_basic/PaidInstock',
-  pickedCode: '/shop/shop_sell_order_basic/GetPickedCode', refreshCode: '/shop/shop_sell_order_basic/RefreshPickedCode',
+  gots: '/shop/shop_sell_order_basic/Gots',
+  receive: '/shop/shop_sell_order_basic/Receive',
+  get: '/shop/shop_sell_order_basic/Get',
+  parameter: '/setting/setting_parameter/GetByCache',
+  got: '/shop/shop_sell_order_basic/Got',
+  settle: '/shop/shop_sell_order_settle/Get',
+  stats: '/shop/shop_sell_order_stats/Get',
+  payments: '/shop/shop_sell_order_payment/Gets',
+  settingPayments: '/setting/setting_payment/Gets',
+  paidInstock: '/shop/shop_sell_order_basic/PaidInstock',
+  pickedCode: '/shop/shop_sell_order_basic/GetPickedCode',
+  refreshCode: '/shop/shop_sell_order_basic/RefreshPickedCode',
 };
 
 /** An answer held back until the test lets it go. */
 function held(answer: HttpsResponse) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => { await gate; return answer; }, release };
+  return {
+    answer: async () => {
+      await gate;
+      return answer;
+    },
+    release,
+  };
 }
 
 const row = (sellId: number, state: number) => ({ SellId: sellId, SellCode: `XS${sellId}`, SellType: 1001, State: state, FinallyPayablePrice: 10000 });
@@ -65,7 +79,7 @@ beforeEach(async () => {
 });
 
 describe('the order list', () => {
-  it('drops a page of a tab the agent has left, and shows only the new tab\'s rows', async () => {
+  it("drops a page of a tab the agent has left, and shows only the new tab's rows", async () => {
     const { vm } = startModel(MineSellOrderListViewModel, { state: 1, from: '' });
     const late = held(correct(rows(3, 1, 100)));
     service.answers.set(paths.gots, late.answer);
@@ -79,7 +93,10 @@ describe('the order list', () => {
     await settle();
     expect(vm.state.tabIndex).toBe(3);
     expect(listedIds(vm)).toEqual([200, 201]);
-    expect(gotsPages()).toEqual([[1, 1], [13, 1]]);
+    expect(gotsPages()).toEqual([
+      [1, 1],
+      [13, 1],
+    ]);
   });
 
   it('opens on tab 0 for a state code no tab has', () => {
@@ -96,7 +113,11 @@ describe('the order list', () => {
     service.answers.set(paths.gots, correct(rows(4, 1, 11)));
     expect(await vm.onLoading()).toBe(IndicatorResult.noMore);
     expect(listedIds(vm)).toHaveLength(14);
-    expect(gotsPages()).toEqual([[0, 1], [0, 2], [0, 2]]);
+    expect(gotsPages()).toEqual([
+      [0, 1],
+      [0, 2],
+      [0, 2],
+    ]);
   });
 
   it('sends one receipt per confirmation however often it is tapped, and nothing when the dialog is refused', async () => {
@@ -189,11 +210,19 @@ describe('the payment screen', () => {
   /** Opens the sheet as the view does; the returned function closes it as its close button does. */
   const openSheet = (vm: MineSellOrderPaidViewModel) => {
     let close!: () => void;
-    const shown = vm.onSheetPaid((register) => new Promise<void>((resolve) => {
-      close = resolve;
-      register(resolve);
-    }));
-    return { close: async () => { close(); await shown; } };
+    const shown = vm.onSheetPaid(
+      (register) =>
+        new Promise<void>((resolve) => {
+          close = resolve;
+          register(resolve);
+        }),
+    );
+    return {
+      close: async () => {
+        close();
+        await shown;
+      },
+    };
   };
   const voucher = { files: [{ path: 'blob:voucher' }] };
   const paidCalls = () => service.calls.filter((call) => call.path.includes('/shop_sell_order_basic/Paid'));
@@ -249,7 +278,9 @@ describe('the payment screen', () => {
     await settle();
     answer.release();
     await Promise.all(taps);
-    expect(paidCalls()).toEqual([{ path: paths.paidInstock, data: { SellId: 20001, PaidNote: '', Payments: [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.png', PaidPrice: 24255200 }] } }]);
+    expect(paidCalls()).toEqual([
+      { path: paths.paidInstock, data: { SellId: 20001, PaidNote: '', Payments: [{ PaymentType: 1003, ImageUrl: '/distribute/shop_sell_order_payment/v.png', PaidPrice: 24255200 }] } },
+    ]);
     expect(vm.state.changed).toBe(true);
   });
 

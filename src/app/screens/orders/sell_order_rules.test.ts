@@ -40,7 +40,10 @@ describe('list rows', () => {
 });
 
 describe('order flow', () => {
-  const flow = (o: ReturnType<typeof order> | undefined) => orderFlow(o).map((step) => `${step.text}${step.reached ? '+' : ''}`).join('');
+  const flow = (o: ReturnType<typeof order> | undefined) =>
+    orderFlow(o)
+      .map((step) => `${step.text}${step.reached ? '+' : ''}`)
+      .join('');
   it.each([
     [order({ State: 19 }, { RefundTime: '1900-01-01 00:00:00' }), '定单流程: 已作废+'],
     [order({ State: 19 }, { RefundTime: '2026-01-02 10:00:00' }), '定单流程: 待支付 》已作废(退款)+'],
@@ -54,9 +57,21 @@ describe('order flow', () => {
 describe('settle rows', () => {
   const labels = (o: ReturnType<typeof order>) => settleRows(o, 5986000).map((entry) => (entry.kind === 'row' ? `${entry.label}${entry.value.map((piece) => piece.text).join('')}` : entry.kind));
   it('an estimated pre-order in packing: estimates, the deposit and a pending remainder', () => {
-    expect(labels(order({ SellType: 1003, State: 5 }, {}, { PredateGoodsPrice: 20000, PredatePayablePrice: 30000, PredatePrice: 10000, IsPaidPredate: 3, AddedNeedCert: 3 }, ))).toEqual([
-      'heading', '黄金:￥598.6', 'divider', '商品金额(预估):￥2.0', '运费:￥0.0', '保价费:￥0.0(不保价)', '证书费:￥0.0(证书数: 0件)', '打包费:￥0.0', '金豆抵扣:￥0.0', '卡券抵扣:￥0.0',
-      'divider', '应付金额(预估):￥3.0', '定金:￥1.0(已付: --)', '尾款:待配货',
+    expect(labels(order({ SellType: 1003, State: 5 }, {}, { PredateGoodsPrice: 20000, PredatePayablePrice: 30000, PredatePrice: 10000, IsPaidPredate: 3, AddedNeedCert: 3 }))).toEqual([
+      'heading',
+      '黄金:￥598.6',
+      'divider',
+      '商品金额(预估):￥2.0',
+      '运费:￥0.0',
+      '保价费:￥0.0(不保价)',
+      '证书费:￥0.0(证书数: 0件)',
+      '打包费:￥0.0',
+      '金豆抵扣:￥0.0',
+      '卡券抵扣:￥0.0',
+      'divider',
+      '应付金额(预估):￥3.0',
+      '定金:￥1.0(已付: --)',
+      '尾款:待配货',
     ]);
   });
   it('a final in-stock order ends with the payable amount; a final value of 1 counts', () => {

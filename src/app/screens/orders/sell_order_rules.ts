@@ -2,9 +2,7 @@ import type { ShopSellOrderBasicGetResponse } from '#/api/models/shop_sell_order
 import type { ShopSellOrderBasicGotsResponse } from '#/api/models/shop_sell_order_list';
 import type { ShopSellOrderSettleGetResponse } from '#/api/models/shop_payment';
 import { ShopSellOrderBasicState, ShopSellOrderSettleInsuredType } from '#/api/enums';
-import {
-  distributeApiShopShopSellOrderBasicPaidinstock, distributeApiShopShopSellOrderBasicPaidpredate, distributeApiShopShopSellOrderBasicPaidremain,
-} from '#/api/endpoints';
+import { distributeApiShopShopSellOrderBasicPaidinstock, distributeApiShopShopSellOrderBasicPaidpredate, distributeApiShopShopSellOrderBasicPaidremain } from '#/api/endpoints';
 import { Times } from '#/framework/toolkit/conv';
 import { amountText } from '#/app/widget/amount_text';
 import { tabOfState as tabOfStateIn } from '#/app/services/state_tab_rows';
@@ -33,7 +31,10 @@ export const kSellOrderTabs = [
 export const tabOfState = (state: number): number => tabOfStateIn(kSellOrderTabs, state);
 
 /** One piece of a line: `label` texts in the label style, `amount` ones in the amount style. */
-export interface TextPiece { text: string; kind: 'label' | 'amount' }
+export interface TextPiece {
+  text: string;
+  kind: 'label' | 'amount';
+}
 const label = (text: string): TextPiece => ({ text, kind: 'label' });
 const amount = (text: string): TextPiece => ({ text, kind: 'amount' });
 const paidMark = (flag: number | null | undefined) => label(flag === kYes ? '(已付)' : '(未付)');
@@ -50,32 +51,50 @@ export function listAmountLines(row: ShopSellOrderBasicGotsResponse): TextPiece[
 }
 
 export type SellOrderAction = 'detail' | 'logs' | 'abandon' | 'paid' | 'receive' | 'pickedCode' | 'return';
-export interface SellOrderButton { action: SellOrderAction; label: string; filled: boolean; wide?: boolean }
+export interface SellOrderButton {
+  action: SellOrderAction;
+  label: string;
+  filled: boolean;
+  wide?: boolean;
+}
 
 const payLabel = (sellType: number | null | undefined) => (sellType === kInstock ? '付款' : '支付定金');
 
 /** The buttons after the first one ("查看详情" in the list, "查看进度" in detail) by state. */
 function stateButtons(state: number | null | undefined, sellType: number | null | undefined): SellOrderButton[] {
   switch (state) {
-    case S.waitPaid: return [{ action: 'abandon', label: '作废定单', filled: false }, { action: 'paid', label: payLabel(sellType), filled: true }];
-    case S.waitRemain: return [{ action: 'paid', label: '支付尾款', filled: true }];
-    case S.waitReceive: return [{ action: 'receive', label: '确认已收货', filled: true, wide: true }];
-    case S.waitPicked: return [{ action: 'pickedCode', label: '提货码', filled: true }];
-    case S.finish: return [{ action: 'return', label: '售后退货', filled: true }];
-    default: return [];
+    case S.waitPaid:
+      return [
+        { action: 'abandon', label: '作废定单', filled: false },
+        { action: 'paid', label: payLabel(sellType), filled: true },
+      ];
+    case S.waitRemain:
+      return [{ action: 'paid', label: '支付尾款', filled: true }];
+    case S.waitReceive:
+      return [{ action: 'receive', label: '确认已收货', filled: true, wide: true }];
+    case S.waitPicked:
+      return [{ action: 'pickedCode', label: '提货码', filled: true }];
+    case S.finish:
+      return [{ action: 'return', label: '售后退货', filled: true }];
+    default:
+      return [];
   }
 }
 
-export const listButtons = (row: ShopSellOrderBasicGotsResponse): SellOrderButton[] =>
-  [{ action: 'detail', label: '查看详情', filled: false }, ...stateButtons(row.state, row.sellType)];
+export const listButtons = (row: ShopSellOrderBasicGotsResponse): SellOrderButton[] => [{ action: 'detail', label: '查看详情', filled: false }, ...stateButtons(row.state, row.sellType)];
 
-export const detailButtons = (state: number | null | undefined, sellType: number | null | undefined): SellOrderButton[] =>
-  [{ action: 'logs', label: '查看进度', filled: false }, ...stateButtons(state, sellType)];
+export const detailButtons = (state: number | null | undefined, sellType: number | null | undefined): SellOrderButton[] => [
+  { action: 'logs', label: '查看进度', filled: false },
+  ...stateButtons(state, sellType),
+];
 
 /** The header's state label; a code the app does not know shows the neutral "定单状态". */
 export const stateLabel = (state: number | null | undefined) => ShopSellOrderBasicState.fit(state)?.value ?? '定单状态';
 
-export interface FlowStep { text: string; reached: boolean }
+export interface FlowStep {
+  text: string;
+  reached: boolean;
+}
 
 /** The order flow: one fixed text for an abandoned or cancelled order, else the steps of its road. */
 export function orderFlow(order: ShopSellOrderBasicGetResponse | undefined): FlowStep[] {
@@ -126,7 +145,9 @@ export function settleRows(order: ShopSellOrderBasicGetResponse, goldPrice: numb
     { kind: 'row', label: '金豆抵扣:', value: [value(wideYuan(settle.beanPrice))] },
     { kind: 'row', label: '卡券抵扣:', value: [value(wideYuan(settle.couponPrice))] },
     { kind: 'divider' },
-    finalPayable ? { kind: 'row', label: '应付金额:', value: [amount(wideYuan(settle.finallyPayablePrice))] } : { kind: 'row', label: '应付金额(预估):', value: [amount(wideYuan(settle.predatePayablePrice))] },
+    finalPayable
+      ? { kind: 'row', label: '应付金额:', value: [amount(wideYuan(settle.finallyPayablePrice))] }
+      : { kind: 'row', label: '应付金额(预估):', value: [amount(wideYuan(settle.predatePayablePrice))] },
   ];
   if (order.basic.sellType === kPredate) {
     rows.push({ kind: 'row', label: '定金:', value: [amount(wideYuan(settle.predatePrice)), paidNote(settle.isPaidPredate, stats.paidTime)] });
@@ -150,9 +171,9 @@ export interface PaymentKind {
  * paid, else its deposit.
  */
 export function paymentKindOf(sellType: number | null | undefined, settle: ShopSellOrderSettleGetResponse | undefined): PaymentKind {
-  if (sellType === kInstock) return { kind: 'instock', label: '付款', endpoint: distributeApiShopShopSellOrderBasicPaidinstock, amount: settle ? settle.finallyPayablePrice ?? 0 : null };
+  if (sellType === kInstock) return { kind: 'instock', label: '付款', endpoint: distributeApiShopShopSellOrderBasicPaidinstock, amount: settle ? (settle.finallyPayablePrice ?? 0) : null };
   if (settle?.isPaidPredate === kYes) return { kind: 'remain', label: '支付尾款', endpoint: distributeApiShopShopSellOrderBasicPaidremain, amount: settle.remainPrice ?? 0 };
-  return { kind: 'predate', label: '支付定金', endpoint: distributeApiShopShopSellOrderBasicPaidpredate, amount: settle ? settle.predatePrice ?? 0 : null };
+  return { kind: 'predate', label: '支付定金', endpoint: distributeApiShopShopSellOrderBasicPaidpredate, amount: settle ? (settle.predatePrice ?? 0) : null };
 }
 
 /** The payment window after an order's creation, in seconds. */

@@ -26,14 +26,25 @@ import styles from './mine_return_order_detail_view.module.css';
 function useThemes() {
   const context = useThemeContext();
   return {
-    flag: GeneralFlagTheme.of(context), loading: GeneralLoadingIndicatorTheme.of(context), button: GeneralStandardButtonTheme.of(context),
-    sundries: GeneralSundriesTheme.of(context), view: MineReturnOrderDetailTheme.of(context), panel: OrderPanelTheme.of(context),
+    flag: GeneralFlagTheme.of(context),
+    loading: GeneralLoadingIndicatorTheme.of(context),
+    button: GeneralStandardButtonTheme.of(context),
+    sundries: GeneralSundriesTheme.of(context),
+    view: MineReturnOrderDetailTheme.of(context),
+    panel: OrderPanelTheme.of(context),
   };
 }
 type Themes = ReturnType<typeof useThemes>;
 type Vm = MineReturnOrderDetailViewModel;
 
-const kFlow = [['待审核 》', 'auditTime'], ['待收货 》', 'receiveTime'], ['待验货 》', 'verifyTime'], ['待确认款项 》', 'fundTime'], ['待退款 》', 'refundTime'], ['已完成', 'refundTime']] as const;
+const kFlow = [
+  ['待审核 》', 'auditTime'],
+  ['待收货 》', 'receiveTime'],
+  ['待验货 》', 'verifyTime'],
+  ['待确认款项 》', 'fundTime'],
+  ['待退款 》', 'refundTime'],
+  ['已完成', 'refundTime'],
+] as const;
 /** The five columns of the bar-code table narrowed so that the depreciation column fits beside them. */
 const kNarrowWidths = [150, 80, 70, 100, 120].map((width) => pxToDpW(width));
 const dateOf = (value: string | null | undefined) => (Times.isNoneOrEmpty(value) ? '--' : Times.format(value, 'yyyy-MM-dd') || '--');
@@ -48,29 +59,68 @@ export function MineReturnOrderDetailView(props: RouteProps<typeof Routes.mineRe
   const basic = order?.basic;
   const sellType = basic?.sellType;
   return (
-    <CollapsingHeaderPage testId="mine-return-order-detail-view" title="退货详情" titleTestId="return-detail-title" titleStyles={[textCss(t.expandedTitleStyle), textCss(t.collapsedTitleStyle)]}
-      collapsed={vm.state.collapsed} onScroll={(offset) => vm.onScroll(offset, t.collapseOffset)} headerColor={t.headerColor} expandedHeight={t.expandedHeight} headerClassName={styles.header}
-      scrollTestId="return-detail-list" header={(
+    <CollapsingHeaderPage
+      testId="mine-return-order-detail-view"
+      title="退货详情"
+      titleTestId="return-detail-title"
+      titleStyles={[textCss(t.expandedTitleStyle), textCss(t.collapsedTitleStyle)]}
+      collapsed={vm.state.collapsed}
+      onScroll={(offset) => vm.onScroll(offset, t.collapseOffset)}
+      headerColor={t.headerColor}
+      expandedHeight={t.expandedHeight}
+      headerClassName={styles.header}
+      scrollTestId="return-detail-list"
+      header={
         <>
           <div style={{ padding: t.headerPadding }}>
-            <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>{order ? stateLabel(basic?.state) : '退货状态'}</div>
+            <div data-testid="return-detail-state" style={textCss(t.stateStyle)}>
+              {order ? stateLabel(basic?.state) : '退货状态'}
+            </div>
             <div style={textCss(t.infoStyle)}>定单单号: {basic?.sellCode ?? ''}</div>
-            <div style={textCss(t.infoStyle)} data-testid="return-detail-code">退货单号: {basic?.returnCode ?? ''}</div>
-            <div className={styles.note} style={textCss(t.infoStyle)}>退货备注: {basic?.note ?? ''}</div>
+            <div style={textCss(t.infoStyle)} data-testid="return-detail-code">
+              退货单号: {basic?.returnCode ?? ''}
+            </div>
+            <div className={styles.note} style={textCss(t.infoStyle)}>
+              退货备注: {basic?.note ?? ''}
+            </div>
           </div>
           <div data-testid="return-detail-flow" className={styles.flow} style={{ background: t.flowColor }}>
-            {order && basic?.state === 13
-              ? <span style={textCss(t.flowDoneStyle)}>退货流程: 已作废</span>
-              : kFlow.map(([label, key], at) => <span key={at} data-done={!Times.isNoneOrEmpty(order?.stats[key])} style={textCss(Times.isNoneOrEmpty(order?.stats[key]) ? t.flowPendingStyle : t.flowDoneStyle)}>{label}</span>)}
+            {order && basic?.state === 13 ? (
+              <span style={textCss(t.flowDoneStyle)}>退货流程: 已作废</span>
+            ) : (
+              kFlow.map(([label, key], at) => (
+                <span key={at} data-done={!Times.isNoneOrEmpty(order?.stats[key])} style={textCss(Times.isNoneOrEmpty(order?.stats[key]) ? t.flowPendingStyle : t.flowDoneStyle)}>
+                  {label}
+                </span>
+              ))
+            )}
           </div>
         </>
-      )}
-      toolbar={order && <Toolbar vm={vm} themes={themes} />}>
+      }
+      toolbar={order && <Toolbar vm={vm} themes={themes} />}
+    >
       {isLoading && <div className={styles.loading}>{LoadingIndicator.fadingThreeDots(themes.loading.color, themes.loading.size)}</div>}
       {gap}
       {order && <PickupPanel theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={themes.sundries.iconColor} testId="return-detail-pickup" />}
-      {order && (sellType === 1001 || sellType === 1003) && <>{gap}<GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} /></>}
-      {order && <>{gap}<CertPanel theme={t} />{gap}<ReasonPanel vm={vm} themes={themes} />{gap}<SettlePanel vm={vm} themes={themes} />{gap}<PaymentPanel vm={vm} themes={themes} /><div style={{ height: t.bottomSpace }} /></>}
+      {order && (sellType === 1001 || sellType === 1003) && (
+        <>
+          {gap}
+          <GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} />
+        </>
+      )}
+      {order && (
+        <>
+          {gap}
+          <CertPanel theme={t} />
+          {gap}
+          <ReasonPanel vm={vm} themes={themes} />
+          {gap}
+          <SettlePanel vm={vm} themes={themes} />
+          {gap}
+          <PaymentPanel vm={vm} themes={themes} />
+          <div style={{ height: t.bottomSpace }} />
+        </>
+      )}
     </CollapsingHeaderPage>
   );
 }
@@ -106,8 +156,12 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
             </GoodsLineFrame>
             {predate && (
               <div style={{ marginTop: themes.sundries.standardGap }}>
-                <BarCodeTable goods={goodsOf(line)} theme={{ ...t, tableWidths: kNarrowWidths }} testId="return-detail-barcodes"
-                  after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }} />
+                <BarCodeTable
+                  goods={goodsOf(line)}
+                  theme={{ ...t, tableWidths: kNarrowWidths }}
+                  testId="return-detail-barcodes"
+                  after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }}
+                />
               </div>
             )}
           </div>
@@ -127,7 +181,9 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
       <div style={textCss(t.bodyStyle)}>请拍照并上传图像，以便客服更好了解退货原因。</div>
       {urls.length > 0 && (
         <div className={styles.tiles}>
-          {urls.map((url, index) => <img key={index} src={url} alt="" data-testid="return-detail-photo" className={styles.tile} onClick={() => void showPhotoViewer(urls, 'reason-image-preview', index)} />)}
+          {urls.map((url, index) => (
+            <img key={index} src={url} alt="" data-testid="return-detail-photo" className={styles.tile} onClick={() => void showPhotoViewer(urls, 'reason-image-preview', index)} />
+          ))}
         </div>
       )}
       <NoteBox theme={t} text={basic?.reasonNote ?? ''} testId="return-detail-reason-note" />
@@ -168,7 +224,10 @@ function PaymentPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
   return (
     <Card theme={t} testId="return-detail-payments">
       <Heading theme={t}>支付方式</Heading>
-      <div className={styles.spread}><span style={textCss(t.bodyStyle)}>线下支付</span><span style={textCss(t.noteStyle)}>目前默认支持的支付方式</span></div>
+      <div className={styles.spread}>
+        <span style={textCss(t.bodyStyle)}>线下支付</span>
+        <span style={textCss(t.noteStyle)}>目前默认支持的支付方式</span>
+      </div>
       {records.map((record, index) => (
         <div key={index} className={styles.spread} data-testid="return-detail-payment">
           <span>
@@ -176,7 +235,9 @@ function PaymentPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
             <span style={textCss(t.amountStyle)}>{yuan(record.paidPrice)}</span>
             <span style={textCss(t.noteStyle)}>({dateOf(record.actualDate)})</span>
           </span>
-          <span style={textCss(t.amountStyle)} onClick={() => void showPhotoViewer(`${vm.ossSite}${record.imageUrl ?? ''}`, `payment-preview-${index + 1}`)}>凭证</span>
+          <span style={textCss(t.amountStyle)} onClick={() => void showPhotoViewer(`${vm.ossSite}${record.imageUrl ?? ''}`, `payment-preview-${index + 1}`)}>
+            凭证
+          </span>
         </div>
       ))}
     </Card>
@@ -189,7 +250,9 @@ function Toolbar({ vm, themes }: { vm: Vm; themes: Themes }) {
   return (
     <div className={styles.toolbar} data-testid="return-detail-toolbar" style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}`, padding: pxToDpW(20) }}>
       <StandardButton theme={themes.button} kind="outlined" label="查看进度" testId="return-detail-logs" onTap={() => vm.onLogs()} />
-      {state === 1 && <StandardButton theme={themes.button} label="作废退货单" width={themes.button.largeWidth} busy={vm.state.abandoning} testId="return-detail-abandon" onTap={() => void vm.onAction('abandon')} />}
+      {state === 1 && (
+        <StandardButton theme={themes.button} label="作废退货单" width={themes.button.largeWidth} busy={vm.state.abandoning} testId="return-detail-abandon" onTap={() => void vm.onAction('abandon')} />
+      )}
       {state === 7 && <StandardButton theme={themes.button} label="确认款项" busy={vm.state.funding} testId="return-detail-fund" onTap={() => void vm.onAction('fund')} />}
     </div>
   );

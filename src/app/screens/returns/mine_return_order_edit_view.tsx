@@ -39,9 +39,15 @@ import { TextArea, TextInput } from '#/framework/components/input/text_input';
 function useThemes() {
   const context = useThemeContext();
   return {
-    checkbox: GeneralCheckboxTheme.of(context), flag: GeneralFlagTheme.of(context), floating: GeneralFloatingIndicatorTheme.of(context),
-    loading: GeneralLoadingIndicatorTheme.of(context), number: GeneralNumberButtonTheme.of(context), button: GeneralStandardButtonTheme.of(context),
-    sundries: GeneralSundriesTheme.of(context), sheet: GeneralModalBottomSheetTheme.of(context), view: MineReturnOrderEditTheme.of(context),
+    checkbox: GeneralCheckboxTheme.of(context),
+    flag: GeneralFlagTheme.of(context),
+    floating: GeneralFloatingIndicatorTheme.of(context),
+    loading: GeneralLoadingIndicatorTheme.of(context),
+    number: GeneralNumberButtonTheme.of(context),
+    button: GeneralStandardButtonTheme.of(context),
+    sundries: GeneralSundriesTheme.of(context),
+    sheet: GeneralModalBottomSheetTheme.of(context),
+    view: MineReturnOrderEditTheme.of(context),
     panel: OrderPanelTheme.of(context),
   };
 }
@@ -62,10 +68,19 @@ export function MineReturnOrderEditView(props: RouteProps<typeof Routes.mineRetu
           {isLoading && <div className={styles.loading}>{LoadingIndicator.fadingThreeDots(themes.loading.color, themes.loading.size)}</div>}
           {order && (
             <>
-              <Card theme={t} testId="return-edit-sell-code" style={{ borderRadius: 0, margin: 0, textAlign: 'center', ...textCss(t.bodyStyle) }}>定单单号: {order.basic.sellCode ?? ''}</Card>
+              <Card theme={t} testId="return-edit-sell-code" style={{ borderRadius: 0, margin: 0, textAlign: 'center', ...textCss(t.bodyStyle) }}>
+                定单单号: {order.basic.sellCode ?? ''}
+              </Card>
               <div style={{ height: sundries.dividerThickness, background: sundries.dividerColor }} />
-              <PickupPanel flush theme={t} parameter={vm.state.parameter} ossSite={vm.ossSite} iconColor={sundries.iconColor} testId="return-edit-pickup"
-                leadingGap={sellType === ShopSellOrderBasicSellType.instock.key ? sundries.smallGap : 0} />
+              <PickupPanel
+                flush
+                theme={t}
+                parameter={vm.state.parameter}
+                ossSite={vm.ossSite}
+                iconColor={sundries.iconColor}
+                testId="return-edit-pickup"
+                leadingGap={sellType === ShopSellOrderBasicSellType.instock.key ? sundries.smallGap : 0}
+              />
               <div className={styles.band} style={{ backgroundImage: `url("${assetUrl('assets/images/mine_order_addr_bg.png')}")`, backgroundColor: t.cardColor }} />
               {(sellType === 1001 || sellType === 1003) && <div style={{ height: sundries.standardGap }} />}
               {(sellType === 1001 || sellType === 1003) && <GoodsPanel vm={vm} themes={themes} predate={sellType === 1003} />}
@@ -81,8 +96,15 @@ export function MineReturnOrderEditView(props: RouteProps<typeof Routes.mineRetu
         </div>
         {uploads > 0 && (
           <div className={styles.floating}>
-            <FloatingIndicator testId="return-edit-uploading" padding={themes.floating.padding} decoration={themes.floating.decoration} size={themes.floating.indicatorSize}
-              color={themes.floating.indicatorColor} text="上传中..." textStyle={themes.floating.textStyle} />
+            <FloatingIndicator
+              testId="return-edit-uploading"
+              padding={themes.floating.padding}
+              decoration={themes.floating.decoration}
+              size={themes.floating.indicatorSize}
+              color={themes.floating.indicatorColor}
+              text="上传中..."
+              textStyle={themes.floating.textStyle}
+            />
           </div>
         )}
         {order && <Toolbar vm={vm} themes={themes} />}
@@ -102,7 +124,11 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
     // Each goods line of the product is a row of its own, so that every piece can be returned.
     return goodses.map((goods) => <InstockRow key={goods.sellGoodsId} vm={vm} themes={themes} product={product} goods={goods} />);
   });
-  return <Card theme={themes.view} testId="return-edit-goods"><div className={styles.rows}>{rows}</div></Card>;
+  return (
+    <Card theme={themes.view} testId="return-edit-goods">
+      <div className={styles.rows}>{rows}</div>
+    </Card>
+  );
 }
 
 /** The certificate's unit price, after the gold price, when the line has one and the order asked for certificates. */
@@ -120,12 +146,24 @@ function InstockRow({ vm, themes, product, goods }: { vm: Vm; themes: Themes; pr
   const chosen = chosenOf(lines, id) !== undefined;
   const spent = isSpent(lines, goods);
   const stepper = product.productType === 5 && (
-    <GeneralNumberButtonView theme={themes.number} value={stepperQuantity(lines, goods)} testId={`return-edit-stepper-${id}`} onSub={() => vm.onAddOrSub(id, false)} onAdd={() => vm.onAddOrSub(id, true)} />
+    <GeneralNumberButtonView
+      theme={themes.number}
+      value={stepperQuantity(lines, goods)}
+      testId={`return-edit-stepper-${id}`}
+      onSub={() => vm.onAddOrSub(id, false)}
+      onAdd={() => vm.onAddOrSub(id, true)}
+    />
   );
   const stepperBelow = FontSize.kCurrFontScale.value >= 1.15;
   const tick = (
-    <GeneralCheckboxView theme={themes.checkbox} value={chosen} disabled={spent} checkedColor={themes.view.checkColor} testId={`return-edit-check-${id}`}
-      onChanged={(value) => vm.onCheck(id, value)} />
+    <GeneralCheckboxView
+      theme={themes.checkbox}
+      value={chosen}
+      disabled={spent}
+      checkedColor={themes.view.checkColor}
+      testId={`return-edit-check-${id}`}
+      onChanged={(value) => vm.onCheck(id, value)}
+    />
   );
   return (
     <div data-testid={`return-edit-row-${id}`} data-spent={spent || undefined} style={{ opacity: spent ? kDimmedOpacity : undefined }}>
@@ -133,13 +171,23 @@ function InstockRow({ vm, themes, product, goods }: { vm: Vm; themes: Themes; pr
         <GoodsLineRows line={product} piece={goods} predate={false} theme={t} afterGoldPrice={certRow(vm, t, product)} />
         {deductionRow(t, product)}
         {product.productType === 5 && <LabelRow theme={t}>{`购买数量: ${goods.quantity ?? 0} 件`}</LabelRow>}
-        {spent
-          ? <LabelRow theme={t} testId={`return-edit-returned-${id}`}>已全部退货</LabelRow>
-          : returnable(goods) < (goods.quantity ?? 0) && <LabelRow theme={t} testId={`return-edit-returned-${id}`}>{`已退: ${goods.returnGoodsQty ?? 0} 件`}</LabelRow>}
+        {spent ? (
+          <LabelRow theme={t} testId={`return-edit-returned-${id}`}>
+            已全部退货
+          </LabelRow>
+        ) : (
+          returnable(goods) < (goods.quantity ?? 0) && <LabelRow theme={t} testId={`return-edit-returned-${id}`}>{`已退: ${goods.returnGoodsQty ?? 0} 件`}</LabelRow>
+        )}
         <div className={styles.priceLine}>
           <AmountRow theme={t} label="单价: " amount={product.finallyUnitPrice} />
           {/* Each goods line is a row of its own: its "X" is the pieces bought under its bar code. */}
-          {product.productType !== 5 ? <span data-testid={`return-edit-quantity-${id}`} style={textCss(t.quantityStyle)}>X {goods.quantity ?? 0}</span> : !stepperBelow && stepper}
+          {product.productType !== 5 ? (
+            <span data-testid={`return-edit-quantity-${id}`} style={textCss(t.quantityStyle)}>
+              X {goods.quantity ?? 0}
+            </span>
+          ) : (
+            !stepperBelow && stepper
+          )}
         </div>
         {stepperBelow && stepper}
       </GoodsLineFrame>
@@ -157,7 +205,15 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
   };
   return (
     <div data-testid={`return-edit-product-${product.sellProductId}`}>
-      <GoodsLineFrame line={product} ossSite={vm.ossSite} theme={t} sundries={themes.sundries} flag={themes.flag} onProduct={openProduct(vm)} testId={`return-edit-product-head-${product.sellProductId}`}>
+      <GoodsLineFrame
+        line={product}
+        ossSite={vm.ossSite}
+        theme={t}
+        sundries={themes.sundries}
+        flag={themes.flag}
+        onProduct={openProduct(vm)}
+        testId={`return-edit-product-head-${product.sellProductId}`}
+      >
         <GoodsLineRows line={product} predate theme={t} afterGoldPrice={certRow(vm, t, product)} />
         {deductionRow(t, product)}
         <div className={styles.priceLine}>
@@ -166,12 +222,26 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
         </div>
       </GoodsLineFrame>
       <div style={{ marginTop: themes.sundries.standardGap }}>
-        <BarCodeTable goods={goodses} theme={themes.panel} testId={`return-edit-barcodes-${product.sellProductId}`} dimmed={(goods) => isSpent(lines, goods)} before={{
-          title: '', width: pxToDpW(70), cell: (goods) => (
-            <GeneralCheckboxView theme={themes.checkbox} value={chosenOf(lines, goods.sellGoodsId) !== undefined} disabled={isSpent(lines, goods)} checkedColor={themes.view.checkColor}
-              testId={`return-edit-check-${goods.sellGoodsId}`} onChanged={(value) => tap(goods, value)} />
-          ),
-        }} />
+        <BarCodeTable
+          goods={goodses}
+          theme={themes.panel}
+          testId={`return-edit-barcodes-${product.sellProductId}`}
+          dimmed={(goods) => isSpent(lines, goods)}
+          before={{
+            title: '',
+            width: pxToDpW(70),
+            cell: (goods) => (
+              <GeneralCheckboxView
+                theme={themes.checkbox}
+                value={chosenOf(lines, goods.sellGoodsId) !== undefined}
+                disabled={isSpent(lines, goods)}
+                checkedColor={themes.view.checkColor}
+                testId={`return-edit-check-${goods.sellGoodsId}`}
+                onChanged={(value) => tap(goods, value)}
+              />
+            ),
+          }}
+        />
       </div>
     </div>
   );
@@ -181,8 +251,12 @@ function PredateRow({ vm, themes, product, goodses }: { vm: Vm; themes: Themes; 
 function showQuantitySheet(vm: Vm, themes: Themes, goods: Goods): Promise<unknown> {
   const start = sheetStart(vm.state.goodsLines, goods);
   return showModalBottomSheet({
-    testId: 'return-quantity-sheet', backgroundColor: themes.view.cardColor,
-    radius: themes.sheet.topRadius, height: pxToDpW(520), barrierOpacity: 0.6, child: <QuantitySheet vm={vm} themes={themes} goods={goods} start={start} />,
+    testId: 'return-quantity-sheet',
+    backgroundColor: themes.view.cardColor,
+    radius: themes.sheet.topRadius,
+    height: pxToDpW(520),
+    barrierOpacity: 0.6,
+    child: <QuantitySheet vm={vm} themes={themes} goods={goods} start={start} />,
   });
 }
 
@@ -195,7 +269,9 @@ function QuantitySheet({ vm, themes, goods, start }: { vm: Vm; themes: Themes; g
     <div className={styles.sheet} data-testid="return-quantity-sheet-body">
       <div className={styles.sheetTitle}>
         <span style={textCss(t.sheetTitleStyle)}>确定退货数量</span>
-        <span data-testid="return-quantity-sheet-close" className={styles.sheetClose} style={{ color: t.sheetCloseColor }} onClick={() => layer?.close()}>✕</span>
+        <span data-testid="return-quantity-sheet-close" className={styles.sheetClose} style={{ color: t.sheetCloseColor }} onClick={() => layer?.close()}>
+          ✕
+        </span>
       </div>
       {divider}
       <Line theme={t} label={`条码: ${goods.barCode ?? ''}`} />
@@ -204,9 +280,22 @@ function QuantitySheet({ vm, themes, goods, start }: { vm: Vm; themes: Themes; g
       <Line theme={t} label={`购买: ${goods.quantity ?? 0}件 已退: ${goods.returnGoodsQty ?? 0}件`} />
       {divider}
       <div className={styles.sheetRow}>
-        <GeneralNumberButtonView theme={themes.number} value={quantity} testId="return-quantity-sheet-stepper"
-          onSub={() => setQuantity((value) => sheetStep(value, goods, false))} onAdd={() => setQuantity((value) => sheetStep(value, goods, true))} />
-        <StandardButton theme={themes.button} label="确定" testId="return-quantity-sheet-confirm" onTap={() => { vm.onConfirm(goods.sellGoodsId ?? 0, quantity); layer?.close(); }} />
+        <GeneralNumberButtonView
+          theme={themes.number}
+          value={quantity}
+          testId="return-quantity-sheet-stepper"
+          onSub={() => setQuantity((value) => sheetStep(value, goods, false))}
+          onAdd={() => setQuantity((value) => sheetStep(value, goods, true))}
+        />
+        <StandardButton
+          theme={themes.button}
+          label="确定"
+          testId="return-quantity-sheet-confirm"
+          onTap={() => {
+            vm.onConfirm(goods.sellGoodsId ?? 0, quantity);
+            layer?.close();
+          }}
+        />
       </div>
     </div>
   );
@@ -228,7 +317,9 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
         {urls.map((path, index) => (
           <div key={`${path}-${index}`} data-testid="return-edit-photo" className={styles.tile} style={{ width: t.tileSize, height: t.tileSize }}>
             <img src={full[index]} alt="" className={styles.photo} onClick={() => void showPhotoViewer(full, 'reason-image-preview', index)} />
-            <span data-testid="return-edit-photo-remove" className={styles.remove} style={{ borderColor: t.removeColor, color: t.removeColor }} onClick={() => vm.onRemove(path)}>−</span>
+            <span data-testid="return-edit-photo-remove" className={styles.remove} style={{ borderColor: t.removeColor, color: t.removeColor }} onClick={() => vm.onRemove(path)}>
+              −
+            </span>
           </div>
         ))}
       </div>
@@ -240,12 +331,24 @@ function ReasonPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
 function ReasonField({ vm, themes }: { vm: Vm; themes: Themes }) {
   const t = themes.view;
   return (
-    <TextArea data-testid="return-edit-reason-note" className={styles.reason} rows={4} value={vm.state.reasonNote} maxLength={200} placeholder="请描述退货原因(必填)"
-      onText={(text) => vm.onEdit('reasonNote', text)} style={{ borderColor: t.fieldBorder, ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
+    <TextArea
+      data-testid="return-edit-reason-note"
+      className={styles.reason}
+      rows={4}
+      value={vm.state.reasonNote}
+      maxLength={200}
+      placeholder="请描述退货原因(必填)"
+      onText={(text) => vm.onEdit('reasonNote', text)}
+      style={{ borderColor: t.fieldBorder, ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }}
+    />
   );
 }
 
-const bankRows: readonly [EditField, string, string][] = [['bankName', '开户银行', '请输入开户银行(必填)'], ['bankCode', '卡号', '请输入卡号(必填)'], ['accountName', '户名', '请输入户名(必填)']];
+const bankRows: readonly [EditField, string, string][] = [
+  ['bankName', '开户银行', '请输入开户银行(必填)'],
+  ['bankCode', '卡号', '请输入卡号(必填)'],
+  ['accountName', '户名', '请输入户名(必填)'],
+];
 
 function BankPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
   const t = themes.view;
@@ -255,8 +358,17 @@ function BankPanel({ vm, themes }: { vm: Vm; themes: Themes }) {
       {bankRows.map(([field, label, hint]) => (
         <label key={field} className={styles.bankRow} style={{ minHeight: t.bankRowHeight, borderColor: t.lineColor }}>
           <span style={{ ...textCss(t.labelStyle), width: t.bankLabelWidth, flex: 'none' }}>{label}</span>
-          <TextInput data-testid={`return-edit-${field}`} className={styles.input} type="text" enterKeyHint="done" maxLength={50} placeholder={hint} value={vm.state[field]}
-            onText={(text) => vm.onEdit(field, text)} style={{ ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }} />
+          <TextInput
+            data-testid={`return-edit-${field}`}
+            className={styles.input}
+            type="text"
+            enterKeyHint="done"
+            maxLength={50}
+            placeholder={hint}
+            value={vm.state[field]}
+            onText={(text) => vm.onEdit(field, text)}
+            style={{ ...textCss(t.inputStyle), ['--hint' as string]: t.hintColor }}
+          />
         </label>
       ))}
     </Card>
@@ -270,17 +382,33 @@ function Toolbar({ vm, themes }: { vm: Vm; themes: Themes }) {
   // Out of the way while the on-screen keyboard is up; back when it closes.
   const keyboardOpen = useKeyboardOpen();
   return (
-    <div className={`${styles.toolbar} ${keyboardOpen ? styles.toolbarAway : ''}`} data-testid="return-edit-toolbar" data-away={keyboardOpen || undefined}
-      style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}` }}>
+    <div
+      className={`${styles.toolbar} ${keyboardOpen ? styles.toolbarAway : ''}`}
+      data-testid="return-edit-toolbar"
+      data-away={keyboardOpen || undefined}
+      style={{ background: t.toolbarColor, borderTop: `1px solid ${t.toolbarLine}` }}
+    >
       <div className={styles.agreement} style={{ background: t.agreementColor }}>
         <GeneralCheckboxView theme={themes.checkbox} value={isAgreed} checkedColor={t.checkColor} testId="return-edit-agree" onChanged={(value) => vm.onAgree(value)} />
         <div>
           <div style={textCss(t.agreementStyle)}>我已阅读并同意：请知悉，售后退货将扣除额外折旧金额，另外，素金计价类的商品将不退工费。</div>
           <div style={textCss(t.agreementStyle)} data-testid="return-edit-figures" data-figures={figures.kind}>
-            {figures.kind === 'ready' || figures.kind === 'calculating'
-              ? <>{`货品数量：${figures.quantity} 件，应退金额：`}<span style={textCss(t.highlightStyle)}>{`￥${amountText(figures.returnPrice)}`}</span></>
-              : <>{'货品数量：-- 件，应退金额：'}{figures.kind === 'pending' ? '计算中' : '未能计算 '}
-                {figures.kind === 'failed' && <span role="button" data-testid="return-edit-recalc" className={styles.recalc} style={textCss(t.highlightStyle)} onClick={() => void vm.onCalc()}>重新计算</span>}</>}
+            {figures.kind === 'ready' || figures.kind === 'calculating' ? (
+              <>
+                {`货品数量：${figures.quantity} 件，应退金额：`}
+                <span style={textCss(t.highlightStyle)}>{`￥${amountText(figures.returnPrice)}`}</span>
+              </>
+            ) : (
+              <>
+                {'货品数量：-- 件，应退金额：'}
+                {figures.kind === 'pending' ? '计算中' : '未能计算 '}
+                {figures.kind === 'failed' && (
+                  <span role="button" data-testid="return-edit-recalc" className={styles.recalc} style={textCss(t.highlightStyle)} onClick={() => void vm.onCalc()}>
+                    重新计算
+                  </span>
+                )}
+              </>
+            )}
             ，折旧金额：收到货后再行估算。
           </div>
         </div>

@@ -10,12 +10,33 @@ vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_suppor
 // The application module brings antd-mobile, which Node cannot load; the form's photo pick is not run here.
 vi.mock('#/framework/core/application', () => ({ Applications: {} }));
 
-const paths = { parameter: '/setting/setting_parameter/GetByCache', order: '/shop/shop_sell_order_basic/Get', calc: '/shop/shop_return_order_basic/Calc', submit: '/shop/shop_return_order_basic/Submit' };
-const goodsJson = (id: number, quantity: number, returned = 0) => ({ SellGoodsId: id, SellProductId: id * 10, BarCode: `B${id}`, GoldWeight: 10000, UnitPrice: 10000, Quantity: quantity, ReturnGoodsQty: returned });
+const paths = {
+  parameter: '/setting/setting_parameter/GetByCache',
+  order: '/shop/shop_sell_order_basic/Get',
+  calc: '/shop/shop_return_order_basic/Calc',
+  submit: '/shop/shop_return_order_basic/Submit',
+};
+const goodsJson = (id: number, quantity: number, returned = 0) => ({
+  SellGoodsId: id,
+  SellProductId: id * 10,
+  BarCode: `B${id}`,
+  GoldWeight: 10000,
+  UnitPrice: 10000,
+  Quantity: quantity,
+  ReturnGoodsQty: returned,
+});
 const goods = (id: number, quantity: number, returned = 0) => ShopSellOrderBasicGetByGoodsResponse.fromJson(goodsJson(id, quantity, returned));
 const orderJson = {
-  Basic: { SellId: 20041, SellCode: 'XS1', SellType: 1001, State: 17 }, Address: {}, Settle: {}, Stats: {}, Payments: [],
-  Products: [{ SellProductId: 10, ProductType: 1 }, { SellProductId: 20, ProductType: 5 }, { SellProductId: 30, ProductType: 5 }],
+  Basic: { SellId: 20041, SellCode: 'XS1', SellType: 1001, State: 17 },
+  Address: {},
+  Settle: {},
+  Stats: {},
+  Payments: [],
+  Products: [
+    { SellProductId: 10, ProductType: 1 },
+    { SellProductId: 20, ProductType: 5 },
+    { SellProductId: 30, ProductType: 5 },
+  ],
   Goodses: [goodsJson(1, 1), goodsJson(2, 3), goodsJson(3, 2, 2)],
 };
 const calcJson = (returnPrice: number, quantity: number) => ({ GoodsPrice: returnPrice, AwaitPrice: returnPrice, ReturnPrice: returnPrice, Quantity: quantity });
@@ -54,7 +75,10 @@ describe('choosing goods lines', () => {
     lines = addOrSub(lines, goods(2, 3), true).lines;
     lines = check(lines, goods(1, 1), false).lines;
     lines = check(lines, goods(1, 1), true).lines;
-    expect(quantities(lines)).toEqual([[2, 2], [1, 1]]);
+    expect(quantities(lines)).toEqual([
+      [2, 2],
+      [1, 1],
+    ]);
   });
 
   it('opens the sheet at what is left, or at the chosen pieces, and steps within 0 and what is left', () => {
@@ -100,7 +124,10 @@ describe('the return form', () => {
     vm.onAddOrSub(2, true);
     expect(pending.map((call) => call.data?.Goods)).toEqual([
       [{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }],
-      [{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }, { SellGoodsId: 2, SellProductId: 20, Quantity: 2 }],
+      [
+        { SellGoodsId: 1, SellProductId: 10, Quantity: 1 },
+        { SellGoodsId: 2, SellProductId: 20, Quantity: 2 },
+      ],
     ]);
     pending[1].answer(correct(calcJson(30000, 3)));
     await settle();
@@ -176,7 +203,16 @@ describe('the return form', () => {
     await settle();
     const submits = service.calls.filter((call) => call.path === paths.submit);
     expect(submits).toHaveLength(1);
-    expect(submits[0].data).toEqual({ SellId: 20041, ReasonUrls: '', ReasonNote: '尺寸不合', BankName: '招商银行', BankCode: '6225', AccountName: '金小满', Note: '', Goods: [{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }] });
+    expect(submits[0].data).toEqual({
+      SellId: 20041,
+      ReasonUrls: '',
+      ReasonNote: '尺寸不合',
+      BankName: '招商银行',
+      BankCode: '6225',
+      AccountName: '金小满',
+      Note: '',
+      Goods: [{ SellGoodsId: 1, SellProductId: 10, Quantity: 1 }],
+    });
     expect(messengerLog.at(-1)).toBe('提交申请售后退货成功.');
     expect(pop).toHaveBeenCalledWith();
   });

@@ -1,4 +1,9 @@
-import { distributeApiSettingSettingParameterGetbycache, distributeApiShopShopReturnOrderBasicCalc, distributeApiShopShopReturnOrderBasicSubmit, distributeApiShopShopSellOrderBasicGet } from '#/api/endpoints';
+import {
+  distributeApiSettingSettingParameterGetbycache,
+  distributeApiShopShopReturnOrderBasicCalc,
+  distributeApiShopShopReturnOrderBasicSubmit,
+  distributeApiShopShopSellOrderBasicGet,
+} from '#/api/endpoints';
 import { toSubmitByGoods } from '#/api/models/shop_custom';
 import { ShopReturnOrderBasicCalcRequest, type ShopReturnOrderBasicCalcResponse, ShopReturnOrderBasicSubmitRequest } from '#/api/models/shop_return_order';
 import { ShopSellOrderBasicGetRequest, type ShopSellOrderBasicGetResponse } from '#/api/models/shop_sell_order_detail';
@@ -75,8 +80,18 @@ export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditS
 
   constructor(context: ScreenContext<MineReturnOrderEditValues>) {
     super(context, {
-      isLoading: false, goodsLines: [], calculating: false, calcFailed: false, reasonUrls: [], uploads: 0, submitting: false, isAgreed: false,
-      reasonNote: '', bankName: '', bankCode: '', accountName: '',
+      isLoading: false,
+      goodsLines: [],
+      calculating: false,
+      calcFailed: false,
+      reasonUrls: [],
+      uploads: 0,
+      submitting: false,
+      isAgreed: false,
+      reasonNote: '',
+      bankName: '',
+      bankCode: '',
+      accountName: '',
     });
   }
 
@@ -143,7 +158,11 @@ export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditS
     if (files.length === 0 || !this.mounted) return;
     this.setState((state) => ({ uploads: state.uploads + 1 }));
     try {
-      const answer = await AliyunOss.uploadPhoto(this.context, files.map((file) => file.path), kReasonPhotoRoot);
+      const answer = await AliyunOss.uploadPhoto(
+        this.context,
+        files.map((file) => file.path),
+        kReasonPhotoRoot,
+      );
       const paths = answer?.path ?? [];
       if (paths.length > 0) this.setState((state) => ({ reasonUrls: [...state.reasonUrls, ...paths] }));
     } finally {
@@ -165,8 +184,14 @@ export class MineReturnOrderEditViewModel extends ViewModel<MineReturnOrderEditS
     }
     const state = this.state;
     const request = ShopReturnOrderBasicSubmitRequest.create({
-      sellId: state.order?.basic.sellId ?? this.values.sellId, reasonUrls: state.reasonUrls.join(','), reasonNote: state.reasonNote.trim(), bankName: state.bankName.trim(),
-      bankCode: state.bankCode.trim(), accountName: state.accountName.trim(), note: '', goods: toSubmitByGoods(state.goodsLines),
+      sellId: state.order?.basic.sellId ?? this.values.sellId,
+      reasonUrls: state.reasonUrls.join(','),
+      reasonNote: state.reasonNote.trim(),
+      bankName: state.bankName.trim(),
+      bankCode: state.bankCode.trim(),
+      accountName: state.accountName.trim(),
+      note: '',
+      goods: toSubmitByGoods(state.goodsLines),
     });
     const done = await this.busy('submitting', () => this.call(distributeApiShopShopReturnOrderBasicSubmit, request));
     if (done === undefined || !this.mounted) return;

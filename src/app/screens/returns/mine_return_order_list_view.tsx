@@ -32,12 +32,23 @@ export function MineReturnOrderListView(props: RouteProps<typeof Routes.mineRetu
   return (
     <PageFrame testId="mine-return-order-list-view" title="售后退货" scroll={false}>
       <div className={styles.body}>
-        <SmoothTabBar testId="return-tabs" labels={kReturnTabs.map((tab) => tab.label)} index={tabIndex} onTap={(index) => vm.onTab(index)} scrollable indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
-          style={{ background: t.tabBarColor, borderBottom: `1px solid ${t.tabBarBorder}`, flex: 'none' }} styles={Pairs.of(t.tabStyle, t.tabSelectedStyle)} indicatorColors={[t.indicatorColor]} />
+        <SmoothTabBar
+          testId="return-tabs"
+          labels={kReturnTabs.map((tab) => tab.label)}
+          index={tabIndex}
+          onTap={(index) => vm.onTab(index)}
+          scrollable
+          indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
+          style={{ background: t.tabBarColor, borderBottom: `1px solid ${t.tabBarBorder}`, flex: 'none' }}
+          styles={Pairs.of(t.tabStyle, t.tabSelectedStyle)}
+          indicatorColors={[t.indicatorColor]}
+        />
         <div className={styles.list}>
           <AppPagedList key={tabIndex} testId={`return-list-${tabIndex}`} controller={vm.controller} onRefresh={vm.onRefresh} onLoading={vm.onLoading}>
             {isNodata && <GeneralNodataView theme={themes.nodata} />}
-            {(rows ?? []).map((row, index) => <ReturnRow key={`${row.returnId}-${index}`} row={row} vm={vm} themes={themes} />)}
+            {(rows ?? []).map((row, index) => (
+              <ReturnRow key={`${row.returnId}-${index}`} row={row} vm={vm} themes={themes} />
+            ))}
           </AppPagedList>
         </div>
       </div>
@@ -55,28 +66,50 @@ function ReturnRow({ row, vm, themes }: { row: ShopReturnOrderBasicGotsResponse;
     <div data-testid={`return-row-${returnId}`} className={styles.card} style={{ background: t.cardColor, borderRadius: t.cardRadius }}>
       <div className={styles.head}>
         <span style={textCss(t.timeStyle)}>{Times.format(row.actualDate, 'yyyy-MM-dd HH:mm:ss')}</span>
-        <span data-testid="return-row-state" style={textCss(t.stateStyle)}>{stateLabel(row.state, '--')}</span>
+        <span data-testid="return-row-state" style={textCss(t.stateStyle)}>
+          {stateLabel(row.state, '--')}
+        </span>
       </div>
       <div className={styles.main} data-testid="return-row-body" onClick={() => void vm.onDetail(returnId)}>
         <img className={styles.cover} src={`${vm.ossSite}${row.coverUrl ?? ''}`} alt="" style={{ width: t.coverSize, height: t.coverSize }} />
         <div className={styles.texts}>
           <div style={textCss(t.codeStyle)}>{row.returnCode ?? ''}</div>
           <div>{label(`退货数量: ${row.quantity ?? 0}件`)}</div>
-          <div data-testid="return-row-await">{label('应退金额: ')}{amount(row.awaitPrice)}</div>
-          {isAssessed(row.state)
-            ? (<>
-                <div data-testid="return-row-deduct">{label('折旧金额: ')}{amount(row.deductPrice)}</div>
-                <div data-testid="return-row-refund">{label('实退金额: ')}{amount(row.returnPrice)}</div>
-              </>)
-            : <div data-testid="return-row-deduct">{label('折旧金额: ')}<span style={textCss(t.estimateStyle)}>收到货后再行估算</span></div>}
+          <div data-testid="return-row-await">
+            {label('应退金额: ')}
+            {amount(row.awaitPrice)}
+          </div>
+          {isAssessed(row.state) ? (
+            <>
+              <div data-testid="return-row-deduct">
+                {label('折旧金额: ')}
+                {amount(row.deductPrice)}
+              </div>
+              <div data-testid="return-row-refund">
+                {label('实退金额: ')}
+                {amount(row.returnPrice)}
+              </div>
+            </>
+          ) : (
+            <div data-testid="return-row-deduct">
+              {label('折旧金额: ')}
+              <span style={textCss(t.estimateStyle)}>收到货后再行估算</span>
+            </div>
+          )}
         </div>
       </div>
       <div className={styles.divider} style={{ height: themes.sundries.dividerThickness, background: themes.sundries.dividerColor }} />
       <div className={styles.buttons}>
         <StandardButton theme={themes.button} kind="outlined" label="查看详情" testId="return-row-detail" onTap={() => void vm.onDetail(returnId)} />
         {action && (
-          <StandardButton theme={themes.button} label={kConfirmed[action].label} testId={`return-row-${action}`} busy={vm.state.busyIds.includes(returnId)}
-            width={action === 'abandon' ? themes.button.largeWidth : undefined} onTap={() => void vm.onConfirmed(action, returnId)} />
+          <StandardButton
+            theme={themes.button}
+            label={kConfirmed[action].label}
+            testId={`return-row-${action}`}
+            busy={vm.state.busyIds.includes(returnId)}
+            width={action === 'abandon' ? themes.button.largeWidth : undefined}
+            onTap={() => void vm.onConfirmed(action, returnId)}
+          />
         )}
       </div>
     </div>

@@ -23,7 +23,13 @@ const toasts = { fund: '确认款项成功.', abandon: '作废售后退货单成
 function held(answer: HttpsResponse) {
   let release!: () => void;
   const gate = new Promise<void>((resolve) => (release = resolve));
-  return { answer: async () => { await gate; return answer; }, release };
+  return {
+    answer: async () => {
+      await gate;
+      return answer;
+    },
+    release,
+  };
 }
 
 beforeEach(async () => {
@@ -48,7 +54,7 @@ async function tapThrough(tap: () => Promise<void>, path: string) {
   expect(service.paths().filter((sent) => sent === path)).toHaveLength(1);
 }
 
-describe.each(['fund', 'abandon'] as const)('a return\'s %s', (action) => {
+describe.each(['fund', 'abandon'] as const)("a return's %s", (action) => {
   it('from the list asks once and sends once however often it is tapped while asking or sending', async () => {
     const { vm } = startModel(MineReturnOrderListViewModel, { state: action === 'fund' ? 7 : 1, from: '' });
     vi.spyOn(vm.controller, 'callRefresh').mockResolvedValue(undefined);
@@ -89,7 +95,7 @@ describe('leaving the return detail', () => {
   });
 });
 
-describe('the return detail\'s header', () => {
+describe("the return detail's header", () => {
   it('counts as collapsed from its offset on, and expanded below it or at an offset that is no number', async () => {
     const { vm } = startModel(MineReturnOrderDetailViewModel, { returnId: 50007, from: '' });
     const seen = [150, 200, 260, 199.5, Number.NaN].map((offset) => {

@@ -12,9 +12,10 @@ export async function confirmReturnAction(vm: ViewModel<object, unknown>, action
   const text = kConfirmed[action];
   if ((await showHorizontalAlertDialog(vm.context, text.question)) !== true || !vm.mounted) return false;
   onSending();
-  const done = action === 'abandon'
-    ? await vm.call(distributeApiShopShopReturnOrderBasicAbandon, ShopReturnOrderBasicAbandonRequest.create({ returnId, abandonNote: text.note }))
-    : await vm.call(distributeApiShopShopReturnOrderBasicFund, ShopReturnOrderBasicFundRequest.create({ returnId, fundNote: text.note }));
+  const done =
+    action === 'abandon'
+      ? await vm.call(distributeApiShopShopReturnOrderBasicAbandon, ShopReturnOrderBasicAbandonRequest.create({ returnId, abandonNote: text.note }))
+      : await vm.call(distributeApiShopShopReturnOrderBasicFund, ShopReturnOrderBasicFundRequest.create({ returnId, fundNote: text.note }));
   if (done === undefined) return false;
   vm.toast(text.done);
   return true;

@@ -25,8 +25,7 @@ export const bought = (goods: Goods): number => Math.max(0, goods.quantity ?? 0)
 export const returnable = (goods: Goods): number => Math.max(0, bought(goods) - (goods.returnGoodsQty ?? 0));
 export const chosenOf = (lines: Lines, sellGoodsId: number | null | undefined): Chosen | undefined => lines.find((line) => line.sellGoodsId === sellGoodsId);
 
-const lineOf = (goods: Goods, quantity: number): Chosen =>
-  ChosenLine.create({ sellGoodsId: goods.sellGoodsId ?? 0, sellProductId: goods.sellProductId ?? 0, barCode: goods.barCode ?? '', quantity });
+const lineOf = (goods: Goods, quantity: number): Chosen => ChosenLine.create({ sellGoodsId: goods.sellGoodsId ?? 0, sellProductId: goods.sellProductId ?? 0, barCode: goods.barCode ?? '', quantity });
 
 const withQuantity = (lines: Lines, goods: Goods, quantity: number): Chosen[] => {
   if (!chosenOf(lines, goods.sellGoodsId)) return [...lines, lineOf(goods, quantity)];

@@ -12,20 +12,40 @@ import styles from './return_panels.module.css';
 // reminder, label-and-value lines and note boxes.
 
 /** The text roles both screens' themes carry. */
-export type PanelTheme = Pick<MineReturnOrderDetailTheme, 'cardColor' | 'cardRadius' | 'headingStyle' | 'bodyStyle' | 'labelStyle' | 'valueStyle' | 'noteStyle'
-  | 'amountStyle' | 'noteBoxColor' | 'mapTextStyle'>;
+export type PanelTheme = Pick<
+  MineReturnOrderDetailTheme,
+  'cardColor' | 'cardRadius' | 'headingStyle' | 'bodyStyle' | 'labelStyle' | 'valueStyle' | 'noteStyle' | 'amountStyle' | 'noteBoxColor' | 'mapTextStyle'
+>;
 
 /** An amount in 1/10000 yuan as the agent reads it: "￥" and its exact decimal form. */
 export const yuan = (units: number | null | undefined): string => `￥${amountText(units)}`;
 
 export function Card({ theme, children, testId, style }: { theme: PanelTheme; children: ReactNode; testId?: string; style?: CSSProperties }) {
-  return <div data-testid={testId} className={styles.card} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, ...style }}>{children}</div>;
+  return (
+    <div data-testid={testId} className={styles.card} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, ...style }}>
+      {children}
+    </div>
+  );
 }
 
 export const Heading = ({ theme, children }: { theme: PanelTheme; children: ReactNode }) => <div style={textCss(theme.headingStyle)}>{children}</div>;
 
 /** A label then its value; `kind` picks the value's style. */
-export function Line({ theme, label, value, kind = 'value', testId, labelWidth }: { theme: PanelTheme; label: string; value?: ReactNode; kind?: 'value' | 'amount' | 'label'; testId?: string; labelWidth?: number }) {
+export function Line({
+  theme,
+  label,
+  value,
+  kind = 'value',
+  testId,
+  labelWidth,
+}: {
+  theme: PanelTheme;
+  label: string;
+  value?: ReactNode;
+  kind?: 'value' | 'amount' | 'label';
+  testId?: string;
+  labelWidth?: number;
+}) {
   const valueStyle = kind === 'amount' ? theme.amountStyle : kind === 'label' ? theme.labelStyle : theme.valueStyle;
   return (
     <div data-testid={testId} className={styles.line}>
@@ -36,12 +56,27 @@ export function Line({ theme, label, value, kind = 'value', testId, labelWidth }
 }
 
 export const NoteBox = ({ theme, text, testId }: { theme: PanelTheme; text: string; testId?: string }) => (
-  <div data-testid={testId} className={styles.noteBox} style={{ background: theme.noteBoxColor, ...textCss(theme.bodyStyle) }}>{text}</div>
+  <div data-testid={testId} className={styles.noteBox} style={{ background: theme.noteBoxColor, ...textCss(theme.bodyStyle) }}>
+    {text}
+  </div>
 );
 
 /** Where the returned goods are mailed to: the pick-up point of the setting parameters. */
-export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap = 0, testId, flush = false }: {
-  theme: PanelTheme; parameter?: SettingParameterGetResponse; ossSite: string; iconColor?: string; leadingGap?: number; testId: string;
+export function PickupPanel({
+  theme,
+  parameter,
+  ossSite,
+  iconColor,
+  leadingGap = 0,
+  testId,
+  flush = false,
+}: {
+  theme: PanelTheme;
+  parameter?: SettingParameterGetResponse;
+  ossSite: string;
+  iconColor?: string;
+  leadingGap?: number;
+  testId: string;
   /** Full width and square, over the address band. */
   flush?: boolean;
 }) {
@@ -53,8 +88,12 @@ export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap =
         <div className={styles.pickupTexts}>
           <Heading theme={theme}>邮寄地址</Heading>
           <div data-testid={`${testId}-contact`} style={textCss(theme.bodyStyle)}>{`${p?.pickupContact ?? ''} ${p?.pickupMobile ?? ''}`}</div>
-          <div data-testid={`${testId}-location`} className={styles.mapStrip} style={{ backgroundImage: `url("${assetUrl('assets/images/mine_sell_order_bg_map.png')}")` }}
-            onClick={() => void showPhotoViewer(`${ossSite}${p?.pickupLocationUrl ?? ''}`, 'location-image-preview')}>
+          <div
+            data-testid={`${testId}-location`}
+            className={styles.mapStrip}
+            style={{ backgroundImage: `url("${assetUrl('assets/images/mine_sell_order_bg_map.png')}")` }}
+            onClick={() => void showPhotoViewer(`${ossSite}${p?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
+          >
             <div style={textCss(theme.mapTextStyle)}>{`${p?.pickupProvinceName ?? ''}${p?.pickupCityName ?? ''}${p?.pickupTownName ?? ''}`}</div>
             <div style={textCss(theme.mapTextStyle)}>{p?.pickupAddress ?? ''}</div>
           </div>
@@ -68,6 +107,8 @@ export function PickupPanel({ theme, parameter, ossSite, iconColor, leadingGap =
 export const CertPanel = ({ theme }: { theme: PanelTheme }) => (
   <Card theme={theme} testId="return-cert-panel">
     <Heading theme={theme}>证书</Heading>
-    <div className={styles.gap} style={textCss(theme.bodyStyle)}>如货品有证书，请附上证书一起退货。</div>
+    <div className={styles.gap} style={textCss(theme.bodyStyle)}>
+      如货品有证书，请附上证书一起退货。
+    </div>
   </Card>
 );

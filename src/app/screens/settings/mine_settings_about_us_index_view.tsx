@@ -18,14 +18,22 @@ export function MineSettingsAboutUsIndexView() {
   return (
     <PageFrame testId="mine-settings-about-us-index-view" title="关于我们">
       <div style={{ height: viewTheme.logoTop }} />
-      <img className={styles.logo} src={assetUrl('assets/images/mine_logo_about_us.png')} alt="澜舟雅集" draggable={false}
-        style={{ width: viewTheme.logoWidth, height: viewTheme.logoHeight }} />
-      <p data-testid="about-version" className={styles.version} style={{ ...textCss(viewTheme.versionStyle), marginTop: viewTheme.versionTop }}>{vm.versionLine}</p>
+      <img className={styles.logo} src={assetUrl('assets/images/mine_logo_about_us.png')} alt="澜舟雅集" draggable={false} style={{ width: viewTheme.logoWidth, height: viewTheme.logoHeight }} />
+      <p data-testid="about-version" className={styles.version} style={{ ...textCss(viewTheme.versionStyle), marginTop: viewTheme.versionTop }}>
+        {vm.versionLine}
+      </p>
       <div style={{ height: viewTheme.rowsTop }} />
       <SettingsRow theme={listTileTheme} label="功能介绍" testId="about-changlog" onTap={() => vm.onChanglog()} />
       <SettingsRow
-        theme={listTileTheme} label="检测更新" testId="about-upgrade" onTap={() => void vm.onUpgrade()}
-        trailing={vm.state.isDetecting ? <span data-testid="about-upgrade-busy">{LoadingIndicator.pursuingCircleDots(listTileTheme.itemTrailingIconColor, listTileTheme.itemSubTextStyle.fontSize)}</span> : undefined}
+        theme={listTileTheme}
+        label="检测更新"
+        testId="about-upgrade"
+        onTap={() => void vm.onUpgrade()}
+        trailing={
+          vm.state.isDetecting ? (
+            <span data-testid="about-upgrade-busy">{LoadingIndicator.pursuingCircleDots(listTileTheme.itemTrailingIconColor, listTileTheme.itemSubTextStyle.fontSize)}</span>
+          ) : undefined
+        }
       />
       <SettingsRow theme={listTileTheme} label="隐私政策" testId="about-privacy" onTap={() => vm.onPrivacy()} />
       <SettingsRow theme={listTileTheme} label="服务协议" testId="about-service" onTap={() => vm.onService()} />

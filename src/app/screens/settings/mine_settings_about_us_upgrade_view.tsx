@@ -29,16 +29,30 @@ export function MineSettingsAboutUsUpgradeView(props: RouteProps<typeof Routes.m
       <div style={{ height: sundriesTheme.standardGap }} />
       <div style={block}>
         <p data-testid="upgrade-heading" className={styles.block} style={textCss(viewTheme.headingStyle)}>{`更新日志(v${model.latestVersion})`}</p>
-        {model.forceUpgrade && <p data-testid="upgrade-forced" className={styles.block} style={{ ...textCss(viewTheme.forcedStyle), marginTop: viewTheme.blockInset / 2 }}>此版本为强制升级版本</p>}
-        <p data-testid="upgrade-changelog" className={styles.changelog} style={{ ...textCss(viewTheme.changelogStyle), marginTop: viewTheme.blockInset / 2 }}>{model.changelog}</p>
+        {model.forceUpgrade && (
+          <p data-testid="upgrade-forced" className={styles.block} style={{ ...textCss(viewTheme.forcedStyle), marginTop: viewTheme.blockInset / 2 }}>
+            此版本为强制升级版本
+          </p>
+        )}
+        <p data-testid="upgrade-changelog" className={styles.changelog} style={{ ...textCss(viewTheme.changelogStyle), marginTop: viewTheme.blockInset / 2 }}>
+          {model.changelog}
+        </p>
       </div>
       <div style={{ height: sundriesTheme.standardGap * 2 }} />
       <div style={{ padding: `0 ${viewTheme.sideInset}px` }}>
         {platform === 'android' && upgradeState === UpgradeState.downloading && (
           <div data-testid="upgrade-progress">
-            <p className={styles.block} style={textCss(viewTheme.progressStyle)}>{progressLine(progress)}</p>
-            <div className={styles.track} role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(progress * 100)}
-              style={{ height: viewTheme.progressHeight, background: viewTheme.progressTrack, marginTop: viewTheme.blockInset / 2 }}>
+            <p className={styles.block} style={textCss(viewTheme.progressStyle)}>
+              {progressLine(progress)}
+            </p>
+            <div
+              className={styles.track}
+              role="progressbar"
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress * 100)}
+              style={{ height: viewTheme.progressHeight, background: viewTheme.progressTrack, marginTop: viewTheme.blockInset / 2 }}
+            >
               <div className={styles.fill} style={{ width: `${progress * 100}%`, background: viewTheme.progressFill }} />
             </div>
           </div>

@@ -1,10 +1,12 @@
-import {
-  distributeApiAgentAgentAddressCreate, distributeApiAgentAgentAddressDelete, distributeApiAgentAgentAddressGet, distributeApiAgentAgentAddressUpdate,
-} from '#/api/endpoints';
+import { distributeApiAgentAgentAddressCreate, distributeApiAgentAgentAddressDelete, distributeApiAgentAgentAddressGet, distributeApiAgentAgentAddressUpdate } from '#/api/endpoints';
 import { AgentAddressCreateRequest, AgentAddressGetRequest, AgentAddressGetResponse, AgentAddressDeleteRequest, AgentAddressUpdateRequest } from '#/api/models/agent';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import {
-  loadRegionLinkageSheetAsset, RegionLinkageSheetInitData, RegionLinkageSheetLevel, RegionLinkageSheetTheme, showRegionLinkageSheet,
+  loadRegionLinkageSheetAsset,
+  RegionLinkageSheetInitData,
+  RegionLinkageSheetLevel,
+  RegionLinkageSheetTheme,
+  showRegionLinkageSheet,
   type RegionLinkageSheetResult,
 } from '#/framework/components/overlay/region_linkage_sheet';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -72,15 +74,29 @@ export class MineSettingsAddressEditViewModel extends ViewModel<MineSettingsAddr
       return;
     }
     this.setState({
-      isBusy: false, isLoadFailed: false, held, region: regionText(held), address: held.address ?? '', receiveName: held.receiveName ?? '',
-      mobile: held.mobile ?? '', isDefault: held.isDefault === kDefaultAddress,
+      isBusy: false,
+      isLoadFailed: false,
+      held,
+      region: regionText(held),
+      address: held.address ?? '',
+      receiveName: held.receiveName ?? '',
+      mobile: held.mobile ?? '',
+      isDefault: held.isDefault === kDefaultAddress,
     });
   }
 
-  onAddress(text: string): void { this.setState({ address: text.slice(0, kStreetMaxLength) }); }
-  onReceiveName(text: string): void { this.setState({ receiveName: text.slice(0, kFieldMaxLength) }); }
-  onMobile(text: string): void { this.setState({ mobile: text.slice(0, kFieldMaxLength) }); }
-  onSwitch(value: boolean): void { this.setState({ isDefault: value }); }
+  onAddress(text: string): void {
+    this.setState({ address: text.slice(0, kStreetMaxLength) });
+  }
+  onReceiveName(text: string): void {
+    this.setState({ receiveName: text.slice(0, kFieldMaxLength) });
+  }
+  onMobile(text: string): void {
+    this.setState({ mobile: text.slice(0, kFieldMaxLength) });
+  }
+  onSwitch(value: boolean): void {
+    this.setState({ isDefault: value });
+  }
 
   /** The region sheet down to the town, opened on the held choice; typed fields stay as they are. */
   async onRegion(): Promise<void> {
@@ -94,9 +110,12 @@ export class MineSettingsAddressEditViewModel extends ViewModel<MineSettingsAddr
     const base = this.state.held ?? AgentAddressGetResponse.create({ addressId: this.values.addressId, provinceId: 0, cityId: 0, townId: 0, isDefault: 0 });
     const held: AgentAddressGetResponse = {
       ...base,
-      provinceId: idOf(result.provinceId), provinceName: result.provinceName ?? null,
-      cityId: idOf(result.cityId), cityName: result.cityName ?? null,
-      townId: idOf(result.townId), townName: result.townName ?? null,
+      provinceId: idOf(result.provinceId),
+      provinceName: result.provinceName ?? null,
+      cityId: idOf(result.cityId),
+      cityName: result.cityName ?? null,
+      townId: idOf(result.townId),
+      townName: result.townName ?? null,
     };
     this.setState({ held, region: regionText(held) });
   }
@@ -129,9 +148,16 @@ export class MineSettingsAddressEditViewModel extends ViewModel<MineSettingsAddr
   private fields() {
     const { held, address, receiveName, mobile, isDefault } = this.state;
     return {
-      provinceId: held?.provinceId ?? null, provinceName: held?.provinceName ?? null, cityId: held?.cityId ?? null, cityName: held?.cityName ?? null,
-      townId: held?.townId ?? null, townName: held?.townName ?? null,
-      address: address.trim(), receiveName: receiveName.trim(), mobile: mobile.trim(), isDefault: isDefault ? kDefaultAddress : kNotDefault,
+      provinceId: held?.provinceId ?? null,
+      provinceName: held?.provinceName ?? null,
+      cityId: held?.cityId ?? null,
+      cityName: held?.cityName ?? null,
+      townId: held?.townId ?? null,
+      townName: held?.townName ?? null,
+      address: address.trim(),
+      receiveName: receiveName.trim(),
+      mobile: mobile.trim(),
+      isDefault: isDefault ? kDefaultAddress : kNotDefault,
     };
   }
 

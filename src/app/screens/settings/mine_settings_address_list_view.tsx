@@ -39,7 +39,9 @@ export function MineSettingsAddressListView(props: RouteProps<typeof Routes.mine
         ) : (
           <>
             {isEmpty ? <GeneralNodataView theme={GeneralNodataTheme.of(context)} /> : <div style={{ height: sundries.standardGap }} />}
-            {(rows ?? []).map((row, index) => <AddressRow key={row.addressId ?? `row-${index}`} vm={vm} row={row} />)}
+            {(rows ?? []).map((row, index) => (
+              <AddressRow key={row.addressId ?? `row-${index}`} vm={vm} row={row} />
+            ))}
           </>
         )}
         <div className={styles.spacer} />
@@ -65,18 +67,34 @@ function AddressRow({ vm, row }: { vm: MineSettingsAddressListViewModel; row: Ag
         <div className={styles.lines} style={{ gap: theme.lineGap }}>
           <div className={styles.oneLine}>
             {row.isDefault === kDefaultAddress && (
-              <span className={styles.flag} data-testid={`address-row-${id}-default`}
-                style={{ background: flag.color, borderRadius: flag.borderRadius, padding: `0 ${flag.sidePadding}px`, marginRight: flag.gapAfter, ...textCss(flag.textStyle) }}>默认</span>
+              <span
+                className={styles.flag}
+                data-testid={`address-row-${id}-default`}
+                style={{ background: flag.color, borderRadius: flag.borderRadius, padding: `0 ${flag.sidePadding}px`, marginRight: flag.gapAfter, ...textCss(flag.textStyle) }}
+              >
+                默认
+              </span>
             )}
-            <span className={styles.ellipsis} data-testid={`address-row-${id}-region`} style={textCss(theme.regionStyle)}>{regionText(row)}</span>
+            <span className={styles.ellipsis} data-testid={`address-row-${id}-region`} style={textCss(theme.regionStyle)}>
+              {regionText(row)}
+            </span>
           </div>
-          <div className={styles.twoLines} data-testid={`address-row-${id}-street`} style={textCss(theme.addressStyle)}>{row.address ?? ''}</div>
+          <div className={styles.twoLines} data-testid={`address-row-${id}-street`} style={textCss(theme.addressStyle)}>
+            {row.address ?? ''}
+          </div>
           <div className={styles.ellipsis} data-testid={`address-row-${id}-receiver`} style={textCss(theme.receiverStyle)}>{`${row.receiveName ?? ''} ${row.mobile ?? ''}`}</div>
         </div>
       }
       trailing={
-        <span role="button" className={styles.edit} data-testid={`address-row-${id}-edit`}
-          onClick={(event) => { event.stopPropagation(); void vm.onEdit(id); }}>
+        <span
+          role="button"
+          className={styles.edit}
+          data-testid={`address-row-${id}-edit`}
+          onClick={(event) => {
+            event.stopPropagation();
+            void vm.onEdit(id);
+          }}
+        >
           <img src={assetUrl('assets/images/general_opt_edit.svg')} alt="编辑" style={{ width: theme.iconSize, height: theme.iconSize }} />
         </span>
       }

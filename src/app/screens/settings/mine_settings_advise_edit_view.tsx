@@ -23,19 +23,40 @@ export function MineSettingsAdviseEditView() {
     <PageFrame testId="mine-settings-advise-edit-view" title="功能反馈">
       <div style={{ height: sundriesTheme.standardGap }} />
       <div style={{ padding: viewTheme.panelPadding, background: viewTheme.panelColor }}>
-        <p className={styles.heading} style={textCss(viewTheme.headingStyle)}>反馈与建议</p>
+        <p className={styles.heading} style={textCss(viewTheme.headingStyle)}>
+          反馈与建议
+        </p>
         <TextArea
-          ref={field} data-testid="advise-content" className={styles.field} rows={8} maxLength={kAdviseMaxLength}
-          placeholder="你提交的信息越全，问题越可有效解决哟~" value={vm.state.adviseContent} onText={(text) => vm.onChangeContent(text)}
-          style={{
-            ...textCss(viewTheme.textStyle), marginTop: viewTheme.gap, padding: viewTheme.fieldPadding,
-            border: `${viewTheme.borderWidth}px solid ${viewTheme.borderColor}`, borderRadius: viewTheme.borderRadius, ['--hint' as string]: viewTheme.hintColor,
-          } as CSSProperties}
+          ref={field}
+          data-testid="advise-content"
+          className={styles.field}
+          rows={8}
+          maxLength={kAdviseMaxLength}
+          placeholder="你提交的信息越全，问题越可有效解决哟~"
+          value={vm.state.adviseContent}
+          onText={(text) => vm.onChangeContent(text)}
+          style={
+            {
+              ...textCss(viewTheme.textStyle),
+              marginTop: viewTheme.gap,
+              padding: viewTheme.fieldPadding,
+              border: `${viewTheme.borderWidth}px solid ${viewTheme.borderColor}`,
+              borderRadius: viewTheme.borderRadius,
+              ['--hint' as string]: viewTheme.hintColor,
+            } as CSSProperties
+          }
         />
       </div>
       <div style={{ margin: `${sundriesTheme.standardGap * 2}px ${large.sideMargin}px` }}>
-        <GeneralColoredButton large={large} label="提交反馈" testId="advise-submit" top={0} busy={vm.state.isSubmitting}
-          colors={{ normal: large.colors.head, pressed: large.colors.tail }} onTap={() => void vm.onSubmit()} />
+        <GeneralColoredButton
+          large={large}
+          label="提交反馈"
+          testId="advise-submit"
+          top={0}
+          busy={vm.state.isSubmitting}
+          colors={{ normal: large.colors.head, pressed: large.colors.tail }}
+          onTap={() => void vm.onSubmit()}
+        />
       </div>
     </PageFrame>
   );

@@ -11,14 +11,17 @@ export function MineSettingsCertNormalDetailView(props: RouteProps<typeof Routes
   const vm = useViewModel(MineSettingsCertNormalDetailViewModel, props);
   const { cert, order, conditions, isLoading } = vm.state;
   return (
-    <CertDetailFrame testId="mine-settings-cert-normal-detail-view" title="我的认证资料" isLoading={isLoading} conditions={conditions} order={order}
-      site={vm.ossSite} onChange={() => void vm.onSubmit()}>
-      {conditions.certedOfPersonal && cert && (
-        <CertPersonalPanel documents={cert} suffix="" hints stamp={certStamp(cert.state, false)} site={vm.ossSite} testId="cert-certed-personal" />
-      )}
-      {conditions.certedOfEnterprise && cert && (
-        <CertEnterprisePanel documents={cert} suffix="" hints stamp={certStamp(cert.state, false)} site={vm.ossSite} testId="cert-certed-enterprise" />
-      )}
+    <CertDetailFrame
+      testId="mine-settings-cert-normal-detail-view"
+      title="我的认证资料"
+      isLoading={isLoading}
+      conditions={conditions}
+      order={order}
+      site={vm.ossSite}
+      onChange={() => void vm.onSubmit()}
+    >
+      {conditions.certedOfPersonal && cert && <CertPersonalPanel documents={cert} suffix="" hints stamp={certStamp(cert.state, false)} site={vm.ossSite} testId="cert-certed-personal" />}
+      {conditions.certedOfEnterprise && cert && <CertEnterprisePanel documents={cert} suffix="" hints stamp={certStamp(cert.state, false)} site={vm.ossSite} testId="cert-certed-enterprise" />}
     </CertDetailFrame>
   );
 }

@@ -23,10 +23,20 @@ export function MineSettingsCertSubmitCodeView() {
         <CertPanel testId="cert-code-panel">
           <label className={styles.inputRow}>
             <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>业务码</span>
-            <TextInput className={styles.input} data-testid="cert-code-input" value={vm.state.invitationCode} placeholder="请输入业务码" maxLength={kInvitationCodeMaxLength}
-              autoFocus enterKeyHint="done" onText={(text) => vm.onCode(text)}
-              onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
-              style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties} />
+            <TextInput
+              className={styles.input}
+              data-testid="cert-code-input"
+              value={vm.state.invitationCode}
+              placeholder="请输入业务码"
+              maxLength={kInvitationCodeMaxLength}
+              autoFocus
+              enterKeyHint="done"
+              onText={(text) => vm.onCode(text)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+              style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties}
+            />
           </label>
         </CertPanel>
         <div className={styles.button}>

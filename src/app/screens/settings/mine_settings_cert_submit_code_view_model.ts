@@ -27,8 +27,7 @@ export class MineSettingsCertSubmitCodeViewModel extends ViewModel<MineSettingsC
       this.toast('请输入业务码.');
       return;
     }
-    const done = await this.busy('isSubmitting', () =>
-      this.call(distributeApiAgentAgentCertOrderSubmitbyinvitation, AgentCertOrderSubmitByInvitationRequest.create({ invitationCode: code })));
+    const done = await this.busy('isSubmitting', () => this.call(distributeApiAgentAgentCertOrderSubmitbyinvitation, AgentCertOrderSubmitByInvitationRequest.create({ invitationCode: code })));
     if (!done) return;
     this.toast('业务码认证成功.');
     void this.router.push(Routes.generalConsoleView.to({ index: 3 }), { clearStack: true });

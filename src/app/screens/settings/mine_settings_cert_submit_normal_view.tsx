@@ -48,8 +48,15 @@ export function MineSettingsCertSubmitNormalView(props: RouteProps<typeof Routes
       </div>
       {vm.isUploading && (
         <div className={styles.overlay}>
-          <FloatingIndicator testId="cert-uploading" padding={floating.padding} decoration={floating.decoration} size={floating.indicatorSize}
-            color={floating.indicatorColor} text="上传中..." textStyle={floating.textStyle} />
+          <FloatingIndicator
+            testId="cert-uploading"
+            padding={floating.padding}
+            decoration={floating.decoration}
+            size={floating.indicatorSize}
+            color={floating.indicatorColor}
+            text="上传中..."
+            textStyle={floating.textStyle}
+          />
         </div>
       )}
     </PageFrame>
@@ -62,8 +69,15 @@ function Tabs({ vm }: { vm: VM }) {
   return (
     <span className={styles.tabs} style={{ gap: theme.tabGap }} role="tablist">
       {['个人认证', '企业认证'].map((label, index) => (
-        <span key={label} role="tab" aria-selected={selected === index} className={styles.tab} data-testid={`cert-tab-${index}`} onClick={() => vm.onTab(index)}
-          style={textCss(selected === index ? theme.tabActiveStyle : theme.tabStyle)}>
+        <span
+          key={label}
+          role="tab"
+          aria-selected={selected === index}
+          className={styles.tab}
+          data-testid={`cert-tab-${index}`}
+          onClick={() => vm.onTab(index)}
+          style={textCss(selected === index ? theme.tabActiveStyle : theme.tabStyle)}
+        >
           {label}
           {selected === index && <span className={styles.tabLine} style={{ width: theme.tabLineWidth, height: theme.tabLineHeight, background: theme.tabLineColor }} />}
         </span>
@@ -79,8 +93,15 @@ function Slot({ vm, slot, caption, height }: { vm: VM; slot: CertPhotoKey; capti
     <div className={styles.slot}>
       <div className={styles.picture} style={{ height, borderRadius: theme.slotRadius }} data-testid={`cert-slot-${slot}`} data-path={path}>
         <img className={styles.fill} src={path ? `${vm.ossSite}${path}` : assetUrl(samples[slot])} alt={caption} draggable={false} />
-        <img className={styles.add} role="button" data-testid={`cert-slot-${slot}-add`} src={assetUrl('assets/images/general_opt_add.png')} alt="上传"
-          style={{ width: theme.addSize, height: theme.addSize }} onClick={() => void vm.onUpload(slot)} />
+        <img
+          className={styles.add}
+          role="button"
+          data-testid={`cert-slot-${slot}-add`}
+          src={assetUrl('assets/images/general_opt_add.png')}
+          alt="上传"
+          style={{ width: theme.addSize, height: theme.addSize }}
+          onClick={() => void vm.onUpload(slot)}
+        />
       </div>
       <span style={textCss(theme.captionStyle)}>{caption}</span>
     </div>
@@ -119,8 +140,7 @@ function BusinessGroup({ vm }: { vm: VM }) {
         <Slot vm={vm} slot="EnterpriseBusiness" caption="营业执照" height={theme.businessHeight} />
         <div className={styles.slot}>
           <div className={styles.picture} style={{ height: theme.businessHeight, borderRadius: theme.slotRadius }}>
-            <img className={styles.fill} role="button" data-testid="cert-business-example" src={assetUrl(kExample)} alt="查看示例"
-              onClick={() => openPhotoPreview(kExample, PhotoSource.asset)} />
+            <img className={styles.fill} role="button" data-testid="cert-business-example" src={assetUrl(kExample)} alt="查看示例" onClick={() => openPhotoPreview(kExample, PhotoSource.asset)} />
           </div>
           <span style={textCss(theme.captionStyle)}>查看示例</span>
         </div>
@@ -135,10 +155,19 @@ function Input({ label, hint, value, onChange, testId }: { label: string; hint: 
   return (
     <label className={styles.inputRow}>
       <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
-      <TextInput className={styles.input} data-testid={testId} value={value} placeholder={hint} maxLength={kCertInputMaxLength} enterKeyHint="done"
+      <TextInput
+        className={styles.input}
+        data-testid={testId}
+        value={value}
+        placeholder={hint}
+        maxLength={kCertInputMaxLength}
+        enterKeyHint="done"
         onText={(text) => onChange(text)}
-        onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
-        style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties} />
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') event.currentTarget.blur();
+        }}
+        style={{ ...textCss(theme.inputStyle), '--hint-color': theme.hintColor } as CSSProperties}
+      />
     </label>
   );
 }

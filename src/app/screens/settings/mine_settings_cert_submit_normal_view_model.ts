@@ -32,10 +32,19 @@ export const kCertUploadRoot = '/distribute/agent_cert/';
 
 const emptyPersonal = (): AgentCertOrderSubmitByPersonalRequest =>
   AgentCertOrderSubmitByPersonalRequest.create({ personalCardName: '', personalCardIdentity: '', personalCardExpire: '', personalCardUrl1: '', personalCardUrl2: '' });
-const emptyEnterprise = (): AgentCertOrderSubmitByEnterpriseRequest => AgentCertOrderSubmitByEnterpriseRequest.create({
-  enterpriseName: '', enterpriseCreditCode: '', enterpriseLegalName: '', enterpriseBusinessLicense: '', enterpriseBusinessUrl: '',
-  enterpriseCardName: '', enterpriseCardIdentity: '', enterpriseCardExpire: '', enterpriseCardUrl1: '', enterpriseCardUrl2: '',
-});
+const emptyEnterprise = (): AgentCertOrderSubmitByEnterpriseRequest =>
+  AgentCertOrderSubmitByEnterpriseRequest.create({
+    enterpriseName: '',
+    enterpriseCreditCode: '',
+    enterpriseLegalName: '',
+    enterpriseBusinessLicense: '',
+    enterpriseBusinessUrl: '',
+    enterpriseCardName: '',
+    enterpriseCardIdentity: '',
+    enterpriseCardExpire: '',
+    enterpriseCardUrl1: '',
+    enterpriseCardUrl2: '',
+  });
 
 const isNoneOrEmpty = (text: string | null | undefined) => text === null || text === undefined || text === '';
 
@@ -70,8 +79,14 @@ export class MineSettingsCertSubmitNormalViewModel extends ViewModel<MineSetting
 
   constructor(context: ScreenContext<MineSettingsCertSubmitNormalValues>) {
     super(context, {
-      cardName: '', cardIdentity: '', cardExpire: '', personal: emptyPersonal(), enterprise: emptyEnterprise(),
-      isEnterprise: context.values.submitType === kSubmitTypeEnterprise, isSubmitting: false, uploads: 0,
+      cardName: '',
+      cardIdentity: '',
+      cardExpire: '',
+      personal: emptyPersonal(),
+      enterprise: emptyEnterprise(),
+      isEnterprise: context.values.submitType === kSubmitTypeEnterprise,
+      isSubmitting: false,
+      uploads: 0,
     });
   }
 
@@ -88,9 +103,15 @@ export class MineSettingsCertSubmitNormalViewModel extends ViewModel<MineSetting
     this.setState({ isEnterprise: index === 1 });
   }
 
-  onCardName(text: string): void { this.setState({ cardName: text.slice(0, kCertInputMaxLength) }); }
-  onCardIdentity(text: string): void { this.setState({ cardIdentity: text.slice(0, kCertInputMaxLength) }); }
-  onCardExpire(text: string): void { this.setState({ cardExpire: text.slice(0, kCertInputMaxLength) }); }
+  onCardName(text: string): void {
+    this.setState({ cardName: text.slice(0, kCertInputMaxLength) });
+  }
+  onCardIdentity(text: string): void {
+    this.setState({ cardIdentity: text.slice(0, kCertInputMaxLength) });
+  }
+  onCardExpire(text: string): void {
+    this.setState({ cardExpire: text.slice(0, kCertInputMaxLength) });
+  }
 
   /** Picks one photo and uploads it; its path goes to the slot of the tab the upload was started on. */
   async onUpload(key: CertPhotoKey): Promise<void> {
@@ -135,8 +156,14 @@ export class MineSettingsCertSubmitNormalViewModel extends ViewModel<MineSetting
     const [name, identity, expire] = [cardName.trim(), cardIdentity.trim(), cardExpire.trim()];
     if (isEnterprise) {
       return this.call(distributeApiAgentAgentCertOrderSubmitbyenterprise, {
-        ...enterprise, enterpriseName: '', enterpriseCreditCode: '', enterpriseLegalName: '', enterpriseBusinessLicense: '',
-        enterpriseCardName: name, enterpriseCardIdentity: identity, enterpriseCardExpire: expire,
+        ...enterprise,
+        enterpriseName: '',
+        enterpriseCreditCode: '',
+        enterpriseLegalName: '',
+        enterpriseBusinessLicense: '',
+        enterpriseCardName: name,
+        enterpriseCardIdentity: identity,
+        enterpriseCardExpire: expire,
       });
     }
     return this.call(distributeApiAgentAgentCertOrderSubmitbypersonal, { ...personal, personalCardName: name, personalCardIdentity: identity, personalCardExpire: expire });

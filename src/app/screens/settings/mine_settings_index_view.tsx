@@ -27,9 +27,16 @@ export function MineSettingsIndexView() {
   const tile = GeneralListTileTheme.of(context);
   const gap = <div style={{ height: sundries.standardGap }} />;
   const row = (label: string, testId: string, onTap: () => void, trailing = <Arrow color={tile.itemTrailingIconColor} />) => (
-    <CustomListTile testId={testId} constraints={{ minHeight: tile.minHeight }} padding={`0 ${tile.sidePadding}px`}
-      decoration={tile.itemDecoration.head} pressedDecoration={tile.itemDecoration.tail} onTap={onTap}
-      title={<span style={textCss(tile.itemMainTextStyle)}>{label}</span>} trailing={trailing} />
+    <CustomListTile
+      testId={testId}
+      constraints={{ minHeight: tile.minHeight }}
+      padding={`0 ${tile.sidePadding}px`}
+      decoration={tile.itemDecoration.head}
+      pressedDecoration={tile.itemDecoration.tail}
+      onTap={onTap}
+      title={<span style={textCss(tile.itemMainTextStyle)}>{label}</span>}
+      trailing={trailing}
+    />
   );
   return (
     <PageFrame testId="mine-settings-index-view" title="账户设置">
@@ -42,8 +49,14 @@ export function MineSettingsIndexView() {
       {row('深色模式', 'settings-dark', () => vm.onDark())}
       {row('设置字体大小', 'settings-font-size', () => vm.onFontSize())}
       {row('功能反馈', 'settings-advise', () => vm.onAdvise())}
-      {row('清理缓存', 'settings-cache', () => void vm.onCache(),
-        <span data-testid="settings-cache-size" style={textCss(tile.itemSubTextStyle)}>{vm.state.cacheSize}</span>)}
+      {row(
+        '清理缓存',
+        'settings-cache',
+        () => void vm.onCache(),
+        <span data-testid="settings-cache-size" style={textCss(tile.itemSubTextStyle)}>
+          {vm.state.cacheSize}
+        </span>,
+      )}
       {row('关于我们', 'settings-about-us', () => vm.onAboutUs())}
       {gap}
       <div className={styles.logout}>
@@ -60,13 +73,28 @@ function UserPanel({ vm }: { vm: MineSettingsIndexViewModel }) {
   const tile = GeneralListTileTheme.of(context);
   const panel = userPanelOf(useAgentSession(), vm.ossSite);
   return (
-    <CustomListTile testId="settings-user-panel" constraints={{ minHeight: theme.panelMinHeight }} padding={`0 ${theme.panelSidePadding}px`}
-      decoration={theme.panelDecoration.head} pressedDecoration={theme.panelDecoration.tail} gap={theme.smallGap * 2} onTap={() => vm.onInfo()}
-      leading={<img className={styles.avatar} data-testid="settings-user-avatar" src={panel.avatar ?? assetUrl('assets/images/mine_agent_def_avatar.png')} alt=""
-        style={{ width: theme.avatarSize, height: theme.avatarSize }} />}
+    <CustomListTile
+      testId="settings-user-panel"
+      constraints={{ minHeight: theme.panelMinHeight }}
+      padding={`0 ${theme.panelSidePadding}px`}
+      decoration={theme.panelDecoration.head}
+      pressedDecoration={theme.panelDecoration.tail}
+      gap={theme.smallGap * 2}
+      onTap={() => vm.onInfo()}
+      leading={
+        <img
+          className={styles.avatar}
+          data-testid="settings-user-avatar"
+          src={panel.avatar ?? assetUrl('assets/images/mine_agent_def_avatar.png')}
+          alt=""
+          style={{ width: theme.avatarSize, height: theme.avatarSize }}
+        />
+      }
       title={
         <div className={styles.middle} style={{ gap: theme.smallGap }}>
-          <span className={styles.alias} data-testid="settings-user-alias" style={textCss(theme.aliasStyle)}>{panel.alias}</span>
+          <span className={styles.alias} data-testid="settings-user-alias" style={textCss(theme.aliasStyle)}>
+            {panel.alias}
+          </span>
           <img data-testid="settings-user-badge" data-badge={panel.badge} src={assetUrl(panel.badge)} alt="" style={{ width: theme.badgeWidth, height: theme.badgeHeight, flex: 'none' }} />
         </div>
       }

@@ -77,11 +77,25 @@ export class MineSettingsIndexViewModel extends ViewModel<MineSettingsIndexState
     openRoute(this.router, Routes.securityLoginView.to({}), { clearStack: true });
   }
 
-  onInfo(): void { openRoute(this.router, Routes.mineSettingsInfoModifyIndexView.to({})); }
-  onAddress(): void { openRoute(this.router, Routes.mineSettingsAddressListView.to({ from: '' })); }
-  onSafe(): void { openRoute(this.router, Routes.mineSettingsSafeIndexView.to({})); }
-  onDark(): void { openRoute(this.router, Routes.mineSettingsThemeDartView.to({})); }
-  onFontSize(): void { openRoute(this.router, Routes.mineSettingsThemeFontSizeView.to({})); }
-  onAdvise(): void { openRoute(this.router, Routes.mineSettingsAdviseEditView.to({})); }
-  onAboutUs(): void { openRoute(this.router, Routes.mineSettingsAboutUsIndexView.to({})); }
+  onInfo(): void {
+    openRoute(this.router, Routes.mineSettingsInfoModifyIndexView.to({}));
+  }
+  onAddress(): void {
+    openRoute(this.router, Routes.mineSettingsAddressListView.to({ from: '' }));
+  }
+  onSafe(): void {
+    openRoute(this.router, Routes.mineSettingsSafeIndexView.to({}));
+  }
+  onDark(): void {
+    openRoute(this.router, Routes.mineSettingsThemeDartView.to({}));
+  }
+  onFontSize(): void {
+    openRoute(this.router, Routes.mineSettingsThemeFontSizeView.to({}));
+  }
+  onAdvise(): void {
+    openRoute(this.router, Routes.mineSettingsAdviseEditView.to({}));
+  }
+  onAboutUs(): void {
+    openRoute(this.router, Routes.mineSettingsAboutUsIndexView.to({}));
+  }
 }

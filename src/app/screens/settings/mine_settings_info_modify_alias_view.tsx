@@ -20,8 +20,7 @@ export function MineSettingsInfoModifyAliasView() {
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => input.current?.focus({ preventScroll: true }), []);
   const action = (
-    <button type="button" data-testid="alias-save" className={styles.action} onClick={() => void vm.onSubmit()}
-      style={{ ...textCss(viewTheme.actionStyle), paddingRight: viewTheme.actionRightInset }}>
+    <button type="button" data-testid="alias-save" className={styles.action} onClick={() => void vm.onSubmit()} style={{ ...textCss(viewTheme.actionStyle), paddingRight: viewTheme.actionRightInset }}>
       保存
     </button>
   );
@@ -35,9 +34,18 @@ export function MineSettingsInfoModifyAliasView() {
         decoration={listTileTheme.itemDecoration.head}
         title={
           <TextInput
-            ref={input} data-testid="alias-input" className={styles.field} type="text" enterKeyHint="done" placeholder="请输入昵称"
-            maxLength={kAliasMaxLength} value={vm.state.aliasName} onText={(text) => vm.onChangeAlias(text)}
-            onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
+            ref={input}
+            data-testid="alias-input"
+            className={styles.field}
+            type="text"
+            enterKeyHint="done"
+            placeholder="请输入昵称"
+            maxLength={kAliasMaxLength}
+            value={vm.state.aliasName}
+            onText={(text) => vm.onChangeAlias(text)}
+            onKeyDown={(event) => {
+              if (event.key === 'Enter') event.currentTarget.blur();
+            }}
             style={{ ...textCss(viewTheme.fieldStyle), ['--hint' as string]: viewTheme.hintColor } as CSSProperties}
           />
         }

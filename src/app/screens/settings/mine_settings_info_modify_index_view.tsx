@@ -38,8 +38,12 @@ export function MineSettingsInfoModifyIndexView() {
           trailing={
             <span style={{ display: 'flex', alignItems: 'center', gap: viewTheme.gap }}>
               <img
-                className={styles.avatar} data-testid="info-avatar-image" data-src={profile.avatar ?? ''} alt=""
-                src={profile.avatar ?? assetUrl(kDefaultAvatar)} style={{ width: viewTheme.avatarSize, height: viewTheme.avatarSize }}
+                className={styles.avatar}
+                data-testid="info-avatar-image"
+                data-src={profile.avatar ?? ''}
+                alt=""
+                src={profile.avatar ?? assetUrl(kDefaultAvatar)}
+                style={{ width: viewTheme.avatarSize, height: viewTheme.avatarSize }}
               />
               <ForwardArrow color={listTileTheme.itemTrailingIconColor} />
             </span>
@@ -50,8 +54,13 @@ export function MineSettingsInfoModifyIndexView() {
         {isBusy && (
           <div className={styles.busy}>
             <FloatingIndicator
-              testId="info-busy" padding={floating.padding} decoration={floating.decoration} size={floating.indicatorSize}
-              color={floating.indicatorColor} text={busyLabel} textStyle={floating.textStyle}
+              testId="info-busy"
+              padding={floating.padding}
+              decoration={floating.decoration}
+              size={floating.indicatorSize}
+              color={floating.indicatorColor}
+              text={busyLabel}
+              textStyle={floating.textStyle}
             />
           </div>
         )}

@@ -49,12 +49,14 @@ describe('the profile rows', () => {
 });
 
 describe('the avatar', () => {
-  it('uploads under the agents\' folder, sends the stored path and writes back the path the service answers', async () => {
+  it("uploads under the agents' folder, sends the stored path and writes back the path the service answers", async () => {
     const held = holdSession();
     service.answers.set(avatar, correct('/distribute/agent/kept.png'));
     const { vm } = startModel(MineSettingsInfoModifyIndexViewModel);
     const labels: string[] = [];
-    vm.subscribe(() => { if (vm.state.isBusy) labels.push(vm.state.busyLabel); });
+    vm.subscribe(() => {
+      if (vm.state.isBusy) labels.push(vm.state.busyLabel);
+    });
     await vm.onModifyAvatar();
     expect(upload).toHaveBeenCalledWith(expect.anything(), ['blob:photo'], '/distribute/agent/', { outlivesScreen: true });
     expect(service.last(avatar)).toEqual({ ImageUrl: '/distribute/agent/up.png' });
@@ -85,7 +87,10 @@ describe('the avatar', () => {
     const held = holdSession();
     service.answers.set(avatar, correct('/distribute/agent/kept.png'));
     const { vm, mounted } = startModel(MineSettingsInfoModifyIndexViewModel);
-    upload.mockImplementation(async () => { mounted.value = false; return { host: '', path: ['/distribute/agent/up.png'] }; });
+    upload.mockImplementation(async () => {
+      mounted.value = false;
+      return { host: '', path: ['/distribute/agent/up.png'] };
+    });
     await vm.onModifyAvatar();
     expect(upload.mock.calls[0][3]).toEqual({ outlivesScreen: true });
     expect(service.last(avatar)).toEqual({ ImageUrl: '/distribute/agent/up.png' });
@@ -94,7 +99,10 @@ describe('the avatar', () => {
   });
 
   it.each([
-    ['null', null], ['a number', 7], ['an object', { ImageUrl: '/x.png' }], ['an empty text', ''],
+    ['null', null],
+    ['a number', 7],
+    ['an object', { ImageUrl: '/x.png' }],
+    ['an empty text', ''],
   ])('says "更改头像成功." and keeps the held avatar when the answer\'s Data is %s', async (_what, data) => {
     const held = holdSession();
     service.answers.set(avatar, correct(data));
@@ -139,7 +147,15 @@ describe('the gender', () => {
     service.answers.set(gender, correct());
     const { vm } = startModel(MineSettingsInfoModifyIndexViewModel);
     await vm.onModifyGender();
-    expect(sheet.show.mock.calls[0][1]).toMatchObject({ title: '请选择性别类型', currentKey: 3, data: [{ key: 1, value: '男士' }, { key: 3, value: '女士' }, { key: 5, value: '保密' }] });
+    expect(sheet.show.mock.calls[0][1]).toMatchObject({
+      title: '请选择性别类型',
+      currentKey: 3,
+      data: [
+        { key: 1, value: '男士' },
+        { key: 3, value: '女士' },
+        { key: 5, value: '保密' },
+      ],
+    });
     expect(service.last(gender)).toEqual({ SexyType: 3 });
     expect(messengerLog).toEqual(['更改性别成功.']);
     sheet.show.mockResolvedValue(1);

@@ -139,7 +139,10 @@ describe('the log-off application', () => {
     vm.onAgree(true);
     await vm.onSubmit();
     expect(vm.state).toEqual({ isAgreed: true, isSubmitting: false });
-    service.answers.set(logoff, () => { mounted.value = false; return correct(); });
+    service.answers.set(logoff, () => {
+      mounted.value = false;
+      return correct();
+    });
     await vm.onSubmit();
     expect(pop).not.toHaveBeenCalled();
     expect(messengerLog).toEqual([]);
@@ -162,7 +165,13 @@ describe('the feedback form', () => {
 
   it('cuts a pasted text to 200 characters and keeps it after a refusal; a second tap sends nothing more', async () => {
     let answer: (value: unknown) => void = () => {};
-    service.answers.set(advise, () => new Promise((resolve) => { answer = () => resolve(failed()); }));
+    service.answers.set(
+      advise,
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve(failed());
+        }),
+    );
     const { vm } = startModel(MineSettingsAdviseEditViewModel);
     vm.onChangeContent('字'.repeat(250));
     expect(vm.state.adviseContent).toHaveLength(200);
@@ -176,7 +185,9 @@ describe('the feedback form', () => {
 });
 
 describe('dark mode and font size', () => {
-  afterEach(() => { Themes.kCurrThemeMode.value = 'system'; });
+  afterEach(() => {
+    Themes.kCurrThemeMode.value = 'system';
+  });
 
   it('starts on the mode in force and sets the app-wide mode', async () => {
     const { vm } = startModel(MineSettingsThemeDartViewModel);
@@ -187,12 +198,16 @@ describe('dark mode and font size', () => {
   });
 
   it.each([
-    [0.85, 1], [1.0, 2], [1.15, 3], [1.3, 4], [1.2, 4],
+    [0.85, 1],
+    [1.0, 2],
+    [1.15, 3],
+    [1.3, 4],
+    [1.2, 4],
   ])('a stored scale of %s opens the slider at step %s', (scale, position) => {
     expect(sliderPositionOf(scale)).toBe(position);
   });
 
-  it('stores each step\'s scale, reads it back at the next start, and keeps the scale when it cannot be stored', async () => {
+  it("stores each step's scale, reads it back at the next start, and keeps the scale when it cannot be stored", async () => {
     const preferences = memoryDriver();
     Preferences.useDriver(preferences);
     expect(fontSizeSliderStops.map((stop) => fontScaleOfPosition(stop.position))).toEqual([0.85, 1.0, 1.15, 1.3]);
@@ -201,7 +216,12 @@ describe('dark mode and font size', () => {
     FontSize.kCurrFontScale.value = 1.0;
     await FontSize.initialize();
     expect(FontSize.kCurrFontScale.value).toBe(1.3);
-    Preferences.useDriver({ ...preferences, set: async () => { throw new Error('full'); } });
+    Preferences.useDriver({
+      ...preferences,
+      set: async () => {
+        throw new Error('full');
+      },
+    });
     expect(await FontSize.update(0.85)).toBe(false);
     expect(FontSize.kCurrFontScale.value).toBe(1.3);
     FontSize.kCurrFontScale.value = 1.0;
@@ -217,7 +237,7 @@ describe('about us', () => {
     expect(versionLine(environment === 'loc' ? '' : '1.4.2', environment)).toBe(line);
   });
 
-  it('opens the upgrade screen that may be left with the check\'s model, and runs one check for a double tap', async () => {
+  it("opens the upgrade screen that may be left with the check's model, and runs one check for a double tap", async () => {
     const model = new UpgradeDetailModel('1.4.2', '1.5.0', true, '');
     const detect = vi.spyOn(UpgradeDetector, 'detect').mockResolvedValue(model);
     const { vm, push } = startModel(MineSettingsAboutUsIndexViewModel);

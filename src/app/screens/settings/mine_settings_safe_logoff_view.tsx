@@ -26,20 +26,35 @@ export function MineSettingsSafeLogoffView() {
     <PageFrame testId="mine-settings-safe-logoff-view" title="注销账户">
       <div style={{ height: sundriesTheme.standardGap }} />
       <div style={block}>
-        <p className={styles.text} style={textCss(viewTheme.textStyle)}>很遗憾，澜舟雅集无法继续为你提供服务，感谢你一直以来的陪伴。注销账户前，我们需要对以下信息进行审核，以保证你的账户安全。</p>
+        <p className={styles.text} style={textCss(viewTheme.textStyle)}>
+          很遗憾，澜舟雅集无法继续为你提供服务，感谢你一直以来的陪伴。注销账户前，我们需要对以下信息进行审核，以保证你的账户安全。
+        </p>
       </div>
       <div style={{ ...block, marginTop: viewTheme.blockGap }} data-testid="logoff-conditions">
-        {kConditions.map((line) => <p key={line} className={styles.text} style={textCss(viewTheme.textStyle)}>{line}</p>)}
+        {kConditions.map((line) => (
+          <p key={line} className={styles.text} style={textCss(viewTheme.textStyle)}>
+            {line}
+          </p>
+        ))}
       </div>
       <div className={styles.agree} style={{ marginTop: viewTheme.blockGap, padding: `0 ${viewTheme.agreeSide}px` }}>
         <GeneralCheckboxView theme={checkbox} value={vm.state.isAgreed} onChanged={(value) => vm.onAgree(value)} testId="logoff-agree" />
         <span style={textCss(viewTheme.agreeStyle)}>我已阅读并同意</span>
-        <span role="link" data-testid="logoff-doc" className={styles.link} style={textCss(viewTheme.agreeLinkStyle)} onClick={() => vm.onLogoffDoc()}>《注销须知》</span>
+        <span role="link" data-testid="logoff-doc" className={styles.link} style={textCss(viewTheme.agreeLinkStyle)} onClick={() => vm.onLogoffDoc()}>
+          《注销须知》
+        </span>
         <span style={textCss(viewTheme.agreeStyle)}>。</span>
       </div>
       <div style={{ margin: `${sundriesTheme.standardGap}px ${large.sideMargin}px` }}>
-        <GeneralColoredButton large={large} label="申请注销" testId="logoff-submit" top={0} busy={vm.state.isSubmitting}
-          colors={{ normal: large.colors.head, pressed: large.colors.tail }} onTap={() => void vm.onSubmit()} />
+        <GeneralColoredButton
+          large={large}
+          label="申请注销"
+          testId="logoff-submit"
+          top={0}
+          busy={vm.state.isSubmitting}
+          colors={{ normal: large.colors.head, pressed: large.colors.tail }}
+          onTap={() => void vm.onSubmit()}
+        />
       </div>
     </PageFrame>
   );

@@ -46,15 +46,31 @@ export function MineSettingsSafeResetView() {
         constraints={{ minHeight: listTileTheme.minHeight }}
         padding={`0 ${listTileTheme.sidePadding}px`}
         decoration={listTileTheme.itemDecoration.head}
-        leading={<span className={styles.label} style={{ ...textCss(viewTheme.labelStyle), width: scaledFontSize(viewTheme.labelWidth) }}>{label}</span>}
+        leading={
+          <span className={styles.label} style={{ ...textCss(viewTheme.labelStyle), width: scaledFontSize(viewTheme.labelWidth) }}>
+            {label}
+          </span>
+        }
         title={
           <span style={{ display: 'flex', alignItems: 'center' }}>
             <TextInput
-              ref={input} data-testid={testId} className={styles.field} placeholder={hint} maxLength={maxLength} value={value}
-              type={password ? 'password' : kind === 'number' ? 'tel' : 'text'} inputMode={kind === 'number' ? 'numeric' : 'text'}
-              enterKeyHint="done" autoComplete={password ? 'new-password' : 'off'} autoCorrect="off" autoCapitalize="off" spellCheck={false}
+              ref={input}
+              data-testid={testId}
+              className={styles.field}
+              placeholder={hint}
+              maxLength={maxLength}
+              value={value}
+              type={password ? 'password' : kind === 'number' ? 'tel' : 'text'}
+              inputMode={kind === 'number' ? 'numeric' : 'text'}
+              enterKeyHint="done"
+              autoComplete={password ? 'new-password' : 'off'}
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
               onText={(text) => onChange(text)}
-              onKeyDown={(event) => { if (event.key === 'Enter') event.currentTarget.blur(); }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
               // A password can be pasted and selected, never copied or cut.
               onCopy={password ? (event) => event.preventDefault() : undefined}
               onCut={password ? (event) => event.preventDefault() : undefined}
@@ -70,16 +86,36 @@ export function MineSettingsSafeResetView() {
   return (
     <PageFrame testId="mine-settings-safe-reset-view" title="修改登录密码">
       <div style={{ height: sundriesTheme.standardGap }} />
-      {FieldRow({ label: '手机号码', testId: 'safe-reset-mobile', hint: '请输入手机号码', kind: 'number', maxLength: 11, autoFocus: true, value: state.mobile, onChange: (text) => vm.onChangeMobile(text) })}
       {FieldRow({
-        label: '验证码', testId: 'safe-reset-sms-code', hint: '请输入验证码', kind: 'text', maxLength: 6, value: state.smsCode, onChange: (text) => vm.onChangeSMSCode(text),
+        label: '手机号码',
+        testId: 'safe-reset-mobile',
+        hint: '请输入手机号码',
+        kind: 'number',
+        maxLength: 11,
+        autoFocus: true,
+        value: state.mobile,
+        onChange: (text) => vm.onChangeMobile(text),
+      })}
+      {FieldRow({
+        label: '验证码',
+        testId: 'safe-reset-sms-code',
+        hint: '请输入验证码',
+        kind: 'text',
+        maxLength: 6,
+        value: state.smsCode,
+        onChange: (text) => vm.onChangeSMSCode(text),
         trailing: <SmsCodeButtonView label={state.sendLabel} enabled={state.isSendEnabled} styles={viewTheme.sendStyles} onSend={() => void vm.onSend()} />,
       })}
       {FieldRow({ label: '新密码', testId: 'safe-reset-password1', hint: '请输入新密码', kind: 'password', maxLength: 50, value: state.password1, onChange: (text) => vm.onChangePassword1(text) })}
       {FieldRow({ label: '确认新密码', testId: 'safe-reset-password2', hint: '请确认新密码', kind: 'password', maxLength: 50, value: state.password2, onChange: (text) => vm.onChangePassword2(text) })}
       <div style={{ margin: `0 ${viewTheme.sideMargin}px` }}>
         <GeneralColoredButton
-          large={large} label="确认修改" testId="safe-reset-submit" top={viewTheme.buttonTop} busy={state.isSubmitting} enabled={state.isCodeComplete}
+          large={large}
+          label="确认修改"
+          testId="safe-reset-submit"
+          top={viewTheme.buttonTop}
+          busy={state.isSubmitting}
+          enabled={state.isCodeComplete}
           colors={{ normal: viewTheme.buttonColor, pressed: viewTheme.buttonPressedColor, disabled: viewTheme.buttonDisabledColor }}
           onTap={() => void vm.onSubmit()}
         />

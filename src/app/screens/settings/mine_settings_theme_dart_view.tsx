@@ -21,10 +21,19 @@ export function MineSettingsThemeDartView() {
       <div style={{ height: sundriesTheme.standardGap }} />
       {kThemeModeRows.map(({ mode, label }) => (
         <SettingsRow
-          key={mode} theme={listTileTheme} label={label} testId={`theme-mode-${mode}`} arrow={false} onTap={() => void vm.onCheck(mode)}
-          trailing={vm.state.themeMode === mode
-            ? <span data-testid="theme-mode-check" aria-label="已选择" style={{ ...textCss({ fontSize: checkSize * 1.5, color: listTileTheme.itemTrailingIconColor }), lineHeight: 1 }}>✓</span>
-            : undefined}
+          key={mode}
+          theme={listTileTheme}
+          label={label}
+          testId={`theme-mode-${mode}`}
+          arrow={false}
+          onTap={() => void vm.onCheck(mode)}
+          trailing={
+            vm.state.themeMode === mode ? (
+              <span data-testid="theme-mode-check" aria-label="已选择" style={{ ...textCss({ fontSize: checkSize * 1.5, color: listTileTheme.itemTrailingIconColor }), lineHeight: 1 }}>
+                ✓
+              </span>
+            ) : undefined
+          }
         />
       ))}
     </PageFrame>,

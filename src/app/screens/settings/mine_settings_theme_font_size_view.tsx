@@ -12,7 +12,9 @@ export function MineSettingsThemeFontSizeView() {
   const viewTheme = MineSettingsThemeFontSizeTheme.of(context);
   const sundriesTheme = GeneralSundriesTheme.of(context);
   const line = (style: typeof viewTheme.lineStyle, children: React.ReactNode, testId?: string) => (
-    <p className={styles.line} data-testid={testId} style={{ ...textCss(style), marginTop: viewTheme.gap }}>{children}</p>
+    <p className={styles.line} data-testid={testId} style={{ ...textCss(style), marginTop: viewTheme.gap }}>
+      {children}
+    </p>
   );
   return (
     <PageFrame testId="mine-settings-theme-font-size-view" title="设置字体大小" scroll={false} background={sundriesTheme.backgroundColor}>
@@ -23,13 +25,30 @@ export function MineSettingsThemeFontSizeView() {
             <div style={{ padding: `0 ${viewTheme.cardPadding}px ${viewTheme.cardPadding}px` }}>
               {line(viewTheme.nameStyle, '四叶草黄金手镯款时尚足金 金镯子生日圣诞', 'font-size-sample-name')}
               {line(viewTheme.lineStyle, '金重: 约10g')}
-              {line(viewTheme.lineStyle, <>销售价: <span style={textCss(viewTheme.salePriceStyle)}>¥15000.00</span></>)}
-              {line(viewTheme.lineStyle, <>特惠价: <span style={textCss(viewTheme.discPriceStyle)}>¥12508.00</span></>)}
+              {line(
+                viewTheme.lineStyle,
+                <>
+                  销售价: <span style={textCss(viewTheme.salePriceStyle)}>¥15000.00</span>
+                </>,
+              )}
+              {line(
+                viewTheme.lineStyle,
+                <>
+                  特惠价: <span style={textCss(viewTheme.discPriceStyle)}>¥12508.00</span>
+                </>,
+              )}
               {line(viewTheme.lineStyle, '库存: 122件')}
             </div>
           </div>
         </div>
-        <div data-testid="font-size-slider-panel" style={{ ...viewTheme.sliderDecoration, padding: `${viewTheme.sliderPadding.vertical}px ${viewTheme.sliderPadding.horizontal}px`, paddingBottom: `calc(${viewTheme.sliderPadding.vertical}px + env(safe-area-inset-bottom))` }}>
+        <div
+          data-testid="font-size-slider-panel"
+          style={{
+            ...viewTheme.sliderDecoration,
+            padding: `${viewTheme.sliderPadding.vertical}px ${viewTheme.sliderPadding.horizontal}px`,
+            paddingBottom: `calc(${viewTheme.sliderPadding.vertical}px + env(safe-area-inset-bottom))`,
+          }}
+        >
           <FontSizeSlider theme={FontSizeSliderTheme.of(context)} />
         </div>
       </div>

@@ -3,7 +3,9 @@ import { messengerLog } from '#/framework/components/overlay/floating_messenger'
 import { screenContext, type ScreenContext, type ViewModel } from '#/framework/core/view_model';
 import { HttpsResponse } from '#/framework/integrate/https/https';
 import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage, VozaderureDivivAgentSessionNotifierWithAgentMessage,
+  kAgentSession,
+  VozaderureDivivAgentSessionNotifierMessage,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage,
   VozaderureDivivAgentSessionNotifierWithEliteMessage,
 } from '#/app/notifier/agent_session_notifier';
 import { service } from './settings_more_test_service';
@@ -36,7 +38,16 @@ export function freshWorld(): void {
 /** A view model with its router replaced by a recorder, started as its screen would be; `mounted.value = false` leaves the screen. */
 export function startModel<VM extends ViewModel<object, V>, V = unknown>(Model: new (context: ScreenContext<V>) => VM, values: V = {} as V) {
   const mounted = { value: true };
-  const vm = new Model(screenContext({ get mounted() { return mounted.value; } } as { mounted: boolean }, values));
+  const vm = new Model(
+    screenContext(
+      {
+        get mounted() {
+          return mounted.value;
+        },
+      } as { mounted: boolean },
+      values,
+    ),
+  );
   const push = vi.fn(async (_route: string, _options?: object) => undefined);
   const pop = vi.fn();
   Object.assign(vm.router, { push, pop });

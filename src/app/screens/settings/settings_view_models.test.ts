@@ -35,8 +35,19 @@ const ADDRESS_UPDATE = '/agent/agent_address/Update';
 const LOGOUT = '/agent/agent_session/Logout';
 
 const stored = {
-  AddressId: 11001, ProvinceId: 440000, ProvinceName: '广东省', CityId: 440300, CityName: '深圳市', TownId: 440305, TownName: '南山区',
-  Address: '科技园 18 号', ReceiveName: '金小满', Mobile: '13800138000', Mobile4: '8000', IsDefault: 3, LatestTime: '2026-12-01 10:00:00',
+  AddressId: 11001,
+  ProvinceId: 440000,
+  ProvinceName: '广东省',
+  CityId: 440300,
+  CityName: '深圳市',
+  TownId: 440305,
+  TownName: '南山区',
+  Address: '科技园 18 号',
+  ReceiveName: '金小满',
+  Mobile: '13800138000',
+  Mobile4: '8000',
+  IsDefault: 3,
+  LatestTime: '2026-12-01 10:00:00',
 };
 const nanshan = Object.assign(new RegionLinkageSheetResult(), { provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', townId: '440305', townName: '南山区' });
 
@@ -83,8 +94,17 @@ describe('the address editor', () => {
     vm.onSwitch(false);
     await vm.onSubmit();
     expect(service.last(ADDRESS_UPDATE)).toEqual({
-      AddressId: 11001, ProvinceId: 440000, ProvinceName: '广东省', CityId: 440300, CityName: '深圳市', TownId: 440305, TownName: '南山区',
-      Address: '科技园 18 号', ReceiveName: '陈美玲', Mobile: '13700137021', IsDefault: 1,
+      AddressId: 11001,
+      ProvinceId: 440000,
+      ProvinceName: '广东省',
+      CityId: 440300,
+      CityName: '深圳市',
+      TownId: 440305,
+      TownName: '南山区',
+      Address: '科技园 18 号',
+      ReceiveName: '陈美玲',
+      Mobile: '13700137021',
+      IsDefault: 1,
     });
     expect(messengerLog).toEqual(['编辑收货地址成功.']);
     expect(pop).toHaveBeenCalledWith('reload');
@@ -220,8 +240,15 @@ describe('certification conditions and stamps', () => {
   });
 
   it.each([
-    [3, false, 'wait'], [5, false, 'audit'], [7, false, 'audit'], [1, false, undefined], [null, false, undefined],
-    [1, true, 'wait'], [3, true, 'audit'], [5, true, 'reject'], [7, true, undefined],
+    [3, false, 'wait'],
+    [5, false, 'audit'],
+    [7, false, 'audit'],
+    [1, false, undefined],
+    [null, false, undefined],
+    [1, true, 'wait'],
+    [3, true, 'audit'],
+    [5, true, 'reject'],
+    [7, true, undefined],
   ])('state %s (application: %s) stamps %s', (state, ofApplication, stamp) => {
     expect(certStamp(state, ofApplication)).toBe(stamp && `assets/images/mine_cert_state_${stamp}.png`);
   });
@@ -238,7 +265,10 @@ describe('certification by business code', () => {
     service.answers.set(CERT_GOT, correct({ AliasName: '澜舟华南总代', Mobile: '13900139000' }));
     const { vm, push } = startModel(MineSettingsCertCodeDetailViewModel, { from: '' });
     // The replacing page takes this one off the stack.
-    push.mockImplementation(async () => { vm.dispose(); return undefined; });
+    push.mockImplementation(async () => {
+      vm.dispose();
+      return undefined;
+    });
     await vi.waitFor(() => expect(service.calls.map((call) => call.path)).toEqual([CERT_GET, ORDER_REQ, CERT_GOT]));
     expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_settings_cert_normal_detail_view?from=', expect.objectContaining({ replace: true }));
     expect(service.last(CERT_GOT)).toEqual({ InvitationMasterId: 10009 });
@@ -250,7 +280,7 @@ describe('certification by business code', () => {
   it.each([
     ['a finish time', '2026-01-02 10:00:00', '2026-01-02'],
     ['a date alone', '2026-01-02', '2026-01-02'],
-    ['the service\'s empty date', '1900-01-01 00:00:00', '--'],
+    ["the service's empty date", '1900-01-01 00:00:00', '--'],
     ['an empty text', '', '--'],
     ['no date', null, '--'],
     ['text that is no date', 'soon', '--'],
@@ -279,7 +309,10 @@ describe('certification by documents', () => {
   }
 
   it.each([
-    ['submitType 3', 3, false], ['submitType 0', 0, false], ['submitType 5', 5, true], ['submitType 7', 7, false],
+    ['submitType 3', 3, false],
+    ['submitType 0', 0, false],
+    ['submitType 5', 5, true],
+    ['submitType 7', 7, false],
   ])('%s opens the %s tab', (_name, submitType, enterprise) => {
     expect(startModel(MineSettingsCertSubmitNormalViewModel, { submitType }).vm.state.isEnterprise).toBe(enterprise);
   });
@@ -333,13 +366,35 @@ describe('certification by documents', () => {
   });
 
   it.each([
-    ['personal', 3, '/agent/agent_cert_order/SubmitByPersonal', {
-      PersonalCardName: '金小满', PersonalCardIdentity: '440305199001011234', PersonalCardExpire: '2020.01.01-2040.01.01', PersonalCardUrl1: '/c1.png', PersonalCardUrl2: '/c2.png',
-    }],
-    ['enterprise', 5, '/agent/agent_cert_order/SubmitByEnterprise', {
-      EnterpriseName: '', EnterpriseCreditCode: '', EnterpriseLegalName: '', EnterpriseBusinessLicense: '', EnterpriseBusinessUrl: '/b.png',
-      EnterpriseCardName: '金小满', EnterpriseCardIdentity: '440305199001011234', EnterpriseCardExpire: '2020.01.01-2040.01.01', EnterpriseCardUrl1: '/c1.png', EnterpriseCardUrl2: '/c2.png',
-    }],
+    [
+      'personal',
+      3,
+      '/agent/agent_cert_order/SubmitByPersonal',
+      {
+        PersonalCardName: '金小满',
+        PersonalCardIdentity: '440305199001011234',
+        PersonalCardExpire: '2020.01.01-2040.01.01',
+        PersonalCardUrl1: '/c1.png',
+        PersonalCardUrl2: '/c2.png',
+      },
+    ],
+    [
+      'enterprise',
+      5,
+      '/agent/agent_cert_order/SubmitByEnterprise',
+      {
+        EnterpriseName: '',
+        EnterpriseCreditCode: '',
+        EnterpriseLegalName: '',
+        EnterpriseBusinessLicense: '',
+        EnterpriseBusinessUrl: '/b.png',
+        EnterpriseCardName: '金小满',
+        EnterpriseCardIdentity: '440305199001011234',
+        EnterpriseCardExpire: '2020.01.01-2040.01.01',
+        EnterpriseCardUrl1: '/c1.png',
+        EnterpriseCardUrl2: '/c2.png',
+      },
+    ],
   ])('submits the %s tab trimmed and opens the mine tab alone; a refusal keeps everything', async (_name, submitType, path, sent) => {
     const waiting = uploads();
     const { vm, push } = startModel(MineSettingsCertSubmitNormalViewModel, { submitType });

@@ -11,7 +11,6 @@ import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
 import { homeLayouts } from '#/app/screens/home/home_layouts';
 import { GeneralConsoleViewModel } from './general_console_view_model';
 
-
 /** Each tab's screen with the route values it is built with, as if opened by its own route. */
 const tabs: readonly { label: string; icon: string; route?: RouteName; values: object }[] = [
   { label: '首页', icon: 'home', values: {} },
@@ -41,7 +40,12 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
   // The system navigation bar follows the theme mode: white in light, black in dark.
   return Themes.wrapper(
     <LeavingInterceptor mode={LeavingMode.messenger} context={vm.context}>
-      <div data-testid="general-console-view" data-index={index} data-home-type={parameter?.homeType} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}>
+      <div
+        data-testid="general-console-view"
+        data-index={index}
+        data-home-type={parameter?.homeType}
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}
+      >
         <main data-testid="console-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
           {tab && <TabScreen key={`${index}:${route ?? ''}`} route={route} values={tab.values} />}
         </main>
@@ -55,7 +59,18 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
                 data-testid={`console-tab-${position}`}
                 aria-selected={chosen}
                 onClick={() => vm.onChanged(position)}
-                style={{ flex: 1, border: 'none', background: 'transparent', padding: '6px 0', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: viewTheme.iconGap, cursor: 'pointer', WebkitTapHighlightColor: 'transparent' }}
+                style={{
+                  flex: 1,
+                  border: 'none',
+                  background: 'transparent',
+                  padding: '6px 0',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: viewTheme.iconGap,
+                  cursor: 'pointer',
+                  WebkitTapHighlightColor: 'transparent',
+                }}
               >
                 {Svg.asset(`assets/images/general_icon_${entry.icon}_${chosen ? 'focus' : 'unfocus'}.svg`, viewTheme.iconSize, viewTheme.iconSize)}
                 <span style={textCss(chosen ? viewTheme.labelStyles.tail : viewTheme.labelStyles.head)}>{entry.label}</span>

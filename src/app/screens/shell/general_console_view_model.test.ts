@@ -10,7 +10,13 @@ import { freshLeavingClock } from '#/test_support/fresh_start';
 const history = vi.hoisted(() => ({ pruned: 0 }));
 vi.mock('#/api/endpoints', async () => (await import('./shell_test_support')).fakeEndpoints());
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
-vi.mock('#/app/history/agent_history', () => ({ kAgentHistory: { pruneVisits: async () => { history.pruned += 1; } } }));
+vi.mock('#/app/history/agent_history', () => ({
+  kAgentHistory: {
+    pruneVisits: async () => {
+      history.pruned += 1;
+    },
+  },
+}));
 
 const parameterPath = '/setting/setting_parameter/GetByCache';
 const upgradeRoute = '/vozaderure_diviv/mine/mine_settings_about_us_upgrade_view?goback=false';
@@ -39,7 +45,7 @@ afterEach(() => {
 });
 
 describe('the console', () => {
-  it('opens at the route\'s tab and runs the whole load: prune, parameters, then the upgrade check', async () => {
+  it("opens at the route's tab and runs the whole load: prune, parameters, then the upgrade check", async () => {
     const vm = openConsole('3');
     expect(vm.state.index).toBe(3);
     await settle();

@@ -8,7 +8,6 @@ import { Times } from '#/framework/toolkit/conv';
 import { kAgentHistory } from '#/app/history/agent_history';
 import { Routes } from '#/app/router/route_names';
 
-
 export const kUpgradeRoute = Routes.mineSettingsAboutUsUpgradeView.to({ goback: false });
 export const kHomeTab = 0;
 

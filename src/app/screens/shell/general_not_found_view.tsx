@@ -7,7 +7,13 @@ import { GeneralNotFoundViewModel } from './general_not_found_view_model';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { ErrorPageButton } from '#/app/widget/error_page/error_page_button';
 
-interface ErrorPageTexts { testId: string; title: string; image: string; heading: string; text: string }
+interface ErrorPageTexts {
+  testId: string;
+  title: string;
+  image: string;
+  heading: string;
+  text: string;
+}
 
 /** The layout the not-found and no-permission pages share. */
 function ErrorPage({ texts }: { texts: ErrorPageTexts }) {
@@ -33,7 +39,10 @@ export function GeneralNotFoundView() {
   return (
     <ErrorPage
       texts={{
-        testId: 'general-not-found-view', title: '404报错', image: 'assets/images/general_icon_not_found.png', heading: 'PAGE NOT FOUND',
+        testId: 'general-not-found-view',
+        title: '404报错',
+        image: 'assets/images/general_icon_not_found.png',
+        heading: 'PAGE NOT FOUND',
         text: '未知原因导致服务器无法响应您的访问请求，如有必要，请联系客服。',
       }}
     />
@@ -45,7 +54,10 @@ export function GeneralUnpermitView() {
   return (
     <ErrorPage
       texts={{
-        testId: 'general-unpermit-view', title: '没有权限', image: 'assets/images/general_icon_unpermit.png', heading: 'NO PERMISSIONS',
+        testId: 'general-unpermit-view',
+        title: '没有权限',
+        image: 'assets/images/general_icon_unpermit.png',
+        heading: 'NO PERMISSIONS',
         text: '您没有权限访问该页面(或功能)，如有必要，请联系管理员。',
       }}
     />

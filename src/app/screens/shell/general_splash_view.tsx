@@ -21,7 +21,9 @@ export function GeneralSplashView() {
         onTick={(seconds) => vm.onTimed(seconds)}
         onFinish={() => vm.onEnter()}
         onTap={() => vm.onPressed()}
-        child={shown ? <img data-testid="splash-advert" src={ossSite + advert.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null}
+        child={
+          shown ? <img data-testid="splash-advert" src={ossSite + advert.imageUrl} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} /> : null
+        }
         skipButton={
           <CustomButton
             axis="horizontal"

@@ -16,7 +16,10 @@ async function openSplash() {
   const opened = startModel(GeneralSplashViewModel);
   await settle();
   const { vm } = opened;
-  const countdown = new SplashCountdown((seconds) => vm.onTimed(seconds), () => vm.onEnter());
+  const countdown = new SplashCountdown(
+    (seconds) => vm.onTimed(seconds),
+    () => vm.onEnter(),
+  );
   if (vm.state.advert) countdown.start(3);
   vm.addDisposer(() => countdown.dispose());
   return { ...opened, countdown };

@@ -16,7 +16,10 @@ export function SecurityPage({ theme, testId, children }: { theme: SecurityField
     <div
       data-testid={testId}
       style={{
-        height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: theme.backgroundColor,
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        background: theme.backgroundColor,
         padding: `${theme.headerTop}px ${theme.pagePadding}px ${theme.pagePadding}px`,
       }}
     >
@@ -30,7 +33,9 @@ export function SecurityHeader({ theme, link, onLink, linkTestId }: { theme: Sec
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: theme.headerBottom }}>
       <img src={assetUrl('assets/images/security_logo.png')} alt="澜舟雅集" style={{ width: theme.logoWidth, height: theme.logoHeight }} draggable={false} />
-      <span role="link" data-testid={linkTestId} onClick={onLink} style={{ ...textCss(theme.linkStyle), cursor: 'pointer' }}>{link}</span>
+      <span role="link" data-testid={linkTestId} onClick={onLink} style={{ ...textCss(theme.linkStyle), cursor: 'pointer' }}>
+        {link}
+      </span>
     </div>
   );
 }
@@ -57,8 +62,15 @@ export function SecurityInput({ theme, testId, hint, value, onChange, maxLength,
   return (
     <label
       style={{
-        display: 'flex', alignItems: 'center', height: theme.inputHeight, borderRadius: theme.inputRadius, boxSizing: 'border-box',
-        padding: `0 ${theme.inputPadding}px`, marginBottom: theme.inputGap, background: theme.inputFill, border: `1px solid ${theme.inputBorder}`,
+        display: 'flex',
+        alignItems: 'center',
+        height: theme.inputHeight,
+        borderRadius: theme.inputRadius,
+        boxSizing: 'border-box',
+        padding: `0 ${theme.inputPadding}px`,
+        marginBottom: theme.inputGap,
+        background: theme.inputFill,
+        border: `1px solid ${theme.inputBorder}`,
       }}
     >
       <TextInput
@@ -89,17 +101,12 @@ export function SecurityInput({ theme, testId, hint, value, onChange, maxLength,
 }
 
 /** "我已阅读并同意《服务协议》和《隐私政策》。" with its round check box; the texts do not tick it. */
-export function SecurityAgreeRow(props: {
-  theme: SecurityFields;
-  checkbox: GeneralCheckboxTheme;
-  agreed: boolean;
-  onAgree: (value: boolean) => void;
-  onService: () => void;
-  onPrivacy: () => void;
-}) {
+export function SecurityAgreeRow(props: { theme: SecurityFields; checkbox: GeneralCheckboxTheme; agreed: boolean; onAgree: (value: boolean) => void; onService: () => void; onPrivacy: () => void }) {
   const { theme, checkbox, agreed } = props;
   const link = (text: string, onTap: () => void, testId: string) => (
-    <span role="link" data-testid={testId} onClick={onTap} style={{ ...textCss(theme.agreeLinkStyle), cursor: 'pointer' }}>{text}</span>
+    <span role="link" data-testid={testId} onClick={onTap} style={{ ...textCss(theme.agreeLinkStyle), cursor: 'pointer' }}>
+      {text}
+    </span>
   );
   return (
     <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginTop: theme.agreeTop }}>
@@ -110,15 +117,31 @@ export function SecurityAgreeRow(props: {
         onClick={() => props.onAgree(!agreed)}
         // The whole tap area of the theme, laid out as if it were only the circle.
         style={{
-          width: checkbox.tapSize, height: checkbox.tapSize, margin: `${-(checkbox.tapSize - theme.checkboxSize) / 2}px`, marginRight: `${-(checkbox.tapSize - theme.checkboxSize) / 2 + theme.checkboxSize * 0.3}px`,
-          display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flex: 'none',
+          width: checkbox.tapSize,
+          height: checkbox.tapSize,
+          margin: `${-(checkbox.tapSize - theme.checkboxSize) / 2}px`,
+          marginRight: `${-(checkbox.tapSize - theme.checkboxSize) / 2 + theme.checkboxSize * 0.3}px`,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          flex: 'none',
         }}
       >
         <span
           style={{
-            width: theme.checkboxSize, height: theme.checkboxSize, borderRadius: '50%', boxSizing: 'border-box',
-            border: agreed ? 'none' : `${checkbox.borderWidth}px solid ${checkbox.borderColor}`, background: agreed ? checkbox.checkedColor : 'transparent',
-            display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: theme.checkboxSize * 0.7, lineHeight: 1,
+            width: theme.checkboxSize,
+            height: theme.checkboxSize,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            border: agreed ? 'none' : `${checkbox.borderWidth}px solid ${checkbox.borderColor}`,
+            background: agreed ? checkbox.checkedColor : 'transparent',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#FFFFFF',
+            fontSize: theme.checkboxSize * 0.7,
+            lineHeight: 1,
           }}
         >
           {agreed ? '✓' : null}
@@ -145,7 +168,13 @@ export function SecurityPasswordFields({ vm, theme, prefix }: { vm: PasswordMode
     <>
       <SecurityInput theme={theme} testId={`${prefix}-mobile`} hint="请输入手机号码" kind="number" maxLength={11} autoFocus value={state.mobile} onChange={(text) => vm.onChangeMobile(text)} />
       <SecurityInput
-        theme={theme} testId={`${prefix}-sms-code`} hint="请输入验证码" kind="text" maxLength={6} value={state.smsCode} onChange={(text) => vm.onChangeSMSCode(text)}
+        theme={theme}
+        testId={`${prefix}-sms-code`}
+        hint="请输入验证码"
+        kind="text"
+        maxLength={6}
+        value={state.smsCode}
+        onChange={(text) => vm.onChangeSMSCode(text)}
         trailing={<SmsCodeButtonView label={state.sendLabel} enabled={state.isSendEnabled} styles={theme.sendStyles} onSend={() => void vm.onSend()} />}
       />
       <SecurityInput theme={theme} testId={`${prefix}-password1`} hint="请输入密码" kind="password" maxLength={50} value={state.password1} onChange={(text) => vm.onChangePassword1(text)} />
@@ -155,11 +184,31 @@ export function SecurityPasswordFields({ vm, theme, prefix }: { vm: PasswordMode
 }
 
 /** The submit button of registration and reset: grey and without taps until the code is complete. */
-export function SecuritySubmitButton({ vm, theme, large, label, testId, onTap }: { vm: PasswordModel; theme: PasswordTheme; large: GeneralLargeButtonTheme; label: string; testId: string; onTap: () => void }) {
+export function SecuritySubmitButton({
+  vm,
+  theme,
+  large,
+  label,
+  testId,
+  onTap,
+}: {
+  vm: PasswordModel;
+  theme: PasswordTheme;
+  large: GeneralLargeButtonTheme;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
   return (
     <GeneralColoredButton
-      large={large} label={label} testId={testId} top={theme.buttonTop} busy={vm.state.isSubmitting} enabled={vm.state.isCodeComplete}
-      colors={{ normal: theme.buttonColor, pressed: theme.buttonPressedColor, disabled: theme.buttonDisabledColor }} onTap={onTap}
+      large={large}
+      label={label}
+      testId={testId}
+      top={theme.buttonTop}
+      busy={vm.state.isSubmitting}
+      enabled={vm.state.isCodeComplete}
+      colors={{ normal: theme.buttonColor, pressed: theme.buttonPressedColor, disabled: theme.buttonDisabledColor }}
+      onTap={onTap}
     />
   );
 }

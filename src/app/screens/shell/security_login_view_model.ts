@@ -53,7 +53,12 @@ export class SecurityLoginViewModel extends SmsCodeViewModel<SecurityLoginState>
   }
 
   onLogin(): Promise<void> {
-    return submitAndEnter(this, this.check(), () => this._onLogin(), () => this._onSession());
+    return submitAndEnter(
+      this,
+      this.check(),
+      () => this._onLogin(),
+      () => this._onSession(),
+    );
   }
 
   /** The login request; true when it succeeded and the token is stored. */

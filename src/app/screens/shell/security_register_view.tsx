@@ -23,8 +23,12 @@ export function SecurityRegisterView() {
         <SecurityHeader theme={viewTheme} link="已有账户，去登录" onLink={() => vm.onLogin()} linkTestId="register-login" />
         <SecurityPasswordFields vm={vm} theme={viewTheme} prefix="register" />
         <SecurityAgreeRow
-          theme={viewTheme} checkbox={checkboxTheme} agreed={state.isAgreed} onAgree={(value) => vm.onAgree(value)}
-          onService={() => openRoute(vm.router, Routes.mineSettingsAboutUsServiceView.to({}))} onPrivacy={() => openRoute(vm.router, Routes.mineSettingsAboutUsPrivacyView.to({}))}
+          theme={viewTheme}
+          checkbox={checkboxTheme}
+          agreed={state.isAgreed}
+          onAgree={(value) => vm.onAgree(value)}
+          onService={() => openRoute(vm.router, Routes.mineSettingsAboutUsServiceView.to({}))}
+          onPrivacy={() => openRoute(vm.router, Routes.mineSettingsAboutUsPrivacyView.to({}))}
         />
         <SecuritySubmitButton vm={vm} theme={viewTheme} large={largeButtonTheme} label="注册" testId="register-submit" onTap={() => void vm.onRegister()} />
       </SecurityPage>

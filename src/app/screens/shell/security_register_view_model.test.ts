@@ -16,7 +16,13 @@ const resetPath = '/agent/agent_basic/ResetPassword';
 const sessionPath = '/agent/agent_session/Get';
 let preferences: Awaited<ReturnType<typeof freshWorld>>;
 
-interface Fields { mobile: string; smsCode: string; password1: string; password2: string; agreed: boolean }
+interface Fields {
+  mobile: string;
+  smsCode: string;
+  password1: string;
+  password2: string;
+  agreed: boolean;
+}
 const valid: Fields = { mobile: '13800138000', smsCode: '654321', password1: 'pa ss', password2: 'pa ss', agreed: true };
 
 function fill<VM extends SecurityRegisterViewModel | SecurityResetViewModel>(vm: VM, fields: Partial<Fields>) {
@@ -50,14 +56,16 @@ const checks: [string, Partial<Fields>, string][] = [
 
 describe('registration', () => {
   it.each([...checks, ['no agreement, the last check', { agreed: false }, '请阅读并同意《服务协议》和《隐私政策》.'] as [string, Partial<Fields>, string]])(
-    'refuses %s', async (_name, fields, toast) => {
+    'refuses %s',
+    async (_name, fields, toast) => {
       const { vm } = startModel(SecurityRegisterViewModel);
       // A code of blanks is not complete: let the gate through to reach the check itself.
       fill(vm, fields).setState({ isCodeComplete: true });
       await vm.onRegister();
       expect(messengerLog).toEqual([toast]);
       expect(service.calls).toEqual([]);
-    });
+    },
+  );
 
   it.each([
     ['12345', false],

@@ -25,7 +25,12 @@ export class SecurityRegisterViewModel extends SecurityPasswordViewModel<Securit
   async onRegister(): Promise<void> {
     if (!this.canSubmit) return;
     const refusal = this.checkFields() ?? (this.state.isAgreed ? undefined : kAgreementRefusal);
-    await submitAndEnter(this, refusal, () => this._onRegister(), () => this._onSession());
+    await submitAndEnter(
+      this,
+      refusal,
+      () => this._onRegister(),
+      () => this._onSession(),
+    );
   }
 
   /** The registration request; true when it succeeded and the token is stored. */

@@ -17,7 +17,11 @@ export function SundriesAdlandDetailView(props: RouteProps<typeof Routes.sundrie
   const { adland, isLoading } = vm.state;
   return (
     <PageFrame testId="sundries-adland-detail-view" title={adland?.adlandTitle ?? ''} background={sundriesTheme.backgroundColor} scroll={false}>
-      <div data-testid="adland-progress" data-loading={isLoading} style={{ flex: 'none', height: Math.max(1, viewTheme.progressHeight), background: isLoading ? viewTheme.progressColor : viewTheme.progressBackground }} />
+      <div
+        data-testid="adland-progress"
+        data-loading={isLoading}
+        style={{ flex: 'none', height: Math.max(1, viewTheme.progressHeight), background: isLoading ? viewTheme.progressColor : viewTheme.progressBackground }}
+      />
       <div style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <MarkdownRender context={context} text={adland?.content ?? ''} padding={viewTheme.articlePadding} scrolling={false} shrinkWrap testId="adland-content" />
       </div>

@@ -14,7 +14,6 @@ export interface SundriesAdlandDetailState {
   isLoading: boolean;
 }
 
-
 export type SundriesAdlandDetailValues = RouteProps<typeof Routes.sundriesAdlandDetailView>;
 
 export class SundriesAdlandDetailViewModel extends ViewModel<SundriesAdlandDetailState, SundriesAdlandDetailValues> {

@@ -12,12 +12,23 @@ export function SundriesShowPrivacyView(_props: { from?: string }) {
   const viewTheme = SundriesShowPrivacyTheme.of(context);
   const sundriesTheme = GeneralSundriesTheme.of(context);
   const link = (text: string, onTap: () => void, testId: string) => (
-    <span role="link" data-testid={testId} onClick={onTap} style={{ ...textCss(viewTheme.linkStyle), cursor: 'pointer' }}>{text}</span>
+    <span role="link" data-testid={testId} onClick={onTap} style={{ ...textCss(viewTheme.linkStyle), cursor: 'pointer' }}>
+      {text}
+    </span>
   );
   return (
     <div
       data-testid="sundries-show-privacy-view"
-      style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', background: viewTheme.backgroundColor, padding: viewTheme.panelMargin, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        background: viewTheme.backgroundColor,
+        padding: viewTheme.panelMargin,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+      }}
     >
       <h1 style={{ ...textCss(viewTheme.headingStyle), margin: `0 0 ${viewTheme.gap}px`, textAlign: 'center' }}>欢迎使用APP</h1>
       <div style={{ background: viewTheme.panelColor, borderRadius: viewTheme.panelRadius, padding: viewTheme.panelPadding }}>
@@ -27,24 +38,24 @@ export function SundriesShowPrivacyView(_props: { from?: string }) {
           {link('《服务协议》', () => vm.onService(), 'privacy-service')}和{link('《隐私政策》', () => vm.onPrivacy(), 'privacy-policy')}。
         </p>
         <div style={{ display: 'flex', flexDirection: 'column', marginTop: viewTheme.gap, gap: sundriesTheme.smallGap }}>
-        <CustomButton
-          axis="horizontal"
-          testId="privacy-agree"
-          height={viewTheme.agreeHeight}
-          decoration={{ borderRadius: viewTheme.agreeRadius }}
-          backgroundColor={viewTheme.agreeColors.head}
-          activedColor={viewTheme.agreeColors.tail}
-          header={<span style={textCss(viewTheme.agreeTextStyle)}>同意</span>}
-          onTap={() => void vm.onAgree()}
-        />
-        <CustomButton
-          axis="horizontal"
-          testId="privacy-exit"
-          height={viewTheme.agreeHeight}
-          backgroundColor={null}
-          header={<span style={textCss(viewTheme.refuseTextStyle)}>不同意并退出APP</span>}
-          onTap={() => vm.onExit()}
-        />
+          <CustomButton
+            axis="horizontal"
+            testId="privacy-agree"
+            height={viewTheme.agreeHeight}
+            decoration={{ borderRadius: viewTheme.agreeRadius }}
+            backgroundColor={viewTheme.agreeColors.head}
+            activedColor={viewTheme.agreeColors.tail}
+            header={<span style={textCss(viewTheme.agreeTextStyle)}>同意</span>}
+            onTap={() => void vm.onAgree()}
+          />
+          <CustomButton
+            axis="horizontal"
+            testId="privacy-exit"
+            height={viewTheme.agreeHeight}
+            backgroundColor={null}
+            header={<span style={textCss(viewTheme.refuseTextStyle)}>不同意并退出APP</span>}
+            onTap={() => vm.onExit()}
+          />
         </div>
       </div>
     </div>

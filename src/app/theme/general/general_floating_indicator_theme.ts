@@ -3,7 +3,9 @@ import { FontSize, defineTheme, pxToDpR, pxToDpW, type TextStyle, type ThemeOf }
 import { GeneralColors as C } from './general_colors';
 
 const box = (fill: string, outline: string): CSSProperties => ({
-  backgroundColor: fill, border: `${pxToDpW(1)}px solid ${outline}`, borderRadius: pxToDpR(10),
+  backgroundColor: fill,
+  border: `${pxToDpW(1)}px solid ${outline}`,
+  borderRadius: pxToDpR(10),
 });
 
 /** The floating busy panel shown over a screen during uploads. */

@@ -19,9 +19,21 @@ import { GeneralSundriesTheme } from './general_sundries_theme';
 import { freshStandardSizes } from '#/test_support/fresh_start';
 
 const records = {
-  GeneralAppbarTheme, GeneralSundriesTheme, GeneralLoadingIndicatorTheme, GeneralModalBottomSheetTheme, GeneralListTileTheme,
-  GeneralStandardButtonTheme, GeneralLargeButtonTheme, GeneralCheckboxTheme, GeneralFlagTheme, GeneralLikeDividerTheme,
-  GeneralNumberButtonTheme, GeneralFloatingIndicatorTheme, BarcodeImageTheme, GeneralConsoleTheme, GeneralSplashTheme,
+  GeneralAppbarTheme,
+  GeneralSundriesTheme,
+  GeneralLoadingIndicatorTheme,
+  GeneralModalBottomSheetTheme,
+  GeneralListTileTheme,
+  GeneralStandardButtonTheme,
+  GeneralLargeButtonTheme,
+  GeneralCheckboxTheme,
+  GeneralFlagTheme,
+  GeneralLikeDividerTheme,
+  GeneralNumberButtonTheme,
+  GeneralFloatingIndicatorTheme,
+  BarcodeImageTheme,
+  GeneralConsoleTheme,
+  GeneralSplashTheme,
   GeneralNotFoundTheme,
 };
 
@@ -53,7 +65,11 @@ describe('app-wide theme records', () => {
   });
 
   it.each([
-    [0.85, 120, 160, 170], [1.0, 120, 160, 170], [1.15, 140, 180, 190], [1.3, 140, 180, 210], [1.2, 140, 180, 210],
+    [0.85, 120, 160, 170],
+    [1.0, 120, 160, 170],
+    [1.15, 140, 180, 190],
+    [1.3, 140, 180, 210],
+    [1.2, 140, 180, 210],
   ])('standard buttons at font scale %s measure %s, %s and %s', (scale, small, medium, large) => {
     FontSize.kCurrFontScale.value = scale;
     const theme = GeneralStandardButtonTheme.of();

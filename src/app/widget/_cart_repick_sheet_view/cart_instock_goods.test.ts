@@ -6,13 +6,7 @@ const goods = (goodsId: string, goldWeight: number | null, goodsSize: string | n
   GoodsBasicReqsResponse.fromJson({ GoodsId: goodsId, GoldWeight: goldWeight, GoodsSize: goodsSize, GoodsSpecs: goodsSpecs });
 const line = (goodsId: string, quantity: number, cartItemId: string | null = null) => ({ cartItemId, goodsId, quantity });
 
-const ring = [
-  goods('A', 50000, '12', '光面'),
-  goods('B', 30000, '13', '光面'),
-  goods('C', 50000, '13', '磨砂'),
-  goods('D', 0, '', null),
-  goods('E', null, '14', ''),
-];
+const ring = [goods('A', 50000, '12', '光面'), goods('B', 30000, '13', '光面'), goods('C', 50000, '13', '磨砂'), goods('D', 0, '', null), goods('E', null, '14', '')];
 
 describe('chips and the goods they let through', () => {
   it('lists each distinct value once, in the order it first occurs, without empty or zero values', () => {

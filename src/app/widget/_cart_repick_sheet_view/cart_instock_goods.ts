@@ -43,10 +43,12 @@ export const noChips: ChipChoice = { chosenGoldWeight: -1, chosenGoodsSize: '', 
 
 /** The goods every selected chip lets through, in the server's order; none before the goods are loaded. */
 export function filterGoodses(goodses: readonly GoodsBasicReqsResponse[] | undefined, choice: ChipChoice): GoodsBasicReqsResponse[] | undefined {
-  return goodses?.filter((goods) =>
-    (choice.chosenGoldWeight < 0 || goods.goldWeight === choice.chosenGoldWeight) &&
-    (choice.chosenGoodsSize === '' || goods.goodsSize === choice.chosenGoodsSize) &&
-    (choice.chosenGoodsSpecs === '' || goods.goodsSpecs === choice.chosenGoodsSpecs));
+  return goodses?.filter(
+    (goods) =>
+      (choice.chosenGoldWeight < 0 || goods.goldWeight === choice.chosenGoldWeight) &&
+      (choice.chosenGoodsSize === '' || goods.goodsSize === choice.chosenGoodsSize) &&
+      (choice.chosenGoodsSpecs === '' || goods.goodsSpecs === choice.chosenGoodsSpecs),
+  );
 }
 
 /** A tap on a chip: selects it, or clears its row when it was the selected one. */

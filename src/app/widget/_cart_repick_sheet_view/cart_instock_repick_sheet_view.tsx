@@ -12,9 +12,7 @@ import { CartInstockRepickSheetTheme } from './cart_instock_repick_sheet_theme';
 import { CartInstockRepickSheetViewModel } from './cart_instock_repick_sheet_view_model';
 import type { CartInstockRepickSheetArgs, RepickSheetResult } from './cart_repick_sheets';
 import { kProductTypeGolden, kProductTypeParts, kRepickSheetFroms } from './cart_repick_sheet_handle';
-import {
-  openRepickSheet, RepickChip, RepickChipSection, RepickLoadFailed, RepickSheetFrame, RepickStepper, RepickToolbarButton, useRepickSheetHandle,
-} from './cart_repick_sheet_parts';
+import { openRepickSheet, RepickChip, RepickChipSection, RepickLoadFailed, RepickSheetFrame, RepickStepper, RepickToolbarButton, useRepickSheetHandle } from './cart_repick_sheet_parts';
 import { insetsCss, RepickFlowPanel, RepickInfoPanel, RepickTipsPanel } from './cart_repick_summary_panels';
 import styles from './cart_repick_sheet.module.css';
 
@@ -56,14 +54,22 @@ export function CartInstockRepickSheetView({ viewTheme: theme, args, onCartChang
     if (rows.every(([, , chips]) => chips.length === 0)) return null;
     return (
       <div data-testid="instock-filter">
-        {rows.filter(([, , chips]) => chips.length > 0).map(([title, key, chips, chosen]) => (
-          <RepickChipSection key={key} theme={theme} title={title} testId={`instock-row-${key}`}>
-            {chips.map((value) => (
-              <RepickChip key={value} theme={theme} testId={`instock-chip-${key}-${value}`} chosen={value === chosen}
-                label={typeof value === 'number' ? `${amountText(value)}g` : value} onTap={() => vm.onCheckSpecs(title, value)} />
-            ))}
-          </RepickChipSection>
-        ))}
+        {rows
+          .filter(([, , chips]) => chips.length > 0)
+          .map(([title, key, chips, chosen]) => (
+            <RepickChipSection key={key} theme={theme} title={title} testId={`instock-row-${key}`}>
+              {chips.map((value) => (
+                <RepickChip
+                  key={value}
+                  theme={theme}
+                  testId={`instock-chip-${key}-${value}`}
+                  chosen={value === chosen}
+                  label={typeof value === 'number' ? `${amountText(value)}g` : value}
+                  onTap={() => vm.onCheckSpecs(title, value)}
+                />
+              ))}
+            </RepickChipSection>
+          ))}
       </div>
     );
   };
@@ -74,9 +80,15 @@ export function CartInstockRepickSheetView({ viewTheme: theme, args, onCartChang
     const decoration = status === 'picked' ? theme.goodsRowDecorations.tail : status === 'placed' ? theme.goodsRowDecorations.middle : theme.goodsRowDecorations.head;
     const { head: lineStyle, tail: priceStyle } = theme.goodsTextStyles;
     return (
-      <div key={`${goodsId}-${index}`} role="button" data-testid={`instock-goods-${goodsId}`} data-status={status} className={styles.goodsCard}
+      <div
+        key={`${goodsId}-${index}`}
+        role="button"
+        data-testid={`instock-goods-${goodsId}`}
+        data-status={status}
+        className={styles.goodsCard}
         onClick={() => vm.onCheckGoods(goodsId)}
-        style={{ ...decoration, padding: insetsCss(theme.goodsRowInset), marginTop: theme.smallGap, gap: theme.smallGap }}>
+        style={{ ...decoration, padding: insetsCss(theme.goodsRowInset), marginTop: theme.smallGap, gap: theme.smallGap }}
+      >
         <div className={styles.goodsLines}>
           <span style={textCss(lineStyle)}>条码: {goods.barCode ?? ''}</span>
           <span data-testid="instock-goods-specs" style={textCss(lineStyle)}>
@@ -89,9 +101,16 @@ export function CartInstockRepickSheetView({ viewTheme: theme, args, onCartChang
           )}
         </div>
         {isPart ? (
-          <RepickStepper theme={numberTheme} quantity={vm.shownQuantity(goodsId)} testId={`instock-goods-${goodsId}-quantity`}
-            onSub={() => vm.onAddOrSub(goodsId, goods.availableQty ?? 0, false)} onAdd={() => vm.onAddOrSub(goodsId, goods.availableQty ?? 0, true)} />
-        ) : status !== 'free' && <CheckMark size={theme.checkMarkSize} color={theme.checkMarkColor} />}
+          <RepickStepper
+            theme={numberTheme}
+            quantity={vm.shownQuantity(goodsId)}
+            testId={`instock-goods-${goodsId}-quantity`}
+            onSub={() => vm.onAddOrSub(goodsId, goods.availableQty ?? 0, false)}
+            onAdd={() => vm.onAddOrSub(goodsId, goods.availableQty ?? 0, true)}
+          />
+        ) : (
+          status !== 'free' && <CheckMark size={theme.checkMarkSize} color={theme.checkMarkColor} />
+        )}
       </div>
     );
   };
@@ -112,18 +131,43 @@ export function CartInstockRepickSheetView({ viewTheme: theme, args, onCartChang
     const enabled = vm.actionsEnabled;
     return (
       <>
-        <span data-testid="instock-total" className={styles.toolbarCount} style={textCss(theme.countStyle)}>选购: {vm.selectionTotal}件</span>
+        <span data-testid="instock-total" className={styles.toolbarCount} style={textCss(theme.countStyle)}>
+          选购: {vm.selectionTotal}件
+        </span>
         <div className={styles.toolbarButtons} style={{ gap: theme.smallGap }}>
           {vm.from === kRepickSheetFroms.productDetail ? (
             <>
-              <RepickToolbarButton theme={buttonTheme} kind="outlined" width={buttonTheme.largeWidth} label="加入购物车" testId="instock-add-to-cart"
-                busy={state.adding} enabled={enabled} onTap={() => void vm.onAddToCart()} />
-              <RepickToolbarButton theme={buttonTheme} kind="filled" width={buttonTheme.mediumWidth} label="立即下单" testId="instock-submit-order"
-                enabled={enabled && !state.adding} onTap={vm.onSubmitOrder} />
+              <RepickToolbarButton
+                theme={buttonTheme}
+                kind="outlined"
+                width={buttonTheme.largeWidth}
+                label="加入购物车"
+                testId="instock-add-to-cart"
+                busy={state.adding}
+                enabled={enabled}
+                onTap={() => void vm.onAddToCart()}
+              />
+              <RepickToolbarButton
+                theme={buttonTheme}
+                kind="filled"
+                width={buttonTheme.mediumWidth}
+                label="立即下单"
+                testId="instock-submit-order"
+                enabled={enabled && !state.adding}
+                onTap={vm.onSubmitOrder}
+              />
             </>
           ) : (
-            <RepickToolbarButton theme={buttonTheme} kind="filled" width={buttonTheme.smallWidth} label="确定" testId="instock-confirm"
-              busy={state.confirming} enabled={enabled} onTap={() => void vm.onConfirm()} />
+            <RepickToolbarButton
+              theme={buttonTheme}
+              kind="filled"
+              width={buttonTheme.smallWidth}
+              label="确定"
+              testId="instock-confirm"
+              busy={state.confirming}
+              enabled={enabled}
+              onTap={() => void vm.onConfirm()}
+            />
           )}
         </div>
       </>

@@ -15,7 +15,16 @@ const REPICK = '/shop/shop_sell_cart/RepickByInstock';
 
 const ringJson = { ProductId: 1014, ProductType: 1, StyleName: '足金古法素戒' };
 const partJson = { ProductId: 1015, ProductType: 5, StyleName: '绒布首饰袋' };
-const goodsJson = (id: string, fields: Record<string, unknown> = {}) => ({ GoodsId: id, BarCode: `69${id}`, GoldWeight: 35000, GoodsSize: '12', GoodsSpecs: '光面', AvailableQty: 1, SalePrice: 2000000, ...fields });
+const goodsJson = (id: string, fields: Record<string, unknown> = {}) => ({
+  GoodsId: id,
+  BarCode: `69${id}`,
+  GoldWeight: 35000,
+  GoodsSize: '12',
+  GoodsSpecs: '光面',
+  AvailableQty: 1,
+  SalePrice: 2000000,
+  ...fields,
+});
 const cartJson = (items: { CartItemId: string; ProductId: number; GoodsId: string; Quantity: number }[]) => ({ Items: items, Calc: { TotalPrice: 0 } });
 
 type Values = Omit<CartInstockRepickSheetValues, 'sheet'>;
@@ -26,12 +35,19 @@ async function open(values: Values) {
   return opened;
 }
 
-const detail = (productId = 1014, product: object | null = ringJson): Values =>
-  ({ from: 'product_detail_view', productId, product: product ? ProductBasicReqResponse.fromJson(product) : undefined });
+const detail = (productId = 1014, product: object | null = ringJson): Values => ({ from: 'product_detail_view', productId, product: product ? ProductBasicReqResponse.fromJson(product) : undefined });
 
 beforeEach(async () => {
   await freshWorld();
-  service.answers.set(GETS, correct(cartJson([{ CartItemId: 'C1', ProductId: 1014, GoodsId: 'G1', Quantity: 1 }, { CartItemId: 'C9', ProductId: 1002, GoodsId: 'X', Quantity: 1 }])));
+  service.answers.set(
+    GETS,
+    correct(
+      cartJson([
+        { CartItemId: 'C1', ProductId: 1014, GoodsId: 'G1', Quantity: 1 },
+        { CartItemId: 'C9', ProductId: 1002, GoodsId: 'X', Quantity: 1 },
+      ]),
+    ),
+  );
   service.answers.set(REQ, correct(ringJson));
   service.answers.set(GOODS, correct([goodsJson('G1'), goodsJson('G2', { GoodsSize: '13' }), goodsJson('G3', { GoldWeight: 50000 })]));
   service.answers.set(CREATE, correct());
@@ -43,13 +59,35 @@ describe('loading, by mode', () => {
   it.each<[string, Values, string[], object[], object[]]>([
     ['product detail: the cart lines of this product, then the goods', detail(), [GETS, GOODS], [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }], []],
     ['product detail without its product: the product is asked for too', detail(1014, null), [GETS, REQ, GOODS], [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }], []],
-    ['the cart: the product, the line\'s goods ticked, then the goods', {
-      from: 'shopping_cart_view', productId: 1014, cartItemId: 'C2',
-      existingGoodses: [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }, { cartItemId: 'C2', goodsId: 'G2', quantity: 1 }],
-    }, [REQ, GOODS], [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }, { cartItemId: 'C2', goodsId: 'G2', quantity: 1 }], [{ cartItemId: 'C2', goodsId: 'G2', quantity: 1 }]],
-    ['the order: the product, then the goods', {
-      from: 'submit_order_view', productId: 1014, existingGoodses: [{ cartItemId: '', goodsId: 'G3', quantity: 1 }],
-    }, [REQ, GOODS], [{ cartItemId: '', goodsId: 'G3', quantity: 1 }], []],
+    [
+      "the cart: the product, the line's goods ticked, then the goods",
+      {
+        from: 'shopping_cart_view',
+        productId: 1014,
+        cartItemId: 'C2',
+        existingGoodses: [
+          { cartItemId: 'C1', goodsId: 'G1', quantity: 1 },
+          { cartItemId: 'C2', goodsId: 'G2', quantity: 1 },
+        ],
+      },
+      [REQ, GOODS],
+      [
+        { cartItemId: 'C1', goodsId: 'G1', quantity: 1 },
+        { cartItemId: 'C2', goodsId: 'G2', quantity: 1 },
+      ],
+      [{ cartItemId: 'C2', goodsId: 'G2', quantity: 1 }],
+    ],
+    [
+      'the order: the product, then the goods',
+      {
+        from: 'submit_order_view',
+        productId: 1014,
+        existingGoodses: [{ cartItemId: '', goodsId: 'G3', quantity: 1 }],
+      },
+      [REQ, GOODS],
+      [{ cartItemId: '', goodsId: 'G3', quantity: 1 }],
+      [],
+    ],
   ])('%s', async (_case, values, paths, existing, picked) => {
     const { vm } = await open(values);
     expect(service.paths()).toEqual(paths);
@@ -104,10 +142,15 @@ describe('ticking goods', () => {
     expect(vm.state.pickedGoodses.map((entry) => entry.goodsId)).toEqual(['G2']);
   });
 
-  it('the cart: one goods at a time, for the line being repicked; the other line\'s goods cannot be chosen', async () => {
+  it("the cart: one goods at a time, for the line being repicked; the other line's goods cannot be chosen", async () => {
     const { vm } = await open({
-      from: 'shopping_cart_view', productId: 1014, cartItemId: 'C2',
-      existingGoodses: [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }, { cartItemId: 'C2', goodsId: 'G2', quantity: 1 }],
+      from: 'shopping_cart_view',
+      productId: 1014,
+      cartItemId: 'C2',
+      existingGoodses: [
+        { cartItemId: 'C1', goodsId: 'G1', quantity: 1 },
+        { cartItemId: 'C2', goodsId: 'G2', quantity: 1 },
+      ],
     });
     vm.onCheckGoods('G1');
     expect(vm.state.pickedGoodses).toEqual([{ cartItemId: 'C2', goodsId: 'G2', quantity: 1 }]);
@@ -147,7 +190,7 @@ describe('quantities of a part', () => {
     expect(vm.state.pickedGoodses).toEqual([]);
   });
 
-  it('a tap on a picked part\'s card takes it out whatever its quantity', async () => {
+  it("a tap on a picked part's card takes it out whatever its quantity", async () => {
     const { vm } = await open(detail(1015, partJson));
     vm.onAddOrSub('P3', 3, true);
     vm.onAddOrSub('P3', 3, true);
@@ -179,7 +222,7 @@ describe('quantities of a part', () => {
 });
 
 describe('adding to the cart', () => {
-  it('sends one goods at a time; a failure stops the rest, the added goods move to the cart\'s, the next tap sends only the rest', async () => {
+  it("sends one goods at a time; a failure stops the rest, the added goods move to the cart's, the next tap sends only the rest", async () => {
     service.answers.set(GOODS, correct([goodsJson('G1'), goodsJson('G2'), goodsJson('G3'), goodsJson('G4')]));
     const { vm, sheet } = await open(detail());
     ['G2', 'G3', 'G4'].forEach(vm.onCheckGoods);
@@ -192,7 +235,8 @@ describe('adding to the cart', () => {
     vm.onCheckGoods('G4');
     await adding;
     expect(service.calls.filter((call) => call.path === CREATE).map((call) => call.data)).toEqual([
-      { ProductId: 1014, GoodsId: 'G2', Quantity: 1 }, { ProductId: 1014, GoodsId: 'G3', Quantity: 1 },
+      { ProductId: 1014, GoodsId: 'G2', Quantity: 1 },
+      { ProductId: 1014, GoodsId: 'G3', Quantity: 1 },
     ]);
     expect(vm.state.adding).toBe(false);
     expect(vm.state.pickedGoodses.map((entry) => entry.goodsId)).toEqual(['G3', 'G4']);
@@ -201,7 +245,12 @@ describe('adding to the cart', () => {
     expect(sheet).toMatchObject({ closed: false, changes: 1 });
 
     await vm.onAddToCart();
-    expect(service.calls.filter((call) => call.path === CREATE).slice(2).map((call) => call.data?.GoodsId)).toEqual(['G3', 'G4']);
+    expect(
+      service.calls
+        .filter((call) => call.path === CREATE)
+        .slice(2)
+        .map((call) => call.data?.GoodsId),
+    ).toEqual(['G3', 'G4']);
     expect(messengerLog).toEqual(['加入购物车成功.']);
     expect(sheet).toMatchObject({ result: true, changes: 3 });
   });
@@ -265,7 +314,7 @@ describe('ordering at once', () => {
 describe('confirming', () => {
   const cartLine = { from: 'shopping_cart_view' as const, productId: 1014, cartItemId: 'C1', existingGoodses: [{ cartItemId: 'C1', goodsId: 'G1', quantity: 1 }] };
 
-  it('the cart: swaps the line\'s goods, even to the same one, and closes with true', async () => {
+  it("the cart: swaps the line's goods, even to the same one, and closes with true", async () => {
     const { vm, sheet } = await open(cartLine);
     await vm.onConfirm();
     expect(service.last(REPICK)).toEqual({ CartItemId: 'C1', ProductId: 1014, GoodsId: 'G1', Quantity: 1 });

@@ -1,25 +1,39 @@
 import {
-  distributeApiGoodsGoodsBasicReqs, distributeApiProductProductBasicReq, distributeApiShopShopSellCartCreatebyinstock,
-  distributeApiShopShopSellCartGets, distributeApiShopShopSellCartRepickbyinstock,
+  distributeApiGoodsGoodsBasicReqs,
+  distributeApiProductProductBasicReq,
+  distributeApiShopShopSellCartCreatebyinstock,
+  distributeApiShopShopSellCartGets,
+  distributeApiShopShopSellCartRepickbyinstock,
 } from '#/api/endpoints';
 import type { GoodsBasicReqsResponse } from '#/api/models/goods';
 import { ShopCartInstockRepickSheetGoodsRequest, ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import { ShopSellCartRepickByInstockRequest } from '#/api/models/shop_sell_cart';
 import {
-  ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByGoodsRequest, ShopSellOrderBasicCalcByProductRequest, type ShopSellOrderBasicInitializeRequest,
+  ShopSellOrderBasicCalcByBasicRequest,
+  ShopSellOrderBasicCalcByGoodsRequest,
+  ShopSellOrderBasicCalcByProductRequest,
+  type ShopSellOrderBasicInitializeRequest,
 } from '#/api/models/shop_sell_order_checkout';
 import { Routes } from '#/app/router/route_names';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { Uuid } from '#/framework/toolkit/conv';
 import {
-  checkChip, filterGoodses, isPlaced, noChips, originSpecs, selectionTotal, shownQuantity, statusOf,
-  type ChipChoice, type GoodsStatus, type Holding, type SpecChips,
+  checkChip,
+  filterGoodses,
+  isPlaced,
+  noChips,
+  originSpecs,
+  selectionTotal,
+  shownQuantity,
+  statusOf,
+  type ChipChoice,
+  type GoodsStatus,
+  type Holding,
+  type SpecChips,
 } from './cart_instock_goods';
 import type { CartInstockRepickSheetArgs } from './cart_repick_sheets';
 import { initialRepickSheetState, RepickSheetViewModel, type RepickSheetState } from './cart_repick_sheet_view_model';
-import {
-  kIsAddedPartsNo, kProductTypeParts, kRepickSheetFroms, kSellTypeInstock, kShippingMail, type RepickSheetHandle,
-} from './cart_repick_sheet_handle';
+import { kIsAddedPartsNo, kProductTypeParts, kRepickSheetFroms, kSellTypeInstock, kShippingMail, type RepickSheetHandle } from './cart_repick_sheet_handle';
 
 type GoodsLine = ShopCartInstockRepickSheetGoodsRequest;
 
@@ -49,7 +63,12 @@ const line = (cartItemId: string | null | undefined, goodsId: string, quantity: 
 export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartInstockRepickSheetState, CartInstockRepickSheetValues> {
   constructor(context: ScreenContext<CartInstockRepickSheetValues>) {
     super(context, {
-      existingGoodses: [], pickedGoodses: [], goldWeights: [], goodsSizes: [], goodsSpecses: [], ...noChips,
+      existingGoodses: [],
+      pickedGoodses: [],
+      goldWeights: [],
+      goodsSizes: [],
+      goodsSpecses: [],
+      ...noChips,
       ...initialRepickSheetState,
     });
   }
@@ -194,7 +213,9 @@ export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartIn
     await this.busy('adding', async () => {
       for (const entry of queue) {
         const added = await this.call(distributeApiShopShopSellCartCreatebyinstock, {
-          ProductId: this.values.productId, GoodsId: entry.goodsId, Quantity: entry.quantity,
+          ProductId: this.values.productId,
+          GoodsId: entry.goodsId,
+          Quantity: entry.quantity,
         });
         if (added === undefined) return;
         this.values.sheet.cartChanged();
@@ -217,9 +238,17 @@ export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartIn
     const goodses: ShopSellOrderBasicCalcByGoodsRequest[] = [];
     for (const entry of picked) {
       const sellProductIdEx = Uuid.random();
-      products.push(ShopSellOrderBasicCalcByProductRequest.create({
-        cartItemId: '', sellProductIdEx, productId, orderedGweight: 0, orderedSpecs: '', quantity: entry.quantity, isAddedParts: kIsAddedPartsNo,
-      }));
+      products.push(
+        ShopSellOrderBasicCalcByProductRequest.create({
+          cartItemId: '',
+          sellProductIdEx,
+          productId,
+          orderedGweight: 0,
+          orderedSpecs: '',
+          quantity: entry.quantity,
+          isAddedParts: kIsAddedPartsNo,
+        }),
+      );
       goodses.push(ShopSellOrderBasicCalcByGoodsRequest.create({ sellProductIdEx, goodsId: entry.goodsId, productId, quantity: entry.quantity }));
     }
     const draft: ShopSellOrderBasicInitializeRequest = {
@@ -239,15 +268,27 @@ export class CartInstockRepickSheetViewModel extends RepickSheetViewModel<CartIn
       if (!entry) return;
       await this.busy('confirming', async () => {
         const request = ShopSellCartRepickByInstockRequest.create({
-          cartItemId: this.values.cartItemId ?? null, productId: this.values.productId, goodsId: entry.goodsId, quantity: entry.quantity,
+          cartItemId: this.values.cartItemId ?? null,
+          productId: this.values.productId,
+          goodsId: entry.goodsId,
+          quantity: entry.quantity,
         });
         if ((await this.call(distributeApiShopShopSellCartRepickbyinstock, request)) !== undefined) this.closeWith('选择规格成功.', true);
       });
       return;
     }
-    const results = picked.filter((entry) => (entry.goodsId ?? '') !== '').map((entry) => ShopCartRepickSheetPopResultRequest.create({
-      sellProductIdEx: Uuid.random(), productId: this.values.productId, goodsId: entry.goodsId, orderedGweight: 0, orderedSpecs: '', quantity: entry.quantity,
-    }));
+    const results = picked
+      .filter((entry) => (entry.goodsId ?? '') !== '')
+      .map((entry) =>
+        ShopCartRepickSheetPopResultRequest.create({
+          sellProductIdEx: Uuid.random(),
+          productId: this.values.productId,
+          goodsId: entry.goodsId,
+          orderedGweight: 0,
+          orderedSpecs: '',
+          quantity: entry.quantity,
+        }),
+      );
     this.closeWith('选购配套成功.', results);
   };
 }

@@ -9,9 +9,7 @@ import { CartPredateRepickSheetTheme } from './cart_predate_repick_sheet_theme';
 import { CartPredateRepickSheetViewModel } from './cart_predate_repick_sheet_view_model';
 import type { CartPredateRepickSheetArgs, RepickSheetResult } from './cart_repick_sheets';
 import { kRepickSheetFroms } from './cart_repick_sheet_handle';
-import {
-  openRepickSheet, RepickChip, RepickChipSection, RepickLoadFailed, RepickSheetFrame, RepickStepper, RepickToolbarButton, useRepickSheetHandle,
-} from './cart_repick_sheet_parts';
+import { openRepickSheet, RepickChip, RepickChipSection, RepickLoadFailed, RepickSheetFrame, RepickStepper, RepickToolbarButton, useRepickSheetHandle } from './cart_repick_sheet_parts';
 import { insetsCss, RepickFlowPanel, RepickInfoPanel, RepickTipsPanel } from './cart_repick_summary_panels';
 import styles from './cart_repick_sheet.module.css';
 
@@ -55,39 +53,60 @@ export function CartPredateRepickSheetView({ viewTheme: theme, args, onCartChang
     return (
       <RepickChipSection theme={theme} title="金重" testId="predate-weights">
         {weights.map((weight, index) => (
-          <RepickChip key={`${weight}-${index}`} theme={theme} testId={`predate-weight-${weight}`} chosen={weight === orderedGweight}
-            label={`约${amountText(weight)}g`} onTap={() => vm.onOrderedGweight(weight)} />
+          <RepickChip
+            key={`${weight}-${index}`}
+            theme={theme}
+            testId={`predate-weight-${weight}`}
+            chosen={weight === orderedGweight}
+            label={`约${amountText(weight)}g`}
+            onTap={() => vm.onOrderedGweight(weight)}
+          />
         ))}
       </RepickChipSection>
     );
   };
 
-  const buildSpecsFreedomPanel = () => (specs ?? []).map((node, index) => {
-    const name = node.specsName ?? '';
-    return (
-      <RepickChipSection key={`${name}-${index}`} theme={theme} title={name} testId={`predate-spec-${name}`}>
-        {splitPieces(node.specsValue).map((piece, at) => (
-          <RepickChip key={`${piece}-${at}`} theme={theme} testId={`predate-chip-${name}-${piece}`} chosen={orderedSpecs.get(name) === piece}
-            label={piece} onTap={() => vm.onOrderedSpecs(name, piece)} />
-        ))}
-      </RepickChipSection>
-    );
-  });
+  const buildSpecsFreedomPanel = () =>
+    (specs ?? []).map((node, index) => {
+      const name = node.specsName ?? '';
+      return (
+        <RepickChipSection key={`${name}-${index}`} theme={theme} title={name} testId={`predate-spec-${name}`}>
+          {splitPieces(node.specsValue).map((piece, at) => (
+            <RepickChip
+              key={`${piece}-${at}`}
+              theme={theme}
+              testId={`predate-chip-${name}-${piece}`}
+              chosen={orderedSpecs.get(name) === piece}
+              label={piece}
+              onTap={() => vm.onOrderedSpecs(name, piece)}
+            />
+          ))}
+        </RepickChipSection>
+      );
+    });
 
   const buildSpecsLayerPanel = () => {
     if (!specs || specs.length === 0) return null;
-    return walkLayers(specs, layersOf(product), orderedSpecs).filter((layer) => layer.drawn).map((layer) => (
-      <RepickChipSection key={`${layer.name}-${layer.position}`} theme={theme} title={layer.name} testId={`predate-spec-${layer.name}`}>
-        {layer.nodes.map((node, at) => {
-          const name = node.specsName ?? '';
-          const value = node.specsValue ?? '';
-          return (
-            <RepickChip key={`${value}-${at}`} theme={theme} testId={`predate-chip-${layer.name}-${value}`} chosen={orderedSpecs.get(name) === value}
-              label={value} onTap={() => vm.onOrderedSpecs(name, value)} />
-          );
-        })}
-      </RepickChipSection>
-    ));
+    return walkLayers(specs, layersOf(product), orderedSpecs)
+      .filter((layer) => layer.drawn)
+      .map((layer) => (
+        <RepickChipSection key={`${layer.name}-${layer.position}`} theme={theme} title={layer.name} testId={`predate-spec-${layer.name}`}>
+          {layer.nodes.map((node, at) => {
+            const name = node.specsName ?? '';
+            const value = node.specsValue ?? '';
+            return (
+              <RepickChip
+                key={`${value}-${at}`}
+                theme={theme}
+                testId={`predate-chip-${layer.name}-${value}`}
+                chosen={orderedSpecs.get(name) === value}
+                label={value}
+                onTap={() => vm.onOrderedSpecs(name, value)}
+              />
+            );
+          })}
+        </RepickChipSection>
+      ));
   };
 
   const buildToolbar = () => {
@@ -97,16 +116,31 @@ export function CartPredateRepickSheetView({ viewTheme: theme, args, onCartChang
     if (vm.from === kRepickSheetFroms.productDetail) {
       buttons = (
         <>
-          <RepickToolbarButton theme={buttonTheme} kind="outlined" width={buttonTheme.largeWidth} label="加入购物车" testId="predate-add-to-cart"
-            busy={adding} enabled={enabled} onTap={() => void vm.onAddToCart()} />
-          <RepickToolbarButton theme={buttonTheme} kind="filled" width={buttonTheme.mediumWidth} label="立即下单" testId="predate-submit-order"
-            enabled={enabled && !adding} onTap={vm.onSubmitOrder} />
+          <RepickToolbarButton
+            theme={buttonTheme}
+            kind="outlined"
+            width={buttonTheme.largeWidth}
+            label="加入购物车"
+            testId="predate-add-to-cart"
+            busy={adding}
+            enabled={enabled}
+            onTap={() => void vm.onAddToCart()}
+          />
+          <RepickToolbarButton theme={buttonTheme} kind="filled" width={buttonTheme.mediumWidth} label="立即下单" testId="predate-submit-order" enabled={enabled && !adding} onTap={vm.onSubmitOrder} />
         </>
       );
     } else if (vm.from === kRepickSheetFroms.shoppingCart || vm.from === kRepickSheetFroms.submitOrder) {
       buttons = (
-        <RepickToolbarButton theme={buttonTheme} kind="filled" width={buttonTheme.smallWidth} label="确定" testId="predate-confirm"
-          busy={confirming} enabled={enabled} onTap={() => void vm.onConfirm()} />
+        <RepickToolbarButton
+          theme={buttonTheme}
+          kind="filled"
+          width={buttonTheme.smallWidth}
+          label="确定"
+          testId="predate-confirm"
+          busy={confirming}
+          enabled={enabled}
+          onTap={() => void vm.onConfirm()}
+        />
       );
     }
     return (
@@ -114,14 +148,21 @@ export function CartPredateRepickSheetView({ viewTheme: theme, args, onCartChang
         <div className={styles.toolbarCount}>
           <RepickStepper theme={numberTheme} quantity={quantity} testId="predate-quantity" onSub={() => vm.onAddOrSub(false)} onAdd={() => vm.onAddOrSub(true)} />
         </div>
-        <div className={styles.toolbarButtons} style={{ gap: theme.smallGap }}>{buttons}</div>
+        <div className={styles.toolbarButtons} style={{ gap: theme.smallGap }}>
+          {buttons}
+        </div>
       </>
     );
   };
 
   return (
-    <RepickSheetFrame theme={theme} testId="cart-predate-repick-sheet" title={vm.from === kRepickSheetFroms.shoppingCart ? '重选定货规格' : '选择定货规格'}
-      loading={vm.state.isLoading} toolbar={buildToolbar()}>
+    <RepickSheetFrame
+      theme={theme}
+      testId="cart-predate-repick-sheet"
+      title={vm.from === kRepickSheetFroms.shoppingCart ? '重选定货规格' : '选择定货规格'}
+      loading={vm.state.isLoading}
+      toolbar={buildToolbar()}
+    >
       <RepickInfoPanel theme={theme} product={product} ossSite={vm.ossSite} kind="predate" />
       <RepickFlowPanel theme={theme} kind="predate" />
       <RepickTipsPanel theme={theme} kind="predate" />

@@ -13,7 +13,13 @@ const REPICK = '/shop/shop_sell_cart/RepickByPredate';
 const spec = (name: string, value: string, items: object[] = []) => ({ SpecsName: name, SpecsValue: value, Items: items });
 /** Priced by weight, layered: 金重 → 材质 → 颜色, at least two pieces. */
 const layered = {
-  ProductId: 1013, ProductType: 1, PredateType: 3, PredateQty: 2, PredateGweights: '30000,50000', PredateSpecsType: 3, PredateSpecsLayer: '金重,材质,颜色',
+  ProductId: 1013,
+  ProductType: 1,
+  PredateType: 3,
+  PredateQty: 2,
+  PredateGweights: '30000,50000',
+  PredateSpecsType: 3,
+  PredateSpecsLayer: '金重,材质,颜色',
   PredateSpecs: JSON.stringify([
     spec('金重', '30000', [spec('材质', '足金', [spec('颜色', '金色'), spec('颜色', '玫瑰金')]), spec('材质', '硬金', [spec('颜色', '金色')])]),
     spec('金重', '50000', [spec('材质', '足金')]),
@@ -21,7 +27,11 @@ const layered = {
 };
 /** Priced by the piece, free 规格. */
 const free = {
-  ProductId: 1023, ProductType: 5, PredateType: 3, PredateSpecsType: 1, PredateGweights: '',
+  ProductId: 1023,
+  ProductType: 5,
+  PredateType: 3,
+  PredateSpecsType: 1,
+  PredateGweights: '',
   PredateSpecs: JSON.stringify([spec('刻字', '平安,喜乐'), spec('颜色', '红,白')]),
 };
 
@@ -59,16 +69,20 @@ describe('opening', () => {
     expect(vm.state.specs).toHaveLength(2);
   });
 
-  it('from the cart: the line\'s weight and 规格 show chosen, a quantity below the minimum is raised', async () => {
+  it("from the cart: the line's weight and 规格 show chosen, a quantity below the minimum is raised", async () => {
     const { vm } = await open({
-      from: 'shopping_cart_view', productId: 1013, cartItemId: 'C3', orderedGweight: 30000, quantity: 1,
+      from: 'shopping_cart_view',
+      productId: 1013,
+      cartItemId: 'C3',
+      orderedGweight: 30000,
+      quantity: 1,
       orderedSpecs: '[{"SpecsName":"材质","SpecsValue":"足金"},{"SpecsName":"颜色","SpecsValue":"金色"}]',
     });
     expect(vm.state).toMatchObject({ orderedGweight: 30000, quantity: 2 });
     expect(chosen(vm)).toEqual({ 金重: '30000', 材质: '足金', 颜色: '金色' });
   });
 
-  it('an opener\'s 规格 text that does not read chooses nothing', async () => {
+  it("an opener's 规格 text that does not read chooses nothing", async () => {
     const { vm } = await open({ from: 'shopping_cart_view', productId: 1013, cartItemId: 'C3', orderedGweight: 50000, orderedSpecs: '[{"SpecsName":', quantity: 3 });
     expect(chosen(vm)).toEqual({ 金重: '50000' });
     expect(vm.state.quantity).toBe(3);
@@ -95,7 +109,10 @@ describe('choosing', () => {
     vm.onOrderedGweight(30000);
     vm.onOrderedSpecs('材质', '足金');
     vm.onOrderedSpecs('颜色', '玫瑰金');
-    expect(vm.formatOrderedSpecs()).toEqual([{ specsName: '材质', specsValue: '足金' }, { specsName: '颜色', specsValue: '玫瑰金' }]);
+    expect(vm.formatOrderedSpecs()).toEqual([
+      { specsName: '材质', specsValue: '足金' },
+      { specsName: '颜色', specsValue: '玫瑰金' },
+    ]);
     vm.onOrderedSpecs('材质', '硬金');
     expect(chosen(vm)).toEqual({ 金重: '30000', 材质: '硬金' });
     vm.onOrderedSpecs('颜色', '金色');
@@ -116,7 +133,10 @@ describe('choosing', () => {
     expect(chosen(vm)).toEqual({ 金重: '-1', 刻字: '喜乐', 颜色: '红' });
     vm.onOrderedSpecs('颜色', '红');
     vm.onOrderedGweight(10000);
-    expect(vm.formatOrderedSpecs()).toEqual([{ specsName: '刻字', specsValue: '喜乐' }, { specsName: '颜色', specsValue: '' }]);
+    expect(vm.formatOrderedSpecs()).toEqual([
+      { specsName: '刻字', specsValue: '喜乐' },
+      { specsName: '颜色', specsValue: '' },
+    ]);
   });
 
   it('"—" stops at the minimum with a toast; "+" never stops', async () => {
@@ -153,7 +173,10 @@ describe('actions', () => {
     service.answers.set(CREATE, correct());
     await vm.onAddToCart();
     expect(sent(CREATE).at(-1)).toEqual({
-      ProductId: 1013, OrderedGweight: 30000, OrderedSpecs: '[{"SpecsName":"材质","SpecsValue":"足金"},{"SpecsName":"颜色","SpecsValue":""}]', Quantity: 2,
+      ProductId: 1013,
+      OrderedGweight: 30000,
+      OrderedSpecs: '[{"SpecsName":"材质","SpecsValue":"足金"},{"SpecsName":"颜色","SpecsValue":""}]',
+      Quantity: 2,
     });
     expect(messengerLog).toEqual(['加入购物车成功.']);
     expect(sheet.result).toBe(true);
@@ -180,10 +203,17 @@ describe('actions', () => {
     expect(route).toBe('/vozaderure_diviv/shop/submit_order_view');
     expect(options?.arguments).toEqual({
       basic: { sellType: 1003, shippingType: 3, note: '' },
-      products: [{
-        cartItemId: '', sellProductIdEx: expect.stringMatching(/^[0-9a-f-]{36}$/), productId: 1013, orderedGweight: 50000,
-        orderedSpecs: '[{"SpecsName":"材质","SpecsValue":""},{"SpecsName":"颜色","SpecsValue":""}]', quantity: 2, isAddedParts: 1,
-      }],
+      products: [
+        {
+          cartItemId: '',
+          sellProductIdEx: expect.stringMatching(/^[0-9a-f-]{36}$/),
+          productId: 1013,
+          orderedGweight: 50000,
+          orderedSpecs: '[{"SpecsName":"材质","SpecsValue":""},{"SpecsName":"颜色","SpecsValue":""}]',
+          quantity: 2,
+          isAddedParts: 1,
+        },
+      ],
       goodses: [],
     });
   });
@@ -192,9 +222,15 @@ describe('actions', () => {
     const { vm, sheet } = await open({ from: 'shopping_cart_view', productId: 1013, cartItemId: 'C3', orderedGweight: 30000, quantity: 4 });
     vm.onAddOrSub(false);
     await vm.onConfirm();
-    expect(sent(REPICK)).toEqual([{
-      CartItemId: 'C3', ProductId: 1013, OrderedGweight: 30000, OrderedSpecs: '[{"SpecsName":"材质","SpecsValue":""},{"SpecsName":"颜色","SpecsValue":""}]', Quantity: 3,
-    }]);
+    expect(sent(REPICK)).toEqual([
+      {
+        CartItemId: 'C3',
+        ProductId: 1013,
+        OrderedGweight: 30000,
+        OrderedSpecs: '[{"SpecsName":"材质","SpecsValue":""},{"SpecsName":"颜色","SpecsValue":""}]',
+        Quantity: 3,
+      },
+    ]);
     expect(messengerLog).toEqual(['选择规格成功.']);
     expect(sheet.result).toBe(true);
   });
@@ -209,8 +245,12 @@ describe('actions', () => {
     expect(messengerLog).toEqual(['选购配套成功.', '选购配套成功.']);
     const [line] = first.sheet.lines;
     expect(line).toEqual({
-      sellProductIdEx: expect.stringMatching(/^[0-9a-f-]{36}$/), productId: 1023, goodsId: '', orderedGweight: 0,
-      orderedSpecs: '[{"SpecsName":"刻字","SpecsValue":"平安"},{"SpecsName":"颜色","SpecsValue":""}]', quantity: 1,
+      sellProductIdEx: expect.stringMatching(/^[0-9a-f-]{36}$/),
+      productId: 1023,
+      goodsId: '',
+      orderedGweight: 0,
+      orderedSpecs: '[{"SpecsName":"刻字","SpecsValue":"平安"},{"SpecsName":"颜色","SpecsValue":""}]',
+      quantity: 1,
     });
     expect(second.sheet.lines[0].sellProductIdEx).not.toBe(line.sellProductIdEx);
   });

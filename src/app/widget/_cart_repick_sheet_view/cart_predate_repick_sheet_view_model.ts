@@ -1,6 +1,4 @@
-import {
-  distributeApiProductProductBasicReq, distributeApiShopShopSellCartCreatebypredate, distributeApiShopShopSellCartRepickbypredate,
-} from '#/api/endpoints';
+import { distributeApiProductProductBasicReq, distributeApiShopShopSellCartCreatebypredate, distributeApiShopShopSellCartRepickbypredate } from '#/api/endpoints';
 import type { ProductBasicReqByPredateSpecResponse, ProductBasicReqResponse } from '#/api/models/product';
 import { ShopCartRepickSheetPopResultRequest } from '#/api/models/shop_custom';
 import { ShopSellCartCreateByPredateRequest, ShopSellCartRepickByPredateRequest } from '#/api/models/shop_sell_cart';
@@ -8,14 +6,10 @@ import { ShopSellOrderBasicCalcByBasicRequest, ShopSellOrderBasicCalcByProductRe
 import { Routes } from '#/app/router/route_names';
 import type { ScreenContext } from '#/framework/core/view_model';
 import { Uuid } from '#/framework/toolkit/conv';
-import {
-  forgetLaterLayers, formatOrderedSpecs, kGweightLayer, orderedSpecsText, readOrderedSpecs, readPredateSpecs, type OrderedSpecs,
-} from './cart_predate_specs';
+import { forgetLaterLayers, formatOrderedSpecs, kGweightLayer, orderedSpecsText, readOrderedSpecs, readPredateSpecs, type OrderedSpecs } from './cart_predate_specs';
 import type { CartPredateRepickSheetArgs } from './cart_repick_sheets';
 import { initialRepickSheetState, RepickSheetViewModel, type RepickSheetState } from './cart_repick_sheet_view_model';
-import {
-  kIsAddedPartsNo, kProductTypeGolden, kRepickSheetFroms, kSellTypePredate, kShippingMail, type RepickSheetHandle,
-} from './cart_repick_sheet_handle';
+import { kIsAddedPartsNo, kProductTypeGolden, kRepickSheetFroms, kSellTypePredate, kShippingMail, type RepickSheetHandle } from './cart_repick_sheet_handle';
 
 export const kChooseGweight = '请选择金重.';
 export const kBelowMinimum = '数量不可小于起定量.';

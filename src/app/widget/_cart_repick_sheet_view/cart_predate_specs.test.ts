@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ProductBasicReqResponse, type ProductBasicReqByPredateSpecResponse } from '#/api/models/product';
 import { Log } from '#/framework/toolkit/log';
-import {
-  forgetLaterLayers, formatOrderedSpecs, orderedSpecsText, readGweights, readOrderedSpecs, readPredateSpecs, splitPieces, walkLayers,
-} from './cart_predate_specs';
+import { forgetLaterLayers, formatOrderedSpecs, orderedSpecsText, readGweights, readOrderedSpecs, readPredateSpecs, splitPieces, walkLayers } from './cart_predate_specs';
 
 const node = (specsName: string, specsValue: string, items: ProductBasicReqByPredateSpecResponse[] = []): ProductBasicReqByPredateSpecResponse => ({ specsName, specsValue, items });
 const product = (fields: Partial<ProductBasicReqResponse>) => ({ ...ProductBasicReqResponse.fromJson({}), ...fields });
@@ -45,7 +43,10 @@ describe('the layer walk', () => {
 
   it('draws a first layer that is not the weight', () => {
     const tree = [node('颜色', '宝石蓝', [node('款式', '耳钉')])];
-    expect(names(walkLayers(tree, ['颜色', '款式'], chosen({ 颜色: '宝石蓝' })))).toEqual([['颜色', ['宝石蓝'], true], ['款式', ['耳钉'], true]]);
+    expect(names(walkLayers(tree, ['颜色', '款式'], chosen({ 颜色: '宝石蓝' })))).toEqual([
+      ['颜色', ['宝石蓝'], true],
+      ['款式', ['耳钉'], true],
+    ]);
   });
 });
 
@@ -77,7 +78,9 @@ describe('what is sent for the choice', () => {
 
   it('layered 规格: one entry per layer after the weight layer', () => {
     expect(formatOrderedSpecs(fourLayers, fourTree, chosen({ 金重: '30000', 材质: '足金' }))).toEqual([
-      { specsName: '材质', specsValue: '足金' }, { specsName: '颜色', specsValue: '' }, { specsName: '尺寸', specsValue: '' },
+      { specsName: '材质', specsValue: '足金' },
+      { specsName: '颜色', specsValue: '' },
+      { specsName: '尺寸', specsValue: '' },
     ]);
     const noWeight = product({ predateSpecsType: 3, predateSpecsLayer: '颜色,款式' });
     expect(orderedSpecsText(noWeight, [node('颜色', '红')], chosen({ 颜色: '红' }))).toBe('[{"SpecsName":"颜色","SpecsValue":"红"},{"SpecsName":"款式","SpecsValue":""}]');
@@ -108,17 +111,20 @@ describe('tolerant readers', () => {
 
   it('reads the 规格 tree, leaving out nodes without Items and anything that is not a node', () => {
     const text = JSON.stringify([
-      { SpecsName: '颜色', SpecsValue: '红', Items: [{ SpecsName: '款式', SpecsValue: '耳钉', Items: [] }, { SpecsName: '款式', SpecsValue: '耳坠' }] },
+      {
+        SpecsName: '颜色',
+        SpecsValue: '红',
+        Items: [
+          { SpecsName: '款式', SpecsValue: '耳钉', Items: [] },
+          { SpecsName: '款式', SpecsValue: '耳坠' },
+        ],
+      },
       { SpecsName: '颜色', SpecsValue: '蓝', Items: { Subset: [{ SpecsName: '款式', SpecsValue: '耳钉', Items: [] }] } },
       { SpecsName: 3, SpecsValue: '绿', Items: [] },
       'nonsense',
       { SpecsValue: '无名', Items: [] },
     ]);
-    expect(readPredateSpecs(text)).toEqual([
-      node('颜色', '红', [node('款式', '耳钉')]),
-      node('颜色', '蓝', [node('款式', '耳钉')]),
-      { specsName: null, specsValue: '无名', items: [] },
-    ]);
+    expect(readPredateSpecs(text)).toEqual([node('颜色', '红', [node('款式', '耳钉')]), node('颜色', '蓝', [node('款式', '耳钉')]), { specsName: null, specsValue: '无名', items: [] }]);
     expect(warnings).toHaveLength(3);
   });
 
@@ -131,9 +137,10 @@ describe('tolerant readers', () => {
     expect(warnings).toHaveLength(2);
   });
 
-  it('reads a cart line\'s chosen 规格, leaving out entries that are not one', () => {
+  it("reads a cart line's chosen 规格, leaving out entries that are not one", () => {
     expect(readOrderedSpecs('[{"SpecsName":"圈口","SpecsValue":"58"},{"SpecsName":"工艺"},7,{"SpecsName":"工艺","SpecsValue":1}]')).toEqual([
-      { specsName: '圈口', specsValue: '58' }, { specsName: '工艺', specsValue: null },
+      { specsName: '圈口', specsValue: '58' },
+      { specsName: '工艺', specsValue: null },
     ]);
     expect(warnings).toHaveLength(2);
     expect(readOrderedSpecs('')).toEqual([]);

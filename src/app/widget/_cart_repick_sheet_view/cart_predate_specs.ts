@@ -7,9 +7,7 @@
  * does not read is skipped with a warning, nothing throws.
  */
 import { maxNestedRecords } from '#/api/model';
-import {
-  encodeOrderedSpecs, ProductBasicReqByOrderedSpecResponse, type ProductBasicReqByPredateSpecResponse, type ProductBasicReqResponse,
-} from '#/api/models/product';
+import { encodeOrderedSpecs, ProductBasicReqByOrderedSpecResponse, type ProductBasicReqByPredateSpecResponse, type ProductBasicReqResponse } from '#/api/models/product';
 import { Log } from '#/framework/toolkit/log';
 
 /** The layer name that stands for the gold weight in a layered tree. */

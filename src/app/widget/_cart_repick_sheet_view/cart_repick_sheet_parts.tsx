@@ -32,9 +32,15 @@ export async function openRepickSheet(context: BuildContext, testId: string, she
   const look = GeneralModalBottomSheetTheme.of(context as ThemeSource);
   let changed = false;
   const result = await showModalBottomSheet<RepickSheetResult>({
-    testId, backgroundColor: look.backgroundColor, radius: look.topRadius, barrierOpacity: kBarrierOpacity,
-    height: Screens.screenSize.height * kRepickSheetHeightShare, owner: Router.navigator.top,
-    child: sheet(() => { changed = true; }),
+    testId,
+    backgroundColor: look.backgroundColor,
+    radius: look.topRadius,
+    barrierOpacity: kBarrierOpacity,
+    height: Screens.screenSize.height * kRepickSheetHeightShare,
+    owner: Router.navigator.top,
+    child: sheet(() => {
+      changed = true;
+    }),
   });
   return result ?? (changed ? true : undefined);
 }
@@ -42,19 +48,36 @@ export async function openRepickSheet(context: BuildContext, testId: string, she
 /** The sheet as its view model sees it: the layer it is drawn in, and the opener's cart-changed mark. */
 export function useRepickSheetHandle(cartChanged: () => void): RepickSheetHandle {
   const layer: ModalLayer<RepickSheetResult> = useModalLayer<RepickSheetResult>() ?? detachedRoute;
-  return useMemo(() => ({
-    get closed() { return layer.closed; },
-    close: (result: RepickSheetResult) => layer.close(result),
-    cartChanged,
-  }), [layer, cartChanged]);
+  return useMemo(
+    () => ({
+      get closed() {
+        return layer.closed;
+      },
+      close: (result: RepickSheetResult) => layer.close(result),
+      cartChanged,
+    }),
+    [layer, cartChanged],
+  );
 }
 
 /**
  * Title and close cross, a divider, then the placeholder while loading or the scrolling content
  * with the toolbar lying over its bottom edge.
  */
-export function RepickSheetFrame({ theme, testId, title, loading, toolbar, children }: {
-  theme: RepickSheetShared; testId: string; title: string; loading: boolean; toolbar: ReactNode; children: ReactNode;
+export function RepickSheetFrame({
+  theme,
+  testId,
+  title,
+  loading,
+  toolbar,
+  children,
+}: {
+  theme: RepickSheetShared;
+  testId: string;
+  title: string;
+  loading: boolean;
+  toolbar: ReactNode;
+  children: ReactNode;
 }) {
   return (
     <div data-testid={testId} data-loading={loading} className={styles.sheet}>
@@ -63,7 +86,9 @@ export function RepickSheetFrame({ theme, testId, title, loading, toolbar, child
       </div>
       <SheetDivider color={theme.dividerColor} />
       <div className={styles.body}>
-        {loading ? <RepickSunlightPanel theme={theme} /> : (
+        {loading ? (
+          <RepickSunlightPanel theme={theme} />
+        ) : (
           <>
             <div data-sheet-scroll data-testid={`${testId}-scroller`} className={styles.scroller}>
               <div className={styles.scrollerContent}>
@@ -85,17 +110,32 @@ export function RepickSheetFrame({ theme, testId, title, loading, toolbar, child
 export function RepickChipSection({ theme, title, testId, children }: { theme: RepickSheetShared; title: string; testId: string; children: ReactNode }) {
   return (
     <div data-testid={testId} className={styles.section} style={{ margin: `0 ${theme.panelMargin.right}px ${theme.panelMargin.bottom}px ${theme.panelMargin.left}px` }}>
-      <div data-testid={`${testId}-title`} style={{ ...textCss(theme.headingStyle), marginBottom: theme.smallGap }}>{title}</div>
-      <div className={styles.chips} style={{ gap: theme.smallGap }}>{children}</div>
+      <div data-testid={`${testId}-title`} style={{ ...textCss(theme.headingStyle), marginBottom: theme.smallGap }}>
+        {title}
+      </div>
+      <div className={styles.chips} style={{ gap: theme.smallGap }}>
+        {children}
+      </div>
     </div>
   );
 }
 
 export function RepickChip({ theme, label, chosen, onTap, testId }: { theme: RepickSheetShared; label: string; chosen: boolean; onTap: () => void; testId: string }) {
   return (
-    <div role="button" aria-pressed={chosen} data-testid={testId} data-chosen={chosen} className={styles.chip} onClick={onTap} style={{
-      ...theme.chipDecorations.pick(chosen), ...textCss(theme.chipTextStyles.pick(chosen)), padding: insetsCss(theme.chipInset), minWidth: theme.chipMinWidth,
-    }}>
+    <div
+      role="button"
+      aria-pressed={chosen}
+      data-testid={testId}
+      data-chosen={chosen}
+      className={styles.chip}
+      onClick={onTap}
+      style={{
+        ...theme.chipDecorations.pick(chosen),
+        ...textCss(theme.chipTextStyles.pick(chosen)),
+        padding: insetsCss(theme.chipInset),
+        minWidth: theme.chipMinWidth,
+      }}
+    >
       {label}
     </div>
   );
@@ -104,30 +144,66 @@ export function RepickChip({ theme, label, chosen, onTap, testId }: { theme: Rep
 /** "—", the quantity, "+": never disabled; the view model decides what a tap does. */
 export function RepickStepper({ theme, quantity, onSub, onAdd, testId }: { theme: GeneralNumberButtonTheme; quantity: number; onSub: () => void; onAdd: () => void; testId: string }) {
   const button = (sign: string, onTap: () => void, id: string) => (
-    <CustomButton axis="horizontal" testId={id} width={theme.buttonSize} height={theme.buttonSize} decoration={{ borderRadius: theme.buttonRadius }}
-      backgroundColor={theme.buttonColors.head} activedColor={theme.buttonColors.tail} onTap={onTap}
-      header={<span style={textCss(theme.signStyle)}>{sign}</span>} />
+    <CustomButton
+      axis="horizontal"
+      testId={id}
+      width={theme.buttonSize}
+      height={theme.buttonSize}
+      decoration={{ borderRadius: theme.buttonRadius }}
+      backgroundColor={theme.buttonColors.head}
+      activedColor={theme.buttonColors.tail}
+      onTap={onTap}
+      header={<span style={textCss(theme.signStyle)}>{sign}</span>}
+    />
   );
   return (
     <div data-testid={testId} className={styles.stepper} style={{ width: theme.width, height: theme.height }} onClick={(event) => event.stopPropagation()}>
       {button('—', onSub, `${testId}-sub`)}
-      <span data-testid={`${testId}-number`} className={styles.stepperNumber} style={{ width: theme.numberWidth, ...textCss(theme.numberStyle) }}>{quantity}</span>
+      <span data-testid={`${testId}-number`} className={styles.stepperNumber} style={{ width: theme.numberWidth, ...textCss(theme.numberStyle) }}>
+        {quantity}
+      </span>
       {button('+', onAdd, `${testId}-add`)}
     </div>
   );
 }
 
 /** A toolbar button: filled or outlined, busy (indicator in place of the label, no taps) or disabled. */
-export function RepickToolbarButton({ theme, kind, width, label, busy = false, enabled = true, onTap, testId }: {
-  theme: GeneralStandardButtonTheme; kind: 'filled' | 'outlined'; width: number; label: string; busy?: boolean; enabled?: boolean; onTap: () => void; testId: string;
+export function RepickToolbarButton({
+  theme,
+  kind,
+  width,
+  label,
+  busy = false,
+  enabled = true,
+  onTap,
+  testId,
+}: {
+  theme: GeneralStandardButtonTheme;
+  kind: 'filled' | 'outlined';
+  width: number;
+  label: string;
+  busy?: boolean;
+  enabled?: boolean;
+  onTap: () => void;
+  testId: string;
 }) {
   const look: ButtonKind = enabled ? theme[kind] : theme.disabled;
   return (
-    <CustomButton axis="horizontal" testId={testId} width={width} height={theme.height} padding={insetsSymmetric(theme.sidePadding / 2, 0)}
-      decoration={look.decoration} backgroundColor={look.colors.head} activedColor={look.colors.tail}
+    <CustomButton
+      axis="horizontal"
+      testId={testId}
+      width={width}
+      height={theme.height}
+      padding={insetsSymmetric(theme.sidePadding / 2, 0)}
+      decoration={look.decoration}
+      backgroundColor={look.colors.head}
+      activedColor={look.colors.tail}
       header={<span style={{ ...textCss(look.textStyle), whiteSpace: 'nowrap' }}>{label}</span>}
-      indicator={LoadingIndicator.pursuingCircleDots(kind === 'filled' ? theme.indicatorColor : look.textStyle.color ?? theme.indicatorColor, theme.indicatorSize)}
-      isProgress={busy} enabled={enabled && !busy} onTap={onTap} />
+      indicator={LoadingIndicator.pursuingCircleDots(kind === 'filled' ? theme.indicatorColor : (look.textStyle.color ?? theme.indicatorColor), theme.indicatorSize)}
+      isProgress={busy}
+      enabled={enabled && !busy}
+      onTap={onTap}
+    />
   );
 }
 

@@ -40,7 +40,9 @@ const square = (side: number): Size => ({ width: side, height: side });
 const text = (color: string, size: number, extra: Partial<TextStyle> = {}): TextStyle => ({ color, fontSize: size, ...extra });
 const fill = (color: string, radius: number): CSSProperties => ({ backgroundColor: color, borderRadius: radius });
 const hairlineBox = (color: string, radius: number): CSSProperties => ({
-  border: `${pxToDpW(1)}px solid ${color}`, borderRadius: radius, borderTopLeftRadius: 0,
+  border: `${pxToDpW(1)}px solid ${color}`,
+  borderRadius: radius,
+  borderTopLeftRadius: 0,
 });
 const chips = (normalFill: string) => Pairs.of<CSSProperties>(fill(normalFill, pxToDpR(10)), fill(C.chosenOrange, pxToDpR(10)));
 const chipTexts = (normal: string) => Pairs.of<TextStyle>(text(normal, FontSize.px26, { height: 1.2 }), text(C.white, FontSize.px26, { height: 1.2 }));

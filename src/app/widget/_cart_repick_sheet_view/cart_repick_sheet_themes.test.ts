@@ -7,8 +7,13 @@ afterEach(() => {
   FontSize.kCurrFontScale.value = 1.0;
 });
 
-describe('the repick sheets\' theme records', () => {
-  it.each([[0.85, 65], [1.0, 75], [1.15, 85], [1.3, 95]])('at the font scale %s the badge is %s design pixels wide when the record is built', (scale, px) => {
+describe("the repick sheets' theme records", () => {
+  it.each([
+    [0.85, 65],
+    [1.0, 75],
+    [1.15, 85],
+    [1.3, 95],
+  ])('at the font scale %s the badge is %s design pixels wide when the record is built', (scale, px) => {
     Screens.setScreenSize({ width: 750, height: 1624 });
     FontSize.kCurrFontScale.value = scale;
     const record = CartInstockRepickSheetTheme.light();

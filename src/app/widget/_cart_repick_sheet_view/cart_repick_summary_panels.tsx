@@ -40,14 +40,25 @@ export function repickInfoExtras(product: ProductBasicReqResponse | undefined, k
 
 function Badge({ theme, width, label }: { theme: RepickSheetShared; width: number; label: string }) {
   return (
-    <span data-testid="repick-info-badge" className={styles.badge} style={{
-      ...theme.badgeDecoration, width, marginRight: theme.badgeSpacing, ...textCss(theme.badgeTextStyle),
-    }}>{label}</span>
+    <span
+      data-testid="repick-info-badge"
+      className={styles.badge}
+      style={{
+        ...theme.badgeDecoration,
+        width,
+        marginRight: theme.badgeSpacing,
+        ...textCss(theme.badgeTextStyle),
+      }}
+    >
+      {label}
+    </span>
   );
 }
 
 const textLine = (style: TextStyle, testId: string, children: ReactNode) => (
-  <div data-testid={testId} className={styles.infoLine} style={textCss(style)}>{children}</div>
+  <div data-testid={testId} className={styles.infoLine} style={textCss(style)}>
+    {children}
+  </div>
 );
 
 /** The product's picture beside its title, terms, fees, weight, stock and prices (or the certification hint). */
@@ -75,13 +86,25 @@ export function RepickInfoPanel({ theme, product, ossSite, kind }: { theme: Repi
         {lines.styleLine !== undefined && textLine(lineStyle, 'repick-info-style', lines.styleLine)}
         {textLine(lineStyle, 'repick-info-code', extras.styleCode)}
         {extras.terms !== undefined && textLine(lineStyle, 'repick-info-terms', extras.terms)}
-        {lines.fees && textLine(lineStyle, 'repick-info-fees', (
-          <>基础工费: {price(`￥${lines.fees.basic} `)}附加工费: {price(`￥${lines.fees.attach} `)}配件费: {price(`￥${lines.fees.parts}/件`)}</>
-        ))}
+        {lines.fees &&
+          textLine(
+            lineStyle,
+            'repick-info-fees',
+            <>
+              基础工费: {price(`￥${lines.fees.basic} `)}附加工费: {price(`￥${lines.fees.attach} `)}配件费: {price(`￥${lines.fees.parts}/件`)}
+            </>,
+          )}
         {lines.weightLine !== undefined && textLine(lineStyle, 'repick-info-weight', lines.weightLine)}
         {textLine(lineStyle, 'repick-info-stock', lines.stockLine)}
         {lines.startingPrice !== undefined && textLine(accent, 'repick-info-starting-price', lines.startingPrice)}
-        {lines.salePrice !== undefined && textLine(lineStyle, 'repick-info-sale-price', <>销售价: <span style={textCss(struck)}>￥{lines.salePrice}</span></>)}
+        {lines.salePrice !== undefined &&
+          textLine(
+            lineStyle,
+            'repick-info-sale-price',
+            <>
+              销售价: <span style={textCss(struck)}>￥{lines.salePrice}</span>
+            </>,
+          )}
         {lines.discPrice !== undefined && textLine(lineStyle, 'repick-info-disc-price', <>特惠价: {price(`￥${lines.discPrice}`)}</>)}
         {lines.certPrompt && textLine(accent, 'repick-info-cert', '认证后查看售价')}
       </div>
@@ -94,7 +117,9 @@ export function RepickFlowPanel({ theme, kind }: { theme: RepickSheetShared; kin
   const { title, steps } = kFlow[kind];
   return (
     <div data-testid="repick-flow" className={styles.flowPanel} style={{ ...theme.flowDecoration, padding: insetsCss(theme.flowInset), margin: insetsCss(theme.panelMargin) }}>
-      <div data-testid="repick-flow-title" className={styles.flowTitle} style={textCss(theme.flowTitleStyle)}>{title}</div>
+      <div data-testid="repick-flow-title" className={styles.flowTitle} style={textCss(theme.flowTitleStyle)}>
+        {title}
+      </div>
       {steps.map((label, index) => (
         <div key={label} data-testid="repick-flow-step" className={styles.flowStep} style={{ margin: insetsCss(theme.stepMargin) }}>
           <img src={assetUrl(`assets/images/product_detail_flow_0${index + 1}.png`)} alt="" draggable={false} style={theme.stepPictureSize} />
@@ -128,8 +153,16 @@ export function RepickTipsPanel({ theme, kind }: { theme: RepickSheetShared; kin
 export function RepickSunlightPanel({ theme }: { theme: RepickSheetShared }) {
   const base = theme.placeholderColors.head;
   const lines = (padding: string) => (
-    <TextualPlaceholder padding={padding} lines={5} lineWidth="100%" lastLineWidth={theme.placeholderLastLineWidth} lineHeight={theme.placeholderLineHeight}
-      lineSpacing={theme.placeholderLineGap} color={base} borderRadius={theme.placeholderRadius} />
+    <TextualPlaceholder
+      padding={padding}
+      lines={5}
+      lineWidth="100%"
+      lastLineWidth={theme.placeholderLastLineWidth}
+      lineHeight={theme.placeholderLineHeight}
+      lineSpacing={theme.placeholderLineGap}
+      color={base}
+      borderRadius={theme.placeholderRadius}
+    />
   );
   const block = (key: string) => (
     <GraphicalPlaceholder key={key} margin={insetsCss(theme.placeholderMargin)} width="auto" height={theme.placeholderBlockHeight} color={base} borderRadius={theme.placeholderRadius} />
@@ -139,8 +172,15 @@ export function RepickSunlightPanel({ theme }: { theme: RepickSheetShared }) {
       <DiagramPlaceholder
         graphical={<GraphicalPlaceholder margin={insetsCss(theme.placeholderMargin)} {...theme.placeholderPictureSize} color={base} borderRadius={theme.placeholderRadius} />}
         textual={
-          <TextualPlaceholder padding={`0 ${theme.gap}px 0 0`} lines={5} lineWidth="100%" lastLineWidth={theme.placeholderLastLineWidth} lineHeight={theme.placeholderLineHeight}
-            lineSpacing={theme.placeholderLineGap} color={base} />
+          <TextualPlaceholder
+            padding={`0 ${theme.gap}px 0 0`}
+            lines={5}
+            lineWidth="100%"
+            lastLineWidth={theme.placeholderLastLineWidth}
+            lineHeight={theme.placeholderLineHeight}
+            lineSpacing={theme.placeholderLineGap}
+            color={base}
+          />
         }
       />
       {block('first')}

@@ -16,16 +16,39 @@ export interface GeneralCheckboxViewProps {
 export function GeneralCheckboxView({ theme, value, onChanged, checkedColor, disabled = false, testId }: GeneralCheckboxViewProps) {
   const side = theme.tapSize * 0.45;
   return (
-    <span role="checkbox" aria-checked={value} data-disabled={disabled || undefined} data-testid={testId} onClick={() => onChanged(!value)} style={{
-      width: theme.tapSize, height: theme.tapSize, display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
-      flex: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent',
-    }}>
-      <span style={{
-        width: side, height: side, borderRadius: Math.min(theme.borderRadius, side / 2), boxSizing: 'border-box',
-        border: value ? 'none' : `${theme.borderWidth}px solid ${theme.borderColor}`,
-        background: value ? (checkedColor ?? theme.checkedColor) : disabled ? theme.borderColor : 'transparent',
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: '#FFFFFF', fontSize: side * 0.7, lineHeight: 1,
-      }}>
+    <span
+      role="checkbox"
+      aria-checked={value}
+      data-disabled={disabled || undefined}
+      data-testid={testId}
+      onClick={() => onChanged(!value)}
+      style={{
+        width: theme.tapSize,
+        height: theme.tapSize,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          width: side,
+          height: side,
+          borderRadius: Math.min(theme.borderRadius, side / 2),
+          boxSizing: 'border-box',
+          border: value ? 'none' : `${theme.borderWidth}px solid ${theme.borderColor}`,
+          background: value ? (checkedColor ?? theme.checkedColor) : disabled ? theme.borderColor : 'transparent',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: '#FFFFFF',
+          fontSize: side * 0.7,
+          lineHeight: 1,
+        }}
+      >
         {value ? '✓' : null}
       </span>
     </span>

@@ -7,9 +7,15 @@ const list = (...items: [number | null, number | null][]) => new Message(items.m
 describe('gold-price strips', () => {
   it('the plain strip: one box per metal in the pushed order', () => {
     expect(goldPriceBoxes(list([1, 5600000], [3, 4200000], [5, 2300000], [7, 60000]))).toEqual([
-      { label: '黄金', price: '￥560.0' }, { label: 'K金', price: '￥420.0' }, { label: 'Pt950', price: '￥230.0' }, { label: '白银', price: '￥6.0' },
+      { label: '黄金', price: '￥560.0' },
+      { label: 'K金', price: '￥420.0' },
+      { label: 'Pt950', price: '￥230.0' },
+      { label: '白银', price: '￥6.0' },
     ]);
-    expect(goldPriceBoxes(list([7, 5605500], [1, null]))).toEqual([{ label: '白银', price: '￥560.55' }, { label: '黄金', price: '￥0.0' }]);
+    expect(goldPriceBoxes(list([7, 5605500], [1, null]))).toEqual([
+      { label: '白银', price: '￥560.55' },
+      { label: '黄金', price: '￥0.0' },
+    ]);
   });
 
   it('the plain strip leaves out a metal without a name', () => {

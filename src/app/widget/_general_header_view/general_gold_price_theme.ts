@@ -37,4 +37,3 @@ export const GeneralGoldPriceEnamelTheme = defineTheme({
   }),
 });
 export type GeneralGoldPriceEnamelTheme = ThemeOf<typeof GeneralGoldPriceEnamelTheme>;
-

@@ -5,9 +5,7 @@ import { screenContext } from '#/framework/core/view_model';
 import { Https, HttpsResponse } from '#/framework/integrate/https/https';
 import { BarcodeScaner } from '#/framework/integrate/platform/barcode_scaner';
 import { Permission } from '#/framework/integrate/platform/permission';
-import {
-  GeneralHeaderEnamelViewModel, GeneralHeaderViewModel, kKeywordRoute, kMessageRoute, type GeneralHeaderEnamelWidget,
-} from './general_header_view_model';
+import { GeneralHeaderEnamelViewModel, GeneralHeaderViewModel, kKeywordRoute, kMessageRoute, type GeneralHeaderEnamelWidget } from './general_header_view_model';
 
 // The application module brings the dialog library, which Node cannot load.
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
@@ -25,8 +23,14 @@ const calls: string[] = [];
 
 beforeEach(() => {
   calls.length = 0;
-  tag.mockReset().mockImplementation(async () => { calls.push('tag'); return ok({ TagId: 1, TagType: 1, Keyword: '足金手镯' }); });
-  summary.mockReset().mockImplementation(async () => { calls.push('summary'); return ok({ TotalQty: 2 }); });
+  tag.mockReset().mockImplementation(async () => {
+    calls.push('tag');
+    return ok({ TagId: 1, TagType: 1, Keyword: '足金手镯' });
+  });
+  summary.mockReset().mockImplementation(async () => {
+    calls.push('summary');
+    return ok({ TotalQty: 2 });
+  });
   scan.mockReset();
   push = vi.spyOn(Router, 'push').mockResolvedValue(undefined);
   detect = vi.spyOn(Https, 'detect').mockImplementation(() => undefined);
@@ -72,7 +76,11 @@ describe('search header loads', () => {
     expect(vm.hasUnread).toBe(false);
   });
 
-  it.each([[0, false], [null, false], [1, true]])('a total of %s shows the dot: %s', async (total, dot) => {
+  it.each([
+    [0, false],
+    [null, false],
+    [1, true],
+  ])('a total of %s shows the dot: %s', async (total, dot) => {
     summary.mockResolvedValue(ok({ TotalQty: total }));
     expect((await plain()).hasUnread).toBe(dot);
   });
@@ -84,7 +92,12 @@ describe('search header loads', () => {
 
   it('drops answers that come after the header went away, without the session check', async () => {
     let answer!: (value: HttpsResponse) => void;
-    tag.mockImplementation(() => new Promise((resolve) => { answer = resolve; }));
+    tag.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
     const vm = new GeneralHeaderViewModel(screenContext());
     vm.start();
     vm.dispose();
@@ -121,7 +134,8 @@ describe('search header taps', () => {
     await vm.onKeyword();
     await vm.onKeyword();
     expect(push.mock.calls.map((call) => call[1])).toEqual([
-      '/vozaderure_diviv/product/product_keyword_view?from=product_list_view', '/vozaderure_diviv/product/product_keyword_view?from=product_list_view',
+      '/vozaderure_diviv/product/product_keyword_view?from=product_list_view',
+      '/vozaderure_diviv/product/product_keyword_view?from=product_list_view',
     ]);
     expect(onResult.mock.calls).toEqual([['转运珠']]);
   });
@@ -153,7 +167,8 @@ describe('scanning', () => {
   });
 
   it.each([
-    ['a cancelled scan', { text: '' }], ['blanks only', { text: '   ' }],
+    ['a cancelled scan', { text: '' }],
+    ['blanks only', { text: '   ' }],
   ])('%s sends nothing', async (_name, result) => {
     scanned = result;
     const vm = await plain();
@@ -163,7 +178,10 @@ describe('scanning', () => {
   });
 
   it.each([
-    ['an ERROR answer', error], ['no answer', undefined], ['no product id', ok({})], ['data that is no object', ok(null)],
+    ['an ERROR answer', error],
+    ['no answer', undefined],
+    ['no product id', ok({})],
+    ['data that is no object', ok(null)],
   ])('%s opens nothing', async (_name, answer) => {
     scan.mockResolvedValue(answer);
     const vm = await plain();
@@ -192,7 +210,10 @@ describe('scanning', () => {
   it('an answer after the header went away is dropped without the session check', async () => {
     const vm = await plain();
     detect.mockClear();
-    scan.mockImplementation(async () => { vm.dispose(); return ok({ ProductId: 1003 }); });
+    scan.mockImplementation(async () => {
+      vm.dispose();
+      return ok({ ProductId: 1003 });
+    });
     await vm.onScan();
     expect(detect).not.toHaveBeenCalled();
     expect(push).not.toHaveBeenCalled();

@@ -1,9 +1,7 @@
 import type { AgentMessageSummaryResponse } from '#/api/models/agent_favor';
 import { GoodsBasicScanRequest } from '#/api/models/goods';
 import type { OperateTagGotResponse } from '#/api/models/operate';
-import {
-  distributeApiAgentAgentMessageSummary, distributeApiGoodsGoodsBasicScan, distributeApiOperateOperateTagGotbycache,
-} from '#/api/endpoints';
+import { distributeApiAgentAgentMessageSummary, distributeApiGoodsGoodsBasicScan, distributeApiOperateOperateTagGotbycache } from '#/api/endpoints';
 import { Applications } from '#/framework/core/application';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { BarcodeScaner } from '#/framework/integrate/platform/barcode_scaner';

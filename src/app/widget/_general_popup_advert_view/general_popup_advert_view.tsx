@@ -31,10 +31,22 @@ export function GeneralPopupAdvertView({ theme, imageUrl, onTap }: GeneralPopupA
       </div>
       <div style={{ height: theme.gap }} />
       {/* Closes only the popup that shows this view; outside one there is nothing to close. */}
-      <button type="button" aria-label="关闭" data-testid="general-popup-advert-close" onClick={() => popup?.close()} style={{
-        width: theme.closeSize, height: theme.closeSize, padding: 0, border: 'none', background: 'transparent', cursor: 'pointer',
-        display: 'inline-flex', WebkitTapHighlightColor: 'transparent',
-      }}>
+      <button
+        type="button"
+        aria-label="关闭"
+        data-testid="general-popup-advert-close"
+        onClick={() => popup?.close()}
+        style={{
+          width: theme.closeSize,
+          height: theme.closeSize,
+          padding: 0,
+          border: 'none',
+          background: 'transparent',
+          cursor: 'pointer',
+          display: 'inline-flex',
+          WebkitTapHighlightColor: 'transparent',
+        }}
+      >
         {Svg.asset('assets/images/general_opt_close.svg', theme.closeSize, theme.closeSize, { color: theme.closeColor })}
       </button>
     </div>

@@ -17,8 +17,15 @@ export type GeneralToppingButtonTheme = ThemeOf<typeof GeneralToppingButtonTheme
 export function GeneralToppingButton({ theme, onTap }: { theme: GeneralToppingButtonTheme; onTap: () => void }) {
   const size = { width: theme.size, height: theme.size };
   return (
-    <FloatingButton testId="general-topping-button" alignment="bottomRight" margin={theme.margin} size={size}
-      backgroundColor={theme.color} activedColor={theme.activedColor} onTap={onTap}
-      image={<img src={assetUrl('assets/images/general_opt_top.png')} alt="回到顶部" draggable={false} style={size} />} />
+    <FloatingButton
+      testId="general-topping-button"
+      alignment="bottomRight"
+      margin={theme.margin}
+      size={size}
+      backgroundColor={theme.color}
+      activedColor={theme.activedColor}
+      onTap={onTap}
+      image={<img src={assetUrl('assets/images/general_opt_top.png')} alt="回到顶部" draggable={false} style={size} />}
+    />
   );
 }

@@ -1,13 +1,22 @@
 import { describe, expect, it } from 'vitest';
 import {
-  VozaderureDivivAgentSessionNotifierMessage as Message, VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
+  VozaderureDivivAgentSessionNotifierMessage as Message,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
   VozaderureDivivAgentSessionNotifierWithEliteMessage as Elite,
 } from '#/app/notifier/agent_session_notifier';
 import { productDetailRoute, productRenderLines, type ProductRenderValues } from './product_render_lines';
 
-const agent = (agentType: number) => Agent.fromJson({
-  AgentId: 7, AgentType: agentType, AliasName: 'a', TrueName: 't', ImageUrl: '', SexyType: 1, Mobile: '13800000000', State: 3,
-});
+const agent = (agentType: number) =>
+  Agent.fromJson({
+    AgentId: 7,
+    AgentType: agentType,
+    AliasName: 'a',
+    TrueName: 't',
+    ImageUrl: '',
+    SexyType: 1,
+    Mobile: '13800000000',
+    State: 3,
+  });
 const elite = (isElite: number) => Elite.fromJson({ GradeId: 1, InvitationCode: 'C1', IsElite: isElite });
 
 const sessions = {
@@ -21,21 +30,45 @@ const sessions = {
 };
 
 const byWeight: ProductRenderValues = {
-  productId: 1001, styleName: '古法手镯', marketTitle: '古法传承 足金手镯', productType: 1, minGweight: 200000, maxGweight: 350000,
-  availableQty: 12, goldenBasicFee: 125000, goldenAttachFee: 30000, goldenPartsFee: null, minSalePrice: 12345, bonusFee: 15000, bonusFeeType: 1,
+  productId: 1001,
+  styleName: '古法手镯',
+  marketTitle: '古法传承 足金手镯',
+  productType: 1,
+  minGweight: 200000,
+  maxGweight: 350000,
+  availableQty: 12,
+  goldenBasicFee: 125000,
+  goldenAttachFee: 30000,
+  goldenPartsFee: null,
+  minSalePrice: 12345,
+  bonusFee: 15000,
+  bonusFeeType: 1,
 };
 const perPiece: ProductRenderValues = {
-  productId: 1006, styleName: '钻石戒指', marketTitle: '', productType: 3, othersGweight: 35000, availableQty: 3,
-  othersSalePrice: 20000, othersDiscPrice: 18880000, bonusFee: 50000,
+  productId: 1006,
+  styleName: '钻石戒指',
+  marketTitle: '',
+  productType: 3,
+  othersGweight: 35000,
+  availableQty: 3,
+  othersSalePrice: 20000,
+  othersDiscPrice: 18880000,
+  bonusFee: 50000,
 };
 
 describe('product card lines', () => {
   it('by weight for a certified agent: fees, weight range, stock and starting price; no piece prices', () => {
     const lines = productRenderLines(byWeight, sessions.certified);
     expect(lines).toEqual({
-      tagLabel: undefined, predate: false, title: '古法传承 足金手镯', styleLine: '古法手镯',
-      fees: { basic: '12.5', attach: '3.0', parts: '0.0' }, weightLine: '金重: 20.0g ~ 35.0g', stockLine: '库存: 12 件',
-      startingPrice: '￥1.2345起', certPrompt: false,
+      tagLabel: undefined,
+      predate: false,
+      title: '古法传承 足金手镯',
+      styleLine: '古法手镯',
+      fees: { basic: '12.5', attach: '3.0', parts: '0.0' },
+      weightLine: '金重: 20.0g ~ 35.0g',
+      stockLine: '库存: 12 件',
+      startingPrice: '￥1.2345起',
+      certPrompt: false,
     });
   });
 
@@ -61,7 +94,7 @@ describe('product card lines', () => {
     }
   });
 
-  it.each(['notLoaded', 'eliteOnly'] as const)('a session without an agent record (%s) hides prices like a visitor\'s', (session) => {
+  it.each(['notLoaded', 'eliteOnly'] as const)("a session without an agent record (%s) hides prices like a visitor's", (session) => {
     for (const values of [byWeight, perPiece]) {
       const lines = productRenderLines(values, sessions[session]);
       expect([lines.fees, lines.startingPrice, lines.salePrice, lines.discPrice]).toEqual([undefined, undefined, undefined, undefined]);
@@ -70,7 +103,9 @@ describe('product card lines', () => {
   });
 
   it.each([
-    [1, '￥1.5/g 起'], [3, '￥1.5/件 起'], [null, '￥1.5/件 起'],
+    [1, '￥1.5/g 起'],
+    [3, '￥1.5/件 起'],
+    [null, '￥1.5/件 起'],
   ])('the elite badge with commission type %s reads %s', (bonusFeeType, text) => {
     expect(productRenderLines({ ...byWeight, bonusFeeType }, sessions.elite).bonus).toBe(text);
   });
@@ -85,7 +120,11 @@ describe('product card lines', () => {
   });
 
   it.each([
-    [1, 3, '精品', true], [3, 1, '爆款', false], [0, 3, undefined, true], [null, null, undefined, false], [5, 1, undefined, false],
+    [1, 3, '精品', true],
+    [3, 1, '爆款', false],
+    [0, 3, undefined, true],
+    [null, null, undefined, false],
+    [5, 1, undefined, false],
   ])('tag %s and pre-order %s give the flags %s and %s', (tagType, predateType, label, predate) => {
     expect(productRenderLines({ productId: 1, tagType, predateType }, sessions.certified)).toMatchObject({ tagLabel: label, predate });
   });

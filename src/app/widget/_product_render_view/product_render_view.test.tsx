@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  kAgentSession, VozaderureDivivAgentSessionNotifierMessage as Message, VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
+  kAgentSession,
+  VozaderureDivivAgentSessionNotifierMessage as Message,
+  VozaderureDivivAgentSessionNotifierWithAgentMessage as Agent,
   VozaderureDivivAgentSessionNotifierWithEliteMessage as Elite,
 } from '#/app/notifier/agent_session_notifier';
 import { domTestRootPerTest } from '#/test_support/dom_test_root';
@@ -18,13 +20,32 @@ vi.mock('#/framework/components/media/cached_network_image', () => ({
   CachedNetworkImage: ({ url }: { url: string }) => <span data-testid="image" data-url={url} />,
 }));
 
-const agent = (agentType: number) => Agent.fromJson({
-  AgentId: 7, AgentType: agentType, AliasName: 'a', TrueName: 't', ImageUrl: '', SexyType: 1, Mobile: '13800000000', State: 3,
-});
+const agent = (agentType: number) =>
+  Agent.fromJson({
+    AgentId: 7,
+    AgentType: agentType,
+    AliasName: 'a',
+    TrueName: 't',
+    ImageUrl: '',
+    SexyType: 1,
+    Mobile: '13800000000',
+    State: 3,
+  });
 const values: ProductRenderValues = {
-  productId: 1001, styleName: '古法手镯', marketTitle: '古法传承 足金手镯', imageUrl: '/seed/bangle_gold.png', tagType: 1, predateType: 3,
-  productType: 1, minGweight: 200000, maxGweight: 350000, availableQty: 12, goldenBasicFee: 125000, minSalePrice: 12345,
-  bonusFee: 15000, bonusFeeType: 1,
+  productId: 1001,
+  styleName: '古法手镯',
+  marketTitle: '古法传承 足金手镯',
+  imageUrl: '/seed/bangle_gold.png',
+  tagType: 1,
+  predateType: 3,
+  productType: 1,
+  minGweight: 200000,
+  maxGweight: 350000,
+  availableQty: 12,
+  goldenBasicFee: 125000,
+  minSalePrice: 12345,
+  bonusFee: 15000,
+  bonusFeeType: 1,
 };
 
 describe('product cards', () => {
@@ -41,7 +62,11 @@ describe('product cards', () => {
   const text = (testId: string) => root().find(`[data-testid="${testId}"]`)?.textContent;
   const click = (testId: string) => root().run(() => root().find(`[data-testid="${testId}"]`)!.click());
   const touch = (testId: string) =>
-    root().run(() => root().find(`[data-testid="${testId}"]`)!.dispatchEvent(new Event('touchstart', { bubbles: true })));
+    root().run(() =>
+      root()
+        .find(`[data-testid="${testId}"]`)!
+        .dispatchEvent(new Event('touchstart', { bubbles: true })),
+    );
 
   /** Taps open their page once the frame is painted. */
   const painted = () => root().settle(() => vi.advanceTimersByTimeAsync(50));
@@ -107,7 +132,9 @@ describe('product cards', () => {
     root().render(<ProductVerticalRenderView theme={ProductVerticalRenderViewTheme.light()} values={values} />);
     const width = () => root().find('[data-testid="product-render-flag"]')!.style.minWidth;
     expect(width()).toBe('65px');
-    root().run(() => { FontSize.kCurrFontScale.value = 1.3; });
+    root().run(() => {
+      FontSize.kCurrFontScale.value = 1.3;
+    });
     expect(width()).toBe('80px');
   });
 });

@@ -8,9 +8,7 @@ import { CachedNetworkImage } from '#/framework/components/media/cached_network_
 import { Router } from '#/framework/core/router/router';
 import { afterNextPaint } from '#/framework/toolkit/after_paint';
 import { textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
-import {
-  kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues,
-} from './product_render_lines';
+import { kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues } from './product_render_lines';
 import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerticalRenderViewTheme } from './product_render_theme';
 import styles from './product_render_view.module.css';
 
@@ -54,15 +52,27 @@ export function usePrefetchProductDetail(shown: boolean): void {
 
 function Flag({ theme, width, label }: { theme: GeneralFlagTheme; width: number; label: string }) {
   return (
-    <span data-testid="product-render-flag" className={styles.flag} style={{
-      minWidth: width, padding: `0 ${theme.sidePadding}px`, marginRight: theme.gapAfter, backgroundColor: theme.color, borderRadius: theme.borderRadius,
-      ...textCss(theme.textStyle),
-    }}>{label}</span>
+    <span
+      data-testid="product-render-flag"
+      className={styles.flag}
+      style={{
+        minWidth: width,
+        padding: `0 ${theme.sidePadding}px`,
+        marginRight: theme.gapAfter,
+        backgroundColor: theme.color,
+        borderRadius: theme.borderRadius,
+        ...textCss(theme.textStyle),
+      }}
+    >
+      {label}
+    </span>
   );
 }
 
 const line = (style: TextStyle, testId: string, children: ReactNode) => (
-  <div data-testid={testId} className={styles.line} style={textCss(style)}>{children}</div>
+  <div data-testid={testId} className={styles.line} style={textCss(style)}>
+    {children}
+  </div>
 );
 
 /**
@@ -82,32 +92,58 @@ function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; l
       </div>
       <div style={{ height: u }} />
       {lines.styleLine !== undefined && line(theme.secondaryStyle, 'product-render-style', lines.styleLine)}
-      {lines.fees && line(theme.secondaryStyle, 'product-render-fees', (
-        <>
-          基础工费: <span style={textCss(theme.feeStyle)}>￥{lines.fees.basic}</span>{' '}
-          附加工费: <span style={textCss(theme.feeStyle)}>￥{lines.fees.attach}</span>{' '}
-          配件费: <span style={textCss(theme.feeStyle)}>￥{lines.fees.parts}/件</span>
-        </>
-      ))}
+      {lines.fees &&
+        line(
+          theme.secondaryStyle,
+          'product-render-fees',
+          <>
+            基础工费: <span style={textCss(theme.feeStyle)}>￥{lines.fees.basic}</span> 附加工费: <span style={textCss(theme.feeStyle)}>￥{lines.fees.attach}</span> 配件费:{' '}
+            <span style={textCss(theme.feeStyle)}>￥{lines.fees.parts}/件</span>
+          </>,
+        )}
       {lines.weightLine !== undefined && line(theme.secondaryStyle, 'product-render-weight', lines.weightLine)}
       {line(theme.secondaryStyle, 'product-render-stock', <span className={styles.stock}>{lines.stockLine}</span>)}
       <div style={{ height: 3 * u }} />
       {lines.startingPrice !== undefined && line(theme.startingPriceStyle, 'product-render-starting-price', lines.startingPrice)}
-      {lines.salePrice !== undefined && line(theme.secondaryStyle, 'product-render-sale-price', (
-        <>销售价: <span style={textCss(theme.salePriceStyle)}>￥{lines.salePrice}</span></>
-      ))}
-      {lines.discPrice !== undefined && line(theme.secondaryStyle, 'product-render-disc-price', (
-        <>优惠价: <span style={textCss(theme.discPriceStyle)}>￥{lines.discPrice}</span></>
-      ))}
+      {lines.salePrice !== undefined &&
+        line(
+          theme.secondaryStyle,
+          'product-render-sale-price',
+          <>
+            销售价: <span style={textCss(theme.salePriceStyle)}>￥{lines.salePrice}</span>
+          </>,
+        )}
+      {lines.discPrice !== undefined &&
+        line(
+          theme.secondaryStyle,
+          'product-render-disc-price',
+          <>
+            优惠价: <span style={textCss(theme.discPriceStyle)}>￥{lines.discPrice}</span>
+          </>,
+        )}
       {lines.certPrompt && (
-        <img src={assetUrl('assets/images/product_opt_cert_submit.png')} alt="认证后查看价格" role="button" draggable={false}
-          data-testid="product-render-cert" className={styles.cert} onClick={(event) => { event.stopPropagation(); open(kCertSubmitRoute); }}
-          style={{ width: theme.certWidth, height: theme.certHeight }} />
+        <img
+          src={assetUrl('assets/images/product_opt_cert_submit.png')}
+          alt="认证后查看价格"
+          role="button"
+          draggable={false}
+          data-testid="product-render-cert"
+          className={styles.cert}
+          onClick={(event) => {
+            event.stopPropagation();
+            open(kCertSubmitRoute);
+          }}
+          style={{ width: theme.certWidth, height: theme.certHeight }}
+        />
       )}
       {lines.bonus !== undefined && (
         <div data-testid="product-render-bonus" className={styles.badge} style={{ ...theme.badgeDecoration, marginTop: 3 * u, minHeight: theme.badgeMinHeight }}>
-          <span className={styles.badgePart} style={{ ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px` }}>提成</span>
-          <span className={styles.badgePart} style={{ ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px` }}>{lines.bonus}</span>
+          <span className={styles.badgePart} style={{ ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px` }}>
+            提成
+          </span>
+          <span className={styles.badgePart} style={{ ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px` }}>
+            {lines.bonus}
+          </span>
         </div>
       )}
     </>
@@ -126,10 +162,15 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
   useThemeContext();
   const lines = productRenderLines(values, kAgentSession.value);
   return (
-    <div role="button" data-testid="product-vertical-render" data-product-id={values.productId ?? undefined}
+    <div
+      role="button"
+      data-testid="product-vertical-render"
+      data-product-id={values.productId ?? undefined}
       onClick={onTap ?? (() => open(productDetailRoute(values.productId)))}
       onTouchStart={onTap ? undefined : () => prefetch(productDetailRoute(values.productId))}
-      className={styles.vertical} style={{ width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}>
+      className={styles.vertical}
+      style={{ width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}
+    >
       <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       <div style={{ height: 2 * theme.unit }} />
       <ProductRenderTextsView theme={theme} lines={lines} />
@@ -147,10 +188,15 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
   useThemeContext();
   const lines = productRenderLines(values, kAgentSession.value);
   return (
-    <div role="button" data-testid="product-horizontal-render" data-product-id={values.productId ?? undefined}
+    <div
+      role="button"
+      data-testid="product-horizontal-render"
+      data-product-id={values.productId ?? undefined}
       onClick={() => open(productDetailRoute(values.productId))}
       onTouchStart={() => prefetch(productDetailRoute(values.productId))}
-      className={styles.horizontal} style={{ padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}>
+      className={styles.horizontal}
+      style={{ padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}
+    >
       <div className={styles.texts}>
         <ProductRenderTextsView theme={theme} lines={lines} />
       </div>

@@ -52,8 +52,7 @@ export function certStamp(state: number | null | undefined, ofApplication: boole
 }
 
 /** The latest application by documents has passed: the documents' detail shows the certification. */
-export const hasPassedByDocuments = (order: AgentCertOrderReqResponse | undefined): boolean =>
-  order !== undefined && order.submitType !== kSubmitByCode && order.state === kOrderPassed;
+export const hasPassedByDocuments = (order: AgentCertOrderReqResponse | undefined): boolean => order !== undefined && order.submitType !== kSubmitByCode && order.state === kOrderPassed;
 
 /** The warning before a change of certification. */
 export const kChangeWarning = '变更认证资料，需要重新审核，将会影响您当前使用。';

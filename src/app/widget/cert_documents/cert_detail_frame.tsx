@@ -14,9 +14,24 @@ import styles from './cert_documents.module.css';
  * The frame of both certification details: header picture, the loading dots, the screen's own
  * panels, the application panels and "变更认证资料", each part only when its condition holds.
  */
-export function CertDetailFrame({ testId, title, isLoading, conditions, order, site, onChange, children }: {
-  testId: string; title: string; isLoading: boolean; conditions: CertConditions; order?: AgentCertOrderReqResponse; site: string;
-  onChange: () => void; children: ReactNode;
+export function CertDetailFrame({
+  testId,
+  title,
+  isLoading,
+  conditions,
+  order,
+  site,
+  onChange,
+  children,
+}: {
+  testId: string;
+  title: string;
+  isLoading: boolean;
+  conditions: CertConditions;
+  order?: AgentCertOrderReqResponse;
+  site: string;
+  onChange: () => void;
+  children: ReactNode;
 }) {
   const context = useThemeContext();
   const sundries = GeneralSundriesTheme.of(context);

@@ -15,10 +15,17 @@ export const kChangeSuffix = '(变更认证资料)';
 
 /** The document fields both the certification record and an application carry. */
 export interface CertDocuments {
-  personalCardName: string | null; personalCardIdentity: string | null; personalCardExpire: string | null;
-  personalCardUrl1: string | null; personalCardUrl2: string | null;
-  enterpriseBusinessUrl: string | null; enterpriseCardName: string | null; enterpriseCardIdentity: string | null; enterpriseCardExpire: string | null;
-  enterpriseCardUrl1: string | null; enterpriseCardUrl2: string | null;
+  personalCardName: string | null;
+  personalCardIdentity: string | null;
+  personalCardExpire: string | null;
+  personalCardUrl1: string | null;
+  personalCardUrl2: string | null;
+  enterpriseBusinessUrl: string | null;
+  enterpriseCardName: string | null;
+  enterpriseCardIdentity: string | null;
+  enterpriseCardExpire: string | null;
+  enterpriseCardUrl1: string | null;
+  enterpriseCardUrl2: string | null;
 }
 
 export function CertBanner({ image }: { image: string }) {
@@ -54,7 +61,11 @@ export function CertTitle({ text }: { text: string }) {
 }
 
 export function CertHint({ text, testId }: { text: string; testId?: string }) {
-  return <div className={styles.hints} data-testid={testId} style={textCss(CertDocumentTheme.of(useThemeContext()).hintStyle)}>{text}</div>;
+  return (
+    <div className={styles.hints} data-testid={testId} style={textCss(CertDocumentTheme.of(useThemeContext()).hintStyle)}>
+      {text}
+    </div>
+  );
 }
 
 /** A stored photo (site plus path) that opens full screen on a tap. */
@@ -76,15 +87,29 @@ function ReadOnlyRow({ label, value, testId }: { label: string; value: string | 
   return (
     <div className={styles.inputRow}>
       <span style={{ ...textCss(theme.labelStyle), width: scaledFontSize(theme.labelWidth), flex: 'none', whiteSpace: 'nowrap' }}>{label}</span>
-      <span data-testid={testId} style={textCss(theme.inputStyle)}>{value ?? ''}</span>
+      <span data-testid={testId} style={textCss(theme.inputStyle)}>
+        {value ?? ''}
+      </span>
     </div>
   );
 }
 
 /** The read-only ID-card group: title, the two photos, the card's name, number and validity. */
-export function CertCardGroup({ title, hints, enterprise, documents, site, testId }: {
+export function CertCardGroup({
+  title,
+  hints,
+  enterprise,
+  documents,
+  site,
+  testId,
+}: {
   /** Missing where the panel's heading already carries it. */
-  title?: string; hints: boolean; enterprise: boolean; documents: CertDocuments; site: string; testId: string;
+  title?: string;
+  hints: boolean;
+  enterprise: boolean;
+  documents: CertDocuments;
+  site: string;
+  testId: string;
 }) {
   const theme = CertDocumentTheme.of(useThemeContext());
   const [url1, url2, name, identity, expire] = enterprise
@@ -110,9 +135,7 @@ export function CertCardGroup({ title, hints, enterprise, documents, site, testI
 }
 
 /** A personal certification or application: the ID-card group titled "身份证照片" and the suffix. */
-export function CertPersonalPanel({ documents, suffix, hints, stamp, site, testId }: {
-  documents: CertDocuments; suffix: string; hints: boolean; stamp?: string; site: string; testId: string;
-}) {
+export function CertPersonalPanel({ documents, suffix, hints, stamp, site, testId }: { documents: CertDocuments; suffix: string; hints: boolean; stamp?: string; site: string; testId: string }) {
   return (
     <CertPanel heading={`身份证照片${suffix}`} stamp={stamp} testId={testId}>
       <CertCardGroup hints={hints} enterprise={false} documents={documents} site={site} testId={testId} />
@@ -121,9 +144,7 @@ export function CertPersonalPanel({ documents, suffix, hints, stamp, site, testI
 }
 
 /** An enterprise certification or application: the licence, then the legal person's ID-card group. */
-export function CertEnterprisePanel({ documents, suffix, hints, stamp, site, testId }: {
-  documents: CertDocuments; suffix: string; hints: boolean; stamp?: string; site: string; testId: string;
-}) {
+export function CertEnterprisePanel({ documents, suffix, hints, stamp, site, testId }: { documents: CertDocuments; suffix: string; hints: boolean; stamp?: string; site: string; testId: string }) {
   const theme = CertDocumentTheme.of(useThemeContext());
   return (
     <CertPanel heading={`营业执照照片${suffix}`} stamp={stamp} testId={testId}>

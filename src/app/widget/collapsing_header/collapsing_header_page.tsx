@@ -26,13 +26,37 @@ export interface CollapsingHeaderPageProps {
  * A detail screen under a coloured header: while the header is expanded the bar takes its colour
  * and the title its expanded look; scrolled past the screen's offset, the plain bar and title.
  */
-export function CollapsingHeaderPage({ testId, title, titleTestId, titleStyles, collapsed, onScroll, headerColor, expandedHeight, headerClassName, header, scrollTestId, children, toolbar }: CollapsingHeaderPageProps) {
+export function CollapsingHeaderPage({
+  testId,
+  title,
+  titleTestId,
+  titleStyles,
+  collapsed,
+  onScroll,
+  headerColor,
+  expandedHeight,
+  headerClassName,
+  header,
+  scrollTestId,
+  children,
+  toolbar,
+}: CollapsingHeaderPageProps) {
   return (
-    <PageFrame testId={testId} scroll={false} barColor={collapsed ? undefined : headerColor}
-      title={<span data-testid={titleTestId} data-collapsed={collapsed} style={titleStyles[collapsed ? 1 : 0]}>{title}</span>}>
+    <PageFrame
+      testId={testId}
+      scroll={false}
+      barColor={collapsed ? undefined : headerColor}
+      title={
+        <span data-testid={titleTestId} data-collapsed={collapsed} style={titleStyles[collapsed ? 1 : 0]}>
+          {title}
+        </span>
+      }
+    >
       <div className={styles.page}>
         <div className={styles.scroll} data-testid={scrollTestId} onScroll={(event) => onScroll(event.currentTarget.scrollTop)}>
-          <div className={headerClassName} style={{ background: headerColor, minHeight: expandedHeight / 2 }}>{header}</div>
+          <div className={headerClassName} style={{ background: headerColor, minHeight: expandedHeight / 2 }}>
+            {header}
+          </div>
           {children}
         </div>
         {toolbar}

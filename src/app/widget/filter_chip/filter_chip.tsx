@@ -25,11 +25,22 @@ export interface FilterChipProps {
 /** A single-choice chip of a filter row: the marked one sits on a capsule in the marked colours. */
 export function FilterChip({ look, label, code, marked, onTap, testId }: FilterChipProps) {
   return (
-    <button type="button" className={styles.chip} data-testid={testId} data-code={code} aria-pressed={marked} onClick={onTap}
+    <button
+      type="button"
+      className={styles.chip}
+      data-testid={testId}
+      data-code={code}
+      aria-pressed={marked}
+      onClick={onTap}
       style={{
-        minWidth: look.chipMinWidth, height: look.chipHeight, padding: `0 ${look.chipPadding}px`, borderRadius: look.chipRadius,
-        backgroundColor: look.chipColors.pick(marked), ...textCss(look.chipTextStyles.pick(marked)),
-      }}>
+        minWidth: look.chipMinWidth,
+        height: look.chipHeight,
+        padding: `0 ${look.chipPadding}px`,
+        borderRadius: look.chipRadius,
+        backgroundColor: look.chipColors.pick(marked),
+        ...textCss(look.chipTextStyles.pick(marked)),
+      }}
+    >
       {label}
     </button>
   );

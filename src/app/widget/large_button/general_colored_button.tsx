@@ -21,20 +21,20 @@ export function GeneralColoredButton({ large, label, testId, onTap, colors, text
   // A column stretches the button to the full width.
   return (
     <div style={{ display: 'flex', flexDirection: 'column', marginTop: top }}>
-    <CustomButton
-      axis="horizontal"
-      testId={testId}
-      height={large.height}
-      padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
-      decoration={{ borderRadius: large.borderRadius }}
-      backgroundColor={enabled ? colors.normal : (colors.disabled ?? colors.normal)}
-      activedColor={enabled ? colors.pressed : (colors.disabled ?? colors.normal)}
-      header={<span style={textCss(textStyle ?? large.textStyle)}>{label}</span>}
-      indicator={LoadingIndicator.pursuingCircleDots(large.indicatorColor, large.indicatorSize)}
-      isProgress={busy}
-      enabled={enabled && !busy}
-      onTap={onTap}
-    />
+      <CustomButton
+        axis="horizontal"
+        testId={testId}
+        height={large.height}
+        padding={{ left: 0, right: 0, top: 0, bottom: 0 }}
+        decoration={{ borderRadius: large.borderRadius }}
+        backgroundColor={enabled ? colors.normal : (colors.disabled ?? colors.normal)}
+        activedColor={enabled ? colors.pressed : (colors.disabled ?? colors.normal)}
+        header={<span style={textCss(textStyle ?? large.textStyle)}>{label}</span>}
+        indicator={LoadingIndicator.pursuingCircleDots(large.indicatorColor, large.indicatorSize)}
+        isProgress={busy}
+        enabled={enabled && !busy}
+        onTap={onTap}
+      />
     </div>
   );
 }

@@ -20,5 +20,4 @@ export function tolerantJsonList<T>(text: string | null | undefined, reader: (da
 }
 
 /** An order's or a return's log, newest first (the text holds it oldest first). */
-export const newestLogsFirst = (logs: string | null | undefined): GlobalOperateLogResponse[] =>
-  tolerantJsonList(logs, GlobalOperateLogResponse.fromList, 'Logs').reverse();
+export const newestLogsFirst = (logs: string | null | undefined): GlobalOperateLogResponse[] => tolerantJsonList(logs, GlobalOperateLogResponse.fromList, 'Logs').reverse();

@@ -15,21 +15,38 @@ const wide = (units: number | null | undefined) => `￥${amountText(units)}`;
 /** A card of the order and return screens. */
 export function PanelCard({ theme, testId, children, style }: { theme: OrderPanelTheme; testId: string; children: ReactNode; style?: CSSProperties }) {
   return (
-    <section data-testid={testId} style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding, margin: `${theme.cardMargin}px ${theme.cardMargin}px 0`, ...style }}>
+    <section
+      data-testid={testId}
+      style={{ background: theme.cardColor, borderRadius: theme.cardRadius, padding: theme.cardPadding, margin: `${theme.cardMargin}px ${theme.cardMargin}px 0`, ...style }}
+    >
       {children}
     </section>
   );
 }
 
-export const Text = ({ style, children, testId }: { style: TextStyle; children: ReactNode; testId?: string }) => <span data-testid={testId} style={textCss(style)}>{children}</span>;
+export const Text = ({ style, children, testId }: { style: TextStyle; children: ReactNode; testId?: string }) => (
+  <span data-testid={testId} style={textCss(style)}>
+    {children}
+  </span>
+);
 
 export function Divider({ sundries }: { sundries: GeneralSundriesTheme }) {
   return <div style={{ height: sundries.dividerThickness, background: sundries.dividerColor, margin: `${sundries.standardGap}px 0` }} />;
 }
 
 /** The platform's pick-up point: the tip, the contact and address over the map strip (its photo opens full screen), the opening hours. */
-export function PickedUpPanel({ parameter, ossSite, theme, sundries, fill }: {
-  parameter?: SettingParameterGetResponse; ossSite: string; theme: OrderPanelTheme; sundries: GeneralSundriesTheme; fill: boolean;
+export function PickedUpPanel({
+  parameter,
+  ossSite,
+  theme,
+  sundries,
+  fill,
+}: {
+  parameter?: SettingParameterGetResponse;
+  ossSite: string;
+  theme: OrderPanelTheme;
+  sundries: GeneralSundriesTheme;
+  fill: boolean;
 }) {
   const icon = { width: theme.iconSize, height: theme.iconSize, flex: 'none' } as const;
   return (
@@ -44,9 +61,23 @@ export function PickedUpPanel({ parameter, ossSite, theme, sundries, fill }: {
         <div style={{ display: 'flex', flexDirection: 'column', gap: sundries.smallGap / 2, flex: fill ? 1 : 'none', minWidth: 0 }}>
           <Text style={theme.headingStyle}>自提网点</Text>
           <Text style={theme.valueStyle}>{`${parameter?.pickupContact ?? ''} ${parameter?.pickupMobile ?? ''}`}</Text>
-          <div data-testid="picked-up-location" onClick={() => void showPhotoViewer(`${ossSite}${parameter?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
-            style={{ maxWidth: '100%', width: theme.mapStripHeight * 6.1, height: theme.mapStripHeight, backgroundImage: `url(${assetUrl('assets/images/mine_sell_order_bg_map.png')})`,
-              backgroundSize: 'cover', display: 'flex', flexDirection: 'column', justifyContent: 'center', paddingLeft: sundries.standardGap, boxSizing: 'border-box', cursor: 'pointer' }}>
+          <div
+            data-testid="picked-up-location"
+            onClick={() => void showPhotoViewer(`${ossSite}${parameter?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
+            style={{
+              maxWidth: '100%',
+              width: theme.mapStripHeight * 6.1,
+              height: theme.mapStripHeight,
+              backgroundImage: `url(${assetUrl('assets/images/mine_sell_order_bg_map.png')})`,
+              backgroundSize: 'cover',
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              paddingLeft: sundries.standardGap,
+              boxSizing: 'border-box',
+              cursor: 'pointer',
+            }}
+          >
             <Text style={theme.mapValueStyle}>{`${parameter?.pickupProvinceName ?? ''}${parameter?.pickupCityName ?? ''}${parameter?.pickupTownName ?? ''}`}</Text>
             <Text style={theme.mapLabelStyle}>{parameter?.pickupAddress ?? ''}</Text>
           </div>
@@ -58,14 +89,30 @@ export function PickedUpPanel({ parameter, ossSite, theme, sundries, fill }: {
 }
 
 /** A recorded payment as the payment panels show it. */
-export interface PaymentRecord { eventType?: number | null; paymentType?: number | null; paidPrice?: number | null; actualDate?: string | null; imageUrl?: string | null }
+export interface PaymentRecord {
+  eventType?: number | null;
+  paymentType?: number | null;
+  paidPrice?: number | null;
+  actualDate?: string | null;
+  imageUrl?: string | null;
+}
 
 /** Records of 1/10000 yuan or more, in the order given. */
 export const keptPayments = <T extends PaymentRecord>(payments: readonly T[] | undefined): T[] => (payments ?? []).filter((entry) => (entry.paidPrice ?? 0) >= 1);
 
 /** The rows of recorded payments, each with its "凭证" link to the voucher; `firstTag` numbers their viewers. */
-export function PaymentRecordRows({ payments, ossSite, theme, linkStyle, firstTag }: {
-  payments: readonly PaymentRecord[]; ossSite: string; theme: OrderPanelTheme; linkStyle: TextStyle; firstTag: number;
+export function PaymentRecordRows({
+  payments,
+  ossSite,
+  theme,
+  linkStyle,
+  firstTag,
+}: {
+  payments: readonly PaymentRecord[];
+  ossSite: string;
+  theme: OrderPanelTheme;
+  linkStyle: TextStyle;
+  firstTag: number;
 }) {
   return keptPayments(payments).map((entry, index) => (
     <div key={index} data-testid="payment-record" style={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
@@ -74,35 +121,71 @@ export function PaymentRecordRows({ payments, ossSite, theme, linkStyle, firstTa
         <Text style={theme.amountStyle}>{wide(entry.paidPrice)}</Text>
         <Text style={theme.noteStyle}>{`(${Times.format(entry.actualDate, 'yyyy-MM-dd')})`}</Text>
       </span>
-      <span role="link" data-testid={`payment-voucher-${firstTag + index}`} style={{ ...textCss(linkStyle), cursor: 'pointer' }}
-        onClick={() => void showPhotoViewer(`${ossSite}${entry.imageUrl ?? ''}`, `payment_preview_${firstTag + index}`)}>凭证</span>
+      <span
+        role="link"
+        data-testid={`payment-voucher-${firstTag + index}`}
+        style={{ ...textCss(linkStyle), cursor: 'pointer' }}
+        onClick={() => void showPhotoViewer(`${ossSite}${entry.imageUrl ?? ''}`, `payment_preview_${firstTag + index}`)}
+      >
+        凭证
+      </span>
     </div>
   ));
 }
 
 /** The product line fields the head rows read. */
 export interface GoodsHeadLine {
-  productId?: number | null; imageUrl?: string | null; tagType?: number | null; marketTitle?: string | null; styleName?: string | null;
-  productType?: number | null; goldenType?: number | null; styleCode?: string | null;
+  productId?: number | null;
+  imageUrl?: string | null;
+  tagType?: number | null;
+  marketTitle?: string | null;
+  styleName?: string | null;
+  productType?: number | null;
+  goldenType?: number | null;
+  styleCode?: string | null;
 }
 
 /** The picture and title of a goods line open the product detail; `lead` (a tick box) stands before the picture. */
-export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct, children, testId, lead }: {
-  line: GoodsHeadLine; ossSite: string; theme: OrderPanelTheme; sundries: GeneralSundriesTheme; flag: GeneralFlagTheme; onProduct: (productId: number) => void; children: ReactNode; testId: string;
+export function GoodsLineFrame({
+  line,
+  ossSite,
+  theme,
+  sundries,
+  flag,
+  onProduct,
+  children,
+  testId,
+  lead,
+}: {
+  line: GoodsHeadLine;
+  ossSite: string;
+  theme: OrderPanelTheme;
+  sundries: GeneralSundriesTheme;
+  flag: GeneralFlagTheme;
+  onProduct: (productId: number) => void;
+  children: ReactNode;
+  testId: string;
   lead?: ReactNode;
 }) {
-  const open = () => { if (line.productId) onProduct(line.productId); };
+  const open = () => {
+    if (line.productId) onProduct(line.productId);
+  };
   const tag = (line.tagType ?? 0) > 0 ? ProductBasicTagType.fit(line.tagType)?.value : undefined;
   const hasMarketTitle = !!line.marketTitle;
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: sundries.standardGap }}>
       {lead}
-      <img src={`${ossSite}${line.imageUrl ?? ''}`} alt="" onClick={open} data-testid="goods-line-image"
-        style={{ width: theme.imageSize, height: theme.imageSize, objectFit: 'cover', borderRadius: theme.imageRadius, flex: 'none', background: '#F5F5F5', cursor: 'pointer' }} />
+      <img
+        src={`${ossSite}${line.imageUrl ?? ''}`}
+        alt=""
+        onClick={open}
+        data-testid="goods-line-image"
+        style={{ width: theme.imageSize, height: theme.imageSize, objectFit: 'cover', borderRadius: theme.imageRadius, flex: 'none', background: '#F5F5F5', cursor: 'pointer' }}
+      />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div onClick={open} data-testid="goods-line-title" style={{ cursor: 'pointer', marginBottom: sundries.standardGap / 4, ...textCss(theme.titleStyle) }}>
           {tag && <span style={{ background: flag.color, borderRadius: flag.borderRadius, padding: `0 ${flag.sidePadding}px`, marginRight: flag.gapAfter, ...textCss(flag.textStyle) }}>{tag}</span>}
-          {hasMarketTitle ? line.marketTitle : line.styleName ?? ''}
+          {hasMarketTitle ? line.marketTitle : (line.styleName ?? '')}
         </div>
         {hasMarketTitle && <Text style={theme.labelStyle}>{line.styleName ?? ''}</Text>}
         <Text style={theme.labelStyle}>类型: {ProductBasicProductType.fit(line.productType)?.value ?? ''}</Text>
@@ -118,32 +201,65 @@ export function GoodsLineFrame({ line, ossSite, theme, sundries, flag, onProduct
 export const kDimmedOpacity = 0.45;
 
 /** A bar-coded piece as the table shows it. */
-export interface BarCodePiece { barCode?: string | null; goldWeight?: number | null; goodsSize?: string | null; goodsSpecs?: string | null; unitPrice?: number | null }
+export interface BarCodePiece {
+  barCode?: string | null;
+  goldWeight?: number | null;
+  goodsSize?: string | null;
+  goodsSpecs?: string | null;
+  unitPrice?: number | null;
+}
 
 /** A column a table adds to the five: its title, width and each piece's cell. */
-export interface BarCodeColumn<T> { title: string; width: number; cell: (piece: T) => ReactNode }
+export interface BarCodeColumn<T> {
+  title: string;
+  width: number;
+  cell: (piece: T) => ReactNode;
+}
 
 /** The framed table of the bar-coded pieces: 条码, 金重, 尺寸, 规格, 售价, with a column `before` or `after` them where given. */
-export function BarCodeTable<T extends BarCodePiece>({ goods, theme, testId, before, after, dimmed }: {
-  goods: readonly T[]; theme: OrderPanelTheme; testId: string; before?: BarCodeColumn<T>; after?: BarCodeColumn<T>;
+export function BarCodeTable<T extends BarCodePiece>({
+  goods,
+  theme,
+  testId,
+  before,
+  after,
+  dimmed,
+}: {
+  goods: readonly T[];
+  theme: OrderPanelTheme;
+  testId: string;
+  before?: BarCodeColumn<T>;
+  after?: BarCodeColumn<T>;
   /** Pieces shown greyed (nothing left to choose of them). */
   dimmed?: (piece: T) => boolean;
 }) {
   const widthOf = (column: number) => (column === -1 ? before?.width : column === 5 ? after?.width : theme.tableWidths[column]);
   const cell = (content: ReactNode, column: number, style: TextStyle, header: boolean) => (
-    <div role={header ? 'columnheader' : 'cell'} style={{ width: widthOf(column), flex: 'none', padding: theme.tableCellPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowWrap: 'anywhere', ...textCss(style) }}>{content}</div>
+    <div
+      role={header ? 'columnheader' : 'cell'}
+      style={{ width: widthOf(column), flex: 'none', padding: theme.tableCellPadding, boxSizing: 'border-box', display: 'flex', alignItems: 'center', overflowWrap: 'anywhere', ...textCss(style) }}
+    >
+      {content}
+    </div>
   );
   const line = `1px solid ${theme.tableBorder}`;
   return (
     <div role="table" data-testid={testId} style={{ overflowX: 'auto' }}>
       <div role="row" style={{ display: 'flex', border: line, background: theme.tableHeaderColor, width: 'max-content' }}>
         {before && cell(before.title, -1, theme.tableHeaderStyle, true)}
-        {['条码', '金重', '尺寸', '规格', '售价'].map((title, column) => <span key={title}>{cell(title, column, theme.tableHeaderStyle, true)}</span>)}
+        {['条码', '金重', '尺寸', '规格', '售价'].map((title, column) => (
+          <span key={title}>{cell(title, column, theme.tableHeaderStyle, true)}</span>
+        ))}
         {after && cell(after.title, 5, theme.tableHeaderStyle, true)}
       </div>
       {goods.map((piece, index) => (
-        <div role="row" key={index} data-testid={`${testId}-row`} data-dimmed={dimmed?.(piece) || undefined}
-          style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content', opacity: dimmed?.(piece) ? kDimmedOpacity : undefined }}>
+        <div
+          role="row"
+          key={index}
+          data-testid={`${testId}-row`}
+          data-dimmed={dimmed?.(piece) || undefined}
+          style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content', opacity: dimmed?.(piece) ? kDimmedOpacity : undefined }}
+        >
           {before && cell(before.cell(piece), -1, theme.tableCellStyle, false)}
           {cell(piece.barCode ?? '', 0, theme.tableCellStyle, false)}
           {cell(`${amountText(piece.goldWeight)}g`, 1, theme.tableCellStyle, false)}

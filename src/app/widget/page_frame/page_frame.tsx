@@ -44,10 +44,10 @@ export function PageFrame({ testId, title, appBar, onBack, hideBack, actions, fo
   const standardBar = title !== undefined && (
     <header className={styles.bar} style={{ background: barColor ?? bar.colors.head, color: bar.colors.tail, boxShadow: `0 ${bar.elevation}px ${bar.elevation * 2}px ${bar.shadowColor}` }}>
       <div className={styles.row}>
-        <span className={styles.side}>
-          {!hideBack && <CustomBackButton iconSize={bar.iconSize} color={bar.colors.tail} onTap={onBack ?? back} testId="app-bar-back" />}
-        </span>
-        <h1 data-testid="app-bar-title" className={styles.title} style={textCss(bar.titleStyle)}>{title}</h1>
+        <span className={styles.side}>{!hideBack && <CustomBackButton iconSize={bar.iconSize} color={bar.colors.tail} onTap={onBack ?? back} testId="app-bar-back" />}</span>
+        <h1 data-testid="app-bar-title" className={styles.title} style={textCss(bar.titleStyle)}>
+          {title}
+        </h1>
         <span className={actions ? styles.actions : styles.side}>{actions}</span>
       </div>
     </header>

@@ -1,8 +1,6 @@
 import type { ReactNode, RefObject } from 'react';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
-import {
-  IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
-} from '#/framework/components/data/refresh_loading_view';
+import { IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta } from '#/framework/components/data/refresh_loading_view';
 import { pxToDpW, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -49,7 +47,11 @@ export function AppPagedList({ controller, scrollController, onRefresh, onLoadin
       header={indicator('paged-list-refreshing')}
       loadingFooter={indicator('paged-list-loading')}
       failedFooter={(retry) => <LoadFailedFoot testId="paged-list-failed" onRetry={retry} />}
-      noMoreFooter={<div data-testid="paged-list-no-more" style={{ textAlign: 'center', padding: pxToDpW(24), fontSize: smallTextStyle.fontSize, color: smallTextStyle.color }}>{kNoMoreText}</div>}
+      noMoreFooter={
+        <div data-testid="paged-list-no-more" style={{ textAlign: 'center', padding: pxToDpW(24), fontSize: smallTextStyle.fontSize, color: smallTextStyle.color }}>
+          {kNoMoreText}
+        </div>
+      }
       pull={onRefresh !== undefined}
       onRefresh={onRefresh ?? onLoading}
       onLoading={onLoading}

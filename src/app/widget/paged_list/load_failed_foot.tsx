@@ -10,8 +10,12 @@ export const kLoadFailedText = '加载失败, 点击重试.';
 export function LoadFailedFoot({ onRetry, testId }: { onRetry: () => void; testId: string }) {
   const { smallTextStyle } = GeneralSundriesTheme.of(useThemeContext());
   return (
-    <button type="button" data-testid={testId} onClick={onRetry}
-      style={{ display: 'block', margin: '0 auto', padding: pxToDpW(24), border: 'none', background: 'transparent', cursor: 'pointer', ...textCss(smallTextStyle) }}>
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onRetry}
+      style={{ display: 'block', margin: '0 auto', padding: pxToDpW(24), border: 'none', background: 'transparent', cursor: 'pointer', ...textCss(smallTextStyle) }}
+    >
       {kLoadFailedText}
     </button>
   );

@@ -41,14 +41,17 @@ export function ProductWaterfallPanel({ products, footer, minHeight, testId, onR
   return (
     <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
       <div style={{ padding: `0 ${gap}px`, minHeight }}>
-        <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} itemCount={rows.length}
-          itemBuilder={itemBuilder} itemKey={itemKey} />
+        <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey} />
       </div>
       {footer !== 'none' && (
         <div data-testid="product-waterfall-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${gap * 1.5}px 0` }}>
-          {footer === 'loading' ? LoadingIndicator.fadingThreeDots(dots.color, dots.size)
-            : footer === 'failed' ? <LoadFailedFoot testId="product-waterfall-retry" onRetry={() => onRetry?.()} />
-              : <span style={textCss(sundries.smallTextStyle)}>{kNoMoreText}</span>}
+          {footer === 'loading' ? (
+            LoadingIndicator.fadingThreeDots(dots.color, dots.size)
+          ) : footer === 'failed' ? (
+            <LoadFailedFoot testId="product-waterfall-retry" onRetry={() => onRetry?.()} />
+          ) : (
+            <span style={textCss(sundries.smallTextStyle)}>{kNoMoreText}</span>
+          )}
         </div>
       )}
     </div>

@@ -30,17 +30,26 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
   const sundries = useMemo(() => GeneralSundriesTheme.of(context), [context]);
   const vertical = useMemo(() => ProductVerticalRenderViewTheme.of(context), [context]);
   const horizontal = useMemo(() => ProductHorizontalRenderViewTheme.of(context), [context]);
-  const itemBuilder = useAppendedRowsBuilder(rows, (row) => (
-    <div className={styles.card}>
-      {kind === 'vertical' ? <ProductVerticalRenderView theme={vertical} values={row} /> : <ProductHorizontalRenderView theme={horizontal} values={row} />}
-    </div>
-  ), [kind, vertical, horizontal]);
+  const itemBuilder = useAppendedRowsBuilder(
+    rows,
+    (row) => <div className={styles.card}>{kind === 'vertical' ? <ProductVerticalRenderView theme={vertical} values={row} /> : <ProductHorizontalRenderView theme={horizontal} values={row} />}</div>,
+    [kind, vertical, horizontal],
+  );
   usePrefetchProductDetail(rows.length > 0);
   const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
   return (
-    <WaterfallListView testId={testId ?? 'product-waterfall'} physics="never" shrinkWrap itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey}
-      crossAxisCount={kind === 'vertical' ? 2 : 1} mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}
-      crossAxisSpacing={sundries.standardGap} scrollParent={scrollParent} />
+    <WaterfallListView
+      testId={testId ?? 'product-waterfall'}
+      physics="never"
+      shrinkWrap
+      itemCount={rows.length}
+      itemBuilder={itemBuilder}
+      itemKey={itemKey}
+      crossAxisCount={kind === 'vertical' ? 2 : 1}
+      mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}
+      crossAxisSpacing={sundries.standardGap}
+      scrollParent={scrollParent}
+    />
   );
 }
 
@@ -64,10 +73,18 @@ export function ListFootView({ loading, noMore, gap, spaced, onRetry }: ListFoot
   const indicator = GeneralLoadingIndicatorTheme.of(context);
   return (
     <div data-testid="list-foot" data-state={noMore ? 'no-more' : onRetry ? 'failed' : loading ? 'loading' : 'idle'}>
-      {onRetry && <div className={styles.foot}><LoadFailedFoot testId="list-foot-retry" onRetry={onRetry} /></div>}
+      {onRetry && (
+        <div className={styles.foot}>
+          <LoadFailedFoot testId="list-foot-retry" onRetry={onRetry} />
+        </div>
+      )}
       {loading && !onRetry && <div className={spaced ? `${styles.foot} ${styles.spaced}` : styles.foot}>{LoadingIndicator.fadingThreeDots(indicator.color, indicator.size)}</div>}
       {gap && <div className={styles.gap} />}
-      {noMore && <div className={styles.foot} data-testid="list-foot-no-more" style={textCss(sundries.smallTextStyle)}>没有更多的数据.</div>}
+      {noMore && (
+        <div className={styles.foot} data-testid="list-foot-no-more" style={textCss(sundries.smallTextStyle)}>
+          没有更多的数据.
+        </div>
+      )}
     </div>
   );
 }

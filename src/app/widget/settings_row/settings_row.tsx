@@ -43,7 +43,12 @@ export function SettingsRow({ label, testId, onTap, value, trailing, arrow = tru
       trailing={
         <span style={{ display: 'flex', alignItems: 'center', gap: tile.smallGap, minWidth: 0 }}>
           {value !== undefined && (
-            <span data-testid={`${testId}-value`} style={{ ...textCss(tile.itemSubTextStyle), textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '55vw' }}>{value}</span>
+            <span
+              data-testid={`${testId}-value`}
+              style={{ ...textCss(tile.itemSubTextStyle), textAlign: 'right', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', maxWidth: '55vw' }}
+            >
+              {value}
+            </span>
           )}
           {trailing}
           {arrow && <ForwardArrow color={tile.itemTrailingIconColor} />}

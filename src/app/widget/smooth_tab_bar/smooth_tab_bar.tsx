@@ -67,13 +67,35 @@ export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, he
   return (
     <div ref={bar} role="tablist" data-testid={testId} data-index={index} style={{ position: 'relative', display: 'flex', height, ...(scrollable ? { overflowX: 'auto' } : {}), ...style }}>
       {labels.map((label, i) => (
-        <div key={label} role="tab" aria-selected={i === index} data-tab={i} data-testid={`${testId}-${i}`} onClick={() => onTap(i)}
-          style={{ ...(scrollable ? { flex: '1 0 auto', padding: `${pxToDpW(24)}px ${pxToDpW(20)}px ${pxToDpW(18)}px` } : { flex: 1 }), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textCss(styles.pick(i === index)) }}>
+        <div
+          key={label}
+          role="tab"
+          aria-selected={i === index}
+          data-tab={i}
+          data-testid={`${testId}-${i}`}
+          onClick={() => onTap(i)}
+          style={{
+            ...(scrollable ? { flex: '1 0 auto', padding: `${pxToDpW(24)}px ${pxToDpW(20)}px ${pxToDpW(18)}px` } : { flex: 1 }),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+            ...textCss(styles.pick(i === index)),
+          }}
+        >
           {label}
         </div>
       ))}
-      <SmoothLineTabBarIndicator controller={controller} smooth tabs={rects} size={{ width: line.width, height: line.height }} bottom={line.bottom}
-        colors={indicatorColors} color="#FFFFFF" radius={line.height / 2} />
+      <SmoothLineTabBarIndicator
+        controller={controller}
+        smooth
+        tabs={rects}
+        size={{ width: line.width, height: line.height }}
+        bottom={line.bottom}
+        colors={indicatorColors}
+        color="#FFFFFF"
+        radius={line.height / 2}
+      />
     </div>
   );
 }

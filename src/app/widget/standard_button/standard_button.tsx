@@ -24,7 +24,7 @@ export function StandardButton({ theme, label, kind = 'filled', width, busy = fa
   const enabled = kind !== 'disabled' && !busy;
   const widths = { small: theme.smallWidth, medium: theme.mediumWidth, large: theme.largeWidth };
   // On an outlined button the busy dots take the label's colour: the theme's is drawn for a filled one.
-  const dots = kind === 'filled' ? theme.indicatorColor : look.textStyle.color ?? theme.indicatorColor;
+  const dots = kind === 'filled' ? theme.indicatorColor : (look.textStyle.color ?? theme.indicatorColor);
   return (
     <CustomButton
       axis="horizontal"

@@ -23,8 +23,17 @@ export function CustomBackButton({ size = 44, iconSize = 22, color = 'currentCol
       data-testid={testId ?? 'custom-back-button'}
       onClick={onTap ?? popIfPossible}
       style={{
-        width: size, height: size, padding: 0, margin: 0, border: 'none', background: 'transparent',
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none', cursor: 'pointer',
+        width: size,
+        height: size,
+        padding: 0,
+        margin: 0,
+        border: 'none',
+        background: 'transparent',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+        cursor: 'pointer',
         WebkitTapHighlightColor: 'transparent',
       }}
     >

@@ -11,14 +11,16 @@ describe('CustomButton', () => {
 
   const button = () => root().find('[role="button"]')!;
   const pointer = (type: string) => button().dispatchEvent(new PointerEvent(type, { bubbles: true }));
-  const busy = (over: Partial<CustomButtonProps>) => (
-    <CustomButton axis="horizontal" header={<span>提交申请</span>} indicator={<i data-testid="dots" />} {...over} />
-  );
+  const busy = (over: Partial<CustomButtonProps>) => <CustomButton axis="horizontal" header={<span>提交申请</span>} indicator={<i data-testid="dots" />} {...over} />;
 
   it('a quick tap shows the pressed fill for 200 ms after the finger lifts, then the normal fill', () => {
     const onTap = vi.fn();
     root().render(<CustomButton axis="horizontal" backgroundColor="#ffffff" activedColor="#dfebf5" header="确定" onTap={onTap} />);
-    root().run(() => { pointer('pointerdown'); pointer('pointerup'); button().click(); });
+    root().run(() => {
+      pointer('pointerdown');
+      pointer('pointerup');
+      button().click();
+    });
     expect(button().style.backgroundColor).toBe('#dfebf5');
     root().run(() => vi.advanceTimersByTime(199));
     expect(button().style.backgroundColor).toBe('#dfebf5');
@@ -30,14 +32,20 @@ describe('CustomButton', () => {
   it('a disabled button never shows the pressed fill and never runs onTap', () => {
     const onTap = vi.fn();
     root().render(<CustomButton axis="horizontal" backgroundColor="#ffffff" header="确定" onTap={onTap} enabled={false} />);
-    root().run(() => { pointer('pointerdown'); button().click(); });
+    root().run(() => {
+      pointer('pointerdown');
+      button().click();
+    });
     expect(button().style.backgroundColor).toBe('#ffffff');
     expect(onTap).not.toHaveBeenCalled();
   });
 
   it('a scroll taking over drops the pressed fill at once', () => {
     root().render(<CustomButton axis="horizontal" backgroundColor="#ffffff" header="确定" />);
-    root().run(() => { pointer('pointerdown'); pointer('pointercancel'); });
+    root().run(() => {
+      pointer('pointerdown');
+      pointer('pointercancel');
+    });
     expect(button().dataset.pressed).toBe('false');
   });
 

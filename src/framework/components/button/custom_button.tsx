@@ -4,14 +4,17 @@ import { usePressed } from './pressed_latch';
 
 export { Direction, directionText } from './direction';
 
-export interface Insets { left: number; top: number; right: number; bottom: number }
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 
 export const insetsAll = (value: number): Insets => ({ left: value, top: value, right: value, bottom: value });
-export const insetsSymmetric = (horizontal: number, vertical: number): Insets =>
-  ({ left: horizontal, top: vertical, right: horizontal, bottom: vertical });
+export const insetsSymmetric = (horizontal: number, vertical: number): Insets => ({ left: horizontal, top: vertical, right: horizontal, bottom: vertical });
 
-const insetsCss = (insets: Insets | undefined) =>
-  insets && `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
+const insetsCss = (insets: Insets | undefined) => insets && `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`;
 
 export const DEFAULT_ACTIVED_COLOR = '#DFEBF5';
 
@@ -71,22 +74,28 @@ export function CustomButton(props: CustomButtonProps) {
   const vertical = axis === 'vertical';
   let content: ReactNode;
   if (isProgress) {
-    content = indicator === undefined ? null : indicatorSide === undefined ? indicator : (
-      <span data-role="indicator" style={{ width: indicatorSide, height: indicatorSide, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-        {indicator}
-      </span>
-    );
+    content =
+      indicator === undefined ? null : indicatorSide === undefined ? (
+        indicator
+      ) : (
+        <span data-role="indicator" style={{ width: indicatorSide, height: indicatorSide, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          {indicator}
+        </span>
+      );
   } else {
-    const gap = props.footer !== undefined && props.space !== undefined
-      ? <span data-role="space" style={vertical ? { height: props.space, flex: 'none' } : { width: props.space, flex: 'none' }} />
-      : null;
-    content = <>{props.header}{gap}{props.footer}</>;
+    const gap =
+      props.footer !== undefined && props.space !== undefined ? <span data-role="space" style={vertical ? { height: props.space, flex: 'none' } : { width: props.space, flex: 'none' }} /> : null;
+    content = (
+      <>
+        {props.header}
+        {gap}
+        {props.footer}
+      </>
+    );
   }
 
   const decorated = props.backgroundColor !== null;
-  const decoration: CSSProperties = decorated
-    ? { borderRadius: pxToDpR(7.5), ...props.decoration, backgroundColor: pressed ? activedColor : (props.backgroundColor ?? 'transparent') }
-    : {};
+  const decoration: CSSProperties = decorated ? { borderRadius: pxToDpR(7.5), ...props.decoration, backgroundColor: pressed ? activedColor : (props.backgroundColor ?? 'transparent') } : {};
 
   return (
     <div
@@ -101,10 +110,19 @@ export function CustomButton(props: CustomButtonProps) {
       style={{
         ...props.style,
         ...decoration,
-        width: size.width, height: size.height, padding: insetsCss(padding),
-        boxSizing: 'border-box', display: 'inline-flex', flexDirection: vertical ? 'column' : 'row',
-        alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexShrink: 0,
-        cursor: enabled ? 'pointer' : 'default', userSelect: 'none', WebkitTapHighlightColor: 'transparent',
+        width: size.width,
+        height: size.height,
+        padding: insetsCss(padding),
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        flexDirection: vertical ? 'column' : 'row',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+        cursor: enabled ? 'pointer' : 'default',
+        userSelect: 'none',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {content}

@@ -20,27 +20,35 @@ describe('dragging along the letter index', () => {
       return element?.getAttribute('data-testid') === 'alphabet-list-index' ? bar : whole;
     });
     onChanged = vi.fn<(index: number, letter: string) => void>();
-    root().render(
-      <AlphabetListView scrollController={new ListScrollController()} theme={theme} itemCount={0} itemBuilder={() => null}
-        alphabet="ABC" current="B" onChanged={onChanged} />,
-    );
+    root().render(<AlphabetListView scrollController={new ListScrollController()} theme={theme} itemCount={0} itemBuilder={() => null} alphabet="ABC" current="B" onChanged={onChanged} />);
   });
 
   const index = () => root().find('[data-testid="alphabet-list-index"]')!;
   const bubble = () => root().find('[data-testid="alphabet-list-bubble"]')?.textContent;
   const highlighted = () => root().find('[data-highlighted="true"]')?.dataset.letter;
-  const fire = (type: string, y: number) =>
-    index().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, clientX: 360, clientY: y }));
+  const fire = (type: string, y: number) => index().dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 3, clientX: 360, clientY: y }));
   /** Every move in its own task (a render between them), or all in one (a busy page, coalesced input). */
   const drag = (ys: number[], together: boolean) => {
     if (together) root().run(() => ys.forEach((y, i) => fire(i === 0 ? 'pointerdown' : 'pointermove', y)));
     else ys.forEach((y, i) => root().run(() => fire(i === 0 ? 'pointerdown' : 'pointermove', y)));
   };
 
-  describe.each([['a render after each move', false], ['all moves before a render', true]])('with %s', (_name, together) => {
+  describe.each([
+    ['a render after each move', false],
+    ['all moves before a render', true],
+  ])('with %s', (_name, together) => {
     it.each([
       ['one quick move from A to C', [105, 175], [[2, 'C']], 'C'],
-      ['a slow move from A over B to C', [105, 112, 140, 175], [[0, 'A'], [1, 'B'], [2, 'C']], 'C'],
+      [
+        'a slow move from A over B to C',
+        [105, 112, 140, 175],
+        [
+          [0, 'A'],
+          [1, 'B'],
+          [2, 'C'],
+        ],
+        'C',
+      ],
       ['moves within one letter', [105, 112, 118, 125], [[0, 'A']], 'A'],
       ['a move onto the current letter', [105, 140], [], 'B'],
       ['a move far below the bar', [105, 900], [[2, 'C']], 'C'],

@@ -1,9 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { Direction } from '#/framework/components/button/direction';
 import { ClipArrow, ClipType } from '#/framework/components/miscellaneous/clippers';
-import {
-  FontSize, Pairs, Screens, defineTheme, emptyRect, pxToDpR, pxToDpW, textCss, type Rect, type TextStyle, type ThemeOf,
-} from '#/framework/core/theme';
+import { FontSize, Pairs, Screens, defineTheme, emptyRect, pxToDpR, pxToDpW, textCss, type Rect, type TextStyle, type ThemeOf } from '#/framework/core/theme';
 import { kAlphabet, type AlphabetScrollTarget } from './alphabet_list_view_utility';
 
 export const AlphabetListViewTheme = defineTheme({
@@ -13,15 +11,9 @@ export const AlphabetListViewTheme = defineTheme({
     return {
       indexBarPadding: pxToDpW(10),
       indexBarMarginRight: pxToDpW(10),
-      indexBarDecoration: Pairs.of<CSSProperties>(
-        { borderRadius: corner },
-        { borderRadius: corner, backgroundColor: 'rgba(153, 153, 153, 0.6)' },
-      ),
+      indexBarDecoration: Pairs.of<CSSProperties>({ borderRadius: corner }, { borderRadius: corner, backgroundColor: 'rgba(153, 153, 153, 0.6)' }),
       letterTextStyle: Pairs.of<TextStyle>({ color: '#333333', fontSize: FontSize.px24 }, { color: '#FFFFFF', fontSize: FontSize.px24 }),
-      letterCellDecoration: Pairs.of<CSSProperties>(
-        { borderRadius: '50%' },
-        { borderRadius: '50%', backgroundColor: 'rgba(149, 236, 105, 0.6)' },
-      ),
+      letterCellDecoration: Pairs.of<CSSProperties>({ borderRadius: '50%' }, { borderRadius: '50%', backgroundColor: 'rgba(149, 236, 105, 0.6)' }),
       letterCellSize: { width: cell, height: cell },
       bubbleSize: { width: pxToDpW(80), height: pxToDpW(80) },
       bubbleRight: pxToDpW(30 + 7 * 10),
@@ -40,7 +32,9 @@ export type AlphabetListViewTheme = ThemeOf<typeof AlphabetListViewTheme>;
 export class ListScrollController implements AlphabetScrollTarget {
   private element: HTMLElement | null = null;
   private readonly listeners = new Set<() => void>();
-  private readonly onScroll = () => { for (const listener of [...this.listeners]) listener(); };
+  private readonly onScroll = () => {
+    for (const listener of [...this.listeners]) listener();
+  };
 
   attach(element: HTMLElement | null): void {
     this.element?.removeEventListener('scroll', this.onScroll);
@@ -115,12 +109,16 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
 
   const update = (drag: NonNullable<typeof pointer.current>, clientY: number) => {
     const y = clientY - rects.current.whole.top - (Screens.column?.getBoundingClientRect().top ?? 0);
-    const { index, bubbleTop: top } = letterAt(y, {
-      top: rects.current.bar.top - rects.current.whole.top,
-      height: rects.current.bar.height,
-      paddingTop: theme.indexBarPadding,
-      paddingBottom: theme.indexBarPadding,
-    }, letters.length);
+    const { index, bubbleTop: top } = letterAt(
+      y,
+      {
+        top: rects.current.bar.top - rects.current.whole.top,
+        height: rects.current.bar.height,
+        paddingTop: theme.indexBarPadding,
+        paddingBottom: theme.indexBarPadding,
+      },
+      letters.length,
+    );
     const letter = letters[index];
     if (letter === undefined || letter === drag.picked) return;
     drag.picked = letter;
@@ -157,7 +155,9 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
   return (
     <div ref={whole} data-testid={testId} style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <div ref={list} data-sheet-scroll data-testid={`${testId}-scroll`} style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        {Array.from({ length: itemCount }, (_, i) => <div key={i}>{itemBuilder(i)}</div>)}
+        {Array.from({ length: itemCount }, (_, i) => (
+          <div key={i}>{itemBuilder(i)}</div>
+        ))}
       </div>
       <div
         ref={bar}
@@ -170,8 +170,15 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         style={{
-          position: 'absolute', right: theme.indexBarMarginRight, top: '50%', transform: 'translateY(-50%)',
-          padding: theme.indexBarPadding, display: 'flex', flexDirection: 'column', touchAction: 'none', userSelect: 'none',
+          position: 'absolute',
+          right: theme.indexBarMarginRight,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          padding: theme.indexBarPadding,
+          display: 'flex',
+          flexDirection: 'column',
+          touchAction: 'none',
+          userSelect: 'none',
           ...theme.indexBarDecoration.pick(dragging),
         }}
       >
@@ -181,8 +188,13 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
             data-letter={letter}
             data-highlighted={letter === highlighted}
             style={{
-              ...theme.letterCellSize, display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none',
-              ...theme.letterCellDecoration.pick(letter === highlighted), ...letterStyle,
+              ...theme.letterCellSize,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+              ...theme.letterCellDecoration.pick(letter === highlighted),
+              ...letterStyle,
             }}
           >
             {letter}
@@ -196,9 +208,14 @@ export function AlphabetListView({ scrollController, theme, itemBuilder, itemCou
             clipType={ClipType.oval}
             arrowSize={theme.bubbleArrowSize}
             style={{
-              width: theme.bubbleSize.width + theme.bubbleArrowSize.width, height: theme.bubbleSize.height,
-              boxSizing: 'border-box', paddingRight: theme.bubbleArrowSize.width, backgroundColor: theme.bubbleColor,
-              display: 'flex', alignItems: 'center', justifyContent: 'center',
+              width: theme.bubbleSize.width + theme.bubbleArrowSize.width,
+              height: theme.bubbleSize.height,
+              boxSizing: 'border-box',
+              paddingRight: theme.bubbleArrowSize.width,
+              backgroundColor: theme.bubbleColor,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
             }}
             child={<span style={textCss(theme.bubbleTextStyle)}>{highlighted}</span>}
           />

@@ -3,8 +3,7 @@ import { letterAt } from './alphabet_list_view';
 import { AlphabetListViewEntity, AlphabetListViewUtility as U } from './alphabet_list_view_utility';
 
 const entities = (...names: string[]) => names.map((name) => new AlphabetListViewEntity(name));
-const groupsOf = (offsets: ReturnType<typeof U.calcGroupOffset>) =>
-  [...offsets].map(([letter, pair]) => [letter, pair.head, pair.tail]);
+const groupsOf = (offsets: ReturnType<typeof U.calcGroupOffset>) => [...offsets].map(([letter, pair]) => [letter, pair.head, pair.tail]);
 
 describe('sortAndGroup', () => {
   it('groups Chinese names by pinyin initial with "#" last', async () => {
@@ -36,7 +35,12 @@ describe('sortAndGroup', () => {
     await U.sortAndGroup(list);
     // capital "B" sorts before every small letter of the same group
     expect(list.map((e) => e.name)).toEqual(['Beijing', '保定', '北海', '北京', expect.any(String), expect.any(String)]);
-    expect(list.slice(4).map((e) => e.name).sort()).toEqual(['#1', '99']);
+    expect(
+      list
+        .slice(4)
+        .map((e) => e.name)
+        .sort(),
+    ).toEqual(['#1', '99']);
     expect(list.map((e) => e.isGroupStart)).toEqual([true, false, false, false, true, false]);
   });
 
@@ -52,7 +56,11 @@ describe('group offsets', () => {
 
   it('stacks groups of headers and items: 2, 1 and 3 entries with a header of 40 and items of 60', () => {
     const offsets = U.calcGroupOffset(sorted('A', 'A', 'B', 'C', 'C', 'C'), 40, 60);
-    expect(groupsOf(offsets)).toEqual([['A', 0, 160], ['B', 160, 100], ['C', 260, 220]]);
+    expect(groupsOf(offsets)).toEqual([
+      ['A', 0, 160],
+      ['B', 160, 100],
+      ['C', 260, 220],
+    ]);
   });
 
   it('gives an empty map for an empty list', () => {
@@ -60,7 +68,14 @@ describe('group offsets', () => {
   });
 
   it.each([
-    [0, 'A'], [159.9, 'A'], [160, 'B'], [259, 'B'], [260, 'C'], [479, 'C'], [480, undefined], [-1, undefined],
+    [0, 'A'],
+    [159.9, 'A'],
+    [160, 'B'],
+    [259, 'B'],
+    [260, 'C'],
+    [479, 'C'],
+    [480, undefined],
+    [-1, undefined],
   ])('at position %s the current letter is %s', (position, letter) => {
     const offsets = U.calcGroupOffset(sorted('A', 'A', 'B', 'C', 'C', 'C'), 40, 60);
     expect(U.matchCurrentAlphabet(offsets, position)).toBe(letter);

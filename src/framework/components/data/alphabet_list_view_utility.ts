@@ -32,10 +32,12 @@ type PinyinFn = (text: string, options: { toneType: 'none'; type: 'array'; nonZh
 // The pinyin dictionary is large: it is fetched the first time a list is grouped, not with the app.
 let converter: Promise<PinyinFn> | undefined;
 function loadConverter(): Promise<PinyinFn> {
-  converter ??= import('pinyin-pro').then((module) => module.pinyin as unknown as PinyinFn).catch((error: unknown) => {
-    converter = undefined;
-    throw error;
-  });
+  converter ??= import('pinyin-pro')
+    .then((module) => module.pinyin as unknown as PinyinFn)
+    .catch((error: unknown) => {
+      converter = undefined;
+      throw error;
+    });
   return converter;
 }
 

@@ -13,18 +13,24 @@ function list() {
   let filter = 'a';
   let rows: string[] = [];
   const heard: boolean[] = [];
-  const paged = new PagedRows<string>({ ticket: (channel) => tickets.take(channel) }, {
-    pageSize: 2,
-    fetch: (pageIndex) => {
-      const asking = filter;
-      return new Promise((resolve) => asked.push({
-        filter: asking, pageIndex,
-        settle: (count) => resolve(count === undefined ? undefined : Array.from({ length: count }, (_, n) => `${asking}:${pageIndex}.${n}`)),
-      }));
+  const paged = new PagedRows<string>(
+    { ticket: (channel) => tickets.take(channel) },
+    {
+      pageSize: 2,
+      fetch: (pageIndex) => {
+        const asking = filter;
+        return new Promise((resolve) =>
+          asked.push({
+            filter: asking,
+            pageIndex,
+            settle: (count) => resolve(count === undefined ? undefined : Array.from({ length: count }, (_, n) => `${asking}:${pageIndex}.${n}`)),
+          }),
+        );
+      },
+      apply: (page, pageIndex) => (rows = mergePage(rows, page, pageIndex)),
+      failed: (failed) => heard.push(failed),
     },
-    apply: (page, pageIndex) => (rows = mergePage(rows, page, pageIndex)),
-    failed: (failed) => heard.push(failed),
-  });
+  );
   const results: Promise<IndicatorResult>[] = [];
   const steps = {
     refresh: () => results.push(paged.refresh()),
@@ -147,10 +153,13 @@ describe('paged rows', () => {
   });
 
   it('counts a fetch that throws as a page that did not come', async () => {
-    const paged = new PagedRows<number>({ ticket: () => ({ current: true }) }, {
-      fetch: () => Promise.reject(new Error('broken')),
-      apply: () => {},
-    });
+    const paged = new PagedRows<number>(
+      { ticket: () => ({ current: true }) },
+      {
+        fetch: () => Promise.reject(new Error('broken')),
+        apply: () => {},
+      },
+    );
     expect(await paged.refresh()).toBe(IndicatorResult.fail);
     expect(paged.failed).toBe(true);
     expect(paged.loading).toBe(false);

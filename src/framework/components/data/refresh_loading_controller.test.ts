@@ -42,7 +42,11 @@ describe('RefreshLoadingState', () => {
     expect(during).not.toHaveBeenCalled();
     finish(IndicatorResult.success);
     await refreshing;
-    expect(await list.load(async () => { throw new Error('reader failed'); })).toBe(IndicatorResult.fail);
+    expect(
+      await list.load(async () => {
+        throw new Error('reader failed');
+      }),
+    ).toBe(IndicatorResult.fail);
     expect(list.status.value).toEqual({ refreshing: false, loading: false, noMore: false, failed: true });
   });
 
@@ -52,18 +56,31 @@ describe('RefreshLoadingState', () => {
       { name: 'refresh of a fresh list with a short page', steps: (list) => list.refresh(answer(IndicatorResult.noMore)), asks: true },
       {
         name: 'refresh after the last page was reached',
-        steps: async (list) => { await list.load(answer(IndicatorResult.noMore)); return list.refresh(answer(IndicatorResult.success)); },
+        steps: async (list) => {
+          await list.load(answer(IndicatorResult.noMore));
+          return list.refresh(answer(IndicatorResult.success));
+        },
         asks: true,
       },
       {
         name: 'short refresh after the last page was reached',
-        steps: async (list) => { await list.load(answer(IndicatorResult.noMore)); return list.refresh(answer(IndicatorResult.noMore)); },
+        steps: async (list) => {
+          await list.load(answer(IndicatorResult.noMore));
+          return list.refresh(answer(IndicatorResult.noMore));
+        },
         asks: false,
       },
       { name: 'refresh that failed', steps: (list) => list.refresh(answer(IndicatorResult.fail)), asks: false },
       { name: 'load with a full page', steps: (list) => list.load(answer(IndicatorResult.success)), asks: true },
       { name: 'load of the last page', steps: (list) => list.load(answer(IndicatorResult.noMore)), asks: false },
-      { name: 'load that threw', steps: (list) => list.load(async () => { throw new Error('reader failed'); }), asks: false },
+      {
+        name: 'load that threw',
+        steps: (list) =>
+          list.load(async () => {
+            throw new Error('reader failed');
+          }),
+        asks: false,
+      },
     ];
     for (const { name, steps, asks } of cases) {
       const list = new RefreshLoadingState();

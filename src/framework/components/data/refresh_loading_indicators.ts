@@ -14,7 +14,10 @@ export interface IndicatorSlot {
  * while it runs.
  */
 export class CustomHeaderBuilder {
-  private constructor(readonly child: ReactNode, readonly extent: number) {}
+  private constructor(
+    readonly child: ReactNode,
+    readonly extent: number,
+  ) {}
 
   static withChild(child: ReactNode, extent: number): CustomHeaderBuilder {
     return new CustomHeaderBuilder(child, extent);
@@ -26,7 +29,10 @@ export class CustomHeaderBuilder {
  * `extent` tall, across the list's width. Loading starts as soon as the footer comes into view.
  */
 export class CustomFooterBuilder {
-  private constructor(readonly child: ReactNode, readonly extent: number) {}
+  private constructor(
+    readonly child: ReactNode,
+    readonly extent: number,
+  ) {}
 
   static withChild(child: ReactNode, extent: number): CustomFooterBuilder {
     return new CustomFooterBuilder(child, extent);

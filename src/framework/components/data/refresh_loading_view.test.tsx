@@ -2,21 +2,26 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { domTestRootPerTest } from '#/test_support/dom_test_root';
-import {
-  CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta,
-} from './refresh_loading_view';
+import { CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingView, RefreshLoadingViewController, type RefreshLoadingViewMeta } from './refresh_loading_view';
 
 const meta: RefreshLoadingViewMeta = { position: 'above', extent: 60, clamping: false, safeArea: true };
 const indicator = (name: string) => <span data-testid={name}>{name}</span>;
 
 describe('RefreshLoadingView indicators', () => {
   const root = domTestRootPerTest({ toFake: ['setTimeout', 'clearTimeout'] });
-  afterEach(() => { vi.unstubAllGlobals(); });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
   function mount(header: ReactNode | CustomHeaderBuilder, footers: [ReactNode | CustomFooterBuilder, ReactNode | CustomFooterBuilder]) {
     const controller = new RefreshLoadingViewController();
     let finish: (result: IndicatorResult) => void = () => undefined;
-    const onRefresh = vi.fn(() => new Promise<IndicatorResult>((resolve) => { finish = resolve; }));
+    const onRefresh = vi.fn(
+      () =>
+        new Promise<IndicatorResult>((resolve) => {
+          finish = resolve;
+        }),
+    );
     const onLoading = vi.fn(async () => IndicatorResult.noMore);
     root().render(
       <RefreshLoadingView controller={controller} meta={meta} header={header} loadingFooter={footers[0]} noMoreFooter={footers[1]} onRefresh={onRefresh} onLoading={onLoading}>
@@ -25,12 +30,13 @@ describe('RefreshLoadingView indicators', () => {
     );
     const area = (name: string) => root().find(`[data-testid="refresh-loading-${name}"]`)!;
     /** A mouse pull from the top by `distance` on the screen (the list moves half as far). */
-    const pull = (distance: number) => root().run(() => {
-      const list = area('view');
-      list.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientY: 100 }));
-      window.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, cancelable: true, clientY: 100 + distance, buttons: 1 }));
-      window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientY: 100 + distance }));
-    });
+    const pull = (distance: number) =>
+      root().run(() => {
+        const list = area('view');
+        list.dispatchEvent(new MouseEvent('mousedown', { bubbles: true, clientY: 100 }));
+        window.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, cancelable: true, clientY: 100 + distance, buttons: 1 }));
+        window.dispatchEvent(new MouseEvent('mouseup', { bubbles: true, clientY: 100 + distance }));
+      });
     return { controller, onRefresh, onLoading, area, pull, finish: (result: IndicatorResult) => root().settle(async () => finish(result)) };
   }
 
@@ -60,11 +66,16 @@ describe('RefreshLoadingView indicators', () => {
   it('loads when the end is in view by the newest report, and sizes the footer by the builder of the footer shown', async () => {
     // The end of the list coming into view, reported by hand.
     let reportEnd: (entries: { isIntersecting: boolean }[]) => void = () => undefined;
-    vi.stubGlobal('IntersectionObserver', class {
-      constructor(callback: typeof reportEnd) { reportEnd = callback; }
-      observe() {}
-      disconnect() {}
-    });
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(callback: typeof reportEnd) {
+          reportEnd = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
     const list = mount(indicator('head'), [CustomFooterBuilder.withChild(indicator('loading'), 70), CustomFooterBuilder.withChild(indicator('done'), 40)]);
     expect(list.area('footer').style.minHeight).toBe('70px');
     // A late report of the end in view, followed by its leaving again, asks for nothing.

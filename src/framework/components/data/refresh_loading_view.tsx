@@ -1,9 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useValueNotifier } from '#/framework/core/value_notifier';
 import { useLatest } from '#/framework/core/use_latest';
-import {
-  IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta,
-} from './refresh_loading_controller';
+import { IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type IndicatorCallback, type RefreshLoadingViewMeta } from './refresh_loading_controller';
 import { CustomFooterBuilder, CustomHeaderBuilder, indicatorSlot, type IndicatorSlot } from './refresh_loading_indicators';
 
 export { CustomFooterBuilder, CustomHeaderBuilder, IndicatorResult, RefreshLoadingState, RefreshLoadingViewController, type RefreshLoadingViewMeta };
@@ -89,11 +87,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
     const root = scroll.current;
     const target = footerArea.current;
     if (!root || !target) return;
-    const observer = new IntersectionObserver((entries) => {
-      // Reports come in order and may be late (a page may have arrived since): the end must still
-      // be in view as the list is laid out now.
-      if (entries.at(-1)?.isIntersecting && (root.clientHeight === 0 || footerInView(root, target))) void loadRef.current();
-    }, { root });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        // Reports come in order and may be late (a page may have arrived since): the end must still
+        // be in view as the list is laid out now.
+        if (entries.at(-1)?.isIntersecting && (root.clientHeight === 0 || footerInView(root, target))) void loadRef.current();
+      },
+      { root },
+    );
     observer.observe(target);
     return () => observer.disconnect();
   }, [scroll, loadRef]);
@@ -127,8 +128,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       if (offset >= header.extent) void refreshRef.current();
       else setPull(0);
     };
-    const onTouchStart = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) begin(touch.clientY); };
-    const onTouchMove = (event: TouchEvent) => { const touch = event.touches[0]; if (touch) move(touch.clientY, event); };
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) begin(touch.clientY);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch) move(touch.clientY, event);
+    };
     const onMouseDown = (event: MouseEvent) => begin(event.clientY);
     const onMouseMove = (event: MouseEvent) => (event.buttons & 1 ? move(event.clientY, event) : undefined);
     element.addEventListener('touchstart', onTouchStart, { passive: true });
@@ -151,7 +158,7 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
 
   // eslint-disable-next-line react-hooks/refs -- the retry reads the load when it is tapped, never while rendering
   const failedFooter = status.failed && !status.noMore && !status.loading && !status.refreshing ? props.failedFooter?.(() => void loadRef.current()) : undefined;
-  const footer = indicatorSlot(status.noMore ? props.noMoreFooter : failedFooter ?? props.loadingFooter, meta.extent);
+  const footer = indicatorSlot(status.noMore ? props.noMoreFooter : (failedFooter ?? props.loadingFooter), meta.extent);
   const headerHeight = status.refreshing ? header.extent : pull;
   return (
     <div
@@ -165,8 +172,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
       <div
         data-testid="refresh-loading-header"
         style={{
-          height: headerHeight, overflow: 'hidden', display: 'flex', alignItems: 'flex-end', justifyContent: 'center',
-          paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', boxSizing: 'border-box',
+          height: headerHeight,
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          boxSizing: 'border-box',
           transition: dragging(pull) ? undefined : 'height 200ms ease-out',
         }}
       >
@@ -177,8 +190,14 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
         ref={footerArea}
         data-testid="refresh-loading-footer"
         style={{
-          minHeight: footer.extent, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', boxSizing: 'content-box',
-          paddingLeft: 'env(safe-area-inset-left)', paddingRight: 'env(safe-area-inset-right)', paddingBottom: 'env(safe-area-inset-bottom)',
+          minHeight: footer.extent,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'center',
+          boxSizing: 'content-box',
+          paddingLeft: 'env(safe-area-inset-left)',
+          paddingRight: 'env(safe-area-inset-right)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
         {slotContent(footer)}
@@ -189,7 +208,13 @@ export function RefreshLoadingView(props: RefreshLoadingViewProps) {
 
 /** A builder's child spans the list's width; a plain component keeps its own width, centred. */
 function slotContent(slot: IndicatorSlot): ReactNode {
-  return slot.spans ? <div data-testid="refresh-loading-indicator" style={{ width: '100%' }}>{slot.child}</div> : slot.child;
+  return slot.spans ? (
+    <div data-testid="refresh-loading-indicator" style={{ width: '100%' }}>
+      {slot.child}
+    </div>
+  ) : (
+    slot.child
+  );
 }
 
 /** No height animation while the finger drives the pull. */

@@ -171,9 +171,11 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     // `revision` stands for the heights map, which changes in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, crossAxisCount, mainAxisSpacing, revision]);
-  const pending = useMemo(() => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.has(key)),
+  const pending = useMemo(
+    () => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.has(key)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [keys, revision]);
+    [keys, revision],
+  );
 
   const latestRef = useLatest({ placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 });
 
@@ -286,15 +288,22 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
     const card = placement.cards[i]!;
     cells.push(
-      <WaterfallCell key={keys[i]} cellKey={keys[i]!} index={i} top={card.top} column={card.column} width={cellWidth}
-        crossAxisSpacing={crossAxisSpacing} measuring={false} builder={itemBuilder} bind={bind} />,
+      <WaterfallCell
+        key={keys[i]}
+        cellKey={keys[i]!}
+        index={i}
+        top={card.top}
+        column={card.column}
+        width={cellWidth}
+        crossAxisSpacing={crossAxisSpacing}
+        measuring={false}
+        builder={itemBuilder}
+        bind={bind}
+      />,
     );
   }
   for (const { key, index } of pending) {
-    cells.push(
-      <WaterfallCell key={key} cellKey={key} index={index} top={0} column={0} width={cellWidth}
-        crossAxisSpacing={crossAxisSpacing} measuring builder={itemBuilder} bind={bind} />,
-    );
+    cells.push(<WaterfallCell key={key} cellKey={key} index={index} top={0} column={0} width={cellWidth} crossAxisSpacing={crossAxisSpacing} measuring builder={itemBuilder} bind={bind} />);
   }
 
   const style: CSSProperties = { position: 'relative', height: itemCount === 0 ? 0 : placement.height, padding, boxSizing: 'content-box' };

@@ -4,7 +4,10 @@ import { useRef } from 'react';
 import { domTestRootPerTest } from '#/test_support/dom_test_root';
 import { appendedTo, drawnWindow, useAppendedRowsBuilder, WaterfallListView } from './waterfall_list_view';
 
-interface Row { id: number; name: string }
+interface Row {
+  id: number;
+  name: string;
+}
 const a: Row = { id: 1, name: 'a' };
 const b: Row = { id: 2, name: 'b' };
 const c: Row = { id: 3, name: 'c' };
@@ -27,15 +30,20 @@ describe('the cards of paged rows', () => {
   const built: string[] = [];
 
   function Cards({ rows, label }: { rows: readonly Row[]; label: string }) {
-    const builder = useAppendedRowsBuilder(rows, (row) => {
-      built.push(row.name);
-      return <span data-testid={`card-${row.id}`}>{`${label}${row.name}`}</span>;
-    }, [label]);
-    return <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={0} crossAxisSpacing={0} itemCount={rows.length}
-      itemBuilder={builder} itemKey={(index) => rows[index].id} />;
+    const builder = useAppendedRowsBuilder(
+      rows,
+      (row) => {
+        built.push(row.name);
+        return <span data-testid={`card-${row.id}`}>{`${label}${row.name}`}</span>;
+      },
+      [label],
+    );
+    return (
+      <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={0} crossAxisSpacing={0} itemCount={rows.length} itemBuilder={builder} itemKey={(index) => rows[index].id} />
+    );
   }
 
-  it('draws only the appended page\'s cards, and every card again when the rows are replaced or the builder\'s inputs change', () => {
+  it("draws only the appended page's cards, and every card again when the rows are replaced or the builder's inputs change", () => {
     root().render(<Cards rows={[a, b]} label="" />);
     expect(built).toEqual(['a', 'b']);
     built.length = 0;
@@ -76,14 +84,23 @@ describe('the window of drawn cards after a page is appended', () => {
   // A page 300 high scrolled 200 down a grid of cards 100 high in two columns.
   beforeEach(() => {
     stub(HTMLElement.prototype, 'offsetHeight', () => 100);
-    stub(HTMLElement.prototype, 'clientHeight', function clientHeight() { return this.dataset.testid === 'page' ? 300 : 0; });
+    stub(HTMLElement.prototype, 'clientHeight', function clientHeight() {
+      return this.dataset.testid === 'page' ? 300 : 0;
+    });
     const rect = HTMLElement.prototype.getBoundingClientRect;
     HTMLElement.prototype.getBoundingClientRect = function boundingRect() {
       return this.dataset.testid === 'waterfall-list-view' ? ({ top: -200 } as DOMRect) : ({ top: 0 } as DOMRect);
     };
-    restore.push(() => { HTMLElement.prototype.getBoundingClientRect = rect; });
+    restore.push(() => {
+      HTMLElement.prototype.getBoundingClientRect = rect;
+    });
   });
-  afterEach(() => restore.splice(0).reverse().forEach((undo) => undo()));
+  afterEach(() =>
+    restore
+      .splice(0)
+      .reverse()
+      .forEach((undo) => undo()),
+  );
 
   it('keeps the appended cards it measured drawn, instead of dropping them and building them again', () => {
     const builds = new Map<number, number>();
@@ -91,15 +108,30 @@ describe('the window of drawn cards after a page is appended', () => {
     const all = rowsOf(12);
     function Page({ rows }: { rows: readonly Row[] }) {
       const page = useRef<HTMLDivElement>(null);
-      const builder = useAppendedRowsBuilder(rows, (row) => {
-        builds.set(row.id, (builds.get(row.id) ?? 0) + 1);
-        return <span data-testid={`card-${row.id}`} />;
-      }, []);
+      const builder = useAppendedRowsBuilder(
+        rows,
+        (row) => {
+          builds.set(row.id, (builds.get(row.id) ?? 0) + 1);
+          return <span data-testid={`card-${row.id}`} />;
+        },
+        [],
+      );
       return (
         <div ref={page} data-testid="page">
           {rows.length > 0 && (
-            <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={0} crossAxisSpacing={0} itemCount={rows.length}
-              itemBuilder={builder} itemKey={(index) => rows[index].id} scrollParent={page} overscan={50} windowFrom={4} />
+            <WaterfallListView
+              physics="never"
+              shrinkWrap
+              crossAxisCount={2}
+              mainAxisSpacing={0}
+              crossAxisSpacing={0}
+              itemCount={rows.length}
+              itemBuilder={builder}
+              itemKey={(index) => rows[index].id}
+              scrollParent={page}
+              overscan={50}
+              windowFrom={4}
+            />
           )}
         </div>
       );

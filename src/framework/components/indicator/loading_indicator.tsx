@@ -8,8 +8,7 @@ const RING_DOTS = 12;
 function FadingThreeDots({ color, width }: { color: string; width: number }) {
   const dot = width / 4;
   return (
-    <span className="fx-three-dots" role="progressbar" aria-busy="true" data-testid="loading-three-dots"
-      style={{ width, height: width / 2 }}>
+    <span className="fx-three-dots" role="progressbar" aria-busy="true" data-testid="loading-three-dots" style={{ width, height: width / 2 }}>
       {[0, 1, 2].map((i) => (
         <i key={i} style={{ width: dot, height: dot, backgroundColor: color, animationDelay: `${-((2 - i) * CYCLE_MS) / 3}ms` }} />
       ))}
@@ -20,13 +19,17 @@ function FadingThreeDots({ color, width }: { color: string; width: number }) {
 /** A ring of dots that pulse one after another: inside busy buttons and boxes. */
 function PursuingCircleDots({ color, size }: { color: string; size: number }) {
   return (
-    <span className="fx-circle-dots" role="progressbar" aria-busy="true" data-testid="loading-circle-dots"
-      style={{ display: 'inline-block', width: size, height: size, color }}>
+    <span className="fx-circle-dots" role="progressbar" aria-busy="true" data-testid="loading-circle-dots" style={{ display: 'inline-block', width: size, height: size, color }}>
       {Array.from({ length: RING_DOTS }, (_, i) => (
-        <i key={i} style={{
-          transform: `rotate(${(360 / RING_DOTS) * i}deg)`,
-          '--fx-delay': `${-CYCLE_MS + (CYCLE_MS / RING_DOTS) * i}ms`,
-        } as CSSProperties} />
+        <i
+          key={i}
+          style={
+            {
+              transform: `rotate(${(360 / RING_DOTS) * i}deg)`,
+              '--fx-delay': `${-CYCLE_MS + (CYCLE_MS / RING_DOTS) * i}ms`,
+            } as CSSProperties
+          }
+        />
       ))}
     </span>
   );

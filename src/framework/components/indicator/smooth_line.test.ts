@@ -6,8 +6,13 @@ const size = { width: 20, height: 3 };
 
 describe('smooth tab underline', () => {
   it.each([
-    [0, 1], [1, 1], [3, 1],
-    [1.25, 1.75], [1.5, 2.5], [1.75, 1.75], [0.1, 1.3],
+    [0, 1],
+    [1, 1],
+    [3, 1],
+    [1.25, 1.75],
+    [1.5, 2.5],
+    [1.75, 1.75],
+    [0.1, 1.3],
   ])('at position %s it is %s times its width', (t, times) => {
     expect(smoothUnderline(t, tab, size, 5).width).toBeCloseTo(20 * times, 10);
   });
@@ -23,7 +28,10 @@ describe('smooth tab underline', () => {
   });
 
   it('the moving tab rectangle blends the two neighbouring tabs', () => {
-    const tabs = [{ left: 0, top: 0, width: 60, height: 40 }, { left: 60, top: 0, width: 100, height: 40 }];
+    const tabs = [
+      { left: 0, top: 0, width: 60, height: 40 },
+      { left: 60, top: 0, width: 100, height: 40 },
+    ];
     expect(tabRectAt(0.5, tabs)).toEqual({ left: 30, top: 0, width: 80, height: 40 });
     expect(tabRectAt(1, tabs)).toEqual(tabs[1]);
     expect(tabRectAt(4, tabs)).toEqual(tabs[1]);

@@ -1,4 +1,9 @@
-export interface Rect { left: number; top: number; width: number; height: number }
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 /**
  * How far the underline is stretched at a tab position `t` (1.0 on the second tab, 1.5 half-way to

@@ -33,17 +33,24 @@ export function SmoothLineTabBarIndicator(props: SmoothLineTabBarIndicatorProps)
   const t = useValueNotifier(props.controller.animation);
   const tab = tabRectAt(t, props.tabs);
   if (!tab) return null;
-  const line = props.smooth === false
-    ? smoothUnderline(Math.round(t), tab, props.size, props.bottom)
-    : smoothUnderline(t, tab, props.size, props.bottom);
+  const line = props.smooth === false ? smoothUnderline(Math.round(t), tab, props.size, props.bottom) : smoothUnderline(t, tab, props.size, props.bottom);
   const fill = props.colors.length > 1 ? `linear-gradient(to right, ${props.colors.join(', ')})` : (props.colors[0] ?? 'none');
   return (
-    <div data-testid={props.testId ?? 'smooth-line-tab-indicator'} data-width={line.width} style={{
-      position: 'absolute', left: line.left, top: line.top, width: line.width, height: line.height,
-      borderRadius: props.radius, backgroundColor: props.color ?? '#FFFFFF',
-      backgroundImage: props.colors.length > 1 ? fill : undefined,
-      ...(props.colors.length === 1 ? { backgroundColor: fill } : {}),
-      pointerEvents: 'none',
-    }} />
+    <div
+      data-testid={props.testId ?? 'smooth-line-tab-indicator'}
+      data-width={line.width}
+      style={{
+        position: 'absolute',
+        left: line.left,
+        top: line.top,
+        width: line.width,
+        height: line.height,
+        borderRadius: props.radius,
+        backgroundColor: props.color ?? '#FFFFFF',
+        backgroundImage: props.colors.length > 1 ? fill : undefined,
+        ...(props.colors.length === 1 ? { backgroundColor: fill } : {}),
+        pointerEvents: 'none',
+      }}
+    />
   );
 }

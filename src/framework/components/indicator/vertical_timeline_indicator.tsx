@@ -1,7 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { ClipDots } from '#/framework/components/miscellaneous/clippers';
 
-interface HeadTail<T> { head: T; tail: T }
+interface HeadTail<T> {
+  head: T;
+  tail: T;
+}
 
 export interface VerticalTimelineIndicatorProps {
   /** Space left and right of the line. */

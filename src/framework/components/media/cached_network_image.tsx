@@ -59,18 +59,23 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
   });
 
   const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', display: 'block', flex: 'none' };
-  const imageStyle: CSSProperties = fit === 'fitWidth'
-    ? { display: 'block', width: '100%', height: 'auto' }
-    : { display: 'block', width: '100%', height: '100%', objectFit: fit ?? 'contain' };
+  const imageStyle: CSSProperties = fit === 'fitWidth' ? { display: 'block', width: '100%', height: 'auto' } : { display: 'block', width: '100%', height: '100%', objectFit: fit ?? 'contain' };
 
   return (
     <span style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase}>
       {phase !== 'error' && (
-        <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError}
-          style={phase === 'loaded' ? imageStyle : { ...imageStyle, opacity: 0 }} />
+        <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError} style={phase === 'loaded' ? imageStyle : { ...imageStyle, opacity: 0 }} />
       )}
-      {phase === 'loading' && <Centered><CircularProgress /></Centered>}
-      {phase === 'error' && <Centered><BrokenImageIcon /></Centered>}
+      {phase === 'loading' && (
+        <Centered>
+          <CircularProgress />
+        </Centered>
+      )}
+      {phase === 'error' && (
+        <Centered>
+          <BrokenImageIcon />
+        </Centered>
+      )}
     </span>
   );
 }
@@ -87,9 +92,17 @@ function CircularProgress() {
   const circumference = 2 * Math.PI * r;
   return (
     <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" data-indeterminate className="fx-picture-spin">
-      <circle cx={10} cy={10} r={r} fill="none" stroke={PROGRESS_BLUE} strokeWidth={2.5}
+      <circle
+        cx={10}
+        cy={10}
+        r={r}
+        fill="none"
+        stroke={PROGRESS_BLUE}
+        strokeWidth={2.5}
         strokeDasharray={`${circumference * 0.3} ${circumference}`}
-        transform="rotate(-90 10 10)" strokeLinecap="round" />
+        transform="rotate(-90 10 10)"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

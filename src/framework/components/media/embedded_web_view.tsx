@@ -97,14 +97,18 @@ function AssetWebView({ path, colors }: { path: string; colors?: DocumentColors 
       return;
     }
     fetchAssetReader(address).then(
-      (read) => { if (shown) setHtml(read, address); },
+      (read) => {
+        if (shown) setHtml(read, address);
+      },
       (error: unknown) => {
         // A missing page is shown as the empty frame it leaves.
         Log.error(`web view: ${address} not loaded (${(error as Error).message})`);
         if (shown) setHtml('', address);
       },
     );
-    return () => { shown = false; };
+    return () => {
+      shown = false;
+    };
   }, [address, isDocument]);
 
   useEffect(() => {

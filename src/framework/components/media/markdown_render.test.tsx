@@ -22,14 +22,16 @@ describe('MarkdownRender', () => {
   it('renders the image and the link of a text with a script, and runs nothing', () => {
     const ran = vi.fn();
     (window as unknown as { __ran: () => void }).__ran = ran;
-    const { host, dispose } = render([
-      '# 公告',
-      '<script>window.__ran()</script>',
-      '<img src="x" onerror="window.__ran()">',
-      '![金饰](https://oss.example.com/a.png)',
-      '[详情](https://www.example.com/detail) [脚本](javascript:window.__ran()) [数据](data:text/html,hi)',
-      '<a href="https://evil.example.com" onclick="window.__ran()">html link</a>',
-    ].join('\n\n'));
+    const { host, dispose } = render(
+      [
+        '# 公告',
+        '<script>window.__ran()</script>',
+        '<img src="x" onerror="window.__ran()">',
+        '![金饰](https://oss.example.com/a.png)',
+        '[详情](https://www.example.com/detail) [脚本](javascript:window.__ran()) [数据](data:text/html,hi)',
+        '<a href="https://evil.example.com" onclick="window.__ran()">html link</a>',
+      ].join('\n\n'),
+    );
     expect(host.querySelector('h1')?.textContent).toBe('公告');
     expect(host.querySelectorAll('script')).toHaveLength(0);
     expect([...host.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://oss.example.com/a.png']);

@@ -14,7 +14,11 @@ export function safeUrl(url: string): string {
  * (`sources`, its img-src). A refused one would show as a broken picture and be reported as a
  * violation. Sources are matched as the app's policy writes them: schemes, origins and 'self'.
  */
-export function safePictureUrl(url: string, sources: readonly string[] | undefined = pagePolicySources('img-src'), self: string | undefined = typeof location === 'undefined' ? undefined : location.origin): string {
+export function safePictureUrl(
+  url: string,
+  sources: readonly string[] | undefined = pagePolicySources('img-src'),
+  self: string | undefined = typeof location === 'undefined' ? undefined : location.origin,
+): string {
   const kept = safeUrl(url);
   if (!kept || !sources) return kept;
   let address: URL;
@@ -61,10 +65,13 @@ let markdownText: MarkdownTextComponent | undefined;
 let loadingText: Promise<MarkdownTextComponent> | undefined;
 
 export function loadMarkdownText(): Promise<MarkdownTextComponent> {
-  loadingText ??= import('./markdown_text').then((module) => (markdownText = module.MarkdownText), (error: unknown) => {
-    loadingText = undefined;
-    throw error;
-  });
+  loadingText ??= import('./markdown_text').then(
+    (module) => (markdownText = module.MarkdownText),
+    (error: unknown) => {
+      loadingText = undefined;
+      throw error;
+    },
+  );
   return loadingText;
 }
 
@@ -79,10 +86,13 @@ export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, 
   useEffect(() => {
     if (Text !== undefined) return;
     let live = true;
-    loadMarkdownText().then((loaded) => live && setText(() => loaded), (error: unknown) => {
-      Log.error(`markdown: the renderer did not load: ${(error as Error).message}`);
-      if (live) setText('failed');
-    });
+    loadMarkdownText().then(
+      (loaded) => live && setText(() => loaded),
+      (error: unknown) => {
+        Log.error(`markdown: the renderer did not load: ${(error as Error).message}`);
+        if (live) setText('failed');
+      },
+    );
     return () => {
       live = false;
     };
@@ -91,7 +101,11 @@ export function MarkdownRender({ context, text, padding, scrolling, shrinkWrap, 
     <div
       data-testid={testId}
       style={{
-        padding, userSelect: 'text', WebkitUserSelect: 'text', boxSizing: 'border-box', overflowWrap: 'anywhere',
+        padding,
+        userSelect: 'text',
+        WebkitUserSelect: 'text',
+        boxSizing: 'border-box',
+        overflowWrap: 'anywhere',
         ...(scrolling ? { overflowY: 'auto', overscrollBehavior: 'contain' } : { overflow: 'visible' }),
         ...(shrinkWrap ? {} : { height: '100%' }),
       }}

@@ -16,8 +16,18 @@ function components(sheet: Sheet): Components {
     };
   };
   return {
-    p: styled('p', lineBreaks), h1: styled('h1'), h2: styled('h2'), h3: styled('h3'), h4: styled('h4'), h5: styled('h5'), h6: styled('h6'),
-    strong: styled('strong'), blockquote: styled('blockquote'), li: styled('li', { ...lineBreaks, alignItems: 'baseline' }), th: styled('th'), td: styled('td', lineBreaks),
+    p: styled('p', lineBreaks),
+    h1: styled('h1'),
+    h2: styled('h2'),
+    h3: styled('h3'),
+    h4: styled('h4'),
+    h5: styled('h5'),
+    h6: styled('h6'),
+    strong: styled('strong'),
+    blockquote: styled('blockquote'),
+    li: styled('li', { ...lineBreaks, alignItems: 'baseline' }),
+    th: styled('th'),
+    td: styled('td', lineBreaks),
     a: ({ node: _node, href, children }) => {
       const url = safeUrl(href ?? '');
       if (!url) return <span>{children}</span>;
@@ -89,7 +99,11 @@ const remarkPlugins = [keepNestingShallow] as unknown as Options['remarkPlugins'
 
 /** The text's elements in the sheet's look; a text that opens too deep stays as it stands. */
 export function MarkdownText({ text, sheet }: { text: string; sheet: Sheet }) {
-  return opensTooDeep(text)
-    ? <p style={{ ...lineBreaks, ...sheet.p }}>{text}</p>
-    : <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={components(sheet)}>{text}</Markdown>;
+  return opensTooDeep(text) ? (
+    <p style={{ ...lineBreaks, ...sheet.p }}>{text}</p>
+  ) : (
+    <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={components(sheet)}>
+      {text}
+    </Markdown>
+  );
 }

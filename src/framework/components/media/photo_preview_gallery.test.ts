@@ -10,7 +10,7 @@ describe('photo gallery pages', () => {
     ]);
   });
 
-  it('asset photos are found among the app\'s assets', () => {
+  it("asset photos are found among the app's assets", () => {
     expect(photoPageOptions(['assets/images/example.png'], PhotoSource.asset)[0].src).toMatch(/\/assets\/images\/example\.png$/);
   });
 

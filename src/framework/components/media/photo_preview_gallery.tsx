@@ -23,10 +23,14 @@ export interface PhotoPageOptions {
 export function photoPageOptions(images: readonly string[], source: PhotoSource): PhotoPageOptions[] {
   const resolve = (address: string) => {
     switch (source) {
-      case PhotoSource.network: return address;
-      case PhotoSource.cachedNetwork: return CachedNetworkImage.ofProvider(address);
-      case PhotoSource.asset: return assetUrl(address);
-      default: throw new Error('不支持的图像来源.');
+      case PhotoSource.network:
+        return address;
+      case PhotoSource.cachedNetwork:
+        return CachedNetworkImage.ofProvider(address);
+      case PhotoSource.asset:
+        return assetUrl(address);
+      default:
+        throw new Error('不支持的图像来源.');
     }
   };
   return images.map((address) => ({ src: resolve(address), minScaleFactor: PHOTO_MIN_SCALE_FACTOR, maxScaleFactor: PHOTO_MAX_SCALE_FACTOR }));
@@ -42,7 +46,11 @@ export interface PhotoPreviewGalleryProps {
 const SWIPE_SHARE = 0.2;
 const PAGE_MS = 300;
 
-interface Zoom { scale: number; x: number; y: number }
+interface Zoom {
+  scale: number;
+  x: number;
+  y: number;
+}
 const rest: Zoom = { scale: 0, x: 0, y: 0 };
 
 /**
@@ -144,7 +152,9 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
-      onClickCapture={(event) => { if (moved.current) event.stopPropagation(); }}
+      onClickCapture={(event) => {
+        if (moved.current) event.stopPropagation();
+      }}
       style={{ position: 'absolute', inset: 0, backgroundColor: '#000000', overflow: 'hidden', touchAction: 'none', userSelect: 'none' }}
     >
       <div style={{ position: 'absolute', inset: 0, transform: `translateX(${offset})`, transition: dragX === null ? `transform ${PAGE_MS}ms ease-out` : 'none' }}>
@@ -153,8 +163,12 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
           const zoom = zoomOf(i);
           const shown = size !== undefined && zoom.scale > 0;
           return (
-            <div key={i} data-role="photo-page" data-scale={shown ? zoom.scale / limitsOf(i)!.contained : undefined}
-              style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%', overflow: 'hidden' }}>
+            <div
+              key={i}
+              data-role="photo-page"
+              data-scale={shown ? zoom.scale / limitsOf(i)!.contained : undefined}
+              style={{ position: 'absolute', top: 0, bottom: 0, left: `${i * 100}%`, width: '100%', overflow: 'hidden' }}
+            >
               <img
                 src={page.src}
                 alt=""
@@ -164,8 +178,13 @@ export function PhotoPreviewGallery({ images, source, initialIndex, testId }: Ph
                   setNatural((all) => ({ ...all, [i]: { width: img.naturalWidth || 1, height: img.naturalHeight || 1 } }));
                 }}
                 style={{
-                  position: 'absolute', left: '50%', top: '50%', maxWidth: 'none',
-                  width: size?.width, height: size?.height, visibility: shown ? 'visible' : 'hidden',
+                  position: 'absolute',
+                  left: '50%',
+                  top: '50%',
+                  maxWidth: 'none',
+                  width: size?.width,
+                  height: size?.height,
+                  visibility: shown ? 'visible' : 'hidden',
                   transform: `translate(-50%, -50%) translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale || 1})`,
                   transformOrigin: 'center center',
                 }}

@@ -1,4 +1,7 @@
-export interface Extent { width: number; height: number }
+export interface Extent {
+  width: number;
+  height: number;
+}
 
 export const PHOTO_MIN_SCALE_FACTOR = 0.8;
 export const PHOTO_MAX_SCALE_FACTOR = 2.0;

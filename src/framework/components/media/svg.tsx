@@ -14,7 +14,5 @@ function SvgAsset({ name, height, width, color }: { name: string; height: number
 
 export const Svg = {
   /** The vector picture `name` scaled to fit a box of `height` x `width` (height first), centred. */
-  asset: (name: string, height: number, width: number, options: { color?: string } = {}) => (
-    <SvgAsset name={name} height={height} width={width} color={options.color} />
-  ),
+  asset: (name: string, height: number, width: number, options: { color?: string } = {}) => <SvgAsset name={name} height={height} width={width} color={options.color} />,
 };

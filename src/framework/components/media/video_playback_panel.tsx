@@ -3,10 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { Pairs, defineTheme, pxToDpW, type ThemeOf } from '#/framework/core/theme';
 import { useValueNotifier } from '#/framework/core/value_notifier';
 import { assetUrl } from './asset_url';
-import {
-  CustomControlsModel, PlayerFrame, isFinishedAt, kControlsFadeMs, uninitializedPlayback,
-  type VideoController, type VideoPlaybackValue,
-} from './video_playback_panel_controls';
+import { CustomControlsModel, PlayerFrame, isFinishedAt, kControlsFadeMs, uninitializedPlayback, type VideoController, type VideoPlaybackValue } from './video_playback_panel_controls';
 
 export { PlayerFrame, CustomControlsModel, type VideoController, type VideoPlaybackValue } from './video_playback_panel_controls';
 
@@ -54,7 +51,7 @@ export class HtmlVideoController implements VideoController {
 
   private report(): void {
     const v = this.element;
-    const error = v.error ? (v.error.message || `media error ${v.error.code}`) : undefined;
+    const error = v.error ? v.error.message || `media error ${v.error.code}` : undefined;
     const duration = Number.isFinite(v.duration) ? v.duration * 1000 : 0;
     this.value = {
       position: v.currentTime * 1000,
@@ -71,9 +68,21 @@ export class HtmlVideoController implements VideoController {
   initialize(): Promise<void> {
     this.initializing ??= new Promise<void>((resolve, reject) => {
       const v = this.element;
-      const done = () => { v.removeEventListener('loadedmetadata', ok); v.removeEventListener('error', bad); };
-      const ok = () => { done(); this.value = { ...this.value, isInitialized: true }; this.report(); resolve(); };
-      const bad = () => { done(); this.initializing = undefined; reject(new Error(v.error?.message || 'the video cannot be loaded')); };
+      const done = () => {
+        v.removeEventListener('loadedmetadata', ok);
+        v.removeEventListener('error', bad);
+      };
+      const ok = () => {
+        done();
+        this.value = { ...this.value, isInitialized: true };
+        this.report();
+        resolve();
+      };
+      const bad = () => {
+        done();
+        this.initializing = undefined;
+        reject(new Error(v.error?.message || 'the video cannot be loaded'));
+      };
       v.addEventListener('loadedmetadata', ok);
       v.addEventListener('error', bad);
       v.src = this.url;
@@ -124,9 +133,12 @@ export class HtmlVideoController implements VideoController {
 /** The controller for a source: a file path, an asset name, or (for anything else) a network URL. */
 export function _makeVideoController(source: MediaSource, dataSource: string): VideoController {
   switch (source) {
-    case MediaSource.file: return new HtmlVideoController(Capacitor.convertFileSrc(dataSource));
-    case MediaSource.asset: return new HtmlVideoController(assetUrl(dataSource));
-    default: return new HtmlVideoController(dataSource);
+    case MediaSource.file:
+      return new HtmlVideoController(Capacitor.convertFileSrc(dataSource));
+    case MediaSource.asset:
+      return new HtmlVideoController(assetUrl(dataSource));
+    default:
+      return new HtmlVideoController(dataSource);
   }
 }
 
@@ -149,14 +161,17 @@ export function VideoPlaybackPanel({ theme, source, dataSource, autoPlay, hideCo
   useEffect(() => {
     let shown = true;
     let made: PlayerFrame | undefined;
-    controller.initialize().then(() => {
-      if (!shown) return;
-      made = new PlayerFrame(controller, hideControlsTimer, autoPlay, true);
-      setFrame(made);
-      made.start();
-    }, () => {
-      // Not retried: the page keeps its progress indicator.
-    });
+    controller.initialize().then(
+      () => {
+        if (!shown) return;
+        made = new PlayerFrame(controller, hideControlsTimer, autoPlay, true);
+        setFrame(made);
+        made.start();
+      },
+      () => {
+        // Not retried: the page keeps its progress indicator.
+      },
+    );
     return () => {
       shown = false;
       made?.dispose();
@@ -168,9 +183,7 @@ export function VideoPlaybackPanel({ theme, source, dataSource, autoPlay, hideCo
 
   return (
     <div data-testid="video-playback-panel" style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: theme.backgroundColor, overflow: 'hidden' }}>
-      {frame && controller.value.isInitialized
-        ? <PlayerFrameView frame={frame} theme={theme} />
-        : <CircularProgress color="#FFFFFF" />}
+      {frame && controller.value.isInitialized ? <PlayerFrameView frame={frame} theme={theme} /> : <CircularProgress color="#FFFFFF" />}
     </div>
   );
 }
@@ -198,9 +211,7 @@ function PlayerFrameView({ frame, theme }: { frame: PlayerFrame; theme: VideoPla
     if (element && host.current && element.parentElement !== host.current) host.current.prepend(element);
   }, [element, fullScreen]);
 
-  const style: CSSProperties = fullScreen
-    ? { position: 'fixed', inset: 0, zIndex: 2000, backgroundColor: theme.backgroundColor }
-    : { position: 'absolute', inset: 0 };
+  const style: CSSProperties = fullScreen ? { position: 'fixed', inset: 0, zIndex: 2000, backgroundColor: theme.backgroundColor } : { position: 'absolute', inset: 0 };
   return (
     <div ref={host} data-testid="video-player-frame" data-full-screen={fullScreen} style={style}>
       <CustomControls frame={frame} theme={theme} />
@@ -242,31 +253,38 @@ export function CustomControls({ frame, theme }: { frame: PlayerFrame; theme: Vi
       data-testid="video-controls"
       data-hidden={hidden}
       onClick={touched}
-      onPointerMove={(event: PointerEvent) => { if (event.pointerType === 'mouse') touched(); }}
+      onPointerMove={(event: PointerEvent) => {
+        if (event.pointerType === 'mouse') touched();
+      }}
       style={{ position: 'absolute', inset: 0 }}
     >
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: hidden ? 'none' : undefined }}>
-        {model.showBuffering
-          ? <CircularProgress color="#FFFFFF" />
-          : (
-            <div data-testid="video-hit-area" onClick={inner(() => model.onHitAreaTap())} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <CustomPlayButton
-                iconSize={theme.iconSize}
-                iconColor={theme.playIconColor}
-                backgroundColor={theme.playBackgroundColor}
-                show={model.showPlayButton}
-                isPlaying={frame.controller.value.isPlaying}
-                isFinished={isFinishedAt(latest)}
-                onPressed={() => void model.playPause()}
-              />
-            </div>
-          )}
+        {model.showBuffering ? (
+          <CircularProgress color="#FFFFFF" />
+        ) : (
+          <div data-testid="video-hit-area" onClick={inner(() => model.onHitAreaTap())} style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CustomPlayButton
+              iconSize={theme.iconSize}
+              iconColor={theme.playIconColor}
+              backgroundColor={theme.playBackgroundColor}
+              show={model.showPlayButton}
+              isPlaying={frame.controller.value.isPlaying}
+              isFinished={isFinishedAt(latest)}
+              onPressed={() => void model.playPause()}
+            />
+          </div>
+        )}
         <div
           data-testid="video-bottom-bar"
           style={{
-            ...fade(!hidden), flex: 'none', height: theme.bottomBarHeight, boxSizing: 'content-box',
+            ...fade(!hidden),
+            flex: 'none',
+            height: theme.bottomBarHeight,
+            boxSizing: 'content-box',
             margin: `${theme.bottomBarMargin.top}px ${theme.bottomBarMargin.right}px ${theme.bottomBarMargin.bottom}px ${theme.bottomBarMargin.left}px`,
-            display: 'flex', alignItems: 'center', marginTop: model.showBuffering ? 'auto' : undefined,
+            display: 'flex',
+            alignItems: 'center',
+            marginTop: model.showBuffering ? 'auto' : undefined,
           }}
         >
           <CustomVideoProgressBar
@@ -287,9 +305,10 @@ export function CustomControls({ frame, theme }: { frame: PlayerFrame; theme: Vi
             style={{ ...fade(!hidden), width: theme.iconSize, height: theme.iconSize, padding: 0, border: 0, background: 'none', cursor: 'pointer', flex: 'none' }}
           >
             <svg viewBox="0 0 24 24" width={theme.iconSize} height={theme.iconSize} aria-hidden="true">
-              <path fill={theme.fullScreenIconColor} d={fullScreen
-                ? 'M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z'
-                : 'M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z'} />
+              <path
+                fill={theme.fullScreenIconColor}
+                d={fullScreen ? 'M5 16h3v3h2v-5H5v2zm3-8H5v2h5V5H8v3zm6 11h2v-3h3v-2h-5v5zm2-11V5h-2v5h5V8h-3z' : 'M7 14H5v5h5v-2H7v-3zm-2-4h2V7h3V5H5v5zm12 7h-3v2h5v-5h-2v3zM14 5v2h3v3h2V5h-5z'}
+              />
             </svg>
           </button>
         </div>
@@ -310,9 +329,7 @@ export interface CustomPlayButtonProps {
 
 /** The centre button: replay at the end, else play or pause. */
 export function CustomPlayButton({ iconSize, iconColor, backgroundColor, show, isPlaying, isFinished, onPressed }: CustomPlayButtonProps) {
-  const icon = isFinished
-    ? 'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z'
-    : isPlaying ? 'M6 19h4V5H6v14zm8-14v14h4V5h-4z' : 'M8 5v14l11-7z';
+  const icon = isFinished ? 'M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z' : isPlaying ? 'M6 19h4V5H6v14zm8-14v14h4V5h-4z' : 'M8 5v14l11-7z';
   return (
     <div style={{ ...fade(show), background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button
@@ -320,10 +337,26 @@ export function CustomPlayButton({ iconSize, iconColor, backgroundColor, show, i
         data-testid="video-play-button"
         data-state={isFinished ? 'finished' : isPlaying ? 'playing' : 'paused'}
         aria-label={isPlaying ? '暂停' : '播放'}
-        onClick={(event) => { event.stopPropagation(); onPressed(); }}
-        style={{ width: iconSize * 2, height: iconSize * 2, borderRadius: '50%', backgroundColor, border: 0, padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        onClick={(event) => {
+          event.stopPropagation();
+          onPressed();
+        }}
+        style={{
+          width: iconSize * 2,
+          height: iconSize * 2,
+          borderRadius: '50%',
+          backgroundColor,
+          border: 0,
+          padding: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+        }}
       >
-        <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true"><path fill={iconColor} d={icon} /></svg>
+        <svg viewBox="0 0 24 24" width={iconSize} height={iconSize} aria-hidden="true">
+          <path fill={iconColor} d={icon} />
+        </svg>
       </button>
     </div>
   );
@@ -351,7 +384,9 @@ export function CustomVideoProgressBar({ controller, value, barHeight, handleHei
     const box = bar.current?.getBoundingClientRect();
     return box && box.width > 0 ? Math.min(1, Math.max(0, (clientX - box.left) / box.width)) : 0;
   };
-  const seek = (fraction: number) => { if (duration > 0) void controller.seekTo(fraction * duration); };
+  const seek = (fraction: number) => {
+    if (duration > 0) void controller.seekTo(fraction * duration);
+  };
   const end = (event: PointerEvent<HTMLDivElement>) => {
     if (pointer.current !== event.pointerId) return;
     pointer.current = undefined;
@@ -384,10 +419,19 @@ export function CustomVideoProgressBar({ controller, value, barHeight, handleHei
     >
       <div style={{ ...line, right: 0, backgroundColor: colors.background }} />
       <div style={{ ...line, width: `${shownFraction * 100}%`, backgroundColor: colors.played }} />
-      <div style={{
-        position: 'absolute', top: '50%', left: `${shownFraction * 100}%`, width: handleHeight, height: handleHeight, borderRadius: '50%',
-        backgroundColor: colors.handle, transform: 'translate(-50%, -50%)', boxShadow: '0 1px 3px rgba(0,0,0,0.5)',
-      }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: '50%',
+          left: `${shownFraction * 100}%`,
+          width: handleHeight,
+          height: handleHeight,
+          borderRadius: '50%',
+          backgroundColor: colors.handle,
+          transform: 'translate(-50%, -50%)',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.5)',
+        }}
+      />
     </div>
   );
 }

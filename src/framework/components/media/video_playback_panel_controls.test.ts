@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CustomControlsModel, PlayerFrame, uninitializedPlayback, type VideoController, type VideoPlaybackValue,
-} from './video_playback_panel_controls';
+import { CustomControlsModel, PlayerFrame, uninitializedPlayback, type VideoController, type VideoPlaybackValue } from './video_playback_panel_controls';
 
 /** A player that records what it is asked and reports a changed value to its listeners. */
 class FakeController implements VideoController {
@@ -14,14 +12,34 @@ class FakeController implements VideoController {
     this.value = { ...this.value, ...change };
     for (const l of this.listeners) l();
   }
-  async initialize() { this.calls.push('initialize'); this.report({ isInitialized: true }); }
-  async play() { this.calls.push('play'); this.report({ isPlaying: true }); }
-  async pause() { this.calls.push('pause'); this.report({ isPlaying: false }); }
-  async seekTo(position: number) { this.calls.push(`seek ${position}`); this.report({ position }); }
-  setLooping(looping: boolean) { this.looping = looping; }
-  addListener(l: () => void) { this.listeners.add(l); }
-  removeListener(l: () => void) { this.listeners.delete(l); }
-  dispose() { this.calls.push('dispose'); }
+  async initialize() {
+    this.calls.push('initialize');
+    this.report({ isInitialized: true });
+  }
+  async play() {
+    this.calls.push('play');
+    this.report({ isPlaying: true });
+  }
+  async pause() {
+    this.calls.push('pause');
+    this.report({ isPlaying: false });
+  }
+  async seekTo(position: number) {
+    this.calls.push(`seek ${position}`);
+    this.report({ position });
+  }
+  setLooping(looping: boolean) {
+    this.looping = looping;
+  }
+  addListener(l: () => void) {
+    this.listeners.add(l);
+  }
+  removeListener(l: () => void) {
+    this.listeners.delete(l);
+  }
+  dispose() {
+    this.calls.push('dispose');
+  }
 }
 
 let controller: FakeController;

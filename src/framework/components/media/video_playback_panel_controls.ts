@@ -17,7 +17,11 @@ export interface VideoPlaybackValue {
 }
 
 export const uninitializedPlayback: VideoPlaybackValue = Object.freeze({
-  position: 0, duration: 0, isPlaying: false, isBuffering: false, isInitialized: false,
+  position: 0,
+  duration: 0,
+  isPlaying: false,
+  isBuffering: false,
+  isInitialized: false,
 });
 
 /** The platform's player as the panel drives it. */
@@ -182,12 +186,16 @@ export class CustomControlsModel {
   }
 
   onDragStart(): void {
-    this.setState(() => { this.dragging = true; });
+    this.setState(() => {
+      this.dragging = true;
+    });
     this.cancelHideTimer();
   }
 
   onDragEnd(): void {
-    this.setState(() => { this.dragging = false; });
+    this.setState(() => {
+      this.dragging = false;
+    });
     this.startHideTimer();
   }
 
@@ -195,7 +203,9 @@ export class CustomControlsModel {
     if (!this.placed || !this.frame) return;
     const value = this.frame.controller.value;
     this.showBuffering = value.isBuffering;
-    this.setState(() => { this.latest = value; });
+    this.setState(() => {
+      this.latest = value;
+    });
   }
 
   private setHidden(): void {
@@ -210,7 +220,9 @@ export class CustomControlsModel {
     this.cancelHideTimer();
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
-      this.setState(() => { frame.hidden.value = true; });
+      this.setState(() => {
+        frame.hidden.value = true;
+      });
     }, frame.hideControlsAfter);
   }
 

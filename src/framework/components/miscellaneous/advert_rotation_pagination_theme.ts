@@ -7,7 +7,12 @@ export type AdvertRotationPaginationType = (typeof AdvertRotationPaginationType)
 export const advertRotationPaginationTypeText = (type: AdvertRotationPaginationType) => `AdvertRotationPaginationType.${type}`;
 
 export type PaginationAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
-export interface PaginationMargin { left?: number; top?: number; right?: number; bottom?: number }
+export interface PaginationMargin {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
 
 const black54 = 'rgba(0, 0, 0, 0.54)';
 const white54 = 'rgba(255, 255, 255, 0.54)';

@@ -1,8 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import type { CSSProperties, ReactNode } from 'react';
-import {
-  AdvertRotationPaginationTheme, type AdvertRotationPaginationType, type PaginationAlignment, type PaginationMargin,
-} from './advert_rotation_pagination_theme';
+import { AdvertRotationPaginationTheme, type AdvertRotationPaginationType, type PaginationAlignment, type PaginationMargin } from './advert_rotation_pagination_theme';
 
 export * from './advert_rotation_pagination_theme';
 
@@ -30,10 +28,18 @@ function placeOf(alignment: PaginationAlignment, margin: PaginationMargin): CSSP
 
 function Dots({ total, current, theme }: { total: number; current: number; theme: AdvertRotationPaginationTheme }) {
   return (
-    <div data-testid="advert-rotation-dots" data-current={current} style={{
-      position: 'absolute', display: 'flex', alignItems: 'center', gap: theme.space, pointerEvents: 'none',
-      ...placeOf(theme.alignment, theme.margin),
-    }}>
+    <div
+      data-testid="advert-rotation-dots"
+      data-current={current}
+      style={{
+        position: 'absolute',
+        display: 'flex',
+        alignItems: 'center',
+        gap: theme.space,
+        pointerEvents: 'none',
+        ...placeOf(theme.alignment, theme.margin),
+      }}
+    >
       {Array.from({ length: total }, (_, i) => {
         const side = theme.dotSizes.pick(i === current);
         return <span key={i} data-active={i === current} style={{ width: side, height: side, borderRadius: '50%', backgroundColor: theme.dotColors.pick(i === current), flex: 'none' }} />;

@@ -7,14 +7,50 @@ describe('arrow clip geometry', () => {
   it('the alphabet bubble: oval body in (0,0,80,80), tip at (87.5,40), corners at the middle line', () => {
     const clip: ArrowClip = { direction: 'right', clipType: 'oval', arrowSize: { width: 7.5, height: 15 } };
     expect(arrowBodyBox(size, clip)).toEqual({ left: 0, top: 0, right: 80, bottom: 80 });
-    expect(arrowTriangle(size, clip)).toEqual([[87.5, 40], [40, 0], [40, 80]]);
+    expect(arrowTriangle(size, clip)).toEqual([
+      [87.5, 40],
+      [40, 0],
+      [40, 80],
+    ]);
   });
 
   it.each([
-    ['left', { left: 10, top: 0, right: 100, bottom: 50 }, [[0, 25], [10, 19], [10, 31]]],
-    ['right', { left: 0, top: 0, right: 90, bottom: 50 }, [[100, 25], [90, 19], [90, 31]]],
-    ['top', { left: 0, top: 12, right: 100, bottom: 50 }, [[50, 0], [45, 12], [55, 12]]],
-    ['bottom', { left: 0, top: 0, right: 100, bottom: 38 }, [[50, 50], [45, 38], [55, 38]]],
+    [
+      'left',
+      { left: 10, top: 0, right: 100, bottom: 50 },
+      [
+        [0, 25],
+        [10, 19],
+        [10, 31],
+      ],
+    ],
+    [
+      'right',
+      { left: 0, top: 0, right: 90, bottom: 50 },
+      [
+        [100, 25],
+        [90, 19],
+        [90, 31],
+      ],
+    ],
+    [
+      'top',
+      { left: 0, top: 12, right: 100, bottom: 50 },
+      [
+        [50, 0],
+        [45, 12],
+        [55, 12],
+      ],
+    ],
+    [
+      'bottom',
+      { left: 0, top: 0, right: 100, bottom: 38 },
+      [
+        [50, 50],
+        [45, 38],
+        [55, 38],
+      ],
+    ],
   ] as const)('rounded box with a %s arrow of 10 x 12 on 100 x 50', (direction, body, triangle) => {
     const clip: ArrowClip = { direction, clipType: 'rrect', arrowSize: { width: 10, height: 12 }, radius: 4 };
     const box = { width: 100, height: 50 };

@@ -9,8 +9,16 @@ export type ClipType = (typeof ClipType)[keyof typeof ClipType];
 
 export const clipTypeText = (type: ClipType) => `ClipType.${type}`;
 
-export interface Size { width: number; height: number }
-export interface Box { left: number; top: number; right: number; bottom: number }
+export interface Size {
+  width: number;
+  height: number;
+}
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
 export type Point = readonly [number, number];
 
 export interface ArrowClip {
@@ -26,10 +34,14 @@ export function arrowBodyBox(size: Size, clip: ArrowClip): Box {
   const { width: W, height: H } = size;
   const { width: aw, height: ah } = clip.arrowSize;
   switch (clip.direction) {
-    case 'left': return { left: aw, top: 0, right: W, bottom: H };
-    case 'right': return { left: 0, top: 0, right: W - aw, bottom: H };
-    case 'top': return { left: 0, top: ah, right: W, bottom: H };
-    case 'bottom': return { left: 0, top: 0, right: W, bottom: H - ah };
+    case 'left':
+      return { left: aw, top: 0, right: W, bottom: H };
+    case 'right':
+      return { left: 0, top: 0, right: W - aw, bottom: H };
+    case 'top':
+      return { left: 0, top: ah, right: W, bottom: H };
+    case 'bottom':
+      return { left: 0, top: 0, right: W, bottom: H - ah };
   }
 }
 
@@ -46,19 +58,59 @@ export function arrowTriangle(size: Size, clip: ArrowClip): [Point, Point, Point
   switch (clip.direction) {
     case 'left': {
       const x = oval ? aw + (W - aw) / 2 : aw;
-      return oval ? [[0, p], [x, 0], [x, H]] : [[0, p], [x, p - ah / 2], [x, p + ah / 2]];
+      return oval
+        ? [
+            [0, p],
+            [x, 0],
+            [x, H],
+          ]
+        : [
+            [0, p],
+            [x, p - ah / 2],
+            [x, p + ah / 2],
+          ];
     }
     case 'right': {
       const x = oval ? (W - aw) / 2 : W - aw;
-      return oval ? [[W, p], [x, 0], [x, H]] : [[W, p], [x, p - ah / 2], [x, p + ah / 2]];
+      return oval
+        ? [
+            [W, p],
+            [x, 0],
+            [x, H],
+          ]
+        : [
+            [W, p],
+            [x, p - ah / 2],
+            [x, p + ah / 2],
+          ];
     }
     case 'top': {
       const y = oval ? ah + (H - ah) / 2 : ah;
-      return oval ? [[p, 0], [0, y], [W, y]] : [[p, 0], [p - aw / 2, y], [p + aw / 2, y]];
+      return oval
+        ? [
+            [p, 0],
+            [0, y],
+            [W, y],
+          ]
+        : [
+            [p, 0],
+            [p - aw / 2, y],
+            [p + aw / 2, y],
+          ];
     }
     case 'bottom': {
       const y = oval ? (H - ah) / 2 : H - ah;
-      return oval ? [[p, H], [0, y], [W, y]] : [[p, H], [p - aw / 2, y], [p + aw / 2, y]];
+      return oval
+        ? [
+            [p, H],
+            [0, y],
+            [W, y],
+          ]
+        : [
+            [p, H],
+            [p - aw / 2, y],
+            [p + aw / 2, y],
+          ];
     }
   }
 }
@@ -86,10 +138,16 @@ function roundedBoxPath({ left, top, right, bottom }: Box, radius: number): stri
   const r = Math.max(0, Math.min(radius, (right - left) / 2, (bottom - top) / 2));
   if (r === 0) return `M${n(left)} ${n(top)} H${n(right)} V${n(bottom)} H${n(left)} Z`;
   return [
-    `M${n(left + r)} ${n(top)}`, `H${n(right - r)}`, `A${n(r)} ${n(r)} 0 0 1 ${n(right)} ${n(top + r)}`,
-    `V${n(bottom - r)}`, `A${n(r)} ${n(r)} 0 0 1 ${n(right - r)} ${n(bottom)}`,
-    `H${n(left + r)}`, `A${n(r)} ${n(r)} 0 0 1 ${n(left)} ${n(bottom - r)}`,
-    `V${n(top + r)}`, `A${n(r)} ${n(r)} 0 0 1 ${n(left + r)} ${n(top)}`, 'Z',
+    `M${n(left + r)} ${n(top)}`,
+    `H${n(right - r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(right)} ${n(top + r)}`,
+    `V${n(bottom - r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(right - r)} ${n(bottom)}`,
+    `H${n(left + r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(left)} ${n(bottom - r)}`,
+    `V${n(top + r)}`,
+    `A${n(r)} ${n(r)} 0 0 1 ${n(left + r)} ${n(top)}`,
+    'Z',
   ].join(' ');
 }
 

@@ -21,9 +21,7 @@ export interface ClipArrowProps {
 export function ClipArrow({ direction, clipType, arrowSize, arrowPosition, radius, child, style, testId }: ClipArrowProps) {
   const box = useRef<HTMLDivElement>(null);
   const size = useElementSize(box);
-  const path = size.width > 0 && size.height > 0
-    ? arrowClipPath(size, { direction, clipType, arrowSize, arrowPosition, radius })
-    : undefined;
+  const path = size.width > 0 && size.height > 0 ? arrowClipPath(size, { direction, clipType, arrowSize, arrowPosition, radius }) : undefined;
   return (
     <div ref={box} data-testid={testId} data-clip-path={path} style={{ ...style, clipPath: path ? `path('${path}')` : undefined }}>
       {child}
@@ -48,9 +46,7 @@ export function ClipAvatar({ size, url, fit = 'cover' }: ClipAvatarProps) {
   );
 }
 
-export type BadgeAlignment =
-  | 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight'
-  | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+export type BadgeAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
 const badgePlaces: Record<BadgeAlignment, CSSProperties> = {
   topLeft: { left: 0, top: 0 },
@@ -93,10 +89,18 @@ export function ClipDots({ radii, colors }: { radii: readonly number[]; colors: 
   const render = (i: number): ReactNode => {
     if (i >= radii.length) return null;
     return (
-      <div style={{
-        width: radii[i]! * 2, height: radii[i]! * 2, borderRadius: '50%', backgroundColor: colors[i],
-        display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none',
-      }}>
+      <div
+        style={{
+          width: radii[i]! * 2,
+          height: radii[i]! * 2,
+          borderRadius: '50%',
+          backgroundColor: colors[i],
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          flex: 'none',
+        }}
+      >
         {render(i + 1)}
       </div>
     );

@@ -29,9 +29,16 @@ export function CustomListTile(props: CustomListTileProps) {
       {...handlers}
       onClick={props.onTap}
       style={{
-        ...props.constraints, ...decoration, padding: props.padding, margin: props.margin,
-        display: 'flex', alignItems: 'center', boxSizing: 'border-box', cursor: props.onTap ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent', userSelect: 'none',
+        ...props.constraints,
+        ...decoration,
+        padding: props.padding,
+        margin: props.margin,
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        cursor: props.onTap ? 'pointer' : undefined,
+        WebkitTapHighlightColor: 'transparent',
+        userSelect: 'none',
       }}
     >
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center' }}>{props.leading}</div>

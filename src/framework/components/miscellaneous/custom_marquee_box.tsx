@@ -45,17 +45,28 @@ export function CustomMarqueeBox({ scrollDirection = 'vertical', interval, durat
   const turn = Math.max(0, duration);
   return (
     <div data-testid={testId ?? 'custom-marquee-box'} data-page={shown} style={{ position: 'relative', overflow: 'hidden', width: '100%', height: '100%' }}>
-      <div style={{
-        position: 'absolute', inset: 0,
-        transform: vertical ? `translateY(-${shown * 100}%)` : `translateX(-${shown * 100}%)`,
-        transition: move.animated && turn > 0 ? `transform ${turn}ms linear` : 'none',
-      }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          transform: vertical ? `translateY(-${shown * 100}%)` : `translateX(-${shown * 100}%)`,
+          transition: move.animated && turn > 0 ? `transform ${turn}ms linear` : 'none',
+        }}
+      >
         {pages.map((child, i) => (
-          <div key={i} aria-hidden={i !== shown} style={{
-            position: 'absolute', width: '100%', height: '100%',
-            top: vertical ? `${i * 100}%` : 0, left: vertical ? 0 : `${i * 100}%`,
-            display: 'flex', alignItems: 'center',
-          }}>
+          <div
+            key={i}
+            aria-hidden={i !== shown}
+            style={{
+              position: 'absolute',
+              width: '100%',
+              height: '100%',
+              top: vertical ? `${i * 100}%` : 0,
+              left: vertical ? 0 : `${i * 100}%`,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
             {child}
           </div>
         ))}

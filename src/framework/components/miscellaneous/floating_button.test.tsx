@@ -25,7 +25,9 @@ describe('FloatingButton', () => {
   };
   const at = (button: HTMLElement) => [Number(button.dataset.dx), Number(button.dataset.dy)];
   const pointer = (button: HTMLElement, type: string, x: number, y: number) =>
-    root().run(() => { button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y })); });
+    root().run(() => {
+      button.dispatchEvent(new PointerEvent(type, { bubbles: true, pointerId: 1, clientX: x, clientY: y }));
+    });
 
   it('first start: bottom right inside the margins, and nothing stored', async () => {
     const button = await start();

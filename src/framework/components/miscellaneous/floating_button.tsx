@@ -3,10 +3,7 @@ import { usePressed } from '#/framework/components/button/pressed_latch';
 import { Screens } from '#/framework/core/theme';
 import { Preferences, PreferenceKeys } from '#/framework/integrate/preferences';
 import { Log } from '#/framework/toolkit/log';
-import {
-  clampPosition, restoredPosition, snapTarget,
-  type Extent, type FloatingAlignment, type Insets, type Offset,
-} from './floating_geometry';
+import { clampPosition, restoredPosition, snapTarget, type Extent, type FloatingAlignment, type Insets, type Offset } from './floating_geometry';
 import { capturePointer } from './use_element_size';
 
 export type { FloatingAlignment } from './floating_geometry';
@@ -67,10 +64,7 @@ export function FloatingButton(props: FloatingButtonProps) {
   useEffect(() => {
     let alive = true;
     void (async () => {
-      const [dx, dy] = await Promise.all([
-        Preferences.getDouble(PreferenceKeys.floatingButtonDx),
-        Preferences.getDouble(PreferenceKeys.floatingButtonDy),
-      ]);
+      const [dx, dy] = await Promise.all([Preferences.getDouble(PreferenceKeys.floatingButtonDx), Preferences.getDouble(PreferenceKeys.floatingButtonDy)]);
       if (!alive || drag.current) return;
       const { alignment: a, margin: m, size: s } = layout.current;
       move(restoredPosition({ dx, dy }, a, Screens.screenSize, s, m));
@@ -140,9 +134,7 @@ export function FloatingButton(props: FloatingButtonProps) {
   };
 
   const decorated = backgroundColor !== null;
-  const fill = decorated
-    ? { borderRadius: '50%', ...props.decoration, backgroundColor: pressed ? activedColor : (backgroundColor ?? 'transparent') }
-    : {};
+  const fill = decorated ? { borderRadius: '50%', ...props.decoration, backgroundColor: pressed ? activedColor : (backgroundColor ?? 'transparent') } : {};
   return (
     <div
       data-testid={props.testId ?? 'floating-button'}
@@ -154,11 +146,25 @@ export function FloatingButton(props: FloatingButtonProps) {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      onClick={() => { if (!dragged.current) props.onTap?.(); }}
+      onClick={() => {
+        if (!dragged.current) props.onTap?.();
+      }}
       style={{
-        ...fill, position: 'absolute', left: position.dx, top: position.dy, width: size.width, height: size.height,
-        display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', zIndex: 10,
-        touchAction: 'none', userSelect: 'none', cursor: 'pointer', WebkitTapHighlightColor: 'transparent',
+        ...fill,
+        position: 'absolute',
+        left: position.dx,
+        top: position.dy,
+        width: size.width,
+        height: size.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        zIndex: 10,
+        touchAction: 'none',
+        userSelect: 'none',
+        cursor: 'pointer',
+        WebkitTapHighlightColor: 'transparent',
       }}
     >
       {props.image}

@@ -7,14 +7,20 @@ const margin = { left: 10, top: 20, right: 15, bottom: 30 };
 
 describe('floating button geometry', () => {
   it.each<[FloatingAlignment, number, number]>([
-    ['topLeft', 10, 20], ['topCenter', 170, 20], ['topRight', 325, 20],
-    ['centerLeft', 10, 397], ['center', 170, 397], ['centerRight', 325, 397],
-    ['bottomLeft', 10, 764], ['bottomCenter', 170, 764], ['bottomRight', 325, 764],
+    ['topLeft', 10, 20],
+    ['topCenter', 170, 20],
+    ['topRight', 325, 20],
+    ['centerLeft', 10, 397],
+    ['center', 170, 397],
+    ['centerRight', 325, 397],
+    ['bottomLeft', 10, 764],
+    ['bottomCenter', 170, 764],
+    ['bottomRight', 325, 764],
   ])('%s starts at (%s, %s)', (alignment, dx, dy) => {
     expect(alignedPosition(alignment, screen, size, margin)).toEqual({ dx, dy });
   });
 
-  it('dragging past any edge stops at that edge\'s margin', () => {
+  it("dragging past any edge stops at that edge's margin", () => {
     expect(clampPosition({ dx: -40, dy: -5 }, screen, size, margin)).toEqual({ dx: 10, dy: 20 });
     expect(clampPosition({ dx: 500, dy: 900 }, screen, size, margin)).toEqual({ dx: 325, dy: 764 });
     expect(clampPosition({ dx: 100, dy: 300 }, screen, size, margin)).toEqual({ dx: 100, dy: 300 });

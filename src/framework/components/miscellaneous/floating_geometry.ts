@@ -1,11 +1,19 @@
-export type FloatingAlignment =
-  | 'topLeft' | 'topCenter' | 'topRight'
-  | 'centerLeft' | 'center' | 'centerRight'
-  | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+export type FloatingAlignment = 'topLeft' | 'topCenter' | 'topRight' | 'centerLeft' | 'center' | 'centerRight' | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
 
-export interface Insets { left: number; top: number; right: number; bottom: number }
-export interface Offset { dx: number; dy: number }
-export interface Extent { width: number; height: number }
+export interface Insets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+export interface Offset {
+  dx: number;
+  dy: number;
+}
+export interface Extent {
+  width: number;
+  height: number;
+}
 
 /** Where a button starts when no position is stored. */
 export function alignedPosition(alignment: FloatingAlignment, screen: Extent, size: Extent, margin: Insets): Offset {
@@ -43,10 +51,7 @@ export function snapTarget(left: number, screen: Extent, size: Extent, margin: I
  * a resized window), so it is kept inside the current screen's margins: a button off the screen
  * could never be dragged back.
  */
-export function restoredPosition(
-  stored: { dx: number | null; dy: number | null },
-  alignment: FloatingAlignment, screen: Extent, size: Extent, margin: Insets,
-): Offset {
+export function restoredPosition(stored: { dx: number | null; dy: number | null }, alignment: FloatingAlignment, screen: Extent, size: Extent, margin: Insets): Offset {
   if (stored.dx === null || stored.dy === null) return alignedPosition(alignment, screen, size, margin);
   return clampPosition({ dx: stored.dx, dy: stored.dy }, screen, size, margin);
 }

@@ -16,10 +16,19 @@ export interface FloatingIndicatorProps {
 /** The small busy box screens lay over their content while they upload or save. */
 export function FloatingIndicator({ padding, decoration, size, color, text, textStyle, testId }: FloatingIndicatorProps) {
   return (
-    <div data-testid={testId ?? 'floating-indicator'} role="status" style={{
-      ...decoration, padding, maxWidth: Screens.screenSize.width / 2, boxSizing: 'border-box',
-      display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-start',
-    }}>
+    <div
+      data-testid={testId ?? 'floating-indicator'}
+      role="status"
+      style={{
+        ...decoration,
+        padding,
+        maxWidth: Screens.screenSize.width / 2,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-start',
+      }}
+    >
       {LoadingIndicator.pursuingCircleDots(color, size)}
       {text ? <span style={{ ...textCss(textStyle), marginLeft: pxToDpW(20), flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{text}</span> : null}
     </div>

@@ -1,7 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
-import {
-  FontSize, Pairs, defineTheme, fontScaleVariable, pxToDpW, textCss, type ThemeOf,
-} from '#/framework/core/theme';
+import { FontSize, Pairs, defineTheme, fontScaleVariable, pxToDpW, textCss, type ThemeOf } from '#/framework/core/theme';
 import { fontScaleOfPosition, fontSizeSliderStops, sliderPositionOf } from './font_size_slider_positions';
 
 export const FontSizeSliderTheme = defineTheme({
@@ -70,8 +68,15 @@ export function FontSizeSlider({ theme }: { theme: FontSizeSliderTheme }) {
   const fraction = (position - 1) / 3;
   const { overlayRadius, thumbRadius, tickMarkRadius } = theme;
   const dot = (radius: number, color: string, left: string): CSSProperties => ({
-    position: 'absolute', top: '50%', left, width: radius * 2, height: radius * 2, borderRadius: '50%',
-    backgroundColor: color, transform: 'translate(-50%, -50%)', pointerEvents: 'none',
+    position: 'absolute',
+    top: '50%',
+    left,
+    width: radius * 2,
+    height: radius * 2,
+    borderRadius: '50%',
+    backgroundColor: color,
+    transform: 'translate(-50%, -50%)',
+    pointerEvents: 'none',
   });
   // The slider's own labels keep their sizes whatever the font scale.
   const unscaled = { [fontScaleVariable]: '1' } as CSSProperties;

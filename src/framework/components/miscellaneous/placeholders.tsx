@@ -44,10 +44,17 @@ export interface GraphicalPlaceholderProps {
 /** A grey block in the shape of a picture. */
 export function GraphicalPlaceholder(props: GraphicalPlaceholderProps) {
   return (
-    <div data-testid="graphical-placeholder" style={{
-      flex: 'none', margin: props.margin, width: props.width, height: props.height,
-      backgroundColor: props.color, borderRadius: props.borderRadius,
-    }} />
+    <div
+      data-testid="graphical-placeholder"
+      style={{
+        flex: 'none',
+        margin: props.margin,
+        width: props.width,
+        height: props.height,
+        backgroundColor: props.color,
+        borderRadius: props.borderRadius,
+      }}
+    />
   );
 }
 

@@ -16,7 +16,11 @@ describe('row and rotation components', () => {
     const onTap = vi.fn();
     root().render(<CustomListTile decoration={{ background: 'white' }} pressedDecoration={{ background: 'grey' }} title="设置" onTap={onTap} />);
     const tile = root().find('[data-testid="custom-list-tile"]')!;
-    root().run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); tile.click(); });
+    root().run(() => {
+      pointer(tile, 'pointerdown');
+      pointer(tile, 'pointerup');
+      tile.click();
+    });
     expect(tile.dataset.pressed).toBe('true');
     root().run(() => vi.advanceTimersByTime(200));
     expect(tile.dataset.pressed).toBe('false');
@@ -26,14 +30,20 @@ describe('row and rotation components', () => {
   it('a finger sliding off a list tile drops the pressed decoration at once', () => {
     root().render(<CustomListTile title="设置" />);
     const tile = root().find('[data-testid="custom-list-tile"]')!;
-    root().run(() => { pointer(tile, 'pointerdown'); leave(tile); });
+    root().run(() => {
+      pointer(tile, 'pointerdown');
+      leave(tile);
+    });
     expect(tile.dataset.pressed).toBe('false');
   });
 
   it('a list tile removed within the 200 ms leaves no timer behind', () => {
     root().render(<CustomListTile title="设置" />);
     const tile = root().find('[data-testid="custom-list-tile"]')!;
-    root().run(() => { pointer(tile, 'pointerdown'); pointer(tile, 'pointerup'); });
+    root().run(() => {
+      pointer(tile, 'pointerdown');
+      pointer(tile, 'pointerup');
+    });
     const errors = vi.spyOn(console, 'error');
     root().render(null);
     root().run(() => vi.advanceTimersByTime(500));
@@ -42,7 +52,11 @@ describe('row and rotation components', () => {
   });
 
   it('a marquee of three turns 0, 1, 2, the copy, then 0 without animation, and stops when removed', () => {
-    root().render(<CustomMarqueeBox interval={1000} duration={300}>{['a', 'b', 'c']}</CustomMarqueeBox>);
+    root().render(
+      <CustomMarqueeBox interval={1000} duration={300}>
+        {['a', 'b', 'c']}
+      </CustomMarqueeBox>,
+    );
     const box = () => root().find('[data-testid="custom-marquee-box"]')!;
     const pages: string[] = [box().dataset.page!];
     for (let i = 0; i < 5; i++) {
@@ -56,8 +70,18 @@ describe('row and rotation components', () => {
 
   it('a marquee refuses a period that is not positive, and renders nothing without children', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => root().render(<CustomMarqueeBox interval={0} duration={0}>{['a']}</CustomMarqueeBox>)).toThrow(RangeError);
-    root().render(<CustomMarqueeBox interval={3000} duration={500}>{[]}</CustomMarqueeBox>);
+    expect(() =>
+      root().render(
+        <CustomMarqueeBox interval={0} duration={0}>
+          {['a']}
+        </CustomMarqueeBox>,
+      ),
+    ).toThrow(RangeError);
+    root().render(
+      <CustomMarqueeBox interval={3000} duration={500}>
+        {[]}
+      </CustomMarqueeBox>,
+    );
     expect(root().host.innerHTML).toBe('');
     expect(vi.getTimerCount()).toBe(1);
   });

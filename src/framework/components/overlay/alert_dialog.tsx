@@ -34,12 +34,7 @@ export const defaultAlertToolbar: AlertToolbar = ['提示', '取消', '确认'];
  * one, undefined when the dialog is closed otherwise (a tap outside it, the back action) or
  * cannot be shown.
  */
-export function showHorizontalAlertDialog(
-  context: BuildContext | undefined,
-  message: string,
-  theme?: AlertDialogTheme,
-  options: { toolbar?: AlertToolbar } = {},
-): Promise<boolean | undefined> {
+export function showHorizontalAlertDialog(context: BuildContext | undefined, message: string, theme?: AlertDialogTheme, options: { toolbar?: AlertToolbar } = {}): Promise<boolean | undefined> {
   const toolbar = options.toolbar ?? defaultAlertToolbar;
   if (toolbar.length < 3 || !toolbar[1] || !toolbar[2]) {
     return Promise.reject(new Error('the dialog needs both button labels'));
@@ -65,12 +60,7 @@ export function showHorizontalAlertDialog(
   });
 }
 
-function AlertDialog({ message, theme, toolbar, onClose }: {
-  message: string;
-  theme: AlertDialogTheme;
-  toolbar: AlertToolbar;
-  onClose: (answer: boolean | undefined) => void;
-}) {
+function AlertDialog({ message, theme, toolbar, onClose }: { message: string; theme: AlertDialogTheme; toolbar: AlertToolbar; onClose: (answer: boolean | undefined) => void }) {
   const { padding } = theme;
   const [title, refuse, confirm] = toolbar;
   const button = (label: string, answer: boolean, testId: string) => (
@@ -79,8 +69,15 @@ function AlertDialog({ message, theme, toolbar, onClose }: {
       data-testid={testId}
       onClick={() => onClose(answer)}
       style={{
-        boxSizing: 'border-box', width: theme.buttonSize.width, height: theme.buttonSize.height, marginLeft: theme.buttonSpace,
-        padding: 0, border: 'none', background: 'transparent', cursor: 'pointer', ...textCss(theme.buttonTextStyle),
+        boxSizing: 'border-box',
+        width: theme.buttonSize.width,
+        height: theme.buttonSize.height,
+        marginLeft: theme.buttonSpace,
+        padding: 0,
+        border: 'none',
+        background: 'transparent',
+        cursor: 'pointer',
+        ...textCss(theme.buttonTextStyle),
       }}
     >
       {label}
@@ -91,8 +88,13 @@ function AlertDialog({ message, theme, toolbar, onClose }: {
       data-testid="alert-dialog-barrier"
       onClick={(event) => event.target === event.currentTarget && onClose(undefined)}
       style={{
-        position: 'absolute', inset: 0, zIndex: 900, background: theme.barrierColor,
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        position: 'absolute',
+        inset: 0,
+        zIndex: 900,
+        background: theme.barrierColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <div
@@ -100,14 +102,21 @@ function AlertDialog({ message, theme, toolbar, onClose }: {
         aria-modal="true"
         data-testid="alert-dialog"
         style={{
-          background: theme.foregroundColor, borderRadius: 4, minWidth: 280, maxWidth: 'calc(100% - 80px)',
+          background: theme.foregroundColor,
+          borderRadius: 4,
+          minWidth: 280,
+          maxWidth: 'calc(100% - 80px)',
           boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
         }}
       >
         {title ? (
-          <div data-testid="alert-dialog-title" style={{ padding: `${padding}px ${padding}px 0`, ...textCss(theme.titleTextStyle) }}>{title}</div>
+          <div data-testid="alert-dialog-title" style={{ padding: `${padding}px ${padding}px 0`, ...textCss(theme.titleTextStyle) }}>
+            {title}
+          </div>
         ) : null}
-        <div data-testid="alert-dialog-message" style={{ padding, whiteSpace: 'pre-wrap', ...textCss(theme.messageTextStyle) }}>{message}</div>
+        <div data-testid="alert-dialog-message" style={{ padding, whiteSpace: 'pre-wrap', ...textCss(theme.messageTextStyle) }}>
+          {message}
+        </div>
         <div style={{ display: 'flex', justifyContent: 'flex-end', padding: `0 ${padding}px ${padding}px` }}>
           {button(refuse, false, 'alert-dialog-refuse')}
           {button(confirm, true, 'alert-dialog-confirm')}

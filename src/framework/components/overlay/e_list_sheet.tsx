@@ -1,8 +1,6 @@
 import { useState } from 'react';
 import type { BuildContext } from '#/framework/core/build_context';
-import {
-  FontSize, Pairs, Screens, defineTheme, pxToDpR, pxToDpW, textCss, type ThemeOf, type TextStyle,
-} from '#/framework/core/theme';
+import { FontSize, Pairs, Screens, defineTheme, pxToDpR, pxToDpW, textCss, type ThemeOf, type TextStyle } from '#/framework/core/theme';
 import { detachedRoute, useModalLayer, type ModalLayer } from './modal_layer';
 import { SheetDivider, SheetHeader, showThemedBottomSheet } from './modal_bottom_sheet';
 
@@ -12,10 +10,7 @@ export const EListSheetTheme = defineTheme({
     titleTextStyle: { color: '#222222', fontSize: FontSize.px28 } as TextStyle,
     dividerColor: '#F1F1F1',
     itemHeight: pxToDpW(80),
-    itemTextStyle: Pairs.of<TextStyle>(
-      { color: '#222222', fontSize: FontSize.px26 },
-      { color: '#E94036', fontSize: FontSize.px26, fontWeight: 700 },
-    ),
+    itemTextStyle: Pairs.of<TextStyle>({ color: '#222222', fontSize: FontSize.px26 }, { color: '#E94036', fontSize: FontSize.px26, fontWeight: 700 }),
     sheetBackgroundColor: '#FFFFFF',
     sheetHeight: Screens.screenSize.height / 2,
     barrierOpacity: 0.6,
@@ -24,10 +19,7 @@ export const EListSheetTheme = defineTheme({
   dark: () => ({
     titleTextStyle: { color: '#FFFFFF', fontSize: FontSize.px28 },
     dividerColor: '#333333',
-    itemTextStyle: Pairs.of<TextStyle>(
-      { color: '#E4E4E4', fontSize: FontSize.px26 },
-      { color: '#F44336', fontSize: FontSize.px26, fontWeight: 700 },
-    ),
+    itemTextStyle: Pairs.of<TextStyle>({ color: '#E4E4E4', fontSize: FontSize.px26 }, { color: '#F44336', fontSize: FontSize.px26, fontWeight: 700 }),
     sheetBackgroundColor: '#262626',
   }),
 });
@@ -54,7 +46,10 @@ export function EListSheet({ theme, title, currentKey, data, onChanged }: EListS
   const route = useModalLayer<number>() ?? detachedRoute;
   const { padding } = theme;
   return (
-    <div data-testid="e-list-sheet-content" style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}>
+    <div
+      data-testid="e-list-sheet-content"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: `${padding.top}px ${padding.right}px ${padding.bottom}px ${padding.left}px` }}
+    >
       <SheetHeader title={title} style={theme.titleTextStyle} testId="e-list-sheet" />
       <SheetDivider color={theme.dividerColor} style={{ marginTop: padding.top }} />
       <div data-sheet-scroll style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
@@ -70,7 +65,11 @@ export function EListSheet({ theme, title, currentKey, data, onChanged }: EListS
                 setHighlighted(member.key);
               }}
               style={{
-                height: theme.itemHeight, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer',
+                height: theme.itemHeight,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
                 ...textCss(theme.itemTextStyle.pick(member.key === highlighted)),
               }}
             >

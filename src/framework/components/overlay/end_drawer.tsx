@@ -21,12 +21,21 @@ export interface EndDrawerOptions {
  * `useModalLayer()?.close(value)` closes it with one.
  */
 export function showEndDrawer<T>(options: EndDrawerOptions): Promise<T | undefined> {
-  return openModalLayer<T>((layer, closing) => (
-    <EndDrawerFrame {...options} closing={closing} onDismiss={() => layer.close()} />
-  ), { exitMs: kEndDrawerTransitionMs, testId: `${options.testId}-layer` });
+  return openModalLayer<T>((layer, closing) => <EndDrawerFrame {...options} closing={closing} onDismiss={() => layer.close()} />, {
+    exitMs: kEndDrawerTransitionMs,
+    testId: `${options.testId}-layer`,
+  });
 }
 
-interface Drag { pointerId: number; startX: number; startY: number; lastX: number; lastTime: number; velocity: number; horizontal?: boolean }
+interface Drag {
+  pointerId: number;
+  startX: number;
+  startY: number;
+  lastX: number;
+  lastTime: number;
+  velocity: number;
+  horizontal?: boolean;
+}
 
 function EndDrawerFrame({ width, backgroundColor, barrierOpacity, testId, child, closing, onDismiss }: EndDrawerOptions & { closing: boolean; onDismiss: () => void }) {
   const [shown, setShown] = useState(false);
@@ -89,9 +98,19 @@ function EndDrawerFrame({ width, backgroundColor, barrierOpacity, testId, child,
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         style={{
-          position: 'absolute', top: 0, right: 0, bottom: 0, width, boxSizing: 'border-box',
-          display: 'flex', flexDirection: 'column', backgroundColor, overflow: 'hidden',
-          transform: visible ? `translateX(${offset}px)` : 'translateX(100%)', transition, touchAction: 'pan-y',
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          width,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor,
+          overflow: 'hidden',
+          transform: visible ? `translateX(${offset}px)` : 'translateX(100%)',
+          transition,
+          touchAction: 'pan-y',
         }}
       >
         {child}

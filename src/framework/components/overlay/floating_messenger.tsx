@@ -25,12 +25,7 @@ const messengerLogSize = 50;
  * and without blocking touches. Returns at once; nothing is shown for a screen that is gone or
  * when there is no overlay. Each toast goes by its own timer, even after its screen is left.
  */
-export function showFloatingMessenger(
-  context: BuildContext | undefined,
-  message: string,
-  theme?: MessengerTheme,
-  options: { duration?: number } = {},
-): void {
+export function showFloatingMessenger(context: BuildContext | undefined, message: string, theme?: MessengerTheme, options: { duration?: number } = {}): void {
   if (context && !context.mounted) return;
   messengerLog.push(message);
   if (messengerLog.length > messengerLogSize) messengerLog.splice(0, messengerLog.length - messengerLogSize);
@@ -45,8 +40,13 @@ function MessengerBox({ message, theme }: { message: string; theme: MessengerThe
   return (
     <div
       style={{
-        position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center',
-        pointerEvents: 'none', zIndex: 900,
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 900,
       }}
     >
       <div

@@ -28,9 +28,11 @@ export interface ModalBottomSheetOptions {
  * the sheet down closes it without a value. Inside, `useModalLayer()?.close(value)` closes it with one.
  */
 export function showModalBottomSheet<T>(options: ModalBottomSheetOptions): Promise<T | undefined> {
-  return openModalLayer<T>((layer, closing) => (
-    <BottomSheetFrame {...options} closing={closing} onDismiss={() => layer.close()} />
-  ), { exitMs: kBottomSheetTransitionMs, testId: `${options.testId}-layer`, owner: options.owner });
+  return openModalLayer<T>((layer, closing) => <BottomSheetFrame {...options} closing={closing} onDismiss={() => layer.close()} />, {
+    exitMs: kBottomSheetTransitionMs,
+    testId: `${options.testId}-layer`,
+    owner: options.owner,
+  });
 }
 
 /** The sheet fields every sheet's theme record carries. */
@@ -44,11 +46,22 @@ export interface SheetLook {
 /** A sheet drawn with its theme record's look. */
 export function showThemedBottomSheet<T>(testId: string, look: SheetLook, child: ReactNode): Promise<T | undefined> {
   return showModalBottomSheet<T>({
-    testId, child, backgroundColor: look.sheetBackgroundColor, radius: look.radius, height: look.sheetHeight, barrierOpacity: look.barrierOpacity,
+    testId,
+    child,
+    backgroundColor: look.sheetBackgroundColor,
+    radius: look.radius,
+    height: look.sheetHeight,
+    barrierOpacity: look.barrierOpacity,
   });
 }
 
-interface Drag { pointerId: number; startY: number; lastY: number; lastTime: number; velocity: number }
+interface Drag {
+  pointerId: number;
+  startY: number;
+  lastY: number;
+  lastTime: number;
+  velocity: number;
+}
 
 function BottomSheetFrame({ backgroundColor, radius, height, fitContent, barrierOpacity, testId, child, closing, onDismiss }: ModalBottomSheetOptions & { closing: boolean; onDismiss: () => void }) {
   const [shown, setShown] = useState(false);
@@ -104,10 +117,22 @@ function BottomSheetFrame({ backgroundColor, radius, height, fitContent, barrier
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         style={{
-          position: 'absolute', left: 0, right: 0, bottom: 0, height: fitContent ? undefined : height, maxHeight: height, boxSizing: 'border-box',
-          display: 'flex', flexDirection: 'column', backgroundColor,
-          borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden',
-          transform: visible ? `translateY(${dragOffset}px)` : 'translateY(100%)', transition, touchAction: 'none',
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: fitContent ? undefined : height,
+          maxHeight: height,
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor,
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: 'hidden',
+          transform: visible ? `translateY(${dragOffset}px)` : 'translateY(100%)',
+          transition,
+          touchAction: 'none',
         }}
       >
         {child}
@@ -122,7 +147,9 @@ export function SheetHeader({ title, style, testId }: { title: string; style: Te
   const cross = pxToDpW(40);
   return (
     <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: cross, flex: 'none' }}>
-      <span data-testid={`${testId}-title`} style={textCss(style)}>{title}</span>
+      <span data-testid={`${testId}-title`} style={textCss(style)}>
+        {title}
+      </span>
       <button
         type="button"
         aria-label="关闭"

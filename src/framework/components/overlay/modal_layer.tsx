@@ -49,9 +49,17 @@ function LayerView<T>({ layer, closing, render, testId, owner }: { layer: ModalL
     if (owner && !stack.includes(owner)) layer.close();
   }, [owner, stack, layer]);
   return (
-    <div data-testid={testId} data-covered={covered || undefined} style={{
-      position: 'absolute', inset: 0, zIndex: 800, pointerEvents: isClosing ? 'none' : undefined, display: covered ? 'none' : undefined,
-    }}>
+    <div
+      data-testid={testId}
+      data-covered={covered || undefined}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 800,
+        pointerEvents: isClosing ? 'none' : undefined,
+        display: covered ? 'none' : undefined,
+      }}
+    >
       <RouteScope.Provider value={scope}>
         <EmbeddedScreen>
           <LayerScope.Provider value={layer as ModalLayer}>{render(layer, isClosing)}</LayerScope.Provider>
@@ -71,7 +79,9 @@ export function openModalLayer<T>(render: Render<T>, options: ModalLayerOptions)
     let removeBack: () => void = () => {};
     let closed = false;
     const layer: ModalLayer<T> = {
-      get closed() { return closed; },
+      get closed() {
+        return closed;
+      },
       close(value?: T) {
         if (closed) return;
         closed = true;

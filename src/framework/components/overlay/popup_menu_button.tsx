@@ -4,9 +4,7 @@ import { ClipArrow } from '#/framework/components/miscellaneous/clippers';
 import type { ClipType, Size } from '#/framework/components/miscellaneous/clip_geometry';
 import { Screens, pxToDpW, type ScreenSize } from '#/framework/core/theme';
 import { useModalLayer } from './modal_layer';
-import {
-  OverlayAlignment, adjustAlignment, arrowDirection, arrowOffset, placeMenu, type Offset,
-} from './popup_menu_button_layout';
+import { OverlayAlignment, adjustAlignment, arrowDirection, arrowOffset, placeMenu, type Offset } from './popup_menu_button_layout';
 import { showPopupRoutePanel } from './popup_route_panel';
 
 export { OverlayAlignment, overlayAlignmentText } from './popup_menu_button_layout';
@@ -50,8 +48,15 @@ export function CustomPopupMenuItem<T>({ value, child, width, padding, backgroun
       data-pressed={pressed}
       onClick={() => layer?.close(value)}
       style={{
-        boxSizing: 'border-box', width, padding: insets(padding), backgroundColor: pressed ? activedColor : backgroundColor,
-        display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', userSelect: 'none',
+        boxSizing: 'border-box',
+        width,
+        padding: insets(padding),
+        backgroundColor: pressed ? activedColor : backgroundColor,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        userSelect: 'none',
       }}
     >
       {child}
@@ -89,7 +94,9 @@ export function CustomPopupMenuButton<T>(props: CustomPopupMenuButtonProps<T>) {
   const [shownAlignment, setShownAlignment] = useState<OverlayAlignment>(OverlayAlignment.bottomLeft);
   useEffect(() => {
     mounted.current = true;
-    return () => { mounted.current = false; };
+    return () => {
+      mounted.current = false;
+    };
   }, []);
 
   const open = async () => {
@@ -100,7 +107,11 @@ export function CustomPopupMenuButton<T>(props: CustomPopupMenuButtonProps<T>) {
     const { padding, maxSize, space } = props;
     const width = padding.left + first.props.width + padding.right;
     const next = adjustAlignment(alignment.current, {
-      button: rect, screen: Screens.screenSize, maxSize, space, edgeOffset: props.edgeOffset,
+      button: rect,
+      screen: Screens.screenSize,
+      maxSize,
+      space,
+      edgeOffset: props.edgeOffset,
     });
     alignment.current = next;
     const direction = arrowDirection(next);

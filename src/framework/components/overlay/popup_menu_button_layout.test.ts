@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  OverlayAlignment as A, adjustAlignment, arrowDirection, arrowOffset, placeMenu, overlayAlignmentText, type MenuOpening,
-} from './popup_menu_button_layout';
+import { OverlayAlignment as A, adjustAlignment, arrowDirection, arrowOffset, placeMenu, overlayAlignmentText, type MenuOpening } from './popup_menu_button_layout';
 
 // A 390 x 844 screen, a 120 x 150 menu at most, 8 apart, kept 10 from the side edges and 20 from top and bottom.
 const opening = (left: number, top: number, width = 80, height = 40): MenuOpening => ({

@@ -22,8 +22,7 @@ export interface Offset {
 type Vertical = 'top' | 'bottom';
 type Horizontal = 'Left' | 'Center' | 'Right';
 
-const split = (a: OverlayAlignment): [Vertical, Horizontal] =>
-  a.startsWith('top') ? ['top', a.slice(3) as Horizontal] : ['bottom', a.slice(6) as Horizontal];
+const split = (a: OverlayAlignment): [Vertical, Horizontal] => (a.startsWith('top') ? ['top', a.slice(3) as Horizontal] : ['bottom', a.slice(6) as Horizontal]);
 const join = (v: Vertical, h: Horizontal) => `${v}${h}` as OverlayAlignment;
 
 export const isTopAlignment = (a: OverlayAlignment) => split(a)[0] === 'top';

@@ -84,23 +84,32 @@ export function PopupRoutePanel({ constraints, positionBuilder, barrierColor, ch
 
   const visible = shown && !closing;
   const barrier: CSSProperties = {
-    position: 'absolute', inset: 0, backgroundColor: barrierColor ?? 'transparent',
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: barrierColor ?? 'transparent',
     opacity: visible ? 1 : 0,
     transition: `opacity ${kPopupRoutePanelTransitionMs}ms ${closing ? kPopupRoutePanelReverseCurve : kPopupRoutePanelCurve}`,
   };
   const surface: CSSProperties = {
-    position: 'absolute', left: offset?.dx ?? 0, top: offset?.dy ?? 0,
+    position: 'absolute',
+    left: offset?.dx ?? 0,
+    top: offset?.dy ?? 0,
     visibility: offset ? 'visible' : 'hidden',
-    minWidth: constraints.minWidth, maxWidth: px(constraints.maxWidth),
-    minHeight: constraints.minHeight, maxHeight: px(constraints.maxHeight),
+    minWidth: constraints.minWidth,
+    maxWidth: px(constraints.maxWidth),
+    minHeight: constraints.minHeight,
+    maxHeight: px(constraints.maxHeight),
     boxShadow: shadowOf(elevation ?? defaultElevation),
     backgroundColor: 'transparent',
-    display: 'flex', flexDirection: 'column',
+    display: 'flex',
+    flexDirection: 'column',
   };
   return (
     <div ref={overlay} style={{ position: 'absolute', inset: 0 }} data-testid="popup-route-panel">
       <div style={barrier} data-testid="popup-route-panel-barrier" onClick={onBarrierTap} />
-      <div ref={box} style={surface} data-testid="popup-route-panel-child">{child}</div>
+      <div ref={box} style={surface} data-testid="popup-route-panel-child">
+        {child}
+      </div>
     </div>
   );
 }
@@ -122,15 +131,20 @@ export interface ShowPopupRoutePanelOptions {
  * closed without one (the back action).
  */
 export function showPopupRoutePanel<T>(options: ShowPopupRoutePanelOptions): Promise<T | undefined> {
-  return openModalLayer<T>((layer, closing) => (
-    <PopupRoutePanel
-      constraints={options.constraints}
-      positionBuilder={options.positionBuilder}
-      barrierColor={options.barrierColor}
-      elevation={options.elevation}
-      closing={closing}
-      onBarrierTap={() => { if (options.barrierDismissible ?? true) layer.close(); }}
-      child={options.child}
-    />
-  ), { exitMs: kPopupRoutePanelTransitionMs, testId: 'popup-route-layer' });
+  return openModalLayer<T>(
+    (layer, closing) => (
+      <PopupRoutePanel
+        constraints={options.constraints}
+        positionBuilder={options.positionBuilder}
+        barrierColor={options.barrierColor}
+        elevation={options.elevation}
+        closing={closing}
+        onBarrierTap={() => {
+          if (options.barrierDismissible ?? true) layer.close();
+        }}
+        child={options.child}
+      />
+    ),
+    { exitMs: kPopupRoutePanelTransitionMs, testId: 'popup-route-layer' },
+  );
 }

@@ -3,16 +3,12 @@ import { AlphabetListView, AlphabetListViewTheme, ListScrollController } from '#
 import { AlphabetListViewUtility } from '#/framework/components/data/alphabet_list_view_utility';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import type { BuildContext } from '#/framework/core/build_context';
-import {
-  FontSize, Pairs, Screens, defineTheme, pxToDpR, pxToDpW, textCss, useThemeContext, type TextStyle, type ThemeOf,
-} from '#/framework/core/theme';
+import { FontSize, Pairs, Screens, defineTheme, pxToDpR, pxToDpW, textCss, useThemeContext, type TextStyle, type ThemeOf } from '#/framework/core/theme';
 import { fetchAssetReader } from '#/framework/toolkit/configs';
 import { Log } from '#/framework/toolkit/log';
 import { SheetDivider, SheetHeader, showThemedBottomSheet } from './modal_bottom_sheet';
 import { detachedRoute, useModalLayer, type ModalLayer } from './modal_layer';
-import {
-  RegionLinkageSheetProvince, type RegionLinkageSheetInitData, type RegionLinkageSheetResult,
-} from './region_linkage_sheet_entities';
+import { RegionLinkageSheetProvince, type RegionLinkageSheetInitData, type RegionLinkageSheetResult } from './region_linkage_sheet_entities';
 import { RegionLinkageSheetLevel } from './region_linkage_sheet_levels';
 import { RegionLinkageSheetModel } from './region_linkage_sheet_utilities';
 
@@ -22,10 +18,7 @@ export { Utility } from './region_linkage_sheet_utilities';
 
 export const RegionLinkageSheetTheme = defineTheme({
   light: () => {
-    const item = Pairs.of<TextStyle>(
-      { color: '#222222', fontSize: FontSize.px24 },
-      { color: '#E94036', fontSize: FontSize.px24, fontWeight: 700 },
-    );
+    const item = Pairs.of<TextStyle>({ color: '#222222', fontSize: FontSize.px24 }, { color: '#E94036', fontSize: FontSize.px24, fontWeight: 700 });
     return {
       padding: pxToDpW(20),
       titleTextStyle: { color: '#222222', fontSize: FontSize.px26 } as TextStyle,
@@ -88,12 +81,7 @@ const kPrompt = '请选择';
 /** One level's tab: the name chosen there, or the prompt on the level being chosen. */
 function RegionTab({ name, current, onTap, theme, testId }: { name: string | undefined; current: boolean; onTap?: () => void; theme: RegionLinkageSheetTheme; testId: string }) {
   return (
-    <span
-      data-testid={testId}
-      data-current={current}
-      onClick={onTap}
-      style={{ marginRight: theme.padding, cursor: onTap ? 'pointer' : 'default', ...textCss(theme.tabTextStyle.pick(current)) }}
-    >
+    <span data-testid={testId} data-current={current} onClick={onTap} style={{ marginRight: theme.padding, cursor: onTap ? 'pointer' : 'default', ...textCss(theme.tabTextStyle.pick(current)) }}>
       {name ?? (current ? kPrompt : '')}
     </span>
   );
@@ -117,10 +105,14 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
   };
 
   // The current letter follows the scroll position.
-  useEffect(() => controller.addListener(() => {
-    const letter = AlphabetListViewUtility.matchCurrentAlphabet(model.offsets, controller.offset);
-    setCurrentLetter((old) => (old === letter ? old : letter));
-  }), [controller, model]);
+  useEffect(
+    () =>
+      controller.addListener(() => {
+        const letter = AlphabetListViewUtility.matchCurrentAlphabet(model.offsets, controller.offset);
+        setCurrentLetter((old) => (old === letter ? old : letter));
+      }),
+    [controller, model],
+  );
 
   useEffect(() => {
     shown.current = true;
@@ -168,7 +160,13 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
       <SheetHeader title={kTitle} style={theme.titleTextStyle} testId="region-sheet" />
       <SheetDivider color={theme.dividerColor} style={{ marginTop: padding, marginBottom: padding }} />
       <div data-testid="region-sheet-tabs" style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <RegionTab name={result.provinceName} current={model.level === RegionLinkageSheetLevel.province} onTap={() => void run(() => model.onTapProvinceTab())} theme={theme} testId="region-tab-province" />
+        <RegionTab
+          name={result.provinceName}
+          current={model.level === RegionLinkageSheetLevel.province}
+          onTap={() => void run(() => model.onTapProvinceTab())}
+          theme={theme}
+          testId="region-tab-province"
+        />
         <RegionTab name={result.cityName} current={model.level === RegionLinkageSheetLevel.city} onTap={() => void run(() => model.onTapCityTab())} theme={theme} testId="region-tab-city" />
         <RegionTab name={result.townName} current={model.level === RegionLinkageSheetLevel.town} theme={theme} testId="region-tab-town" />
       </div>
@@ -187,10 +185,17 @@ export function RegionLinkageSheet({ theme, level, initData, dataLoader, onChang
           return (
             <>
               {entry.isGroupStart && (
-                <div data-role="group" style={{
-                  boxSizing: 'border-box', height: theme.groupHeight, display: 'flex', alignItems: 'center',
-                  ...theme.groupDecoration, ...textCss(theme.groupTextStyle),
-                }}>
+                <div
+                  data-role="group"
+                  style={{
+                    boxSizing: 'border-box',
+                    height: theme.groupHeight,
+                    display: 'flex',
+                    alignItems: 'center',
+                    ...theme.groupDecoration,
+                    ...textCss(theme.groupTextStyle),
+                  }}
+                >
                   {entry.initial}
                 </div>
               )}

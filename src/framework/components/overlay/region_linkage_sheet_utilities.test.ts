@@ -1,9 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import {
-  RegionDataError, RegionLinkageSheetInitData, RegionLinkageSheetProvince, RegionLinkageSheetResult,
-} from './region_linkage_sheet_entities';
+import { RegionDataError, RegionLinkageSheetInitData, RegionLinkageSheetProvince, RegionLinkageSheetResult } from './region_linkage_sheet_entities';
 import { RegionLinkageSheetLevel as L } from './region_linkage_sheet_levels';
 import { RegionLinkageSheetModel, Utility } from './region_linkage_sheet_utilities';
 
@@ -30,7 +28,12 @@ describe('the shipped region tree', () => {
     expect([...tree, ...cities].every((e) => /^\d{6}$/.test(e.id))).toBe(true);
     expect(towns.every((t) => /^\d{6}(\d{3})?$/.test(t.id))).toBe(true);
     expect(cities.some((c) => c.name === '市辖区')).toBe(false);
-    for (const [provinceId, name] of [['110000', '北京市'], ['120000', '天津市'], ['310000', '上海市'], ['500000', '重庆市']]) {
+    for (const [provinceId, name] of [
+      ['110000', '北京市'],
+      ['120000', '天津市'],
+      ['310000', '上海市'],
+      ['500000', '重庆市'],
+    ]) {
       expect(tree.find((p) => p.id === provinceId)?.citys.find((c) => c.id === `${provinceId.slice(0, 2)}0100`)?.name).toBe(name);
     }
     expect(new Set([...tree, ...cities, ...towns].map((e) => e.id)).size).toBe(tree.length + cities.length + towns.length);
@@ -78,7 +81,7 @@ describe('verify, level and data source', () => {
     expect(Utility.decideCurrLevel(result(ids))).toBe(level);
   });
 
-  it('switches to the provinces, the chosen province\'s cities or the chosen city\'s towns, else nothing', () => {
+  it("switches to the provinces, the chosen province's cities or the chosen city's towns, else nothing", () => {
     const tree = realTree();
     expect(Utility.switchDatasource(tree, L.province, result({}))).toBe(tree);
     expect(Utility.switchDatasource(tree, L.city, result({ provinceId: '340000' })).map((c) => c.name)).toContain('芜湖市');
@@ -88,7 +91,7 @@ describe('verify, level and data source', () => {
   });
 });
 
-describe('the sheet\'s choice on the real tree', () => {
+describe("the sheet's choice on the real tree", () => {
   const model = async (init = new RegionLinkageSheetInitData()) => {
     const m = new RegionLinkageSheetModel(25, 25);
     await m.start(realTree(), init);
@@ -108,11 +111,16 @@ describe('the sheet\'s choice on the real tree', () => {
     expect(m.level).toBe(L.town);
     expect(await pickNamed(m, '南山区')).toBe(true);
     expect(fields(m.result)).toEqual({
-      provinceId: '440000', provinceName: '广东省', cityId: '440300', cityName: '深圳市', townId: '440305', townName: '南山区',
+      provinceId: '440000',
+      provinceName: '广东省',
+      cityId: '440300',
+      cityName: '深圳市',
+      townId: '440305',
+      townName: '南山区',
     });
   });
 
-  it('an existing address opens at the stored city\'s towns with the stored town chosen', async () => {
+  it("an existing address opens at the stored city's towns with the stored town chosen", async () => {
     const m = await model(new RegionLinkageSheetInitData('310000', '310100', '310115'));
     expect(m.level).toBe(L.town);
     expect(m.result).toMatchObject({ provinceName: '上海市', cityName: '上海市', townName: '浦东新区' });

@@ -1,10 +1,5 @@
-import {
-  AlphabetListViewUtility, type AlphabetGroupOffsets,
-} from '#/framework/components/data/alphabet_list_view_utility';
-import {
-  RegionLinkageSheetInitData, RegionLinkageSheetResult,
-  type RegionLinkageSheetEntity, type RegionLinkageSheetProvince,
-} from './region_linkage_sheet_entities';
+import { AlphabetListViewUtility, type AlphabetGroupOffsets } from '#/framework/components/data/alphabet_list_view_utility';
+import { RegionLinkageSheetInitData, RegionLinkageSheetResult, type RegionLinkageSheetEntity, type RegionLinkageSheetProvince } from './region_linkage_sheet_entities';
 import { RegionLinkageSheetLevel } from './region_linkage_sheet_levels';
 
 const isEmpty = (id: string | undefined) => id === undefined || id === '';
@@ -18,11 +13,7 @@ export const Utility = {
   },
 
   /** The entries of a level under the chosen province and city; empty when one of them is not in the tree. */
-  switchDatasource(
-    provinces: RegionLinkageSheetProvince[],
-    level: RegionLinkageSheetLevel,
-    result: RegionLinkageSheetResult,
-  ): RegionLinkageSheetEntity[] {
+  switchDatasource(provinces: RegionLinkageSheetProvince[], level: RegionLinkageSheetLevel, result: RegionLinkageSheetResult): RegionLinkageSheetEntity[] {
     if (level === RegionLinkageSheetLevel.province) return provinces;
     const province = provinces.find((p) => p.id === result.provinceId);
     if (!province) return [];
@@ -97,9 +88,12 @@ export class RegionLinkageSheetModel {
   /** The id of the result at the level being chosen: that entry is highlighted. */
   get chosenId(): string | undefined {
     switch (this.level) {
-      case RegionLinkageSheetLevel.province: return this.result.provinceId;
-      case RegionLinkageSheetLevel.city: return this.result.cityId;
-      case RegionLinkageSheetLevel.town: return this.result.townId;
+      case RegionLinkageSheetLevel.province:
+        return this.result.provinceId;
+      case RegionLinkageSheetLevel.city:
+        return this.result.cityId;
+      case RegionLinkageSheetLevel.town:
+        return this.result.townId;
     }
   }
 

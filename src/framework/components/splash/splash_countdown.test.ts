@@ -7,7 +7,10 @@ describe('SplashCountdown', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     events = [];
-    countdown = new SplashCountdown((n) => events.push(`${Date.now()}:tick ${n}`), () => events.push(`${Date.now()}:finish`));
+    countdown = new SplashCountdown(
+      (n) => events.push(`${Date.now()}:tick ${n}`),
+      () => events.push(`${Date.now()}:finish`),
+    );
   });
   afterEach(() => vi.useRealTimers());
 

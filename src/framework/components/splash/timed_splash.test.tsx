@@ -7,8 +7,14 @@ describe('TimedSplash', () => {
   const root = domTestRootPerTest();
   let events: string[];
   const props = (over: Partial<TimedSplashProps> = {}): TimedSplashProps => ({
-    child: <img alt="advert" />, skipButton: <button>跳过</button>, backgroundColor: '#fff', count: 3, shown: true,
-    onTick: (n) => events.push(`tick ${n}`), onFinish: () => events.push('finish'), ...over,
+    child: <img alt="advert" />,
+    skipButton: <button>跳过</button>,
+    backgroundColor: '#fff',
+    count: 3,
+    shown: true,
+    onTick: (n) => events.push(`tick ${n}`),
+    onFinish: () => events.push('finish'),
+    ...over,
   });
   beforeEach(() => {
     events = [];

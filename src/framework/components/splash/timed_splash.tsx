@@ -43,7 +43,9 @@ export function TimedSplash(props: TimedSplashProps) {
     <div data-testid="timed-splash" style={{ position: 'absolute', inset: 0, backgroundColor: props.backgroundColor, overflow: 'hidden' }}>
       {shown && (
         <>
-          <div data-testid="timed-splash-child" onClick={props.onTap} style={{ position: 'absolute', inset: 0 }}>{props.child}</div>
+          <div data-testid="timed-splash-child" onClick={props.onTap} style={{ position: 'absolute', inset: 0 }}>
+            {props.child}
+          </div>
           <div style={{ position: 'absolute', top: 0, right: 0, margin: props.skipMargin }}>{props.skipButton}</div>
         </>
       )}

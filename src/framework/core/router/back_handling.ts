@@ -45,7 +45,10 @@ export function mirrorToHistory(navigator: StackNavigator, history: History = wi
       sync();
       return;
     }
-    navigator.handleBack().catch((error: unknown) => Log.error(`back: ${(error as Error).message}`)).finally(sync);
+    navigator
+      .handleBack()
+      .catch((error: unknown) => Log.error(`back: ${(error as Error).message}`))
+      .finally(sync);
   };
 
   target.addEventListener('popstate', onPopState);

@@ -140,7 +140,13 @@ export class StackNavigator {
     const cover: LeavingRoute[] = animate && previous && removed.includes(previous) ? [{ route: previous, kind: 'cover' }] : [];
     this.state.value = { stack: [...kept, route], leaving: [...leaving, ...cover], entering: animate };
     for (const gone of removed) gone._complete(undefined);
-    if (animate) this.later(() => this.settle(cover.map((item) => item.route), route));
+    if (animate)
+      this.later(() =>
+        this.settle(
+          cover.map((item) => item.route),
+          route,
+        ),
+      );
     for (const observer of this.observers) {
       if (options.replace && !options.clearStack) observer.didReplace?.(route, previous);
       else {

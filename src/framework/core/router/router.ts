@@ -32,7 +32,9 @@ export class RouteNotFoundError extends Error {
 export function routeContextOf(route: PageRoute): RouteContext {
   return {
     route,
-    get mounted() { return route.active; },
+    get mounted() {
+      return route.active;
+    },
     name: route.name,
     arguments: route.arguments,
     params: route.params,

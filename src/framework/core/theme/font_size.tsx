@@ -46,10 +46,14 @@ export const FontSize = {
   /** Picks by font scale: 0.85, 1.0, 1.15, and the fourth for any other scale. */
   adapt<T>(small: T, normal: T, large: T, largest: T): T {
     switch (kCurrFontScale.value) {
-      case 0.85: return small;
-      case 1.0: return normal;
-      case 1.15: return large;
-      default: return largest;
+      case 0.85:
+        return small;
+      case 1.0:
+        return normal;
+      case 1.15:
+        return large;
+      default:
+        return largest;
     }
   },
 
@@ -58,26 +62,58 @@ export const FontSize = {
     return <FontScaled>{page}</FontScaled>;
   },
 
-  get px16() { return standard(16); },
-  get px18() { return standard(18); },
-  get px20() { return standard(20); },
-  get px22() { return standard(22); },
-  get px24() { return standard(24); },
-  get px26() { return standard(26); },
-  get px28() { return standard(28); },
-  get px30() { return standard(30); },
-  get px32() { return standard(32); },
-  get px36() { return standard(36); },
-  get px40() { return standard(40); },
-  get px42() { return standard(42); },
-  get px48() { return standard(48); },
-  get px60() { return standard(60); },
+  get px16() {
+    return standard(16);
+  },
+  get px18() {
+    return standard(18);
+  },
+  get px20() {
+    return standard(20);
+  },
+  get px22() {
+    return standard(22);
+  },
+  get px24() {
+    return standard(24);
+  },
+  get px26() {
+    return standard(26);
+  },
+  get px28() {
+    return standard(28);
+  },
+  get px30() {
+    return standard(30);
+  },
+  get px32() {
+    return standard(32);
+  },
+  get px36() {
+    return standard(36);
+  },
+  get px40() {
+    return standard(40);
+  },
+  get px42() {
+    return standard(42);
+  },
+  get px48() {
+    return standard(48);
+  },
+  get px60() {
+    return standard(60);
+  },
 };
 
 function FontScaled({ children }: { children: ReactNode }) {
   const scale = useValueNotifier(kCurrFontScale);
   const style = { [fontScaleVariable]: String(scale), display: 'contents' } as CSSProperties;
-  return <div className="font-scaled" style={style}>{children}</div>;
+  return (
+    <div className="font-scaled" style={style}>
+      {children}
+    </div>
+  );
 }
 
 /** The font scale in force, rebuilding on change. */

@@ -19,12 +19,20 @@ export const SystemBarStyles = {
   /** Applied at start-up, before any page chooses its own. */
   startup: { name: 'startup', statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'light' },
   light: {
-    name: 'light', navigationBarColor: '#FFFFFF', navigationBarIconBrightness: 'light',
-    statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'light',
+    name: 'light',
+    navigationBarColor: '#FFFFFF',
+    navigationBarIconBrightness: 'light',
+    statusBarColor: 'transparent',
+    statusBarBrightness: 'light',
+    statusBarIconBrightness: 'light',
   },
   dark: {
-    name: 'dark', navigationBarColor: '#000000', navigationBarIconBrightness: 'light',
-    statusBarColor: 'transparent', statusBarBrightness: 'light', statusBarIconBrightness: 'light',
+    name: 'dark',
+    navigationBarColor: '#000000',
+    navigationBarIconBrightness: 'light',
+    statusBarColor: 'transparent',
+    statusBarBrightness: 'light',
+    statusBarIconBrightness: 'light',
   },
 } as const satisfies Record<string, SystemUIOverlayStyle>;
 

@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Preferences, PreferenceKeys, memoryDriver } from '#/framework/integrate/preferences';
-import {
-  FontSize, Pairs, Screens, SystemBarStyles, Themes, defineTheme, fontSizeToDp, pxToDpR, pxToDpW, textCss,
-  type ThemeOf,
-} from './index';
+import { FontSize, Pairs, Screens, SystemBarStyles, Themes, defineTheme, fontSizeToDp, pxToDpR, pxToDpW, textCss, type ThemeOf } from './index';
 import { freshStandardSizes } from '#/test_support/fresh_start';
 
 const phone = { width: 375, height: 700 };
@@ -44,7 +41,12 @@ describe('font scale', () => {
   afterEach(() => Preferences.useDriver(memoryDriver()));
 
   it.each([
-    [0.85, 'a'], [1.0, 'b'], [1.15, 'c'], [1.3, 'd'], [1.2, 'd'], [0.9, 'd'],
+    [0.85, 'a'],
+    [1.0, 'b'],
+    [1.15, 'c'],
+    [1.3, 'd'],
+    [1.2, 'd'],
+    [0.9, 'd'],
   ])('adapt at scale %s gives %s', (scale, expected) => {
     FontSize.kCurrFontScale.value = scale;
     expect(FontSize.adapt('a', 'b', 'c', 'd')).toBe(expected);
@@ -66,14 +68,21 @@ describe('font scale', () => {
     expect(store.entries.get(PreferenceKeys.fontScale)).toBe('1.3');
     expect(FontSize.kCurrFontScale.value).toBe(1.3);
 
-    Preferences.useDriver({ ...store, set: async () => { throw new Error('disk full'); } });
+    Preferences.useDriver({
+      ...store,
+      set: async () => {
+        throw new Error('disk full');
+      },
+    });
     expect(await FontSize.update(0.85)).toBe(false);
     expect(FontSize.kCurrFontScale.value).toBe(1.3);
   });
 
   it('texts grow with the page font scale', () => {
     expect(textCss({ fontSize: 14, color: '#333', height: 1.4 })).toEqual({
-      fontSize: 'calc(14px * var(--font-scale, 1))', color: '#333', lineHeight: 1.4,
+      fontSize: 'calc(14px * var(--font-scale, 1))',
+      color: '#333',
+      lineHeight: 1.4,
     });
   });
 });
@@ -149,7 +158,10 @@ describe('theme records', () => {
 
 describe('Pairs', () => {
   it.each([
-    [true, true, 'tail'], [false, true, 'head'], [true, false, 'middle'], [false, false, 'middle'],
+    [true, true, 'tail'],
+    [false, true, 'head'],
+    [true, false, 'middle'],
+    [false, false, 'middle'],
   ])('active %s enabled %s shows %s', (active, enabled, expected) => {
     expect(Pairs.triple('head', 'middle', 'tail').pick(active, enabled)).toBe(expected);
   });

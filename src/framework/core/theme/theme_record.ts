@@ -37,10 +37,7 @@ function freeze<F extends object>(fields: F): ThemeRecord<F> {
  * records are built anew at each `of`); `dark` names only what differs from light: colours,
  * decorations and text styles, never lengths.
  */
-export function defineTheme<F extends object>(variants: {
-  light: () => F;
-  dark?: (light: Readonly<F>) => Partial<F>;
-}): ThemeRecordType<F> {
+export function defineTheme<F extends object>(variants: { light: () => F; dark?: (light: Readonly<F>) => Partial<F> }): ThemeRecordType<F> {
   const light = () => freeze(variants.light());
   const dark = () => {
     const base = light();

@@ -17,7 +17,10 @@ const installed = vi.hoisted(() => ({ version: '1.2.3' }));
 vi.mock('../application', () => ({ Applications: { packages: async () => ({ appName: 'tavrel', version: installed.version }) } }));
 const dialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, asked: [] as unknown[][] }));
 vi.mock('#/framework/integrate/platform/scaled_alert', () => ({
-  showScaledAlertDialog: async (...args: unknown[]) => { dialog.asked.push(args.slice(1)); return dialog.answer; },
+  showScaledAlertDialog: async (...args: unknown[]) => {
+    dialog.asked.push(args.slice(1));
+    return dialog.answer;
+  },
 }));
 
 // A service of this file's own: other files reset the shared one while these tests run.
@@ -32,17 +35,21 @@ const written: { path: string; size: number }[] = [];
 
 async function configure(environment: string, upgradeBase: string) {
   freshConfigs();
-  await Configs.initialize(diskAssetReader({
-    'https.json': JSON.stringify({ [environment]: { VozaderureDiviv: origin, UploadCloud: origin, UpgradeCloud: upgradeBase, AliyunOssCloud: `${origin}/oss` } }),
-    'root.json': JSON.stringify({ environMode: environment, logLevel: 'fatal' }),
-  }));
+  await Configs.initialize(
+    diskAssetReader({
+      'https.json': JSON.stringify({ [environment]: { VozaderureDiviv: origin, UploadCloud: origin, UpgradeCloud: upgradeBase, AliyunOssCloud: `${origin}/oss` } }),
+      'root.json': JSON.stringify({ environMode: environment, logLevel: 'fatal' }),
+    }),
+  );
 }
 
 beforeAll(async () => {
   service = await startService({ port: 0, testControls: true });
   origin = service.origin;
   await configure('loc', `${origin}/upgrade`);
-  Https.useFileWriter(async (path, bytes) => { written.push({ path, size: bytes.length }); });
+  Https.useFileWriter(async (path, bytes) => {
+    written.push({ path, size: bytes.length });
+  });
   Paths.setDirectories(async (directory) => ({ path: `/data/app/${directory}` }));
   vi.spyOn(UpgradeDetector, '_platform').mockReturnValue('android');
 });
@@ -123,9 +130,24 @@ describe('UpgradeDetector.detect against the local service', () => {
   });
 
   it.each([
-    ['a malformed document', async () => { await control('upgrade/document', { document: { apkVersion: 1 } }); }],
-    ['a failing service', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', status: 500 }); }],
-    ['a dropped connection', async () => { await control('fault', { path: '/upgrade/tavrel/upgrade.json', drop: true }); }],
+    [
+      'a malformed document',
+      async () => {
+        await control('upgrade/document', { document: { apkVersion: 1 } });
+      },
+    ],
+    [
+      'a failing service',
+      async () => {
+        await control('fault', { path: '/upgrade/tavrel/upgrade.json', status: 500 });
+      },
+    ],
+    [
+      'a dropped connection',
+      async () => {
+        await control('fault', { path: '/upgrade/tavrel/upgrade.json', drop: true });
+      },
+    ],
   ])('with %s: the automatic and the manual check both show the failure toast', async (_name, arrange) => {
     await arrange();
     const lines: string[] = [];
@@ -224,13 +246,17 @@ describe('UpgradeDetailViewModel', () => {
     expect(messengerLog).toEqual(['安装包下载完成, 请点击"安装"按钮.']);
 
     const opened: string[] = [];
-    const previous = Installer.setDriver(async (path) => { opened.push(path); });
+    const previous = Installer.setDriver(async (path) => {
+      opened.push(path);
+    });
     const pop = vi.spyOn(Router, 'pop').mockImplementation(() => undefined);
     try {
       await screen.install(model);
       expect(opened).toEqual([expect.stringMatching(/\/tavrel-v1\.3\.0-loc\.apk$/)]);
       expect(pop).toHaveBeenCalledTimes(1);
-      Installer.setDriver(async () => { throw new Error('cannot open'); });
+      Installer.setDriver(async () => {
+        throw new Error('cannot open');
+      });
       await screen.install(model);
       expect(messengerLog.at(-1)).toBe('安装失败');
       expect(pop).toHaveBeenCalledTimes(1);

@@ -53,10 +53,7 @@ async function sentBySession(options: RequestOptions): Promise<boolean> {
 /** Session headers out; the server stamp and the failure toasts back. */
 export class DefaultInterceptor implements HttpsInterceptor {
   async onRequest(options: RequestOptions): Promise<RequestOptions> {
-    const [token, stamp] = await Promise.all([
-      Preferences.getString(PreferenceKeys.accessToken),
-      Preferences.getString(PreferenceKeys.lastStamp),
-    ]);
+    const [token, stamp] = await Promise.all([Preferences.getString(PreferenceKeys.accessToken), Preferences.getString(PreferenceKeys.lastStamp)]);
     const headers = { ...options.headers };
     if (filled(token)) headers['Access-Token'] = token;
     if (options.method === 'GET') {

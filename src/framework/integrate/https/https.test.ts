@@ -17,8 +17,17 @@ const call = (path: string, method = 'get', data?: Record<string, unknown> | For
 const echoed = (response: HttpsResponse | undefined) => response?.Data as { url: string; body?: unknown; headers: Record<string, string> };
 
 const optionsFor = (url: string): RequestOptions => ({
-  method: 'GET', url, path: '/x', headers: {}, data: null, extra: {},
-  connectTimeout: 2000, receiveTimeout: 2000, sendTimeout: null, followRedirects: true, maxRedirects: 5,
+  method: 'GET',
+  url,
+  path: '/x',
+  headers: {},
+  data: null,
+  extra: {},
+  connectTimeout: 2000,
+  receiveTimeout: 2000,
+  sendTimeout: null,
+  followRedirects: true,
+  maxRedirects: 5,
 });
 
 beforeAll(async () => {
@@ -238,19 +247,43 @@ describe('traffic log', () => {
     await resetHarness(harness, { [PreferenceKeys.accessToken]: 'tok-secret-header' });
     const photo = btoa('p'.repeat(900));
     await call('/probe/echo/Post', 'post', {
-      Mobile: '13800000000', Password: 'md5-digest', SMSCode: '246810', PersonalCardIdentity: '11010519491231002X',
-      PersonalCardName: '张小澜', EnterpriseCreditCode: '91310000MA1FL0XX0X', PersonalCard1Base64: photo, Receive: { ReceiveName: '李收货', TrueName: '王真名', AccountName: '赵户名' },
+      Mobile: '13800000000',
+      Password: 'md5-digest',
+      SMSCode: '246810',
+      PersonalCardIdentity: '11010519491231002X',
+      PersonalCardName: '张小澜',
+      EnterpriseCreditCode: '91310000MA1FL0XX0X',
+      PersonalCard1Base64: photo,
+      Receive: { ReceiveName: '李收货', TrueName: '王真名', AccountName: '赵户名' },
     });
     await call('/probe/quiet/Get', 'get', { BankCode: '6222020200112233445', Nested: { Password: 'p2' }, PageIndex: 1 });
     await call('/probe/secret/Login');
-    await harness.control('fault', { path: '/agent/agent_basic/Register', body: JSON.stringify({ Code: 'CORRECT', Command: '', Data: 'tok-from-register', Message: '' }), contentType: 'application/json' });
+    await harness.control('fault', {
+      path: '/agent/agent_basic/Register',
+      body: JSON.stringify({ Code: 'CORRECT', Command: '', Data: 'tok-from-register', Message: '' }),
+      contentType: 'application/json',
+    });
     await call('/agent/agent_basic/Register', 'post', { Password: 'digest-2' });
     await call('/probe/none/Here');
 
     const text = harness.logs.join('\n');
     for (const secret of [
-      'tok-secret-header', 'md5-digest', '246810', '11010519491231002X', '6222020200112233445', 'p2', 'tok-from-login', 'tok-from-register', 'digest-2',
-      '13800000000', '张小澜', '91310000MA1FL0XX0X', photo, '李收货', '王真名', '赵户名',
+      'tok-secret-header',
+      'md5-digest',
+      '246810',
+      '11010519491231002X',
+      '6222020200112233445',
+      'p2',
+      'tok-from-login',
+      'tok-from-register',
+      'digest-2',
+      '13800000000',
+      '张小澜',
+      '91310000MA1FL0XX0X',
+      photo,
+      '李收货',
+      '王真名',
+      '赵户名',
     ]) {
       expect(text).not.toContain(secret);
     }

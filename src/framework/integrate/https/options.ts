@@ -65,15 +65,7 @@ export interface HttpsAnswer {
   data: unknown;
 }
 
-export type HttpsErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'cancel'
-  | 'badResponse'
-  | 'redirectLimit'
-  | 'connectionError'
-  | 'unknown';
+export type HttpsErrorKind = 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'badResponse' | 'redirectLimit' | 'connectionError' | 'unknown';
 
 /** A failed transfer; `answer` is there for an error status. */
 export class HttpsError extends Error {

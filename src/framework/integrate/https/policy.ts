@@ -5,8 +5,7 @@ import type { HttpsResponse } from './envelope';
 
 const sessionGone = new Set(['UNAUTHORIZE', 'BASE64URL', 'SIGNATURE', 'EXPIREINS', 'UNSESSION']);
 
-const commandIn = (response: HttpsResponse | null | undefined, words: Set<string>) =>
-  response !== null && response !== undefined && words.has(response.Command);
+const commandIn = (response: HttpsResponse | null | undefined, words: Set<string>) => response !== null && response !== undefined && words.has(response.Command);
 
 function push(route: string, options?: { clearStack: boolean }): void {
   const navigator = Navigation.current;

@@ -7,8 +7,17 @@ import { TrafficLogInterceptor } from './traffic_log';
 import { freshConfigs } from '#/test_support/fresh_start';
 
 const options: RequestOptions = {
-  method: 'POST', url: 'http://127.0.0.1/x', path: '/x', headers: {}, data: null, extra: {},
-  connectTimeout: 2000, receiveTimeout: 2000, sendTimeout: null, followRedirects: true, maxRedirects: 5,
+  method: 'POST',
+  url: 'http://127.0.0.1/x',
+  path: '/x',
+  headers: {},
+  data: null,
+  extra: {},
+  connectTimeout: 2000,
+  receiveTimeout: 2000,
+  sendTimeout: null,
+  followRedirects: true,
+  maxRedirects: 5,
 };
 
 afterEach(() => freshConfigs());
@@ -22,7 +31,12 @@ describe('traffic log cost', () => {
     await Configs.initialize(diskAssetReader({ 'root.json': JSON.stringify({ environMode: 'loc', logLevel }) }));
     let bodyReads = 0;
     // A body that counts how often the log copies it: at a threshold that drops trace lines, never.
-    const data = { get Rows() { bodyReads += 1; return [1, 2, 3]; } };
+    const data = {
+      get Rows() {
+        bodyReads += 1;
+        return [1, 2, 3];
+      },
+    };
     const answer: HttpsAnswer = { status: 200, headers: {}, data, options: { ...options, data } } as unknown as HttpsAnswer;
     const lines: string[] = [];
     const previous = Log.setSink((line) => lines.push(line));

@@ -24,8 +24,7 @@ function maskedAnswerBody(options: RequestOptions, data: unknown): unknown {
   return body;
 }
 
-const headersOf = (headers: Headers | Record<string, string>) =>
-  masked(headers instanceof Headers ? Object.fromEntries(headers.entries()) : headers);
+const headersOf = (headers: Headers | Record<string, string>) => masked(headers instanceof Headers ? Object.fromEntries(headers.entries()) : headers);
 
 const json = (value: unknown) => {
   try {

@@ -26,7 +26,10 @@ export class TransferClock {
   private phase: Phase = 'connecting';
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly timeouts: TransferTimeouts, private readonly expire: (kind: HttpsErrorKind) => void) {}
+  constructor(
+    private readonly timeouts: TransferTimeouts,
+    private readonly expire: (kind: HttpsErrorKind) => void,
+  ) {}
 
   start(): void {
     this.arm(this.timeouts.connect, 'connectionTimeout');

@@ -72,7 +72,12 @@ describe('download', () => {
   });
 
   it('writes the file and reports progress when the length is known', async () => {
-    const response = await uploadTo('/distribute/agent/', [png(Array.from({ length: 300 }, (_, index) => index % 256), 'big.png')]);
+    const response = await uploadTo('/distribute/agent/', [
+      png(
+        Array.from({ length: 300 }, (_, index) => index % 256),
+        'big.png',
+      ),
+    ]);
     const path = (response!.Data as { Path: string[] }).Path[0];
     const progress: [number, number][] = [];
     await Https.download((received, total) => progress.push([received, total]), Configs.https.prefix('AliyunOssCloud') + path, '/tmp/big.png');
@@ -116,8 +121,17 @@ describe('time-outs on a slow wire', () => {
 
   const photo = (megabytes: number) => Https.upload({ Files: [new File([new Uint8Array(megabytes * 1024 * 1024)], 'voucher.jpg', { type: 'image/jpeg' })], Root: '/r/' });
   const call = (path: string, data: RequestOptions['data'], timeouts: { connect: number; receive: number }): RequestOptions => ({
-    method: data === null ? 'GET' : 'POST', url: probe.origin + path, path, headers: {}, data, extra: {},
-    connectTimeout: timeouts.connect, receiveTimeout: timeouts.receive, sendTimeout: null, followRedirects: true, maxRedirects: 5,
+    method: data === null ? 'GET' : 'POST',
+    url: probe.origin + path,
+    path,
+    headers: {},
+    data,
+    extra: {},
+    connectTimeout: timeouts.connect,
+    receiveTimeout: timeouts.receive,
+    sendTimeout: null,
+    followRedirects: true,
+    maxRedirects: 5,
   });
 
   it.each<[string, () => RequestOptions, string | null]>([

@@ -29,11 +29,9 @@ export function transportKind(): TransportKind {
  */
 export const followsRedirectsByHand = () => transportKind() !== 'xhr';
 
-
 const exchanges: Record<TransportKind, Exchange> = { native: nativeExchange, xhr: xhrExchange, fetch: fetchExchange };
 
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
-
 
 interface Hops {
   followRedirects: boolean;
@@ -53,9 +51,7 @@ async function exchangeFollowing(first: Omit<WireRequest, 'manualRedirects'>, ho
     if (hop >= hops.maxRedirects) throw new WireFailure('redirectLimit', `more than ${hops.maxRedirects} redirects`);
     const url = new URL(location, request.url).href;
     const toGet = answer.status === 303 || ((answer.status === 301 || answer.status === 302) && request.method === 'POST');
-    request = toGet
-      ? { ...request, url, method: 'GET', body: undefined, headers: withoutHeader(request.headers, 'content-type') }
-      : { ...request, url };
+    request = toGet ? { ...request, url, method: 'GET', body: undefined, headers: withoutHeader(request.headers, 'content-type') } : { ...request, url };
   }
 }
 
@@ -91,7 +87,6 @@ export async function plainGet(url: string): Promise<unknown> {
     return undefined;
   }
 }
-
 
 /**
  * Downloads an address into a file without time-outs, reporting (received, total) for each piece

@@ -39,7 +39,11 @@ vi.mock('@capacitor/filesystem', () => ({
     getUri: async ({ directory }: { directory: string }) => ({ uri: `file:///data/user/0/app/${directory.toLowerCase()}` }),
     addListener: async (_name: string, listener: typeof native.progress) => {
       native.progress = listener;
-      return { remove: async () => { native.progress = undefined; } };
+      return {
+        remove: async () => {
+          native.progress = undefined;
+        },
+      };
     },
     downloadFile: async (options: Record<string, unknown>) => {
       native.downloads.push(options);
@@ -53,19 +57,26 @@ vi.mock('@capacitor/filesystem', () => ({
   },
 }));
 
-const json = (body: unknown, headers: Record<string, string> = {}, status = 200): HttpResponse =>
-  ({ status, headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers }, data: body, url: '' });
+const json = (body: unknown, headers: Record<string, string> = {}, status = 200): HttpResponse => ({
+  status,
+  headers: { 'Content-Type': 'application/json; charset=utf-8', ...headers },
+  data: body,
+  url: '',
+});
 const envelope = (Data: unknown = null) => ({ Code: 'CORRECT', Command: '', Data, Message: '' });
-const call = (path: string, method = 'get', data?: Record<string, unknown> | FormData | null) =>
-  Https.of(rootContext).getOrPost(new HttpsRequest('VozaderureDiviv', path, method, data));
+const call = (path: string, method = 'get', data?: Record<string, unknown> | FormData | null) => Https.of(rootContext).getOrPost(new HttpsRequest('VozaderureDiviv', path, method, data));
 
 let prefs: ReturnType<typeof memoryDriver>;
 let previousSink: ReturnType<typeof Log.setSink>;
 beforeAll(async () => {
   freshConfigs();
-  await Configs.initialize(diskAssetReader({
-    'https.json': JSON.stringify({ loc: { VozaderureDiviv: 'https://api.example', UploadCloud: 'https://up.example', UpgradeCloud: 'https://upgrade.example', AliyunOssCloud: 'https://oss.example' } }),
-  }));
+  await Configs.initialize(
+    diskAssetReader({
+      'https.json': JSON.stringify({
+        loc: { VozaderureDiviv: 'https://api.example', UploadCloud: 'https://up.example', UpgradeCloud: 'https://upgrade.example', AliyunOssCloud: 'https://oss.example' },
+      }),
+    }),
+  );
   previousSink = Log.setSink(() => undefined);
 });
 afterAll(() => {
@@ -83,7 +94,10 @@ beforeEach(() => {
 });
 
 describe('the transport on a phone', () => {
-  it.each([[true, 'native'], [false, 'fetch']])('native platform %s: %s', (on, kind) => {
+  it.each([
+    [true, 'native'],
+    [false, 'fetch'],
+  ])('native platform %s: %s', (on, kind) => {
     native.on = on;
     expect(transportKind()).toBe(kind);
   });
@@ -92,29 +106,38 @@ describe('the transport on a phone', () => {
     native.answers.push(() => json(envelope({ Id: 7 }), { 'Last-Stamp': 'stamp-2' }));
     const response = await call('/agent/agent_session/Get', 'get', { AgentId: 7, Keyword: null });
     expect(response).toEqual(new HttpsResponse('CORRECT', '', { Id: 7 }, ''));
-    expect(native.requests).toEqual([{
-      url: 'https://api.example/agent/agent_session/Get?AgentId=7&Keyword',
-      method: 'GET',
-      headers: { 'Access-Token': 'tok-1', 'Last-Stamp': 'stamp-1' },
-      disableRedirects: true,
-      responseType: 'arraybuffer',
-      connectTimeout: 60_000,
-      readTimeout: 60_000,
-    }]);
+    expect(native.requests).toEqual([
+      {
+        url: 'https://api.example/agent/agent_session/Get?AgentId=7&Keyword',
+        method: 'GET',
+        headers: { 'Access-Token': 'tok-1', 'Last-Stamp': 'stamp-1' },
+        disableRedirects: true,
+        responseType: 'arraybuffer',
+        connectTimeout: 60_000,
+        readTimeout: 60_000,
+      },
+    ]);
     expect(prefs.entries.get(PreferenceKeys.lastStamp)).toBe('stamp-2');
   });
 
   it('sends a JSON body as its text, and an upload as the native multipart entries', async () => {
-    native.answers.push(() => json(envelope()), () => json(envelope({ Path: ['/a.png'] })));
+    native.answers.push(
+      () => json(envelope()),
+      () => json(envelope({ Path: ['/a.png'] })),
+    );
     await call('/agent/agent_basic/ModifyAlias', 'post', { AliasName: '小澜', Note: null });
     const form = Https.upload({ Files: [new File([new Uint8Array([1, 2, 3])], 'front.png', { type: 'image/png' })], Root: '/distribute/agent/' });
     expect(HttpsResponse.succeeded(await call('/upload/image/UploadToOss/', 'post', form))).toBe(true);
     const [post, upload] = native.requests;
     expect([post.method, post.data, post.headers?.['Content-Type']]).toEqual(['POST', '{"AliasName":"小澜","Note":null}', 'application/json; charset=utf-8']);
-    expect([upload.dataType, upload.headers?.['Content-Type'], upload.data]).toEqual(['formData', 'multipart/form-data', [
-      { key: 'Files', value: btoa('\u0001\u0002\u0003'), type: 'base64File', contentType: 'image/png', fileName: 'front.png' },
-      { key: 'Root', value: '/distribute/agent/', type: 'string' },
-    ]]);
+    expect([upload.dataType, upload.headers?.['Content-Type'], upload.data]).toEqual([
+      'formData',
+      'multipart/form-data',
+      [
+        { key: 'Files', value: btoa('\u0001\u0002\u0003'), type: 'base64File', contentType: 'image/png', fileName: 'front.png' },
+        { key: 'Root', value: '/distribute/agent/', type: 'string' },
+      ],
+    ]);
   });
 
   it('follows up to 5 redirects by hand, a POST answered 302 going on as GET, and fails on the sixth', async () => {
@@ -122,7 +145,9 @@ describe('the transport on a phone', () => {
     native.answers.push(redirect('/next?step=1'), redirect('https://api.example/last'), () => json(envelope('done')));
     expect((await call('/probe/redirect/Post', 'post', { A: 1 }))?.Data).toBe('done');
     expect(native.requests.map((request) => `${request.method} ${request.url} ${request.data ?? ''}`)).toEqual([
-      'POST https://api.example/probe/redirect/Post {"A":1}', 'GET https://api.example/next?step=1 ', 'GET https://api.example/last ',
+      'POST https://api.example/probe/redirect/Post {"A":1}',
+      'GET https://api.example/next?step=1 ',
+      'GET https://api.example/last ',
     ]);
     native.requests = [];
     native.answers.push(...Array.from({ length: 6 }, (_, index) => redirect(`/hop${index}`)));
@@ -153,7 +178,10 @@ describe('the transport on a phone', () => {
     const reports: [number, number][] = [];
     const result = await Https.download((received, total) => reports.push([received, total]), 'https://upgrade.example/agent.apk', 'file:///data/user/0/app/cache/agent.apk');
     expect(native.downloads).toEqual([{ url: 'https://upgrade.example/agent.apk', directory: 'CACHE', path: 'agent.apk', progress: true, recursive: true }]);
-    expect(reports).toEqual([[4, 8], [8, 8]]);
+    expect(reports).toEqual([
+      [4, 8],
+      [8, 8],
+    ]);
     expect(result).toEqual({ received: 8, announced: 8, head: new TextEncoder().encode('PK\u0003\u0004abcd') });
     expect(native.progress).toBeUndefined();
   });

@@ -4,9 +4,7 @@ import type { HttpsErrorKind } from './options';
 import { decodeBody, downloadHeadLength, fromBase64, toBase64, WireFailure, type DownloadResult, type WireAnswer, type WireRequest } from './wire';
 
 /** One entry of a multipart body as the native side writes it. */
-type NativeFormEntry =
-  | { key: string; value: string; type: 'string' }
-  | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
+type NativeFormEntry = { key: string; value: string; type: 'string' } | { key: string; value: string; type: 'base64File'; contentType: string; fileName: string };
 
 async function nativeForm(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];

@@ -1,9 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
 import { TransferClock } from './transfer_clock';
-import {
-  decodeBody, describeError, downloadHeadLength, toBase64, WireFailure,
-  type DownloadResult, type FileWriter, type WireAnswer, type WireRequest,
-} from './wire';
+import { decodeBody, describeError, downloadHeadLength, toBase64, WireFailure, type DownloadResult, type FileWriter, type WireAnswer, type WireRequest } from './wire';
 import type { HttpsErrorKind } from './options';
 
 /** The body leaves in pieces of this size, so that its leaving is seen as it goes. */
@@ -21,19 +18,22 @@ async function bodyBytes(body: string | FormData): Promise<{ bytes: Uint8Array; 
 /** A stream that hands out the body piece by piece, and only when asked: the transfer asks once it is connected. */
 function pieceStream(bytes: Uint8Array, clock: TransferClock): ReadableStream<Uint8Array> {
   let offset = 0;
-  return new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (offset >= bytes.length) {
-        clock.sent();
-        controller.close();
-        return;
-      }
-      clock.sending();
-      const end = Math.min(bytes.length, offset + pieceSize);
-      controller.enqueue(bytes.subarray(offset, end));
-      offset = end;
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        if (offset >= bytes.length) {
+          clock.sent();
+          controller.close();
+          return;
+        }
+        clock.sending();
+        const end = Math.min(bytes.length, offset + pieceSize);
+        controller.enqueue(bytes.subarray(offset, end));
+        offset = end;
+      },
     },
-  }, { highWaterMark: 0 });
+    { highWaterMark: 0 },
+  );
 }
 
 /** Reads a body chunk by chunk, calling `onPiece` with the running count after each. */
@@ -80,7 +80,11 @@ export async function fetchExchange(request: WireRequest): Promise<WireAnswer> {
     let response: Response;
     try {
       response = await fetch(request.url, {
-        method: request.method, headers, body, redirect: request.manualRedirects ? 'manual' : 'follow', signal: controller.signal,
+        method: request.method,
+        headers,
+        body,
+        redirect: request.manualRedirects ? 'manual' : 'follow',
+        signal: controller.signal,
         // A streamed body needs this in Node; a body of one piece ends with the request.
         ...(body ? { duplex: 'half' } : {}),
       } as RequestInit);

@@ -22,7 +22,10 @@ export interface WireAnswer {
 
 /** A failed exchange, by kind. */
 export class WireFailure extends Error {
-  constructor(readonly kind: HttpsErrorKind, message: string) {
+  constructor(
+    readonly kind: HttpsErrorKind,
+    message: string,
+  ) {
     super(message);
     this.name = 'WireFailure';
   }

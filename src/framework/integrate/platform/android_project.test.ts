@@ -18,7 +18,7 @@ describe('the Android project', () => {
     }
   });
 
-  it('lets its file provider hand out only the cache and the app\'s own external files', () => {
+  it("lets its file provider hand out only the cache and the app's own external files", () => {
     const provider = /<provider[\s\S]*?android:name="androidx\.core\.content\.FileProvider"[\s\S]*?<\/provider>/.exec(manifest)?.[0] ?? '';
     expect(provider).toMatch(/android:exported="false"/);
     expect(provider).toMatch(/android:resource="@xml\/file_paths"/);

@@ -28,7 +28,9 @@ export const nativeScanDriver: ScanDriver = async () => {
   return barcodes[0]?.rawValue ?? '';
 };
 
-interface DetectorLike { detect(image: ImageBitmapSource): Promise<{ rawValue: string }[]> }
+interface DetectorLike {
+  detect(image: ImageBitmapSource): Promise<{ rawValue: string }[]>;
+}
 type DetectorClass = new () => DetectorLike;
 
 /** The browser: a photo of the code (camera or file) read by the browser's BarcodeDetector where it has one. */

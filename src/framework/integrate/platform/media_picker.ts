@@ -16,7 +16,11 @@ export interface PickerDriver {
   chooseFromGallery(multiple: boolean): Promise<PickedFile[]>;
 }
 
-interface MediaLike { uri?: string; webPath?: string; path?: string }
+interface MediaLike {
+  uri?: string;
+  webPath?: string;
+  path?: string;
+}
 
 const fileOf = (media: MediaLike): PickedFile | undefined => {
   const path = media.uri ?? media.path ?? media.webPath;

@@ -5,7 +5,10 @@ import { Permission, webPermissionDriver } from './permission';
 
 const dialog = vi.hoisted(() => ({ answer: undefined as boolean | undefined, asked: [] as unknown[][] }));
 vi.mock('./scaled_alert', () => ({
-  showScaledAlertDialog: async (...args: unknown[]) => { dialog.asked.push(args.slice(1)); return dialog.answer; },
+  showScaledAlertDialog: async (...args: unknown[]) => {
+    dialog.asked.push(args.slice(1));
+    return dialog.answer;
+  },
 }));
 
 describe('Permission.showAlertDialog', () => {

@@ -38,8 +38,13 @@ describe('Paths', () => {
 
 describe('CacheManager', () => {
   it.each([
-    [0, '0.00 B'], [1024, '1024.00 B'], [1025, '1.00 K'], [1.5 * 1024 * 1024, '1.50 M'],
-    [1024 * 1024, '1024.00 K'], [3 * 1024 ** 3, '3.00 G'], [2 * 1024 ** 6, '2048.00 P'],
+    [0, '0.00 B'],
+    [1024, '1024.00 B'],
+    [1025, '1.00 K'],
+    [1.5 * 1024 * 1024, '1.50 M'],
+    [1024 * 1024, '1024.00 K'],
+    [3 * 1024 ** 3, '3.00 G'],
+    [2 * 1024 ** 6, '2048.00 P'],
   ])('formats %d as %s', (bytes, text) => {
     expect(CacheManager.format(bytes)).toBe(text);
   });
@@ -77,7 +82,13 @@ describe('CacheManager', () => {
   });
 
   it('counts and clears a directory that is not there yet as empty', async () => {
-    const missing: FileTree = { stat: async () => ({ type: 'missing', size: 0 }), list: async () => { throw new Error('no list'); }, remove: async () => undefined };
+    const missing: FileTree = {
+      stat: async () => ({ type: 'missing', size: 0 }),
+      list: async () => {
+        throw new Error('no list');
+      },
+      remove: async () => undefined,
+    };
     const previousTree = CacheManager.setFileTree(missing);
     try {
       expect(await CacheManager.calc('/CACHE')).toBe(0);
@@ -89,12 +100,19 @@ describe('CacheManager', () => {
 });
 
 describe('Permission.checkOrRequest', () => {
-  const driver = (checked: PermissionAnswer, requested: PermissionAnswer) => ({
-    check: vi.fn(async () => checked), request: vi.fn(async () => requested), openSettings: vi.fn(async () => undefined),
-  }) satisfies PermissionDriver;
+  const driver = (checked: PermissionAnswer, requested: PermissionAnswer) =>
+    ({
+      check: vi.fn(async () => checked),
+      request: vi.fn(async () => requested),
+      openSettings: vi.fn(async () => undefined),
+    }) satisfies PermissionDriver;
   let previous: PermissionDriver;
-  beforeAll(() => { previous = Permission.setDriver(driver('granted', 'granted')); });
-  afterAll(() => { Permission.setDriver(previous); });
+  beforeAll(() => {
+    previous = Permission.setDriver(driver('granted', 'granted'));
+  });
+  afterAll(() => {
+    Permission.setDriver(previous);
+  });
 
   it.each([
     ['granted', 'denied', true, false],
@@ -109,7 +127,13 @@ describe('Permission.checkOrRequest', () => {
   });
 
   it('answers no when the platform fails', async () => {
-    Permission.setDriver({ check: async () => { throw new Error('no plugin'); }, request: async () => 'granted', openSettings: async () => undefined });
+    Permission.setDriver({
+      check: async () => {
+        throw new Error('no plugin');
+      },
+      request: async () => 'granted',
+      openSettings: async () => undefined,
+    });
     expect(await Permission.checkOrRequest('photos')).toBe(false);
   });
 });
@@ -120,11 +144,29 @@ describe('MediaPicker', () => {
 
   it.each([
     ['a pick', async () => file, [file]],
-    ['a cancelled pick', async () => { throw new Error('User cancelled photos app'); }, [undefined]],
-    ['a failed pick', async () => { throw new Error('No camera available'); }, undefined],
+    [
+      'a cancelled pick',
+      async () => {
+        throw new Error('User cancelled photos app');
+      },
+      [undefined],
+    ],
+    [
+      'a failed pick',
+      async () => {
+        throw new Error('No camera available');
+      },
+      undefined,
+    ],
   ] as const)('camera: %s', async (_name, takePhoto, files) => {
     const sides: string[] = [];
-    const previous = MediaPicker.setDriver({ takePhoto: async (side) => { sides.push(side); return takePhoto(); }, chooseFromGallery: async () => [] });
+    const previous = MediaPicker.setDriver({
+      takePhoto: async (side) => {
+        sides.push(side);
+        return takePhoto();
+      },
+      chooseFromGallery: async () => [],
+    });
     try {
       expect((await MediaPicker.photoWithCamera()).files).toEqual(files);
       await MediaPicker.photoWithCamera('rear');
@@ -137,8 +179,12 @@ describe('MediaPicker', () => {
   it('gallery: several files, an empty list when cancelled, nothing when failed', async () => {
     const outcomes: (() => Promise<PickedFile[]>)[] = [
       async () => [file, file],
-      async () => { throw Object.assign(new Error('canceled'), { code: 'OS-PLUG-CAMR-0020' }); },
-      async () => { throw new Error('permission denied'); },
+      async () => {
+        throw Object.assign(new Error('canceled'), { code: 'OS-PLUG-CAMR-0020' });
+      },
+      async () => {
+        throw new Error('permission denied');
+      },
     ];
     const previous = MediaPicker.setDriver({ takePhoto: async () => file, chooseFromGallery: () => outcomes.shift()!() });
     try {
@@ -166,8 +212,16 @@ describe('SharedGallery.storePhoto', () => {
   beforeAll(async () => {
     freshConfigs();
     await Configs.initialize(diskAssetReader());
-    Https.useFileWriter(async (path, bytes) => { written.push({ path, size: bytes.length }); });
-    SharedGallery.setDriver({ directory: async () => ({ path: '/tmp/cache' }), save: async (path) => { saved.push(path); return true; } });
+    Https.useFileWriter(async (path, bytes) => {
+      written.push({ path, size: bytes.length });
+    });
+    SharedGallery.setDriver({
+      directory: async () => ({ path: '/tmp/cache' }),
+      save: async (path) => {
+        saved.push(path);
+        return true;
+      },
+    });
   });
   afterAll(() => freshConfigs());
 
@@ -199,7 +253,13 @@ describe('Jumps, Installer and BarcodeScaner', () => {
     ['data:text/html,<script>1</script>', true, false],
   ])('jump %s (can open: %s) answers %s', async (address, canOpen, answer) => {
     const opened: string[] = [];
-    const previous = Jumps.setDriver({ canOpen: async () => canOpen, open: async (url) => { opened.push(url); return true; } });
+    const previous = Jumps.setDriver({
+      canOpen: async () => canOpen,
+      open: async (url) => {
+        opened.push(url);
+        return true;
+      },
+    });
     try {
       expect(await Jumps.jump(address)).toBe(answer);
       expect(opened).toEqual(answer ? [address] : []);
@@ -209,7 +269,12 @@ describe('Jumps, Installer and BarcodeScaner', () => {
   });
 
   it('answers no, never fails, when the launcher throws', async () => {
-    const previous = Jumps.setDriver({ canOpen: async () => true, open: async () => { throw new Error('ActivityNotFound'); } });
+    const previous = Jumps.setDriver({
+      canOpen: async () => true,
+      open: async () => {
+        throw new Error('ActivityNotFound');
+      },
+    });
     expect(await Jumps.jump('tel:1')).toBe(false);
     Jumps.setDriver(previous);
   });
@@ -217,7 +282,9 @@ describe('Jumps, Installer and BarcodeScaner', () => {
   it('installer answers whether the system opened the file', async () => {
     const previous = Installer.setDriver(async () => undefined);
     expect(await Installer.install('/c/a.apk')).toBe(true);
-    Installer.setDriver(async () => { throw new Error('no activity'); });
+    Installer.setDriver(async () => {
+      throw new Error('no activity');
+    });
     expect(await Installer.install('/c/a.apk')).toBe(false);
     Installer.setDriver(previous);
   });
@@ -225,8 +292,20 @@ describe('Jumps, Installer and BarcodeScaner', () => {
   it.each<[string, ScanDriver, ScanResult]>([
     ['a code', async () => 'SN-0001', { text: 'SN-0001' }],
     ['a cancel', async () => '', { text: '' }],
-    ['a cancel reported as error', async () => { throw new Error('scan canceled.'); }, { text: '' }],
-    ['a failure', async () => { throw new Error('camera unavailable'); }, { text: '', error: 'camera unavailable' }],
+    [
+      'a cancel reported as error',
+      async () => {
+        throw new Error('scan canceled.');
+      },
+      { text: '' },
+    ],
+    [
+      'a failure',
+      async () => {
+        throw new Error('camera unavailable');
+      },
+      { text: '', error: 'camera unavailable' },
+    ],
   ])('scan: %s', async (_name, scan, result) => {
     const previous = BarcodeScaner.setDriver(scan);
     expect(await BarcodeScaner.scan()).toEqual(result);

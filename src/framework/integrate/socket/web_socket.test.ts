@@ -18,15 +18,36 @@ const noForeground = () => () => undefined;
 function client(options: { minPauseMs?: number; maxPauseMs?: number; url?: string } = {}) {
   const frames: SocketResponse[] = [];
   let disconnects = 0;
-  const socket = new WebSocket(options.url ?? WebSocket.addressOf(origin, '/wss/web_socket/Connect'), { ExhibitorCode: 'wemdra3', DeviceId: 'dev-1' }, {
-    factory: nodeFactory, minPauseMs: options.minPauseMs ?? 20, maxPauseMs: options.maxPauseMs ?? 200, onForeground: noForeground,
-  });
-  socket.listen((frame) => frames.push(frame), () => { disconnects += 1; });
-  return { socket, frames, get disconnects() { return disconnects; } };
+  const socket = new WebSocket(
+    options.url ?? WebSocket.addressOf(origin, '/wss/web_socket/Connect'),
+    { ExhibitorCode: 'wemdra3', DeviceId: 'dev-1' },
+    {
+      factory: nodeFactory,
+      minPauseMs: options.minPauseMs ?? 20,
+      maxPauseMs: options.maxPauseMs ?? 200,
+      onForeground: noForeground,
+    },
+  );
+  socket.listen(
+    (frame) => frames.push(frame),
+    () => {
+      disconnects += 1;
+    },
+  );
+  return {
+    socket,
+    frames,
+    get disconnects() {
+      return disconnects;
+    },
+  };
 }
 
 let clients: WebSocket[] = [];
-const track = <T extends { socket: WebSocket }>(made: T) => { clients.push(made.socket); return made; };
+const track = <T extends { socket: WebSocket }>(made: T) => {
+  clients.push(made.socket);
+  return made;
+};
 
 beforeAll(async () => {
   service = await startService({ port: 0, testControls: true });
@@ -144,7 +165,10 @@ describe('WebSocket against the local service', () => {
     const frames: SocketResponse[] = [];
     const socket = new WebSocket(WebSocket.addressOf(origin, '/wss/web_socket/Connect'), {}, { factory: flaky, minPauseMs: 20, onForeground: noForeground });
     clients.push(socket);
-    socket.listen((frame) => frames.push(frame), () => undefined);
+    socket.listen(
+      (frame) => frames.push(frame),
+      () => undefined,
+    );
     await vi.waitFor(() => expect(frames).toHaveLength(1));
     expect(lines.some((line) => line.includes('invalid address'))).toBe(true);
   });
@@ -163,8 +187,12 @@ describe('WebSocket pauses (fake timers)', () => {
     return { attempts, factory };
   }
 
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('reopens a connection that was up at once, and pauses only between attempts that fail without opening', async () => {
     // Attempt by attempt: whether it opens before it ends.
@@ -182,7 +210,10 @@ describe('WebSocket pauses (fake timers)', () => {
     };
     const socket = new WebSocket('ws://flaky', {}, { factory, onForeground: noForeground });
     clients.push(socket);
-    socket.listen(() => undefined, () => undefined);
+    socket.listen(
+      () => undefined,
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(60_000);
     const pauses = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index].at);
     // up, failed, failed, up, failed, up: 0 after each that was up, 1 s then 2 s between failures,
@@ -193,9 +224,22 @@ describe('WebSocket pauses (fake timers)', () => {
   it('grows from 1 s to 30 s, and the foreground tries at once', async () => {
     const { attempts, factory } = failingFactory();
     let foreground = () => undefined as void;
-    const socket = new WebSocket('ws://down', {}, { factory, onForeground: (callback) => { foreground = callback; return () => undefined; } });
+    const socket = new WebSocket(
+      'ws://down',
+      {},
+      {
+        factory,
+        onForeground: (callback) => {
+          foreground = callback;
+          return () => undefined;
+        },
+      },
+    );
     clients.push(socket);
-    socket.listen(() => undefined, () => undefined);
+    socket.listen(
+      () => undefined,
+      () => undefined,
+    );
     await vi.advanceTimersByTimeAsync(120_000);
     const pauses = attempts.slice(1).map((at, index) => at - attempts[index]);
     expect(pauses.slice(0, 7)).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000]);

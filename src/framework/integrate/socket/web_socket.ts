@@ -3,7 +3,12 @@ import { Log } from '#/framework/toolkit/log';
 
 /** One pushed frame; all four keys must be present. */
 export class SocketResponse {
-  constructor(readonly Code: string, readonly Command: string, readonly Data: unknown, readonly Message: string) {}
+  constructor(
+    readonly Code: string,
+    readonly Command: string,
+    readonly Data: unknown,
+    readonly Message: string,
+  ) {}
 
   /** Throws when a key is missing or `Code`, `Command` or `Message` is not a text. */
   static fromJson(map: Record<string, unknown>): SocketResponse {
@@ -42,15 +47,21 @@ const platformFactory: SocketFactory = (url) => new globalThis.WebSocket(url) as
 function platformForeground(callback: () => void): () => void {
   const cleanups: (() => void)[] = [];
   if (typeof document !== 'undefined') {
-    const onVisibility = () => { if (document.visibilityState === 'visible') callback(); };
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') callback();
+    };
     document.addEventListener('visibilitychange', onVisibility);
     cleanups.push(() => document.removeEventListener('visibilitychange', onVisibility));
   }
   if (Capacitor.isNativePlatform()) {
     const listening = import('@capacitor/app').then(({ App }) => App.addListener('resume', callback));
-    cleanups.push(() => { void listening.then((handle) => handle.remove()); });
+    cleanups.push(() => {
+      void listening.then((handle) => handle.remove());
+    });
   }
-  return () => { for (const cleanup of cleanups) cleanup(); };
+  return () => {
+    for (const cleanup of cleanups) cleanup();
+  };
 }
 
 /** Browsers accept only 1000 and 3000-4999 from a script ("going away", 1001, is refused). */
@@ -83,7 +94,11 @@ export class WebSocket {
   private disposed = false;
   private callbacks: { receipt: (frame: SocketResponse) => void; disconnect: () => void } | undefined;
 
-  constructor(readonly url: string, readonly headers: Record<string, unknown> = {}, private readonly options: WebSocketOptions = {}) {
+  constructor(
+    readonly url: string,
+    readonly headers: Record<string, unknown> = {},
+    private readonly options: WebSocketOptions = {},
+  ) {
     this.factory = options.factory ?? platformFactory;
     this.minPauseMs = options.minPauseMs ?? 1000;
     this.maxPauseMs = options.maxPauseMs ?? 30_000;

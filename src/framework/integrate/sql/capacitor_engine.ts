@@ -22,13 +22,21 @@ class NativeConnection implements SqlConnection {
   async flush(): Promise<void> {}
 
   transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    return runTransaction(this, {
-      begin: async () => { await this.db.beginTransaction(); },
-      commit: async () => { await this.db.commitTransaction(); },
-      rollback: async () => {
-        if ((await this.db.isTransactionActive()).result) await this.db.rollbackTransaction();
+    return runTransaction(
+      this,
+      {
+        begin: async () => {
+          await this.db.beginTransaction();
+        },
+        commit: async () => {
+          await this.db.commitTransaction();
+        },
+        rollback: async () => {
+          if ((await this.db.isTransactionActive()).result) await this.db.rollbackTransaction();
+        },
       },
-    }, action);
+      action,
+    );
   }
 }
 

@@ -50,8 +50,14 @@ export async function runTransaction<T>(executor: SqlExecutor, steps: Transactio
     if (!open) throw new Error('the transaction is already over');
   };
   const handle: SqlExecutor = {
-    run: async (sql, args) => { guard(); return executor.run(sql, args); },
-    query: async (sql, args) => { guard(); return executor.query(sql, args); },
+    run: async (sql, args) => {
+      guard();
+      return executor.run(sql, args);
+    },
+    query: async (sql, args) => {
+      guard();
+      return executor.query(sql, args);
+    },
   };
   await steps.begin();
   try {

@@ -5,10 +5,7 @@ import { memoryFileStore } from './sqljs_engine';
 import { nodeSqlEngine } from './sqljs_node';
 import { freshDatabase } from '#/test_support/fresh_start';
 
-const schema = [
-  'CREATE TABLE AgentKeywordHistory (Keyword TEXT PRIMARY KEY, Times INTEGER NOT NULL)',
-  'CREATE TABLE AgentProductHistory (ProductId INTEGER PRIMARY KEY, AgentId INTEGER, Note TEXT)',
-];
+const schema = ['CREATE TABLE AgentKeywordHistory (Keyword TEXT PRIMARY KEY, Times INTEGER NOT NULL)', 'CREATE TABLE AgentProductHistory (ProductId INTEGER PRIMARY KEY, AgentId INTEGER, Note TEXT)'];
 
 function options(version: number, onCreate = vi.fn(), onUpgrade = vi.fn()) {
   onCreate.mockImplementation(async (database: Database) => {
@@ -29,7 +26,9 @@ async function start(store: ReturnType<typeof memoryFileStore>, version = 901000
 
 describe('DatabaseInitializer', () => {
   let store: ReturnType<typeof memoryFileStore>;
-  beforeEach(() => { store = memoryFileStore(); });
+  beforeEach(() => {
+    store = memoryFileStore();
+  });
   afterEach(() => freshDatabase());
 
   it('fails to open before the options are set', async () => {
@@ -79,10 +78,10 @@ describe('Database operations', () => {
   afterEach(() => freshDatabase());
 
   it('inserts, gets, updates and deletes with bound values', async () => {
-    const id = await Database.naive((db) => db.insert('AgentProductHistory', { ProductId: 7, AgentId: 3, Note: "it's \"quoted\"; DROP TABLE x" }));
+    const id = await Database.naive((db) => db.insert('AgentProductHistory', { ProductId: 7, AgentId: 3, Note: 'it\'s "quoted"; DROP TABLE x' }));
     expect(id).toBe(7);
     await Database.naive((db) => db.insert('AgentProductHistory', { ProductId: 8, AgentId: 3, Note: null }));
-    expect(await Database.naive((db) => db.get('AgentProductHistory', 'ProductId = ?', [7]))).toEqual({ ProductId: 7, AgentId: 3, Note: "it's \"quoted\"; DROP TABLE x" });
+    expect(await Database.naive((db) => db.get('AgentProductHistory', 'ProductId = ?', [7]))).toEqual({ ProductId: 7, AgentId: 3, Note: 'it\'s "quoted"; DROP TABLE x' });
     expect(await Database.naive((db) => db.get('AgentProductHistory', 'ProductId = ?', [99]))).toEqual({});
     expect(await Database.naive((db) => db.update('AgentProductHistory', { Note: 'seen' }, 'AgentId = ?', [3]))).toBe(2);
     const first = await Database.naive((db) => db.get('AgentProductHistory', 'AgentId = ?', [3]));
@@ -104,10 +103,12 @@ describe('Database operations', () => {
   });
 
   it('rolls back a block whose action throws, and commits one that completes', async () => {
-    await expect(Database.block(async (db) => {
-      await db.insert('AgentKeywordHistory', { Keyword: '耳环', Times: 1 });
-      throw new Error('screen gone');
-    })).rejects.toThrow('screen gone');
+    await expect(
+      Database.block(async (db) => {
+        await db.insert('AgentKeywordHistory', { Keyword: '耳环', Times: 1 });
+        throw new Error('screen gone');
+      }),
+    ).rejects.toThrow('screen gone');
     const result = await Database.block(async (db) => {
       const row = await db.get('AgentKeywordHistory', 'Keyword = ?', ['戒指']);
       if (Object.keys(row).length === 0) await db.insert('AgentKeywordHistory', { Keyword: '戒指', Times: 1 });
@@ -119,19 +120,22 @@ describe('Database operations', () => {
   });
 
   it('serialises blocks: a second block sees the first one committed', async () => {
-    const bump = () => Database.block(async (db) => {
-      const row = await db.get('AgentKeywordHistory', 'Keyword = ?', ['k']);
-      await new Promise((resolve) => setTimeout(resolve, 5));
-      if (Object.keys(row).length === 0) await db.insert('AgentKeywordHistory', { Keyword: 'k', Times: 1 });
-      else await db.update('AgentKeywordHistory', { Times: Number(row.Times) + 1 }, 'Keyword = ?', ['k']);
-    });
+    const bump = () =>
+      Database.block(async (db) => {
+        const row = await db.get('AgentKeywordHistory', 'Keyword = ?', ['k']);
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        if (Object.keys(row).length === 0) await db.insert('AgentKeywordHistory', { Keyword: 'k', Times: 1 });
+        else await db.update('AgentKeywordHistory', { Times: Number(row.Times) + 1 }, 'Keyword = ?', ['k']);
+      });
     await Promise.all([bump(), bump(), bump()]);
     expect(await Database.naive((db) => db.get('AgentKeywordHistory', 'Keyword = ?', ['k']))).toEqual({ Keyword: 'k', Times: 3 });
   });
 
   it('refuses a transaction handle used after its block ended', async () => {
     let kept: Database | undefined;
-    await Database.block(async (db) => { kept = db; });
+    await Database.block(async (db) => {
+      kept = db;
+    });
     await expect(kept!.insert('AgentKeywordHistory', { Keyword: 'late', Times: 1 })).rejects.toThrow('already over');
   });
 });

@@ -22,8 +22,7 @@ export class ConnectionOptions {
   ) {}
 }
 
-const bind = (values: readonly BindValue[]): SqlValue[] =>
-  values.map((value) => (value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value));
+const bind = (values: readonly BindValue[]): SqlValue[] => values.map((value) => (value === undefined ? null : typeof value === 'boolean' ? (value ? 1 : 0) : value));
 
 /** Table and column names cannot be bound; they are quoted as identifiers instead. */
 const identifier = (name: string) => `"${name.replaceAll('"', '""')}"`;
@@ -64,9 +63,10 @@ export class Database {
   /** Inserts one row; a constraint violation rolls back the surrounding transaction. The new row's id. */
   async insert(table: string, values: Record<string, BindValue>): Promise<number> {
     const columns = Object.keys(values);
-    const sql = columns.length === 0
-      ? `INSERT OR ROLLBACK INTO ${identifier(table)} DEFAULT VALUES`
-      : `INSERT OR ROLLBACK INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+    const sql =
+      columns.length === 0
+        ? `INSERT OR ROLLBACK INTO ${identifier(table)} DEFAULT VALUES`
+        : `INSERT OR ROLLBACK INTO ${identifier(table)} (${columns.map(identifier).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
     return (await this.executor.run(sql, bind(Object.values(values)))).lastId;
   }
 
@@ -104,13 +104,16 @@ async function defaultEngine(): Promise<SqlEngine> {
 /** The chosen engine, or the platform's, loaded once (again after a failed load). */
 function theEngine(): Promise<SqlEngine> {
   if (databaseState.engine) return Promise.resolve(databaseState.engine);
-  databaseState.loadingEngine ??= defaultEngine().then((loaded) => {
-    databaseState.engine ??= loaded;
-    return databaseState.engine;
-  }, (error: unknown) => {
-    databaseState.loadingEngine = undefined;
-    throw error;
-  });
+  databaseState.loadingEngine ??= defaultEngine().then(
+    (loaded) => {
+      databaseState.engine ??= loaded;
+      return databaseState.engine;
+    },
+    (error: unknown) => {
+      databaseState.loadingEngine = undefined;
+      throw error;
+    },
+  );
   return databaseState.loadingEngine;
 }
 

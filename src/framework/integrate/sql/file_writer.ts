@@ -69,17 +69,19 @@ export class FileWriter {
     }
     if (!bytes) return Promise.resolve();
     this.dirty = false;
-    const saving = this.save(bytes).catch((error: unknown) => {
-      // Kept dirty, but not tried again at once: a store that refuses now would be asked in a loop.
-      this.dirty = true;
-      this.failed('storing', error);
-    }).finally(() => {
-      this.saving = undefined;
-      if (this.again) {
-        this.again = false;
-        this.schedule();
-      }
-    });
+    const saving = this.save(bytes)
+      .catch((error: unknown) => {
+        // Kept dirty, but not tried again at once: a store that refuses now would be asked in a loop.
+        this.dirty = true;
+        this.failed('storing', error);
+      })
+      .finally(() => {
+        this.saving = undefined;
+        if (this.again) {
+          this.again = false;
+          this.schedule();
+        }
+      });
     this.saving = saving;
     return saving;
   }

@@ -15,7 +15,9 @@ function gatedStore() {
   const waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
   let gated = false;
   const store: FileStore = {
-    async load() { return null; },
+    async load() {
+      return null;
+    },
     save(_name, bytes) {
       saved.push(bytes);
       if (!gated) return Promise.resolve();
@@ -25,10 +27,18 @@ function gatedStore() {
   return {
     store,
     saved,
-    gate() { gated = true; },
-    pass() { waiting.shift()!.resolve(); },
-    fail(message: string) { waiting.shift()!.reject(new Error(message)); },
-    get inFlight() { return waiting.length; },
+    gate() {
+      gated = true;
+    },
+    pass() {
+      waiting.shift()!.resolve();
+    },
+    fail(message: string) {
+      waiting.shift()!.reject(new Error(message));
+    },
+    get inFlight() {
+      return waiting.length;
+    },
   };
 }
 
@@ -38,14 +48,15 @@ let logged: string[];
 let restoreSink: ((line: string) => void) | undefined;
 
 /** The keywords a stored file holds. */
-const keywordsIn = (bytes: Uint8Array | undefined) =>
-  new SQL.Database(bytes).exec('SELECT Keyword FROM K ORDER BY Keyword')[0]?.values.flat() ?? [];
+const keywordsIn = (bytes: Uint8Array | undefined) => new SQL.Database(bytes).exec('SELECT Keyword FROM K ORDER BY Keyword')[0]?.values.flat() ?? [];
 const insert = (keyword: string) => Database.naive((db) => db.insert('K', { Keyword: keyword }));
 const insertInBlock = (keyword: string) => Database.block((db) => db.insert('K', { Keyword: keyword }));
 /** Lets every timer and promise run. */
 const settle = () => vi.runAllTimersAsync();
 
-beforeAll(async () => { SQL = await initSqlJs(); });
+beforeAll(async () => {
+  SQL = await initSqlJs();
+});
 
 beforeEach(async () => {
   files = gatedStore();
@@ -53,9 +64,14 @@ beforeEach(async () => {
   restoreSink = Log.setSink((line) => logged.push(line));
   freshDatabase();
   DatabaseInitializer.setEngine(nodeSqlEngine(files.store));
-  DatabaseInitializer.options = new ConnectionOptions('k.db', 1, async (db) => {
-    await db.execute('CREATE TABLE K (Keyword TEXT PRIMARY KEY)');
-  }, async () => undefined);
+  DatabaseInitializer.options = new ConnectionOptions(
+    'k.db',
+    1,
+    async (db) => {
+      await db.execute('CREATE TABLE K (Keyword TEXT PRIMARY KEY)');
+    },
+    async () => undefined,
+  );
   await DatabaseInitializer.database();
   await DatabaseInitializer.flush();
   files.saved.length = 0;
@@ -124,7 +140,10 @@ describe('storing the browser database file behind its callers', () => {
     await settle();
     files.pass();
     await flushing;
-    expect(files.saved.map(keywordsIn).slice(2)).toEqual([['a', 'b', 'c'], ['a', 'b', 'c']]);
+    expect(files.saved.map(keywordsIn).slice(2)).toEqual([
+      ['a', 'b', 'c'],
+      ['a', 'b', 'c'],
+    ]);
   });
 
   it('never takes the file while a transaction is open, and stores an earlier change after a rollback', async () => {
@@ -132,7 +151,9 @@ describe('storing the browser database file behind its callers', () => {
     let release!: () => void;
     const block = Database.block(async (db) => {
       await db.insert('K', { Keyword: 'x' });
-      await new Promise<void>((resolve) => { release = resolve; });
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
       throw new Error('screen gone');
     });
     await vi.advanceTimersByTimeAsync(10);
@@ -154,7 +175,9 @@ describe('storing the browser database file behind its callers', () => {
       await insert('b');
     }
     let flushed = false;
-    const flushing = DatabaseInitializer.flush().then(() => { flushed = true; });
+    const flushing = DatabaseInitializer.flush().then(() => {
+      flushed = true;
+    });
     // Each save is let through only once the test saw that flush still waits for it.
     for (let round = 0; round < 5 && !flushed; round++) {
       await vi.advanceTimersByTimeAsync(0);
@@ -174,7 +197,8 @@ describe('storing the browser database file behind its callers', () => {
 
 describe('loading the WebAssembly engine', () => {
   it('loads it once for warm-up and open, and again after a failed load', async () => {
-    const load = vi.fn<() => Promise<SqlJsStatic>>()
+    const load = vi
+      .fn<() => Promise<SqlJsStatic>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockImplementation(() => initSqlJs());
     const engine = sqlJsEngine(load, memoryFileStore());

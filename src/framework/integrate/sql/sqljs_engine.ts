@@ -15,8 +15,12 @@ export function memoryFileStore(): FileStore & { files: Map<string, Uint8Array> 
   const files = new Map<string, Uint8Array>();
   return {
     files,
-    async load(fileName) { return files.get(fileName) ?? null; },
-    async save(fileName, bytes) { files.set(fileName, bytes); },
+    async load(fileName) {
+      return files.get(fileName) ?? null;
+    },
+    async save(fileName, bytes) {
+      files.set(fileName, bytes);
+    },
   };
 }
 
@@ -25,8 +29,16 @@ class SqlJsConnection implements SqlConnection {
   // sql.js takes a snapshot by closing and reopening its file, which would end an open transaction.
   private readonly writer: FileWriter;
 
-  constructor(private readonly db: SqlJsDatabase, fileName: string, store: FileStore) {
-    this.writer = new FileWriter(fileName, () => (this.inTransaction ? undefined : this.db.export()), (bytes) => store.save(fileName, bytes));
+  constructor(
+    private readonly db: SqlJsDatabase,
+    fileName: string,
+    store: FileStore,
+  ) {
+    this.writer = new FileWriter(
+      fileName,
+      () => (this.inTransaction ? undefined : this.db.export()),
+      (bytes) => store.save(fileName, bytes),
+    );
   }
 
   private statement: SqlExecutor = {
@@ -65,26 +77,30 @@ class SqlJsConnection implements SqlConnection {
   }
 
   transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    return runTransaction(this.statement, {
-      begin: async () => {
-        this.db.run('BEGIN');
-        this.inTransaction = true;
+    return runTransaction(
+      this.statement,
+      {
+        begin: async () => {
+          this.db.run('BEGIN');
+          this.inTransaction = true;
+        },
+        commit: async () => {
+          this.db.run('COMMIT');
+          this.inTransaction = false;
+          this.writer.changed();
+        },
+        rollback: async () => {
+          this.inTransaction = false;
+          try {
+            this.db.run('ROLLBACK');
+          } catch {
+            // SQLite already rolled back (ROLLBACK conflict rule); nothing is left open.
+          }
+          this.writer.resume();
+        },
       },
-      commit: async () => {
-        this.db.run('COMMIT');
-        this.inTransaction = false;
-        this.writer.changed();
-      },
-      rollback: async () => {
-        this.inTransaction = false;
-        try {
-          this.db.run('ROLLBACK');
-        } catch {
-          // SQLite already rolled back (ROLLBACK conflict rule); nothing is left open.
-        }
-        this.writer.resume();
-      },
-    }, action);
+      action,
+    );
   }
 }
 
