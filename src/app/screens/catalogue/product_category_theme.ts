@@ -14,7 +14,6 @@ export const ProductCategoryTheme = defineTheme({
     tileGap: pxToDpW(20),
     tileLabelTop: pxToDpW(20),
     sectionPadding: pxToDpW(20),
-    retryGap: pxToDpW(30),
   }),
   dark: () => ({
     pageColor: C.black,
