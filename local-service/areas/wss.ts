@@ -14,7 +14,8 @@ const firstText = (value: unknown): string | null => {
 
 /**
  * The gold-price socket. Every new connection gets the seeded price frame at once; tests push more
- * frames (or raw text), drop connections and refuse handshakes through the controls. Browsers
+ * frames (or raw text), drop connections, refuse handshakes and close every connection right
+ * after it opened through the controls. Browsers
  * cannot send handshake headers, so "ExhibitorCode" and "DeviceId" may come in the query instead.
  */
 export function register(area: Area): void {
@@ -23,6 +24,8 @@ export function register(area: Area): void {
     frame: seed<Record<string, unknown>>('golden_prices'),
     handshakes: [] as Handshake[],
     refuse: 0,
+    /** Set: each new connection is closed this long after it opened, before any frame. */
+    closeAfterMs: undefined as number | undefined,
   }));
 
   const sendAll = (text: string) => {
@@ -58,6 +61,12 @@ export function register(area: Area): void {
         socket.on('close', () => sockets.delete(socket));
         // The client only listens; whatever it sends is ignored.
         socket.on('message', () => undefined);
+        const { closeAfterMs } = state();
+        if (closeAfterMs !== undefined) {
+          // A server that accepts the handshake and then turns the device away sends no prices.
+          setTimeout(() => socket.close(1008, 'refused'), closeAfterMs);
+          return;
+        }
         socket.send(JSON.stringify(state().frame));
       },
     );
@@ -83,6 +92,13 @@ export function register(area: Area): void {
   area.control('wss/refuse', (body) => {
     state().refuse = Number(body.times ?? 0) || 0;
     return { refusing: state().refuse };
+  });
+
+  /** Closes each new connection `ms` after it opened, without a frame; no `ms` ends that. */
+  area.control('wss/close-after', (body) => {
+    const ms = body.ms;
+    state().closeAfterMs = typeof ms === 'number' && Number.isFinite(ms) && ms >= 0 ? ms : undefined;
+    return { closeAfterMs: state().closeAfterMs ?? null };
   });
 
   area.control('wss/connections', () => ({ open: sockets.size, handshakes: state().handshakes }));

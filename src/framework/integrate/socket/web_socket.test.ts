@@ -150,6 +150,22 @@ describe('WebSocket against the local service', () => {
     expect(made.disconnects).toBeLessThanOrEqual(14);
   });
 
+  it('pauses between connections the server closes before any frame, and gets prices again once it stops', async () => {
+    await control('wss/close-after', { ms: 20 });
+    const made = track(client({ minPauseMs: 20, maxPauseMs: 160 }));
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    // Each opens and is closed 20 ms later: 20, 40, 80, 160, 160, ... ms apart, not a tight loop.
+    const { handshakes } = await control('wss/connections');
+    expect(handshakes.length).toBeGreaterThanOrEqual(3);
+    expect(handshakes.length).toBeLessThanOrEqual(14);
+    expect(made.frames).toEqual([]);
+
+    await control('wss/close-after', {});
+    await vi.waitFor(() => expect(made.frames).toHaveLength(1), { timeout: 2000 });
+    await control('wss/push', { data: [] });
+    await vi.waitFor(() => expect(made.frames).toHaveLength(2));
+  });
+
   it('reopens after close() and after a constructor that throws', async () => {
     const made = track(client());
     await vi.waitFor(() => expect(made.frames).toHaveLength(1));
@@ -194,17 +210,28 @@ describe('WebSocket pauses (fake timers)', () => {
     vi.useRealTimers();
   });
 
-  it('reopens a connection that was up at once, and pauses only between attempts that fail without opening', async () => {
-    // Attempt by attempt: whether it opens before it ends.
-    const plan = [true, false, false, true, false, true];
-    const attempts: { at: number; opens: boolean }[] = [];
+  it('reopens at once only a connection that was up, and pauses after one that closed before it was up', async () => {
+    // Attempt by attempt: how it goes, and whether its end counts as a drop (up) or a failure.
+    type Course = 'framed' | 'steady' | 'brief' | 'nearly steady' | 'refused' | 'undecodable';
+    const plan: Course[] = ['framed', 'brief', 'brief', 'steady', 'refused', 'nearly steady', 'undecodable', 'framed', 'brief'];
+    const attempts: { at: number; endedAt?: number }[] = [];
     const factory: SocketFactory = () => {
-      const opens = plan[attempts.length] ?? true;
-      attempts.push({ at: Date.now(), opens });
+      const course = plan[attempts.length];
+      const attempt: { at: number; endedAt?: number } = { at: Date.now() };
+      attempts.push(attempt);
       const socket: SocketLike = { readyState: 0, onopen: null, onmessage: null, onerror: null, onclose: null, close: () => undefined };
+      const end = () => {
+        attempt.endedAt = Date.now();
+        socket.onclose?.({});
+      };
       queueMicrotask(() => {
-        if (opens) socket.onopen?.({});
-        if (attempts.length <= plan.length) socket.onclose?.({});
+        if (course === undefined) return socket.onopen?.({}); // the last one stays open
+        if (course === 'refused') return end();
+        socket.onopen?.({});
+        if (course === 'framed') socket.onmessage?.({ data: '{"Code":"CORRECT","Command":"WssGolden","Data":[],"Message":""}' });
+        if (course === 'undecodable') socket.onmessage?.({ data: 'refused' });
+        const openFor = { framed: 20, steady: 5000, brief: 20, 'nearly steady': 4999, undecodable: 20 }[course];
+        setTimeout(end, openFor);
       });
       return socket;
     };
@@ -214,11 +241,12 @@ describe('WebSocket pauses (fake timers)', () => {
       () => undefined,
       () => undefined,
     );
-    await vi.advanceTimersByTimeAsync(60_000);
-    const pauses = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index].at);
-    // up, failed, failed, up, failed, up: 0 after each that was up, 1 s then 2 s between failures,
-    // and the count starts again after a connection that opened.
-    expect(pauses).toEqual([0, 1000, 2000, 0, 1000, 0]);
+    await vi.advanceTimersByTimeAsync(120_000);
+    expect(attempts).toHaveLength(plan.length + 1);
+    const pauses = attempts.slice(1).map((attempt, index) => attempt.at - attempts[index].endedAt!);
+    // 0 after each that was up (a frame, or five seconds open); 1 s, 2 s, … between the others, a
+    // text that is no frame does not make one up, and the count starts again after one that was up.
+    expect(pauses).toEqual([0, 1000, 2000, 0, 1000, 2000, 4000, 0, 1000]);
   });
 
   it('grows from 1 s to 30 s, and the foreground tries at once', async () => {

@@ -34,9 +34,11 @@ export type SocketFactory = (url: string) => SocketLike;
 
 export interface WebSocketOptions {
   factory?: SocketFactory;
-  /** Pause after an attempt that failed without opening; doubles with each further one. */
+  /** Pause after an attempt that failed; doubles with each further one. */
   minPauseMs?: number;
   maxPauseMs?: number;
+  /** How long a connection that brings no frame must stay open before its end counts as a drop, not a failure. */
+  steadyMs?: number;
   /** Calls back when the app returns to the foreground; answers the unsubscription. */
   onForeground?: (callback: () => void) => () => void;
 }
@@ -79,15 +81,19 @@ const errorText = (event: unknown): string => {
 /**
  * Keeps one connection to a service open for the life of the app and hands every decoded frame to
  * the caller. It only listens. A connection that was up and ends (closed by the server or
- * dropped) is reopened at once. Only attempts that fail without opening wait before the next one:
- * one second, doubling while they keep failing, up to thirty seconds; a connection that opens
- * resets the pause, and returning to the foreground tries at once.
+ * dropped) is reopened at once. "Up" means it brought a frame or stayed open for five seconds: a
+ * server that refuses the device, or a proxy whose service restarts, accepts the handshake and
+ * closes at once, and reopening those at once would be a tight loop. Attempts that fail (never
+ * opened, or closed before they were up) wait before the next one: one second, doubling while
+ * they keep failing, up to thirty seconds; a connection that was up resets the pause, and
+ * returning to the foreground tries at once.
  */
 export class WebSocket {
   channel: SocketLike | undefined;
   private readonly factory: SocketFactory;
   private readonly minPauseMs: number;
   private readonly maxPauseMs: number;
+  private readonly steadyMs: number;
   private failures = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private stopForeground: (() => void) | undefined;
@@ -102,6 +108,7 @@ export class WebSocket {
     this.factory = options.factory ?? platformFactory;
     this.minPauseMs = options.minPauseMs ?? 1000;
     this.maxPauseMs = options.maxPauseMs ?? 30_000;
+    this.steadyMs = options.steadyMs ?? 5000;
   }
 
   /**
@@ -168,31 +175,34 @@ export class WebSocket {
       return;
     }
     this.channel = socket;
-    let opened = false;
+    let openedAt: number | undefined;
+    let framed = false;
     let ended = false;
     socket.onopen = () => {
-      opened = true;
-      this.failures = 0;
+      openedAt = Date.now();
     };
     socket.onmessage = (event) => {
       const frame = decode(event.data);
-      if (frame) receipt(frame);
+      if (!frame) return;
+      framed = true;
+      receipt(frame);
     };
     socket.onerror = (event) => this.logError(event);
     socket.onclose = () => {
       if (ended) return;
       ended = true;
       if (this.channel === socket) this.channel = undefined;
-      this.ended(opened);
+      this.ended(openedAt !== undefined && (framed || Date.now() - openedAt >= this.steadyMs));
     };
   }
 
-  private ended(opened: boolean): void {
+  /** `wasUp`: the connection brought a frame or stayed open long enough to count as a drop. */
+  private ended(wasUp: boolean): void {
     if (this.disposed) return;
     this.callbacks?.disconnect();
     clearTimeout(this.timer);
     this.timer = undefined;
-    if (opened) {
+    if (wasUp) {
       this.failures = 0;
       // Right after the close handler returns, not inside it.
       queueMicrotask(() => this.connect());
