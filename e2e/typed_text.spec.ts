@@ -94,6 +94,26 @@ test.describe('control and direction characters in typed texts', () => {
     });
   }
 
+  for (const entry of [kCases[2], kCases[1]]) {
+    test(`text with invisible characters inserted in the middle of ${entry.field}: the caret stays where the insertion ended`, async ({ page, service }) => {
+      await popupAdvertSeenToday(page);
+      const walk = new AppWalkPage(page, service, 'typed');
+      await walk.start('light');
+      await pushRoute(page, entry.route);
+      const field = walk.top.getByTestId(entry.screen).getByTestId(entry.field);
+      await field.fill('足金手镯');
+      await field.press('End');
+      await field.press('ArrowLeft');
+      await field.press('ArrowLeft');
+      // As a keyboard or a paste hands it over: one insertion at the caret.
+      await page.keyboard.insertText('\u200B银\u202E\u2060');
+      await expect(field).toHaveValue('足金银手镯');
+      await page.keyboard.type('色');
+      await expect(field).toHaveValue('足金银色手镯');
+      expect(await field.evaluate((node) => [(node as HTMLInputElement).selectionStart, (node as HTMLInputElement).selectionEnd])).toEqual([4, 4]);
+    });
+  }
+
   test('a keyword searched with control characters goes into the history without them', async ({ page, service }) => {
     await popupAdvertSeenToday(page);
     const walk = new AppWalkPage(page, service, 'typed');
