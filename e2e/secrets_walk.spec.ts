@@ -13,8 +13,8 @@ const photo = 'local-service/seed/images/id_card.png';
 
 /**
  * Trace logging on (root.json answered with "trace"), everything the app writes to the console
- * kept: after each walk no token, password, its digest, SMS code, ID or bank card number, credit
- * code, real name or full mobile may stand in a log line, the token in no page, request or socket
+ * kept: after each walk no token, password, its digest, SMS code, pick-up code, ID or bank card
+ * number, credit code, real name or full mobile may stand in a log line, the token in no page, request or socket
  * address, and after each logout no token, stamp or value of the session anywhere the page keeps.
  */
 test.describe('secrets and personal data', () => {
@@ -166,6 +166,19 @@ test.describe('secrets and personal data', () => {
       await expect(walk.testId('e-list-sheet-content')).toHaveCount(0);
       await walk.testId('paid-sheet-confirm').click();
       await expect(paid.getByTestId('paid-success')).toHaveText('支付成功');
+      await walk.home();
+    });
+
+    await test.step('the pick-up code, shown and renewed', async () => {
+      await walk.push('/vozaderure_diviv/mine/mine_sell_order_picked_code_view?sellId=20015');
+      const screen = walk.top.getByTestId('mine-sell-order-picked-code-view');
+      await expect(screen.getByTestId('picked-code-text')).toHaveText('LZ-TH-820015');
+      const renewed = page.waitForResponse((response) => response.url().includes('/shop/shop_sell_order_basic/RefreshPickedCode'));
+      await screen.getByTestId('picked-code-qr').click();
+      await renewed;
+      await expect(screen.getByTestId('picked-code-text')).not.toHaveText('LZ-TH-820015');
+      expect(await walk.holds('LZ-TH-820015'), 'the code came with its answer').toBe('pick-up code');
+      expect(await walk.holds((await screen.getByTestId('picked-code-text').textContent()) ?? ''), 'the renewed code came bare').toBe('pick-up code');
       await walk.home();
     });
 

@@ -8,7 +8,7 @@ import { AppWalkPage } from './app_walk_page';
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** What a secret is, as a finding names it. */
-export type SecretKind = 'token' | 'password' | 'password digest' | 'SMS code' | 'ID number' | 'bank card number' | 'credit code' | 'real name' | 'full mobile';
+export type SecretKind = 'token' | 'password' | 'password digest' | 'SMS code' | 'pick-up code' | 'ID number' | 'bank card number' | 'credit code' | 'real name' | 'full mobile';
 
 /**
  * Which keys of a request or an answer hold what: the walk's own list, kept apart from the app's
@@ -18,6 +18,7 @@ const secretKeys: [RegExp, SecretKind][] = [
   [/^(access-?token|token)$/i, 'token'],
   [/password$/i, 'password digest'],
   [/^smscode$/i, 'SMS code'],
+  [/^pickedcode$/i, 'pick-up code'],
   [/identity$/i, 'ID number'],
   [/^bankcode$/i, 'bank card number'],
   [/creditcode$/i, 'credit code'],
@@ -26,8 +27,8 @@ const secretKeys: [RegExp, SecretKind][] = [
 const isFullMobile = (value: string) => /^1\d{10}$/.test(value);
 /** The session's record of the agent: what must be gone from the phone once the agent logs out. */
 const sessionKeys = ['TrueName', 'AliasName', 'Mobile', 'InvitationCode'];
-/** The answers whose bare `Data` is a new session token. */
-const tokenAnswers = ['/agent/agent_basic/Register'];
+/** The answers whose bare `Data` is a secret: a new session token, a renewed pick-up code. */
+const secretAnswers: Record<string, SecretKind> = { '/agent/agent_basic/Register': 'token', '/shop/shop_sell_order_basic/RefreshPickedCode': 'pick-up code' };
 
 /** Texts shorter than this match too much by chance to be looked for. */
 const kShortest = 2;
@@ -207,7 +208,8 @@ export class SecretsWalkPage extends AppWalkPage {
     this.harvest(envelope);
     const data = (envelope as { Data?: unknown } | null)?.Data;
     const path = new URL(response.url()).pathname;
-    if (tokenAnswers.includes(path) && typeof data === 'string') this.secret('token', data);
+    const bareSecret = Object.hasOwn(secretAnswers, path) ? secretAnswers[path] : undefined;
+    if (bareSecret && typeof data === 'string') this.secret(bareSecret, data);
     if (path === '/agent/agent_session/Get' && typeof data === 'object' && data !== null) {
       const agent = data as { Agent?: Record<string, unknown>; Elite?: Record<string, unknown> };
       for (const record of [agent.Agent, agent.Elite]) {

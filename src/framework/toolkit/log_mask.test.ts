@@ -19,6 +19,7 @@ describe('log masks', () => {
     ['EnterpriseName', '深圳福满楼珠宝有限公司', mask],
     ['EnterpriseCreditCode', '91310000MA1FL0XX0X', mask],
     ['PersonalCardIdentity', '11010519491231002X', mask],
+    ['PickedCode', 'LZ-TH-820015', mask],
     ['Mobile', '13800138000', '*******8000'],
     ['PickupMobile', '13912345678', '*******5678'],
     ['SlaveMobile', 13812345678, '*******5678'],

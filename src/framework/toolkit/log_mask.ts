@@ -2,8 +2,9 @@ export const mask = '******';
 
 /**
  * Keys whose values never reach the log: the session token, password digests, SMS codes, the
- * identity-card, bank-card and credit-code numbers of certification and refunds, and the real
- * names of agents, account holders, card holders and receivers. An enterprise agent's real name is
+ * pick-up code (it releases an order's goods at the counter), the identity-card, bank-card and
+ * credit-code numbers of certification and refunds, and the real names of agents, account
+ * holders, card holders and receivers. An enterprise agent's real name is
  * its registered name, which its certification carries again as `EnterpriseName`.
  */
 const hiddenKeys = new Set([
@@ -11,6 +12,7 @@ const hiddenKeys = new Set([
   'token',
   'password',
   'smscode',
+  'pickedcode',
   'personalcardidentity',
   'enterprisecardidentity',
   'bankcode',

@@ -264,6 +264,18 @@ describe('traffic log', () => {
       contentType: 'application/json',
     });
     await call('/agent/agent_basic/Register', 'post', { Password: 'digest-2' });
+    await harness.control('fault', {
+      path: '/shop/shop_sell_order_basic/GetPickedCode',
+      body: JSON.stringify({ Code: 'CORRECT', Command: '', Data: { SellCode: 'XS202612110015', PickedCode: 'LZ-TH-820015' }, Message: '' }),
+      contentType: 'application/json',
+    });
+    await call('/shop/shop_sell_order_basic/GetPickedCode', 'get', { SellId: 20015 });
+    await harness.control('fault', {
+      path: '/shop/shop_sell_order_basic/RefreshPickedCode',
+      body: JSON.stringify({ Code: 'CORRECT', Command: '', Data: 'LZ-TH-5A6B7C8D', Message: '' }),
+      contentType: 'application/json',
+    });
+    await call('/shop/shop_sell_order_basic/RefreshPickedCode', 'get', { SellId: 20015 });
     await call('/probe/none/Here');
 
     const text = harness.logs.join('\n');
@@ -284,6 +296,8 @@ describe('traffic log', () => {
       '李收货',
       '王真名',
       '赵户名',
+      'LZ-TH-820015',
+      'LZ-TH-5A6B7C8D',
     ]) {
       expect(text).not.toContain(secret);
     }
@@ -291,8 +305,9 @@ describe('traffic log', () => {
     expect(text.match(/\*{7}0000/g)).toHaveLength(2);
     expect(text.match(/<photo 900 bytes>/g)).toHaveLength(2);
     expect(text).toContain('PageIndex=1');
-    expect(harness.logs.filter((line) => line.startsWith('[TRACE]') && line.includes('HTTP request'))).toHaveLength(5);
-    expect(harness.logs.filter((line) => line.includes('HTTP answer'))).toHaveLength(4);
+    expect(text).toContain('XS202612110015');
+    expect(harness.logs.filter((line) => line.startsWith('[TRACE]') && line.includes('HTTP request'))).toHaveLength(7);
+    expect(harness.logs.filter((line) => line.includes('HTTP answer'))).toHaveLength(6);
     expect(harness.logs.some((line) => line.includes('HTTP error badResponse') && line.includes('status=404'))).toBe(true);
   });
 });

@@ -2,8 +2,8 @@ import { Log } from '#/framework/toolkit/log';
 import { mask, masked, maskedData, maskedField, maskedUrl } from '#/framework/toolkit/log_mask';
 import type { HttpsAnswer, HttpsError, HttpsInterceptor, RequestOptions } from './options';
 
-/** Answers whose bare `Data` is the new session token. */
-const tokenAnswerPaths = ['/agent/agent_basic/Register'];
+/** Answers whose bare `Data` is a secret: the new session token, a renewed pick-up code. */
+const secretAnswerPaths = ['/agent/agent_basic/Register', '/shop/shop_sell_order_basic/RefreshPickedCode'];
 
 function maskedBody(data: RequestOptions['data']): unknown {
   if (!(data instanceof FormData)) return masked(data);
@@ -17,8 +17,8 @@ function maskedBody(data: RequestOptions['data']): unknown {
 
 function maskedAnswerBody(options: RequestOptions, data: unknown): unknown {
   const body = maskedData(data);
-  const isTokenAnswer = tokenAnswerPaths.some((path) => options.path === path);
-  if (isTokenAnswer && typeof body === 'object' && body !== null && typeof (body as { Data?: unknown }).Data === 'string') {
+  const isSecretAnswer = secretAnswerPaths.some((path) => options.path === path);
+  if (isSecretAnswer && typeof body === 'object' && body !== null && typeof (body as { Data?: unknown }).Data === 'string') {
     return { ...body, Data: mask };
   }
   return body;
