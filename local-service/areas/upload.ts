@@ -8,6 +8,18 @@ const day = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
 
 /** A storage folder: "/" segments of letters, digits, "_" and "-", ending with "/". */
 const isFolder = (root: string) => /^\/(?:[A-Za-z0-9_-]+\/)*$/.test(root);
+/** The longest folder taken: every stored path, and every address the app shows it under, holds it. */
+export const kMaxRootLength = 200;
+
+/**
+ * A body the multipart reader gives up on (no boundary, bytes that are no parts, a body that ends
+ * inside a part) is the client's fault: a 400 with the service's envelope, not an internal error.
+ * What the reader refuses with a status of its own (too large, too many files) keeps that status.
+ */
+function unreadableBody(error: unknown): unknown {
+  if (typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number') return error;
+  return Object.assign(new Error('上传内容无法读取'), { statusCode: 400 });
+}
 
 const startsWith = (bytes: Buffer, head: readonly number[], at = 0) => bytes.length >= at + head.length && head.every((byte, index) => bytes[at + index] === byte);
 const ascii = (text: string) => [...text].map((char) => char.charCodeAt(0));
@@ -43,19 +55,24 @@ export function register(area: Area): void {
     const files: MultipartFile[] = [];
     const buffers: Buffer[] = [];
     const fields: Record<string, string> = {};
-    for await (const part of raw.parts()) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'Files') {
-          await part.toBuffer();
-          continue;
+    try {
+      for await (const part of raw.parts()) {
+        if (part.type === 'file') {
+          if (part.fieldname !== 'Files') {
+            await part.toBuffer();
+            continue;
+          }
+          files.push(part);
+          buffers.push(await part.toBuffer());
+        } else if (typeof part.value === 'string') {
+          fields[part.fieldname] = part.value;
         }
-        files.push(part);
-        buffers.push(await part.toBuffer());
-      } else if (typeof part.value === 'string') {
-        fields[part.fieldname] = part.value;
       }
+    } catch (error) {
+      throw unreadableBody(error);
     }
     const root = fields.Root ?? '';
+    if (root.length > kMaxRootLength) return fail(`上传目录不能超过 ${kMaxRootLength} 个字符`);
     if (!isFolder(root)) return fail('上传目录无效');
     if (files.length === 0) return fail('请选择上传的图片');
     const types = files.map((file, index) => imageTypeOf(file.mimetype, buffers[index]));
