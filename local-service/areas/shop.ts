@@ -488,7 +488,7 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
 function registerCheckout(area: Area, cart: () => CartLine[]): void {
   const { post } = routes(area);
   const store = area.store;
-  /** Pending orders already submitted, by signature and lines: a repeated Submit creates nothing. */
+  /** Pending orders already submitted, by agent, signature and lines: a repeated Submit creates nothing. */
   const submitted = store.slice('shop-sell-order-submitted', () => new Set<string>());
 
   // The lines sent become order lines priced like any order.
@@ -634,7 +634,8 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const snapshot = signedSnapshot(data);
     if (!snapshot) return fail(expired);
     // Asked before the lines are checked: the first submission took their pieces off sale.
-    const once = `${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
+    // Per agent: two agents may send the same lines under a snapshot signed in the same second.
+    const once = `${agentId}|${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
     if (submitted().has(once)) return fail('该定单已提交, 请勿重复提交');
     const priced = priceCheckout(data, snapshot, agentId);
     if ('refusal' in priced) return fail(priced.refusal);
