@@ -6,7 +6,7 @@ import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
-import { addAgent, demoAgents, sessionOfToken } from './session';
+import { addAgent, demoAgents, namedAgent, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 import { profileOf, registerProfileRecords } from './support/profiles';
 import { type Address, addressesOf, everyAddress } from './support/addresses';
@@ -128,9 +128,8 @@ export function register(area: Area): void {
   // Tests decide an agent's application (`AgentId` or `Mobile`, the main demo agent's by default):
   // `State` 1 waiting, 3 approved, 5 rejected (0: none made yet).
   area.control('elite-order', (body) => {
-    const mobile = str(body.Mobile);
-    const named = num(body.AgentId) > 0 || mobile !== '';
-    const found = named ? demoAgents(store).find((entry) => entry.Agent.AgentId === num(body.AgentId) || (mobile !== '' && entry.Agent.Mobile === mobile)) : demoAgents(store)[0];
+    const named = body.AgentId !== undefined || body.Mobile !== undefined;
+    const found = named ? namedAgent(store, body) : demoAgents(store)[0];
     if (!found) throw new Error('no agent of that id or mobile');
     const order = corner(found.Agent.AgentId).EliteOrder;
     order.State = num(body.State);
@@ -460,8 +459,7 @@ function registerCertification(area: Area): (agentId: number) => Certification {
 
   // Test control: the review of the agent's waiting application, `{ AgentId | Mobile, Pass, Note? }`.
   area.control('cert-decide', (body) => {
-    const mobile = str(body.Mobile);
-    const found = demoAgents(store).find((entry) => entry.Agent.AgentId === num(body.AgentId) || (mobile !== '' && entry.Agent.Mobile === mobile));
+    const found = namedAgent(store, body);
     if (!found) throw new Error('no agent of that id or mobile');
     const { Order } = certOf(found.Agent.AgentId);
     if (Order?.State !== ORDER_WAITING) throw new Error('no application is waiting');
