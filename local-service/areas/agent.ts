@@ -1,21 +1,16 @@
 import { fail, ok, type Area } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
-import { agentBalance, agentRecords } from './support/agents';
-import { balanceOf, otherCorner } from './support/agent_corner';
+import { agentRecords } from './support/agents';
+import { type AgentCorner, type Binding, balanceOf, cornerOf, isMainAgent } from './support/agent_corner';
 import { PRODUCT_ROW_KEYS, productById, products } from './support/catalogue';
 import { orderRow } from './support/order_views';
 import { orderById, pricedOrder } from './support/orders';
 import { returnById, returnRow } from './support/returns';
-import { addAgent, demoAgents, sessionOfToken } from './session';
+import { addAgent, demoAgents, namedAgent, sessionOfToken } from './session';
 import { login, logout, registerAccount, registerEntryControls, resetPassword, sendSmsCode } from './support/accounts';
 import { profileOf, registerProfileRecords } from './support/profiles';
 import { type Address, addressesOf, everyAddress } from './support/addresses';
 
-interface Favor {
-  FavorType: number;
-  ProductId: number;
-  IssueDate: string;
-}
 interface Message {
   MessageId: string;
   MessageType: number;
@@ -25,12 +20,6 @@ interface Message {
   CreateTime: string;
   State: number;
   Advise?: Record<string, unknown>;
-}
-interface Binding {
-  SlaveAgentId: number;
-  BonusPirce: number;
-  BonusAmt: number;
-  CreateTime: string;
 }
 
 const YES = 3;
@@ -46,9 +35,7 @@ export function register(area: Area): void {
   const { get, post, open } = routes(area);
   const store = area.store;
   const records = () => agentRecords(store);
-  const balance = () => agentBalance(store);
-  const elite = store.slice('agent-elite', (seed) => structuredClone(seed<{ Elite: Record<string, unknown>; Order: Record<string, unknown>; Bindings: Binding[] }>('agent_elite')));
-  const favors = store.slice('agent-favor', (seed) => rows(seed<Favor[]>('agent_favor')));
+  const corner = (agentId: number): AgentCorner => cornerOf(store, agentId);
   const messages = store.slice('agent-message', (seed) => rows(seed<Message[]>('agent_message')));
 
   // Session: SMS codes, accounts and tokens are kept by the entry (support/accounts.ts).
@@ -96,9 +83,9 @@ export function register(area: Area): void {
 
   // Gold beans (1) and the elite account (3).
   get('/agent/agent_balance/Get', ({ agentId }) => ok(balanceOf(store, agentId)));
-  get('/agent/agent_balance_log/Gets', ({ data }) => {
+  get('/agent/agent_balance_log/Gets', ({ data, agentId }) => {
     const type = num(data.BalanceType, 1);
-    const logs = balance()
+    const logs = corner(agentId)
       .Logs.filter((log) => log.BalanceType === type)
       .sort((a, b) => b.CreateTime.localeCompare(a.CreateTime));
     return ok(page(logs, data, 15).map(({ BalanceType: _type, ...log }) => log));
@@ -107,16 +94,13 @@ export function register(area: Area): void {
   const cert = registerCertification(area);
   const documents = (data: Record<string, unknown>, keys: string[]) => Object.fromEntries(keys.map((key) => [key, str(data[key]).trim()]));
 
-  // The elite programme.
-  get('/agent/agent_elite/Got', () => ok(elite().Elite));
-  get('/agent/agent_elite_order/Req', ({ agentId }) => {
-    // The other demo agents' applications are their own; the certification is the agent's.
-    const other = otherCorner(store, agentId);
-    const { Cert } = cert(agentId);
-    if (other) return ok({ ...other.EliteOrder, ...pick(Cert, ['CertType', 'SubmitType', 'InvitationMasterId', 'InvitationCode']) });
-    return ok({
-      ...elite().Order,
-      ...pick(Cert, [
+  // The elite programme: each agent's own record, application and bound customers.
+  get('/agent/agent_elite/Got', ({ agentId }) => ok(corner(agentId).Elite));
+  // The application as it stands, with the identity of the agent's certification for confirmation.
+  get('/agent/agent_elite_order/Req', ({ agentId }) =>
+    ok({
+      ...corner(agentId).EliteOrder,
+      ...pick(cert(agentId).Cert, [
         'CertType',
         'SubmitType',
         'InvitationMasterId',
@@ -132,29 +116,39 @@ export function register(area: Area): void {
         'EnterpriseCardIdentity',
         'EnterpriseCardExpire',
       ]),
-    });
-  });
-  post('/agent/agent_elite_order/Create', ({ data }) => {
+    }),
+  );
+  post('/agent/agent_elite_order/Create', ({ data, agentId }) => {
     const fields = documents(data, ['BankName', 'BankCode', 'AccountName']);
     if (Object.values(fields).some((value) => value === '')) return fail('请完善结算账户信息');
     if (num(data.ReasonType) < 1 || num(data.ResourceType) < 1) return fail('请选择申请原因与客户资源');
-    Object.assign(elite().Order, fields, { ReasonType: num(data.ReasonType), ResourceType: num(data.ResourceType), Note: str(data.Note), CheckNote: '', State: 1 });
+    Object.assign(corner(agentId).EliteOrder, fields, { ReasonType: num(data.ReasonType), ResourceType: num(data.ResourceType), Note: str(data.Note), CheckNote: '', State: 1 });
     return ok(null, '申请已提交，请等待审核');
   });
-  // Tests decide the application: 1 waiting, 3 approved, 5 rejected (0: none made yet).
+  // Tests decide an agent's application (`AgentId` or `Mobile`, the main demo agent's by default):
+  // `State` 1 waiting, 3 approved, 5 rejected (0: none made yet).
   area.control('elite-order', (body) => {
-    elite().Order.State = num((body as Record<string, unknown>).State);
-    return { State: elite().Order.State };
+    const named = body.AgentId !== undefined || body.Mobile !== undefined;
+    const found = named ? namedAgent(store, body) : demoAgents(store)[0];
+    if (!found) throw new Error('no agent of that id or mobile');
+    const order = corner(found.Agent.AgentId).EliteOrder;
+    order.State = num(body.State);
+    return { AgentId: found.Agent.AgentId, State: order.State };
   });
   const BINDING_SORTS: Record<number, (a: Binding, b: Binding) => number> = {
     0: (a, b) => b.CreateTime.localeCompare(a.CreateTime),
     1: (a, b) => b.BonusPirce - a.BonusPirce,
     2: (a, b) => b.BonusAmt - a.BonusAmt,
   };
-  get('/agent/agent_elite_binding/Gots', ({ data }) => ok(page([...elite().Bindings].sort(BINDING_SORTS[num(data.OrderBy)] ?? BINDING_SORTS[0]), data)));
-  get('/agent/agent_elite_binding/Get', ({ data }) => {
-    const binding = elite().Bindings.find((entry) => entry.SlaveAgentId === num(data.SlaveAgentId));
-    return binding ? ok(binding) : fail('客户不存在');
+  // A customer who is an agent of this service shows his profile as it is now.
+  const bindingRow = (binding: Binding) => {
+    const agent = profileOf(store, binding.SlaveAgentId);
+    return agent ? { ...binding, ...pick(agent, ['AgentType', 'AliasName', 'TrueName', 'ImageUrl', 'SexyType']) } : binding;
+  };
+  get('/agent/agent_elite_binding/Gots', ({ data, agentId }) => ok(page([...corner(agentId).Bindings].sort(BINDING_SORTS[num(data.OrderBy)] ?? BINDING_SORTS[0]), data).map(bindingRow)));
+  get('/agent/agent_elite_binding/Get', ({ data, agentId }) => {
+    const binding = corner(agentId).Bindings.find((entry) => entry.SlaveAgentId === num(data.SlaveAgentId));
+    return binding ? ok(bindingRow(binding)) : fail('客户不存在');
   });
 
   // Favourites (1) and restock subscriptions (3).
@@ -162,7 +156,7 @@ export function register(area: Area): void {
     const product = productById(products(store), favor.ProductId);
     return product ? { ...pick(product, PRODUCT_ROW_KEYS), IsDelete: product.IsDelete, State: product.State, IssueDate: favor.IssueDate } : undefined;
   };
-  const favorsOf = (agentId: number) => otherCorner(store, agentId)?.Favors ?? favors();
+  const favorsOf = (agentId: number) => corner(agentId).Favors;
   const has = (agentId: number, favorType: number, productId: number) => favorsOf(agentId).some((favor) => favor.FavorType === favorType && favor.ProductId === productId);
   get('/agent/agent_favor/Check', ({ data, agentId }) => ok({ IsFavor: has(agentId, 1, num(data.ProductId)) ? YES : NO, IsSubscribe: has(agentId, 3, num(data.ProductId)) ? YES : NO }));
   post('/agent/agent_favor/Stats', ({ agentId }) =>
@@ -237,7 +231,7 @@ export function register(area: Area): void {
         return '';
     }
   };
-  const messagesOf = (agentId: number): Message[] => (otherCorner(store, agentId) ? [] : messages());
+  const messagesOf = (agentId: number): Message[] => (isMainAgent(store, agentId) ? messages() : []);
   get('/agent/agent_message/Gets', ({ data, agentId }) => {
     const type = num(data.MessageType);
     const found = messagesOf(agentId)
@@ -447,6 +441,9 @@ function registerCertification(area: Area): (agentId: number) => Certification {
     if (waiting) return fail(waiting);
     certOf(agentId).Order = null;
     certify(agentId, { InvitationMasterId: owner.Agent.AgentId, InvitationCode: code }, 1);
+    // The code's elite now counts the agent among his customers.
+    const bindings = cornerOf(store, owner.Agent.AgentId).Bindings;
+    if (!bindings.some((entry) => entry.SlaveAgentId === agentId)) bindings.push({ SlaveAgentId: agentId, BonusPirce: 0, BonusAmt: 0, CreateTime: timeText() });
     return ok(null, '业务码认证成功');
   });
   post('/agent/agent_cert_order/SubmitByPersonal', ({ data, agentId }) => {
@@ -462,8 +459,7 @@ function registerCertification(area: Area): (agentId: number) => Certification {
 
   // Test control: the review of the agent's waiting application, `{ AgentId | Mobile, Pass, Note? }`.
   area.control('cert-decide', (body) => {
-    const mobile = str(body.Mobile);
-    const found = demoAgents(store).find((entry) => entry.Agent.AgentId === num(body.AgentId) || (mobile !== '' && entry.Agent.Mobile === mobile));
+    const found = namedAgent(store, body);
     if (!found) throw new Error('no agent of that id or mobile');
     const { Order } = certOf(found.Agent.AgentId);
     if (Order?.State !== ORDER_WAITING) throw new Error('no application is waiting');

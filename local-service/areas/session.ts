@@ -45,12 +45,17 @@ export function sessionOfToken(store: Store, token: string | undefined): Session
   return agentId === undefined ? undefined : sessions(store).agents.find((entry) => entry.Agent.AgentId === agentId);
 }
 
+/** The agent a test control names by `AgentId` or `Mobile`. */
+export function namedAgent(store: Store, body: Record<string, unknown>): SessionRecord | undefined {
+  const agentId = num(body.AgentId);
+  const mobile = str(body.Mobile);
+  return demoAgents(store).find((entry) => entry.Agent.AgentId === agentId || (mobile !== '' && entry.Agent.Mobile === mobile));
+}
+
 /** Test control: a token for a demo agent chosen by `AgentId` or `Mobile`. */
 export function register(area: Area): void {
   area.control('session', (body) => {
-    const agentId = num(body.AgentId);
-    const mobile = str(body.Mobile);
-    const found = demoAgents(area.store).find((entry) => entry.Agent.AgentId === agentId || (mobile !== '' && entry.Agent.Mobile === mobile));
+    const found = namedAgent(area.store, body);
     if (!found) throw new Error('no demo agent of that id or mobile');
     return { Token: issueToken(area.store, found.Agent.AgentId), AgentId: found.Agent.AgentId };
   });

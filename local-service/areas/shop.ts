@@ -2,13 +2,13 @@ import { randomUUID } from 'node:crypto';
 import { fail, ok, type Area, type Store } from '../kernel';
 import { num, page, pick, routes, rows, str, timeText } from './support/api';
 import { agentRecords, slaveOf } from './support/agents';
-import { balanceOf } from './support/agent_corner';
+import { balanceOf, cornerOf } from './support/agent_corner';
 import { defaultAddressOf } from './support/addresses';
 import { profileOf } from './support/profiles';
 import { SIGNED_KEYS, beanUseRules, goldOfSnapshot, parameterOfSnapshot, refusedBeans, refusedChoice, refusedLine, signSnapshot, verifySnapshot } from './support/checkout';
 import { type Goods, LINE_PRODUCT_KEYS, PRICED_BY_WEIGHT, goldPriceOf, goldPrices, goods, productById, products, unitPrice } from './support/catalogue';
 import { agentOfOrder, customerOrderRow, goldOf, isPaid, logsOf, orderDetail, orderRow, paymentsOf, statsOf } from './support/order_views';
-import { abandonOrder, cancelLapsed, recordPayment, receiveOrder } from './support/order_life';
+import { abandonOrder, cancelLapsed, moveStock, recordPayment, receiveOrder } from './support/order_life';
 import { DEMO_ADDRESS, PREDATE, STATE, backup, type Order, type OrderLine, orders, parameters, price, pricedOrder, specsNote } from './support/orders';
 import { moveReturn, refusedReturnChoice, returnDetail, returnEvent, returnFlat, returnRow, returns, returnById, returnAmounts, withReturnedQty } from './support/returns';
 
@@ -42,10 +42,11 @@ export function register(area: Area): void {
   const store = area.store;
   const cart = store.slice('shop-sell-cart', (seed) => rows(seed<CartLine[]>('shop_sell_cart')));
   // Orders kept without an ordering agent are the main demo agent's.
+  const ownerOf = (order: Order) => order.SlaveAgentId ?? MAIN_DEMO_AGENT;
   const mine = (agentId: number) =>
     orders(store)
-      .filter((order) => (order.SlaveAgentId ?? MAIN_DEMO_AGENT) === agentId)
-      .map((order) => cancelLapsed(order));
+      .filter((order) => ownerOf(order) === agentId)
+      .map((order) => cancelLapsed(store, order));
   const ownOrder = (data: Json, agentId: number) => mine(agentId).find((order) => order.SellId === num(data.SellId));
 
   registerCart(area, cart);
@@ -120,7 +121,11 @@ export function register(area: Area): void {
       const refusal = apply(order, data);
       return refusal ? fail(refusal) : ok(null);
     });
-  act('/shop/shop_sell_order_basic/Abandon', (order) => order.State === STATE.waitPaid, abandonOrder);
+  act(
+    '/shop/shop_sell_order_basic/Abandon',
+    (order) => order.State === STATE.waitPaid,
+    (order) => abandonOrder(store, order),
+  );
   act('/shop/shop_sell_order_basic/PaidInstock', always, (order, data) => recordPayment(store, order, data, 'instock'));
   act('/shop/shop_sell_order_basic/PaidPredate', always, (order, data) => recordPayment(store, order, data, 'predate'));
   act('/shop/shop_sell_order_basic/PaidRemain', always, (order, data) => recordPayment(store, order, data, 'remain'));
@@ -159,14 +164,19 @@ export function register(area: Area): void {
     return order ? ok(statsOf(order, agentOfOrder(store, order), true)) : fail('定单不存在');
   });
 
-  // The elite's view of the orders of the customers bound to him.
-  const customerOrders = (agentId: number) => orders(store).filter((order) => order.SlaveAgentId !== undefined && order.SlaveAgentId !== MAIN_DEMO_AGENT && order.SlaveAgentId !== agentId);
+  // The elite's view of the orders of the customers bound to him, and of no one else's.
+  const customerOrders = (agentId: number) => {
+    const bound = new Set(cornerOf(store, agentId).Bindings.map((binding) => binding.SlaveAgentId));
+    return orders(store)
+      .filter((order) => bound.has(ownerOf(order)))
+      .map((order) => cancelLapsed(store, order));
+  };
   get('/shop/shop_sell_order_basic/Reqs', ({ data, agentId }) => {
     const slave = num(data.SlaveAgentId);
     const from = str(data.OrderTime1);
     const to = str(data.OrderTime2);
     const found = customerOrders(agentId)
-      .filter((order) => (slave === 0 || order.SlaveAgentId === slave) && (!from || order.OrderTime.slice(0, 10) >= from) && (!to || order.OrderTime.slice(0, 10) <= to))
+      .filter((order) => (slave === 0 || ownerOf(order) === slave) && (!from || order.OrderTime.slice(0, 10) >= from) && (!to || order.OrderTime.slice(0, 10) <= to))
       .sort((a, b) => b.OrderTime.localeCompare(a.OrderTime));
     return ok(
       page(found, data).map((order) => {
@@ -478,7 +488,7 @@ function registerReturns(area: Area, mine: (agentId: number) => Order[]): void {
 function registerCheckout(area: Area, cart: () => CartLine[]): void {
   const { post } = routes(area);
   const store = area.store;
-  /** Pending orders already submitted, by signature and lines: a repeated Submit creates nothing. */
+  /** Pending orders already submitted, by agent, signature and lines: a repeated Submit creates nothing. */
   const submitted = store.slice('shop-sell-order-submitted', () => new Set<string>());
 
   // The lines sent become order lines priced like any order.
@@ -623,13 +633,15 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
   post('/shop/shop_sell_order_basic/Submit', ({ data, agentId }) => {
     const snapshot = signedSnapshot(data);
     if (!snapshot) return fail(expired);
+    // Asked before the lines are checked: the first submission took their pieces off sale.
+    // Per agent: two agents may send the same lines under a snapshot signed in the same second.
+    const once = `${agentId}|${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
+    if (submitted().has(once)) return fail('该定单已提交, 请勿重复提交');
     const priced = priceCheckout(data, snapshot, agentId);
     if ('refusal' in priced) return fail(priced.refusal);
     const { pending, answer } = priced;
     if (pending.ShippingType === 3 && num(pending.Address.ProvinceId) < 1) return fail('您选择的提货方式为邮寄, 请填写收货地址.');
     if (pending.SellType === INSTOCK && !pending.Lines.every((line) => line.Goods.length > 0)) return fail('部分商品已失效, 请返回重新选购');
-    const once = `${str(snapshot.BackupSignature)}|${JSON.stringify(list(data.Products))}|${JSON.stringify(list(data.Goodses))}`;
-    if (submitted().has(once)) return fail('该定单已提交, 请勿重复提交');
     submitted().add(once);
 
     const all = orders(store);
@@ -637,7 +649,7 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
     const lineBase = Math.max(...all.flatMap((order) => order.Lines.map((line) => line.SellProductId))) + 2;
     const now = timeText();
     const beans = Number(record(answer.Settle).BeanQty);
-    all.push({
+    const order: Order = {
       ...pending,
       BeanQty: beans,
       SellId: sellId,
@@ -650,11 +662,16 @@ function registerCheckout(area: Area, cart: () => CartLine[]): void {
         SellProductId: lineBase + index * 2,
         Goods: line.Goods.map((piece, pieceIndex) => ({ ...piece, SellGoodsId: (lineBase + index * 2) * 10 + pieceIndex })),
       })),
-    });
-    // The beans are spent with the order.
-    const balance = balanceOf(store, agentId);
-    balance.RemainBean = (balance.RemainBean ?? 0) - beans;
-    balance.UsedBean = (balance.UsedBean ?? 0) + beans;
+    };
+    all.push(order);
+    moveStock(store, order, -1);
+    // The beans are spent with the order, and the agent's bean log says so.
+    if (beans > 0) {
+      const { Balance, Logs } = cornerOf(store, agentId);
+      Balance.RemainBean = (Balance.RemainBean ?? 0) - beans;
+      Balance.UsedBean = (Balance.UsedBean ?? 0) + beans;
+      Logs.push({ BalanceType: 1, OperateType: 3, SourceType: 1, OrderId: String(sellId), OrderCode: order.SellCode, UsedBean: -beans, UsedPrice: 0, Note: '', CreateTime: now });
+    }
     // Ordered cart lines leave the cart.
     const ordered = new Set(pending.Lines.map((line) => line.CartItemId).filter(Boolean));
     const remaining = cart().filter((line) => !(ordered.has(line.CartItemId) && (line.AgentId ?? MAIN_DEMO_AGENT) === agentId));

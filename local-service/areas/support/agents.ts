@@ -38,6 +38,3 @@ export interface BalanceLog {
   CreateTime: string;
   [key: string]: unknown;
 }
-
-/** The demo agent's balances and their log: read by the account screens, spent by checkout. */
-export const agentBalance = sharedSlice('agent-balance', (seed) => structuredClone(seed<{ Balance: Record<string, number>; Logs: BalanceLog[] }>('agent_balance')));

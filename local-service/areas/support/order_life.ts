@@ -1,5 +1,6 @@
 import type { Store } from '../../kernel';
 import { num, str, timeOfText, timeText } from './api';
+import { goods, productById, products } from './catalogue';
 import { PREDATE, STATE, type Order, pricedOrder } from './orders';
 
 type Json = Record<string, unknown>;
@@ -51,20 +52,40 @@ export function recordPayment(store: Store, order: Order, data: Json, kind: Paym
 /** How long an order waits for its first payment before the platform cancels it. */
 const PAYMENT_WINDOW_MS = 30 * 60_000;
 
+/**
+ * Moves the stock of an in-stock order's pieces: a submitted order holds them (-1) until it is
+ * abandoned or cancelled (+1). Pre-orders are made to order and hold no stock.
+ */
+export function moveStock(store: Store, order: Pick<Order, 'SellType' | 'Lines'>, direction: 1 | -1): void {
+  if (order.SellType === PREDATE) return;
+  for (const line of order.Lines) {
+    const product = productById(products(store), line.ProductId);
+    for (const piece of line.Goods) {
+      const known = goods(store).find((entry) => entry.GoodsId === piece.GoodsId && entry.ProductId === line.ProductId);
+      if (!known) continue;
+      const count = direction * (piece.Quantity ?? 1);
+      known.AvailableQty += count;
+      if (product) product.AvailableQty += count;
+    }
+  }
+}
+
 /** Cancels an order whose payment window has run out (as the platform does when the agent next looks); gives the order. */
-export function cancelLapsed(order: Order, now = Date.now()): Order {
+export function cancelLapsed(store: Store, order: Order, now = Date.now()): Order {
   const closes = timeOfText(order.OrderTime).getTime() + PAYMENT_WINDOW_MS;
   if (order.State === STATE.waitPaid && now >= closes) {
     order.State = STATE.cancel;
     stamp(order, 'Cancel', timeText(new Date(closes)));
+    moveStock(store, order, 1);
   }
   return order;
 }
 
-/** The agent abandons an order that waits for its first payment. */
-export function abandonOrder(order: Order): void {
+/** The agent abandons an order that waits for its first payment: its pieces go back on sale. */
+export function abandonOrder(store: Store, order: Order): void {
   order.State = STATE.abandon;
   stamp(order, 'Abandon');
+  moveStock(store, order, 1);
 }
 
 /** The agent confirms receipt of a delivered order: it is finished. */

@@ -1,6 +1,8 @@
 import type { Store } from '../../kernel';
 import { pick, timeOfText, timeText } from './api';
 import { type AgentRecord, agentRecords, slaveOf } from './agents';
+import { boundCustomer } from './agent_corner';
+import { profileOf } from './profiles';
 import { DEMO_ADDRESS, PREDATE, STATE, type Order, type Priced, parameters, pricedOrder } from './orders';
 
 /** One step of an order's road: who did it and when, by the state it ends. */
@@ -45,9 +47,11 @@ export function stepsOf(order: Order): { key: string; operation: string; time: s
   return order.Times ? entries.sort((a, b) => a.time.localeCompare(b.time)) : entries;
 }
 
+/** The agent who placed the order: a demo or registered agent, else a customer known from an elite's bindings. */
 export const agentOfOrder = (store: Store, order: Order): AgentRecord => {
-  const { Agent } = agentRecords(store);
-  return order.SlaveAgentId && order.SlaveAgentId !== Agent.AgentId ? { ...Agent, AgentId: order.SlaveAgentId, AliasName: `客户${order.SlaveAgentId}`, TrueName: '', Mobile: '', ImageUrl: '' } : Agent;
+  const main = agentRecords(store).Agent;
+  const agentId = order.SlaveAgentId ?? main.AgentId;
+  return profileOf(store, agentId) ?? boundCustomer(store, agentId) ?? { ...main, AgentId: agentId, AliasName: `客户${agentId}`, TrueName: '', Mobile: '', ImageUrl: '' };
 };
 
 /** The order's log, oldest first, as the JSON text of the order records. */

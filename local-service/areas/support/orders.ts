@@ -29,7 +29,7 @@ export interface OrderLine {
 export interface Order {
   SellId: number;
   SellCode: string;
-  /** The ordering agent when it is not the demo agent (a customer bound to the demo elite). */
+  /** The agent who placed the order; seeded orders without one are the main demo agent's. */
   SlaveAgentId?: number;
   SellType: number;
   State: number;
