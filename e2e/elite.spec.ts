@@ -84,7 +84,7 @@ test.describe('the elite account', () => {
     await service.fault({ path: '/agent/agent_balance/Get', message: '系统繁忙', times: 1 });
     await elite.push('/vozaderure_diviv/mine/mine_elite_balance_index_view?from=');
     await expect(elite.testId('elite-log-row').first()).toBeVisible();
-    await expect(elite.testId('elite-balance')).toHaveText('￥0.0');
+    await expect(elite.testId('elite-balance')).toHaveText('--');
     await elite.testId('elite-cashe').click();
     await expect(elite.testId('cashe-cashePrice')).toHaveValue('');
     await elite.testId('cashe-cashePrice').fill('100');

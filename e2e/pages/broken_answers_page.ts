@@ -33,6 +33,8 @@ const retrySelector = [
   'elite-bills-retry',
   'submit-order-parts-retry',
   'cart-more-retry',
+  'cart-load-failed-retry',
+  'mine-index-failed',
 ]
   .map((id) => `[data-testid="${id}"]`)
   .join(', ');

@@ -1,6 +1,7 @@
 import { Suspense, createElement, lazy } from 'react';
 import { Router } from '#/framework/core/router/router';
 import { defaultOptions } from '#/framework/integrate/https/options';
+import { screenCodeOptions } from '#/app/router/route_table';
 import { galleryPages, galleryPrefix } from './registry';
 
 export { registerGalleryPage } from './registry';
@@ -23,6 +24,10 @@ export async function registerGallery(): Promise<void> {
   (window as unknown as { __galleryTimeouts?: unknown }).__galleryTimeouts = (ms: number) => {
     defaultOptions.connectTimeout = ms;
     defaultOptions.receiveTimeout = ms;
+  };
+  // Journeys of a screen whose code never comes shorten the wait for it likewise.
+  (window as unknown as { __galleryScreenCodeTimeout?: unknown }).__galleryScreenCodeTimeout = (ms: number) => {
+    screenCodeOptions.timeoutMs = ms;
   };
 }
 

@@ -8,6 +8,12 @@ import { ScreenLoadFailedView } from './screen_load_failed_view';
 
 type ScreenComponent = ComponentType<Record<string, unknown>>;
 
+/**
+ * How long a screen's code may take to come: past it the screen says it did not (with "重新加载"
+ * and back) rather than leave a blank page. A late chunk is still taken by the next try.
+ */
+export const screenCodeOptions = { timeoutMs: 20_000 };
+
 /** A screen whose code is loaded when it is first opened (or fetched ahead), each in its own chunk. */
 export interface LazyScreen {
   /** The screen once its chunk has arrived. */
@@ -33,10 +39,19 @@ export function lazyScreen<M extends Record<string, unknown>>(load: () => Promis
       });
       // A chunk that failed (no network) is asked for again next time.
       pending.catch(() => (pending = undefined));
-      return pending;
+      return withTimeout(pending, screenCodeOptions.timeoutMs);
     },
   };
   return screen;
+}
+
+/** The fetch, or its failure once `ms` have passed without it; the fetch itself goes on. */
+function withTimeout<T>(fetch: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([fetch, late]).finally(() => clearTimeout(timer));
 }
 
 /**
@@ -44,7 +59,7 @@ export function lazyScreen<M extends Record<string, unknown>>(load: () => Promis
  * render after the chunk arrived. No Suspense boundary, whose reveal React holds back for a while.
  * A chunk that does not come shows the load-failure view, which fetches it again on a tap.
  */
-function LoadedScreen({ screen, values, name }: { screen: LazyScreen; values: object; name: string }) {
+function LoadedScreen({ screen, values, name, inTab }: { screen: LazyScreen; values: object; name: string; inTab: boolean }) {
   const [Screen, setScreen] = useState<ScreenComponent | undefined>(() => screen.loaded);
   const [failed, setFailed] = useState(false);
   /** Fetches asked for from the load-failure view. */
@@ -70,7 +85,7 @@ function LoadedScreen({ screen, values, name }: { screen: LazyScreen; values: ob
     setFailed(false);
     setRetries((count) => count + 1);
   };
-  return <ScreenLoadFailedView retrying={!failed} onRetry={retry} />;
+  return <ScreenLoadFailedView retrying={!failed} onRetry={retry} hideBack={inTab} />;
 }
 
 /** An area's screens by route name; a route without a screen opens the not-found page. */
@@ -93,11 +108,14 @@ class LoadBoundary extends Component<{ fallback: () => ReactNode; children: Reac
   }
 }
 
-/** A screen with the values it is built with, inside the boundary that keeps its failures to itself. */
-export function ScreenOf({ screen, values, name, fallback }: { screen: LazyScreen; values: object; name: string; fallback: () => ReactNode }) {
+/**
+ * A screen with the values it is built with, inside the boundary that keeps its failures to itself.
+ * `inTab`: a console tab's, whose load-failure view has no back arrow (back stays with the console).
+ */
+export function ScreenOf({ screen, values, name, fallback, inTab = false }: { screen: LazyScreen; values: object; name: string; fallback: () => ReactNode; inTab?: boolean }) {
   return (
     <LoadBoundary fallback={fallback} name={name}>
-      <LoadedScreen screen={screen} values={values} name={name} />
+      <LoadedScreen screen={screen} values={values} name={name} inTab={inTab} />
     </LoadBoundary>
   );
 }

@@ -1,11 +1,11 @@
 import { renderToStaticMarkup } from 'react-dom/server';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router, routerState } from '#/framework/core/router/router';
 import type { ScreenRouter } from '#/framework/core/view_model';
 import { declareRoute, isObjectArgument, readInteger, type RouteDeclaration } from '#/framework/core/router/route_declaration';
 import { backByFrom } from './back_rule';
 import { Routes } from './route_names';
-import { buildRoute, type LazyScreen } from './route_table';
+import { buildRoute, lazyScreen, screenCodeOptions, type LazyScreen } from './route_table';
 import { __export_initialize, general_initialize, vozaderure_diviv_initialize } from './routes';
 import { freshRouter } from '#/test_support/fresh_start';
 
@@ -174,5 +174,53 @@ describe('the back rule', () => {
     backByFrom(target, from, 'reload');
     expect(target.pop).toHaveBeenCalledWith('reload');
     expect(target.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('a screen whose code is fetched when it is first opened', () => {
+  /** A chunk fetch the test settles by hand; `fetches` counts the fetches asked. */
+  function chunk() {
+    const fetches: { resolve: (module: { View: typeof Probe }) => void; reject: (error: Error) => void }[] = [];
+    const screen = lazyScreen(() => new Promise<{ View: typeof Probe }>((resolve, reject) => fetches.push({ resolve, reject })), 'View');
+    return { screen, fetches };
+  }
+  const outcome = (load: Promise<unknown>) =>
+    load.then(
+      () => 'loaded',
+      (error: Error) => error.message,
+    );
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('gives up on code that does not come within the time-out, and takes it when it comes late', async () => {
+    expect(screenCodeOptions.timeoutMs).toBe(20_000);
+    const { screen, fetches } = chunk();
+    const first = outcome(screen.load());
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBe('no answer within 20000 ms');
+    expect(screen.loaded).toBeUndefined();
+    // The late fetch is not asked for twice: the next try waits on it, and takes it when it comes.
+    const second = outcome(screen.load());
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve({ View: Probe });
+    expect(await second).toBe('loaded');
+    expect(screen.loaded).toBe(Probe);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(await outcome(screen.load())).toBe('loaded');
+  });
+
+  it('fetches again after a fetch that failed, and leaves no timer behind', async () => {
+    const { screen, fetches } = chunk();
+    const first = outcome(screen.load());
+    fetches[0]!.reject(new Error('network gone'));
+    expect(await first).toBe('network gone');
+    expect(vi.getTimerCount()).toBe(0);
+    const second = outcome(screen.load());
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve({ View: Probe });
+    expect(await second).toBe('loaded');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText } from './amount_text';
+import { amountText, textOfCame } from './amount_text';
 
 describe('amountText', () => {
   it.each([
@@ -17,5 +17,16 @@ describe('amountText', () => {
     [123456780000, '12345678.0'],
   ])('%s reads %s', (units, text) => {
     expect(amountText(units)).toBe(text);
+  });
+});
+
+describe('textOfCame', () => {
+  it.each([
+    [undefined, '--'],
+    [null, '--'],
+    [{}, '￥0.0'],
+    [{ price: 125000 }, '￥12.5'],
+  ])('a record %j reads %s', (record, text) => {
+    expect(textOfCame<{ price?: number }>(record, (came) => `￥${amountText(came.price)}`)).toBe(text);
   });
 });

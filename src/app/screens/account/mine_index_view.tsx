@@ -15,8 +15,9 @@ import { ossSite } from '#/app/services/oss_site';
 import { GeneralLikeDividerTheme } from '#/app/theme/general/general_like_divider_theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
-import { amountText } from '#/app/widget/amount_text';
+import { amountText, textOfCame } from '#/app/widget/amount_text';
 import { kNoMoreText } from '#/app/widget/paged_list/app_paged_list';
+import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
 import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import { MineIndexTheme } from './mine_index_theme';
@@ -101,6 +102,11 @@ export function MineIndexView(props: RouteProps<typeof Routes.mineIndexView>) {
               {kNoMoreText}
             </div>
           }
+          failedFooter={(retry) => (
+            <div style={{ marginBottom: sundries.standardGap }}>
+              <LoadFailedFoot testId="mine-index-failed" onRetry={retry} />
+            </div>
+          )}
           onRefresh={() => vm.onRefresh()}
           onLoading={() => vm.onLoading()}
           testId="mine-index-list"
@@ -235,7 +241,7 @@ function ElitePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       </div>
       <div className={styles.rowEnd}>
         <Text style={theme.eliteStrongStyle} testId="mine-index-elite-amount">
-          业绩: ￥{amountText(vm.state.balance?.validElite)}
+          业绩: {textOfCame(vm.state.balance, (came) => `￥${amountText(came.validElite)}`)}
         </Text>
       </div>
       <div className={styles.row}>
@@ -350,7 +356,7 @@ function BalancePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       style={{ backgroundImage: `url(${image('mine_index_bg_balance')})`, borderRadius: theme.panelRadius, padding: theme.panelPadding }}
     >
       <Text style={theme.beanStyle} testId="mine-index-bean" className={styles.grow}>
-        金豆: {Math.trunc(vm.state.balance?.remainBean ?? 0)}
+        金豆: {textOfCame(vm.state.balance, (came) => String(Math.trunc(came.remainBean ?? 0)))}
       </Text>
       <Text style={theme.beanMoreStyle}>收支明细 ›</Text>
     </div>

@@ -123,11 +123,18 @@ describe('the refresh', () => {
     expect(vm.state.products).toHaveLength(3);
   });
 
-  it('drops a batch that lands before any feed is held', async () => {
+  it('starts the feed with the batch that the retry of a failed refresh brings', async () => {
     const { vm } = startModel(MineIndexViewModel, {});
-    await vm.onLoading();
+    service.answers.set(paths.feed, error());
+    expect(await vm.onRefresh()).toBe(IndicatorResult.fail);
     expect(vm.state.products).toBeUndefined();
+    service.answers.set(paths.feed, correct({ Products: products(10), MaxProductId: 10 }));
+    expect(await vm.onLoading()).toBe(IndicatorResult.success);
+    expect(vm.state.products).toHaveLength(10);
     expect(vm.state.cursor).toBe(10);
+    service.answers.set(paths.feed, correct({ Products: products(10, 11), MaxProductId: 20 }));
+    await vm.onLoading();
+    expect(vm.state.products?.map((product) => product.productId)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 
   it('changes nothing once the tab is gone', async () => {

@@ -11,6 +11,7 @@ import {
   distributeApiAgentAgentMessageSummary,
   distributeApiProductProductBasicQrys,
 } from '#/api/endpoints';
+import { appendBatch } from '#/framework/components/data/paged_rows';
 import { IndicatorResult, RefreshLoadingViewController } from '#/framework/components/data/refresh_loading_controller';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { pxToDpW } from '#/framework/core/theme';
@@ -138,8 +139,8 @@ export class MineIndexViewModel extends ViewModel<MineIndexState, MineIndexValue
   }
 
   /**
-   * One batch after the cursor. A refresh replaces the feed, a load appends to it (a batch that
-   * lands before any feed is held is dropped); the cursor follows every answer. The number of
+   * One batch after the cursor. A refresh replaces the feed, a load appends to it (or starts it,
+   * after a first batch that did not come); the cursor follows every answer. The number of
    * products received, or nothing when the call failed.
    */
   async _onLoadRandom(append: boolean): Promise<number | undefined> {
@@ -148,7 +149,7 @@ export class MineIndexViewModel extends ViewModel<MineIndexState, MineIndexValue
     if (!answer || !this.mounted) return undefined;
     const batch = answer.products ?? [];
     this.setState((state) => ({
-      products: append ? (state.products ? [...state.products, ...batch] : undefined) : batch,
+      products: appendBatch(state.products, batch, append),
       cursor: answer.maxProductId ?? null,
     }));
     return batch.length;

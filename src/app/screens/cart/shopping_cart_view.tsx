@@ -22,6 +22,8 @@ import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_vie
 import { ProductVerticalRenderView } from '#/app/widget/_product_render_view/product_render_view';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
+import { LoadFailedView } from '#/app/widget/paged_list/load_failed_view';
+import { textOfCame } from '#/app/widget/amount_text';
 import { InstockPanel, PredatePanel, type CartRowThemes } from './shopping_cart_line_rows';
 import { kInstock, money } from './shopping_cart_lines';
 import { ShoppingCartTheme } from './shopping_cart_theme';
@@ -206,7 +208,7 @@ function Toolbar({ vm, themes }: { vm: ShoppingCartViewModel; themes: Themes }) 
         <span style={textCss(viewTheme.toolbarStyle)}>全选 </span>
         <span style={textCss(viewTheme.toolbarStyle)}>{sellType === kInstock ? '合计: ' : '定金合计: '}</span>
         <span data-testid="cart-total" style={textCss(viewTheme.totalStyle)}>
-          {money(vm.totalPrice)}
+          {textOfCame(vm.totalPrice, money)}
         </span>
       </span>
       <span className={styles.buttons}>
@@ -305,7 +307,14 @@ export function ShoppingCartView(props: ShoppingCartValues) {
             <GeneralHeaderEnamelView theme={headerTheme} headerRef={header} />
           </div>
           <TabBarPanel vm={vm} themes={themes} controller={controller} floating={false} barRef={tabBar} onTab={onTab} />
-          {!isLoading && (sellType === kInstock ? <InstockPanel vm={vm} themes={rowThemes} /> : <PredatePanel vm={vm} themes={rowThemes} />)}
+          {!isLoading &&
+            (vm.loadFailed ? (
+              <LoadFailedView testId="cart-load-failed" onRetry={() => vm.onRetryLines()} />
+            ) : sellType === kInstock ? (
+              <InstockPanel vm={vm} themes={rowThemes} />
+            ) : (
+              <PredatePanel vm={vm} themes={rowThemes} />
+            ))}
           {!isLoading && (
             <>
               <div className={styles.gap} />

@@ -135,6 +135,49 @@ describe('opening the cart', () => {
   });
 });
 
+describe('lines that did not come', () => {
+  it('a failed cart is not an empty one: the tab says its load failed, has no total, and "重新加载" asks that cart again', async () => {
+    service.answers.set(GETS, error());
+    const { vm } = await openCart();
+    expect(vm.loadFailed).toBe(true);
+    expect(vm.totalPrice).toBeUndefined();
+    // The other tab loaded: it shows its lines.
+    vm.onChange(1);
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.totalPrice).toBe(10000000);
+    vm.onChange(0);
+    service.answers.set(GETS, half([], 0));
+    service.calls.length = 0;
+    vm.onRetryLines();
+    await settle();
+    expect(service.paths()).toEqual([GETS]);
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.state.instockItems).toEqual([]);
+    expect(vm.totalPrice).toBe(0);
+  });
+
+  it('a failed reload keeps the lines held, and a reload dropped for a newer one marks nothing', async () => {
+    const { vm } = await openCart();
+    service.answers.set(GETS, error());
+    await vm._onReloadData(1001);
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.state.instockItems).toHaveLength(3);
+    expect(vm.totalPrice).toBe(123400);
+
+    service.answers.set(GOTS, error());
+    const fresh = (await openCart(1)).vm;
+    const gate = held();
+    service.answers.set(GOTS, gate.answer);
+    const stale = fresh._onReloadData(1003);
+    service.answers.set(GOTS, half([predate('Q')]));
+    await fresh._onReloadData(1003);
+    gate.release(undefined);
+    await stale;
+    expect(fresh.loadFailed).toBe(false);
+    expect(fresh.state.predateItems).toHaveLength(1);
+  });
+});
+
 describe('ticks', () => {
   it.each([
     ['not loaded yet', undefined, false],
@@ -411,6 +454,22 @@ describe('recommendations', () => {
     await reloading;
     expect(service.paths().filter((path) => path === QRYS)).toHaveLength(2);
     expect(vm.state.randomProducts?.[0].productId).toBe(11);
+  });
+
+  it('a first batch that failed is started by its retry, and later batches are appended to it', async () => {
+    service.answers.set(QRYS, error());
+    const { vm } = await openCart();
+    expect(vm.state.randomFailed).toBe(true);
+    expect(vm.state.randomProducts).toBeUndefined();
+    service.answers.set(QRYS, batch(10));
+    vm.onRetryRandom();
+    await settle();
+    expect(vm.state.randomProducts).toHaveLength(10);
+    expect(vm.state).toMatchObject({ randomFailed: false, maxProductId: 10 });
+    service.answers.set(QRYS, batch(10, 11));
+    vm.onScrolled(end);
+    await settle();
+    expect(vm.state.randomProducts?.map((product) => product.productId)).toEqual(products(20).map((product) => product.ProductId));
   });
 
   it('a failed batch keeps the cursor', async () => {

@@ -9,6 +9,7 @@ import {
 import { ProductBasicQrysRequest, type ProductBasicQrysForProductsResponse } from '#/api/models/product';
 import { ShopCartInstockRepickSheetGoodsRequest } from '#/api/models/shop_custom';
 import { ShopSellCartCheckAllRequest, ShopSellCartDeletesRequest, ShopSellCartUpdateRequest, type ShopSellCartGetsByCalcResponse } from '#/api/models/shop_sell_cart';
+import { appendBatch } from '#/framework/components/data/paged_rows';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
@@ -37,6 +38,12 @@ export interface ShoppingCartState {
   instockCalc?: ShopSellCartGetsByCalcResponse;
   predateItems?: readonly PredateLine[];
   predateCalc?: ShopSellCartGetsByCalcResponse;
+  /**
+   * The cart's lines did not come and none are held: the tab says the load failed and offers it
+   * again, never "暂无数据" (a failure is not an empty cart). A held list stays through a failed reload.
+   */
+  instockFailed?: boolean;
+  predateFailed?: boolean;
   randomProducts?: readonly ProductBasicQrysForProductsResponse[];
   /** The recommendation cursor of the last batch that came. */
   maxProductId?: number | null;
@@ -107,8 +114,9 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
     return sellType === kInstock ? this.state.instockItems : this.state.predateItems;
   }
 
-  /** The total shown in the bottom bar: the shown cart's, the deposit total on the pre-order tab. */
-  get totalPrice(): number {
+  /** The total shown in the bottom bar: the shown cart's, the deposit total on the pre-order tab; nothing before its lines came. */
+  get totalPrice(): number | undefined {
+    if (!this.itemsOf(this.state.sellType)) return undefined;
     const calc = this.state.sellType === kInstock ? this.state.instockCalc : this.state.predateCalc;
     return calc?.totalPrice ?? 0;
   }
@@ -125,13 +133,28 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
 
   async _onLoadInstock(): Promise<void> {
     // Overlapping reloads of one cart: only the newest request's answer is shown.
-    const half = await this.call(distributeApiShopShopSellCartGets, undefined, { ticket: this.ticket('instock') });
-    if (half) this.setState({ instockItems: half.items, instockCalc: half.calc });
+    const ticket = this.ticket('instock');
+    const half = await this.call(distributeApiShopShopSellCartGets, undefined, { ticket });
+    if (half) this.setState({ instockItems: half.items, instockCalc: half.calc, instockFailed: false });
+    else if (ticket.current) this.setState({ instockFailed: true });
   }
 
   async _onLoadPredate(): Promise<void> {
-    const half = await this.call(distributeApiShopShopSellCartGots, undefined, { ticket: this.ticket('predate') });
-    if (half) this.setState({ predateItems: half.items, predateCalc: half.calc });
+    const ticket = this.ticket('predate');
+    const half = await this.call(distributeApiShopShopSellCartGots, undefined, { ticket });
+    if (half) this.setState({ predateItems: half.items, predateCalc: half.calc, predateFailed: false });
+    else if (ticket.current) this.setState({ predateFailed: true });
+  }
+
+  /** Whether the shown tab has no lines because their load failed (not because the cart is empty). */
+  get loadFailed(): boolean {
+    const { sellType, instockItems, predateItems, instockFailed, predateFailed } = this.state;
+    return sellType === kInstock ? !instockItems && instockFailed === true : !predateItems && predateFailed === true;
+  }
+
+  /** The load-failure view's "重新加载": the shown cart's lines again. */
+  onRetryLines(): void {
+    void this._onReloadData(this.state.sellType);
   }
 
   /** Reloads the cart an action touched, whichever tab is shown when its answer comes. */
@@ -157,7 +180,7 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
         return;
       }
       this.setState((state) => ({
-        randomProducts: append ? (state.randomProducts ? [...state.randomProducts, ...batch.products] : undefined) : batch.products,
+        randomProducts: appendBatch(state.randomProducts, batch.products, append),
         maxProductId: batch.maxProductId,
         randomNoMore: batch.products.length < kRandomBatch,
       }));

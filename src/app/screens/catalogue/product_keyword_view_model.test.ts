@@ -104,10 +104,14 @@ describe('loading the panels', () => {
     expect(vm.state.products).toHaveLength(9);
   });
 
-  it('adds nothing to a list it does not hold yet', async () => {
+  it('starts the list with a batch that comes after a failed first one', async () => {
     const { vm } = open();
-    expect(await vm.onLoading()).toBe(IndicatorResult.success);
+    service.answers.set(paths.random, error());
+    expect(await vm.onRefresh()).toBe(IndicatorResult.fail);
     expect(vm.state.products).toBeUndefined();
+    randomPages(10);
+    expect(await vm.onLoading()).toBe(IndicatorResult.success);
+    expect(vm.state.products).toHaveLength(10);
   });
 });
 

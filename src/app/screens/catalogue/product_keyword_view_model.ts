@@ -1,6 +1,7 @@
 import { OperateTagGotsRequest, type OperateTagGotResponse, type OperateTagGotsResponse } from '#/api/models/operate';
 import { ProductBasicQrysRequest, type ProductBasicQrysForProductsResponse } from '#/api/models/product';
 import { distributeApiOperateOperateTagGotbycache, distributeApiOperateOperateTagGots, distributeApiProductProductBasicQrys } from '#/api/endpoints';
+import { appendBatch } from '#/framework/components/data/paged_rows';
 import { IndicatorResult, RefreshLoadingViewController } from '#/framework/components/data/refresh_loading_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
@@ -99,7 +100,7 @@ export class ProductKeywordViewModel extends ViewModel<ProductKeywordState, Prod
     if (!answer) return undefined;
     const batch = answer.products ?? [];
     this.setState((state) => ({
-      products: append ? (state.products ? [...state.products, ...batch] : undefined) : batch,
+      products: appendBatch(state.products, batch, append),
       maxProductId: answer.maxProductId,
     }));
     return batch.length;

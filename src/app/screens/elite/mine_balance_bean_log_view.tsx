@@ -5,7 +5,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
-import { amountText } from '#/app/widget/amount_text';
+import { amountText, textOfCame } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
 import { balanceLogTime, balanceLogTitle, signedText } from './balance_log_lines';
@@ -75,7 +75,7 @@ export function MineBalanceBeanLogView(props: RouteProps<typeof Routes.mineBalan
           <span style={textCss(theme.cardTextStyle)}>
             金豆数量:{' '}
             <b data-testid="bean-count" style={textCss(theme.beanCountStyle)}>
-              {balance?.remainBean ?? 0}
+              {textOfCame(balance, (came) => String(came.remainBean ?? 0))}
             </b>
           </span>
           <button type="button" data-testid="bean-rule-button" className={styles.ruleButton} style={textCss(theme.ruleButtonStyle)} onClick={() => void openRules()}>

@@ -12,7 +12,7 @@ import { useAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { ossSite } from '#/app/services/oss_site';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
-import { amountText } from '#/app/widget/amount_text';
+import { amountText, textOfCame } from '#/app/widget/amount_text';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { AppPagedList, kNoMoreText } from '#/app/widget/paged_list/app_paged_list';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
@@ -140,7 +140,7 @@ function CasheSheet({ vm, theme }: { vm: Model; theme: Theme }) {
       <CasheField theme={theme} label="户名:" field="accountName" hint="请输入户名" value={form.accountName} onChange={change} />
       <hr className={styles.rule} style={{ borderColor: theme.dividerColor }} />
       <p style={textCss(theme.sheetTextStyle)}>
-        账户余额: <span data-testid="cashe-balance">￥{amountText(balance?.validElite)}</span>
+        账户余额: <span data-testid="cashe-balance">{textOfCame(balance, (came) => `￥${amountText(came.validElite)}`)}</span>
       </p>
       <CasheField theme={theme} label="本次结算:" field="cashePrice" hint="请输入金额" value={form.cashePrice} onChange={change} numeric autoFocus unit=" 元" />
       <hr className={styles.rule} style={{ borderColor: theme.dividerColor }} />
@@ -201,7 +201,7 @@ export function MineEliteBalanceIndexView(props: RouteProps<typeof Routes.mineEl
             <div>
               <p style={textCss(theme.balanceLabelStyle)}>账户余额</p>
               <p data-testid="elite-balance" style={textCss(theme.balanceStyle)}>
-                ￥{amountText(balance?.validElite)}
+                {textOfCame(balance, (came) => `￥${amountText(came.validElite)}`)}
               </p>
             </div>
             <button type="button" data-testid="elite-cashe" className={styles.button} onClick={openCashe}>

@@ -14,7 +14,7 @@ import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loadin
 import { GeneralStandardButtonTheme } from '#/app/theme/general/general_standard_button_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralCheckboxView } from '#/app/widget/_general_checkbox_view/general_checkbox_view';
-import { amountText } from '#/app/widget/amount_text';
+import { amountText, textOfCame } from '#/app/widget/amount_text';
 import { OrderPanelTheme } from '#/app/widget/order_panels/order_panel_theme';
 import { Divider, PanelCard, PaymentRecordRows, Text } from '#/app/widget/order_panels/order_panels';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
@@ -50,6 +50,9 @@ export const MineSellOrderPaidTheme = defineTheme({
 });
 export type MineSellOrderPaidTheme = ThemeOf<typeof MineSellOrderPaidTheme>;
 
+/** "¥" and an amount of the settlement, or "--" when the settlement did not come. */
+const yuan = <R,>(record: R | undefined, units: (record: R) => number | null | undefined) => textOfCame(record, (came) => `¥${amountText(units(came))}`);
+
 const methods = [
   { code: 1001, icon: 'mine_order_icon_cash_pay.png' },
   { code: 1003, icon: 'mine_order_icon_wechat_pay.png' },
@@ -72,7 +75,8 @@ export function MineSellOrderPaidView(props: RouteProps<typeof Routes.mineSellOr
   const instock = order?.sellType === kInstock;
   const payable = state === 1 || state === 7;
   const payLabel = state === 7 ? '支付尾款' : instock ? '付款' : '支付定金';
-  const due = state === 7 ? settle?.remainPrice : instock ? settle?.finallyPayablePrice : settle?.predatePrice;
+  // An amount whose settlement did not come reads "--", never 0.
+  const due = textOfCame(settle, (came) => amountText(state === 7 ? came.remainPrice : instock ? came.finallyPayablePrice : came.predatePrice));
   const bank = checked === 1007 ? vm.filterSettingPayment(1007) : undefined;
   const center = { textAlign: 'center', marginTop: sundries.standardGap } as const;
   const openSheet = () =>
@@ -120,8 +124,8 @@ export function MineSellOrderPaidView(props: RouteProps<typeof Routes.mineSellOr
         {payable && <div style={{ ...center, ...textCss(t.titleStyle) }}>{state === 7 ? '尾款' : instock ? '应付金额' : '定金'}</div>}
         {payable && (
           <div data-testid="paid-amount" style={center}>
-            <Text style={t.titleStyle}>¥</Text>
-            <Text style={t.bigStyle}>{amountText(due)}</Text>
+            {settle && <Text style={t.titleStyle}>¥</Text>}
+            <Text style={t.bigStyle}>{due}</Text>
           </div>
         )}
         {state !== undefined && state !== null && state >= 3 && state <= 17 && state !== 7 && (
@@ -160,15 +164,15 @@ export function MineSellOrderPaidView(props: RouteProps<typeof Routes.mineSellOr
         <Divider sundries={sundries} />
         {order?.sellType === kInstock && (
           <div data-testid="paid-price-line">
-            <Text style={panel.valueStyle}>应付金额: ¥{amountText(settle?.finallyPayablePrice)}</Text>
+            <Text style={panel.valueStyle}>应付金额: {yuan(settle, (came) => came.finallyPayablePrice)}</Text>
             <Text style={panel.noteStyle}>{`(${(state ?? 0) < 3 || (state ?? 0) > 17 ? '未付' : `已付: ${Times.format(stats?.paidTime, 'yyyy-MM-dd')}`})`}</Text>
           </div>
         )}
         {order?.sellType === 1003 && (
           <>
             <div data-testid="paid-price-line">
-              <Text style={panel.valueStyle}>定金金额: ¥{amountText(settle?.predatePrice)}</Text>
-              <Text style={panel.noteStyle}>{settle?.isPaidPredate === kYes ? '(已付)' : '(未付)'}</Text>
+              <Text style={panel.valueStyle}>定金金额: {yuan(settle, (came) => came.predatePrice)}</Text>
+              {settle && <Text style={panel.noteStyle}>{settle.isPaidPredate === kYes ? '(已付)' : '(未付)'}</Text>}
             </div>
             {settle?.isPaidPredate === kYes && (
               <div data-testid="paid-price-line">

@@ -25,7 +25,7 @@ function TabScreen({ route, values }: { route: RouteName | undefined; values: ob
   if (!screen || !route) return null;
   return (
     <EmbeddedScreen>
-      <ScreenOf screen={screen} values={values} name={route} fallback={() => null} />
+      <ScreenOf screen={screen} values={values} name={route} fallback={() => null} inTab />
     </EmbeddedScreen>
   );
 }

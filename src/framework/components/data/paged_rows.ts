@@ -131,3 +131,10 @@ export class PagedRows<T> {
 
 /** The rows after a page arrived: page 1 replaces, later pages are appended. */
 export const mergePage = <T>(rows: readonly T[], page: readonly T[], pageIndex: number): T[] => (pageIndex <= 1 ? [...page] : [...rows, ...page]);
+
+/**
+ * The rows after a batch arrived (lists that page by a cursor): a replacing batch becomes the rows;
+ * an appended one goes after the rows held, or starts them when none are held yet (the first batch
+ * did not come and its retry did), so that no batch after a failure is dropped.
+ */
+export const appendBatch = <T>(rows: readonly T[] | undefined, batch: readonly T[], append: boolean): T[] => (append && rows ? [...rows, ...batch] : [...batch]);
