@@ -18,11 +18,11 @@ export interface FileStore {
   save(fileName: string, file: StoredFile): Promise<void>;
 }
 
-/** A text per file that is written at once and survives the page (the browser's localStorage). */
+/** Texts by key, written at once, that survive the page (the browser's localStorage). */
 export interface JournalStore {
-  read(fileName: string): string | null;
-  write(fileName: string, text: string): void;
-  remove(fileName: string): void;
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+  remove(key: string): void;
 }
 
 /** What the pages of one browser share besides the file store (tabs of the app; in Node, one process). */
@@ -51,11 +51,7 @@ export interface FileCopy {
   apply(entry: Entry): void;
 }
 
-/** The writes not stored yet, on top of the stored file of generation `base`. */
-interface Journal {
-  base: number;
-  entries: Entry[];
-}
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Blobs travel through the journal's JSON as lists of bytes. */
 const encodeValue = (value: SqlValue) => (value instanceof Uint8Array ? { bytes: Array.from(value) } : value);
@@ -63,24 +59,110 @@ const decodeValue = (value: unknown): SqlValue => {
   if (value === null || typeof value === 'string' || typeof value === 'number') return value;
   const bytes = (value as { bytes?: unknown } | undefined)?.bytes;
   if (Array.isArray(bytes)) return Uint8Array.from(bytes as number[]);
-  throw new Error('a journal value is neither text, number, null nor bytes');
+  throw new Error('a value is neither text, number, null nor bytes');
 };
-const encodeJournal = (journal: Journal) => JSON.stringify({ base: journal.base, entries: journal.entries.map((entry) => entry.map(([sql, args]) => [sql, args.map(encodeValue)])) });
-function decodeJournal(text: string): Journal {
-  const parsed = JSON.parse(text) as { base?: unknown; entries?: unknown };
-  if (typeof parsed.base !== 'number' || !Array.isArray(parsed.entries)) throw new Error('the journal has no base or no entries');
-  const entries = parsed.entries.map((entry: unknown) => {
-    if (!Array.isArray(entry)) throw new Error('a journal entry is not a list');
-    return entry.map((statement: unknown): Statement => {
-      const [sql, args] = Array.isArray(statement) ? (statement as unknown[]) : [];
-      if (typeof sql !== 'string' || !Array.isArray(args)) throw new Error('a journal statement is not [sql, values]');
-      return [sql, args.map(decodeValue)];
-    });
+const encodeEntry = (entry: Entry) => JSON.stringify(entry.map(([sql, args]) => [sql, args.map(encodeValue)]));
+function decodeEntry(text: string): Entry {
+  const parsed = JSON.parse(text) as unknown;
+  if (!Array.isArray(parsed)) throw new Error('an entry is not a list');
+  return parsed.map((statement: unknown): Statement => {
+    const [sql, args] = Array.isArray(statement) ? (statement as unknown[]) : [];
+    if (typeof sql !== 'string' || !Array.isArray(args)) throw new Error('a statement is not [sql, values]');
+    return [sql, args.map(decodeValue)];
   });
-  return { base: parsed.base, entries };
 }
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The writes not stored yet, on top of the stored file of generation `base`. */
+interface JournalEntries {
+  base: number;
+  entries: Entry[];
+}
+
+/**
+ * The writes of a file not stored yet, one record a write (a write costs one small record and
+ * the head, whatever the number before it): the head `{ base, first, next }` under the file's
+ * name, the writes under `<name>:<index>` from `first` to before `next`. A write whose record is
+ * missing ends the list there. A journal that cannot be read or written is logged and leaves the
+ * writes to the file's store alone.
+ */
+class Journal {
+  private first = 0;
+  private next = 0;
+
+  constructor(
+    private readonly fileName: string,
+    private readonly texts: JournalStore,
+  ) {}
+
+  private key(index: number) {
+    return `${this.fileName}:${index}`;
+  }
+
+  private guard(what: string, work: () => void): void {
+    try {
+      work();
+    } catch (error) {
+      Log.warn(`database: the journal of ${this.fileName} cannot be ${what}: ${messageOf(error)}`);
+    }
+  }
+
+  /** The journal as stored (adopted as this page's), undefined when there is none. */
+  read(): JournalEntries | undefined {
+    let head: string | null = null;
+    this.guard('read', () => {
+      head = this.texts.read(this.fileName);
+    });
+    if (head === null) return undefined;
+    try {
+      const { base, first, next } = JSON.parse(head) as { base?: unknown; first?: unknown; next?: unknown };
+      if (!Number.isSafeInteger(base) || !Number.isSafeInteger(first) || !Number.isSafeInteger(next)) throw new Error('its head has no base, first or next');
+      [this.first, this.next] = [first as number, next as number];
+      const entries: Entry[] = [];
+      for (let index = this.first; index < this.next; index++) {
+        const text = this.texts.read(this.key(index));
+        if (text === null) break;
+        entries.push(decodeEntry(text));
+      }
+      return { base: base as number, entries };
+    } catch (error) {
+      Log.warn(`database: the journal of ${this.fileName} is unreadable and is dropped: ${messageOf(error)}`);
+      return { base: -1, entries: [] };
+    }
+  }
+
+  append(base: number, entry: Entry): void {
+    this.guard('written', () => {
+      this.texts.write(this.key(this.next), encodeEntry(entry));
+      this.next += 1;
+      this.texts.write(this.fileName, JSON.stringify({ base, first: this.first, next: this.next }));
+    });
+  }
+
+  /** The first `count` writes were stored as generation `base`. */
+  stored(count: number, base: number): void {
+    this.guard('written', () => {
+      for (let index = this.first; index < this.first + count; index++) this.texts.remove(this.key(index));
+      this.first += count;
+      if (this.first < this.next) this.texts.write(this.fileName, JSON.stringify({ base, first: this.first, next: this.next }));
+      else this.clear();
+    });
+  }
+
+  /** Writes the journal anew: exactly `entries` on top of `base`. */
+  reset(base: number, entries: readonly Entry[]): void {
+    this.guard('written', () => {
+      for (let index = this.first; index < this.next; index++) this.texts.remove(this.key(index));
+      this.clear();
+      for (const entry of entries) this.append(base, entry);
+    });
+  }
+
+  private clear(): void {
+    this.texts.remove(this.fileName);
+    this.first = 0;
+    this.next = 0;
+  }
+}
 
 /**
  * A database file that several pages (tabs) keep a copy of, each storing its whole copy.
@@ -109,6 +191,7 @@ export class SharedFile {
   private heard = 0;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> | undefined;
+  private readonly journal: Journal;
 
   constructor(
     private readonly fileName: string,
@@ -118,6 +201,7 @@ export class SharedFile {
     generation: number,
   ) {
     this.generation = generation;
+    this.journal = new Journal(fileName, sharing.journal);
     sharing.listen(fileName, (stored) => {
       this.heard = Math.max(this.heard, stored);
     });
@@ -125,7 +209,7 @@ export class SharedFile {
 
   /** At the open: writes that a page which went away never stored are run again and stored. */
   async recover(): Promise<void> {
-    if (!this.readJournal()) return;
+    if (!this.journal.read()) return;
     await this.hold();
     this.letGo();
   }
@@ -146,7 +230,7 @@ export class SharedFile {
     this.users -= 1;
     if (entry && entry.length > 0) {
       this.unsaved.push(entry);
-      this.writeJournal();
+      this.journal.append(this.generation, entry);
     }
     if (this.unsaved.length === 0) this.letGo();
     else this.schedule();
@@ -204,7 +288,7 @@ export class SharedFile {
   private async catchUp(): Promise<void> {
     const stored = await this.store.generation(this.fileName);
     if (stored !== this.generation) await this.reload();
-    const journal = this.readJournal();
+    const journal = this.journal.read();
     if (journal && journal.base === this.generation && journal.entries.length > this.unsaved.length) {
       try {
         for (const entry of journal.entries.slice(this.unsaved.length)) {
@@ -217,7 +301,7 @@ export class SharedFile {
       }
     }
     // A journal of an earlier file (its writes were stored), or one this page could not write, is made to match the copy.
-    if (!journal || journal.base !== this.generation || journal.entries.length !== this.unsaved.length) this.writeJournal();
+    if (journal ? journal.base !== this.generation || journal.entries.length !== this.unsaved.length : this.unsaved.length > 0) this.journal.reset(this.generation, this.unsaved);
   }
 
   private async reload(): Promise<void> {
@@ -225,33 +309,6 @@ export class SharedFile {
     this.copy.replace(loaded?.bytes);
     this.generation = loaded?.generation ?? 0;
     this.unsaved = [];
-  }
-
-  private readJournal(): Journal | undefined {
-    let text: string | null;
-    try {
-      text = this.sharing.journal.read(this.fileName);
-    } catch (error) {
-      Log.warn(`database: the journal of ${this.fileName} cannot be read: ${messageOf(error)}`);
-      return undefined;
-    }
-    if (text === null) return undefined;
-    try {
-      return decodeJournal(text);
-    } catch (error) {
-      Log.warn(`database: the journal of ${this.fileName} is unreadable and is dropped: ${messageOf(error)}`);
-      return { base: -1, entries: [] };
-    }
-  }
-
-  /** A journal that cannot be written leaves the writes to the store alone (logged). */
-  private writeJournal(): void {
-    try {
-      if (this.unsaved.length === 0) this.sharing.journal.remove(this.fileName);
-      else this.sharing.journal.write(this.fileName, encodeJournal({ base: this.generation, entries: this.unsaved }));
-    } catch (error) {
-      Log.warn(`database: the journal of ${this.fileName} cannot be written: ${messageOf(error)}`);
-    }
   }
 
   /** After the running task: the writes its caller makes in a row go into one snapshot. */
@@ -301,7 +358,7 @@ export class SharedFile {
           stored = true;
           this.generation = generation;
           this.unsaved = this.unsaved.slice(count);
-          this.writeJournal();
+          this.journal.stored(count, generation);
           this.sharing.announce(this.fileName, generation);
         },
         // Not tried again at once: a store that refuses now would be asked in a loop.
@@ -342,9 +399,9 @@ export function processSharing(): FileSharing & { texts: Map<string, string> } {
     texts,
     lock: pageLocks(),
     journal: {
-      read: (fileName) => texts.get(fileName) ?? null,
-      write: (fileName, text) => void texts.set(fileName, text),
-      remove: (fileName) => void texts.delete(fileName),
+      read: (key) => texts.get(key) ?? null,
+      write: (key, text) => void texts.set(key, text),
+      remove: (key) => void texts.delete(key),
     },
     announce(fileName, generation) {
       for (const listener of listeners) if (listener.fileName === fileName) listener.heard(generation);

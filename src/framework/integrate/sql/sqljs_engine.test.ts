@@ -332,11 +332,11 @@ describe('two tabs over one stored file', () => {
     cut = true;
     await visit(gone, 7);
     // The journal as the page left it: written before the visit answered, not cleared by a store.
-    const journal = sharing.texts.get(file);
-    expect(journal).toContain('INSERT OR ROLLBACK INTO V');
+    const journal = new Map(sharing.texts);
+    expect([...journal.values()]).toContainEqual(expect.stringContaining('INSERT OR ROLLBACK INTO V'));
     await settle();
     const browser = afterTheTabWent(sharing);
-    browser.texts.set(file, journal!);
+    for (const [key, text] of journal) browser.texts.set(key, text);
     cut = false;
     const next = await tab(store, browser);
     expect(await seen(next)).toEqual([[7, 1]]);
@@ -344,5 +344,37 @@ describe('two tabs over one stored file', () => {
     expect(stored(memory)).toEqual([[7, 1]]);
     expect(browser.texts.size).toBe(0);
     expect(logged.filter((line) => line.includes('cannot be run again'))).toEqual([]);
+  });
+
+  it('runs again only the writes after the last store: a visit made while the first one was stored, its own store cut off', async () => {
+    const memory = memoryFileStore();
+    const holds: (() => void)[] = [];
+    let cut = false;
+    // The first store is held until the test lets it through, the next ones never complete.
+    const store: FileStore = {
+      ...memory,
+      save: (name, stored) =>
+        !cut ? memory.save(name, stored) : holds.length === 0 ? new Promise<void>((resolve) => holds.push(resolve)).then(() => memory.save(name, stored)) : new Promise<void>(() => undefined),
+    };
+    const sharing = processSharing();
+    const gone = await tab(store, sharing);
+    cut = true;
+    await visit(gone, 6);
+    await settle();
+    await visit(gone, 7);
+    holds[0]!();
+    await settle();
+    expect(stored(memory)).toEqual([[6, 1]]);
+    cut = false;
+    const next = await tab(store, afterTheTabWent(sharing));
+    expect(await seen(next)).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
+    await settle();
+    expect(stored(memory)).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
   });
 });

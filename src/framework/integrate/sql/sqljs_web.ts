@@ -76,7 +76,7 @@ export function indexedDbFileStore(): FileStore {
 
 /** The browser's tabs of the app: Web Locks, the journal in localStorage, stores told on a BroadcastChannel. */
 function tabSharing(): FileSharing {
-  const journalKey = (fileName: string) => `${databaseName}:${fileName}:journal`;
+  const journalKey = (key: string) => `${databaseName}.journal:${key}`;
   const channel = typeof BroadcastChannel === 'function' ? new BroadcastChannel(databaseName) : undefined;
   // Web Locks exist only in secure contexts (https, localhost): elsewhere the page keeps apart only its own writes.
   const locks = typeof navigator !== 'undefined' && navigator.locks ? navigator.locks : undefined;
@@ -91,9 +91,9 @@ function tabSharing(): FileSharing {
       });
     },
     journal: {
-      read: (fileName) => localStorage.getItem(journalKey(fileName)),
-      write: (fileName, text) => localStorage.setItem(journalKey(fileName), text),
-      remove: (fileName) => localStorage.removeItem(journalKey(fileName)),
+      read: (key) => localStorage.getItem(journalKey(key)),
+      write: (key, text) => localStorage.setItem(journalKey(key), text),
+      remove: (key) => localStorage.removeItem(journalKey(key)),
     },
     announce(fileName, generation) {
       channel?.postMessage({ fileName, generation });
