@@ -170,7 +170,7 @@ describe('browsing history', () => {
     const stores: (() => void)[] = [];
     const memory = memoryFileStore();
     // A store that takes its time (a busy IndexedDB): no save completes during the test.
-    await start({ load: memory.load, save: () => new Promise<void>((resolve) => stores.push(resolve)) });
+    await start({ load: memory.load, generation: memory.generation, save: () => new Promise<void>((resolve) => stores.push(resolve)) });
     await visit(2);
     at('2025-03-10T09:00:00');
     let answered = false;

@@ -2,6 +2,8 @@ import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '#/framework/toolkit/log';
 import { ConnectionOptions, Database, DatabaseInitializer } from './database';
+import type { SqlConnection } from './connection';
+import { processSharing } from './shared_file';
 import { memoryFileStore, sqlJsEngine, type FileStore } from './sqljs_engine';
 import { nodeSqlEngine } from './sqljs_node';
 import { freshDatabase } from '#/test_support/fresh_start';
@@ -14,14 +16,14 @@ function gatedStore() {
   const saved: Uint8Array[] = [];
   const waiting: { resolve: () => void; reject: (error: Error) => void }[] = [];
   let gated = false;
+  const files = memoryFileStore();
   const store: FileStore = {
-    async load() {
-      return null;
-    },
-    save(_name, bytes) {
-      saved.push(bytes);
-      if (!gated) return Promise.resolve();
-      return new Promise<void>((resolve, reject) => waiting.push({ resolve, reject }));
+    load: files.load,
+    generation: files.generation,
+    save(name, file) {
+      saved.push(file.bytes);
+      if (!gated) return files.save(name, file);
+      return new Promise<void>((resolve, reject) => waiting.push({ resolve, reject })).then(() => files.save(name, file));
     },
   };
   return {
@@ -207,5 +209,172 @@ describe('loading the WebAssembly engine', () => {
     const connection = await engine.open('w.db');
     expect(await connection.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two tabs over one stored file', () => {
+  const file = 'v.db';
+  /** A tab of the app: its own engine and copy over the browser's store, journal, locks and channel. */
+  const tab = async (store: FileStore, sharing: ReturnType<typeof processSharing>) => {
+    const connection = await step(sqlJsEngine(async () => SQL, store, sharing).open(file));
+    await step(connection.run('CREATE TABLE IF NOT EXISTS V (ProductId INTEGER PRIMARY KEY, Times INTEGER NOT NULL)'));
+    return connection;
+  };
+  /** Work of a tab, and every store it and the other tab start: a tab waits for the file while the other stores. */
+  const step = async <T>(work: Promise<T>) => {
+    await settle();
+    return work;
+  };
+  /** The history's visit: look the row up, then insert it or count the visit again. */
+  const visit = (connection: SqlConnection, productId: number) =>
+    connection.transaction(async (db) => {
+      const rows = await db.query('SELECT Times FROM V WHERE ProductId = ?', [productId]);
+      if (rows.length === 0) await db.run('INSERT OR ROLLBACK INTO V (ProductId, Times) VALUES (?, 1)', [productId]);
+      else await db.run('UPDATE V SET Times = Times + 1 WHERE ProductId = ?', [productId]);
+    });
+  const seen = async (connection: SqlConnection) => (await connection.query('SELECT ProductId, Times FROM V ORDER BY ProductId')).map((row) => [row.ProductId, row.Times]);
+  const stored = (store: ReturnType<typeof memoryFileStore>) => {
+    const bytes = store.files.get(file)?.bytes;
+    return bytes ? (new SQL.Database(bytes).exec('SELECT ProductId, Times FROM V ORDER BY ProductId')[0]?.values ?? []) : [];
+  };
+  const productsIn = (bytes: Uint8Array | undefined) => new SQL.Database(bytes).exec('SELECT ProductId FROM V ORDER BY ProductId')[0]?.values.flat() ?? [];
+  /** The page went away (its lock with it); the browser keeps the store and the journal. */
+  const afterTheTabWent = (sharing: ReturnType<typeof processSharing>) => {
+    const next = processSharing();
+    for (const [key, text] of sharing.texts) next.texts.set(key, text);
+    return next;
+  };
+
+  it("keeps both tabs' visits: each write starts from what the other stored, and reads follow the other tab", async () => {
+    const store = memoryFileStore();
+    const sharing = processSharing();
+    const one = await tab(store, sharing);
+    await step(visit(one, 1001));
+    const two = await tab(store, sharing);
+    await step(visit(one, 1002));
+    await step(visit(two, 1003));
+    await step(visit(one, 1004));
+    await step(visit(one, 1001));
+    const all = [
+      [1001, 2],
+      [1002, 1],
+      [1003, 1],
+      [1004, 1],
+    ];
+    expect(stored(store)).toEqual(all);
+    expect(await seen(one)).toEqual(all);
+    // Told of tab one's store, tab two reads the newer file without a write of its own.
+    expect(await seen(two)).toEqual(all);
+    expect(sharing.texts.size).toBe(0);
+  });
+
+  it("holds a write of the other tab until the running store is done, and stores each tab's writes once", async () => {
+    const files = gatedStore();
+    const sharing = processSharing();
+    const one = await tab(files.store, sharing);
+    const two = await tab(files.store, sharing);
+    files.saved.length = 0;
+    files.gate();
+    await visit(one, 1);
+    await settle();
+    expect(files.inFlight).toBe(1);
+    let answered = false;
+    const second = visit(two, 2).then(() => {
+      answered = true;
+    });
+    // Tab one still writes while its store is under way; tab two waits for the file.
+    await visit(one, 3);
+    await settle();
+    expect(answered).toBe(false);
+    files.pass();
+    await settle();
+    files.pass();
+    await settle();
+    await second;
+    files.pass();
+    await settle();
+    expect(files.saved.map(productsIn)).toEqual([[1], [1, 3], [1, 2, 3]]);
+    expect(files.inFlight).toBe(0);
+  });
+
+  it('takes in a write whose store failed when the other tab writes next', async () => {
+    const files = gatedStore();
+    const sharing = processSharing();
+    const one = await tab(files.store, sharing);
+    const two = await tab(files.store, sharing);
+    await settle();
+    files.gate();
+    await visit(one, 1);
+    await settle();
+    files.fail('quota exceeded');
+    await settle();
+    await visit(two, 2);
+    await settle();
+    files.pass();
+    await settle();
+    expect(productsIn(files.saved.at(-1))).toEqual([1, 2]);
+    expect(await seen(one)).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+
+  it.each([
+    ['its store was cut off', () => new Promise<void>(() => undefined)],
+    ['its store failed', () => Promise.reject(new Error('aborted'))],
+    ['it was stored, but the journal not yet cleared', undefined],
+  ])('runs a visit again at the next start when the tab went away after it and %s, once', async (_case, cutStore) => {
+    const memory = memoryFileStore();
+    let cut = false;
+    const store: FileStore = { ...memory, save: (name, stored) => (cut && cutStore ? cutStore() : memory.save(name, stored)) };
+    const sharing = processSharing();
+    const gone = await tab(store, sharing);
+    cut = true;
+    await visit(gone, 7);
+    // The journal as the page left it: written before the visit answered, not cleared by a store.
+    const journal = new Map(sharing.texts);
+    expect([...journal.values()]).toContainEqual(expect.stringContaining('INSERT OR ROLLBACK INTO V'));
+    await settle();
+    const browser = afterTheTabWent(sharing);
+    for (const [key, text] of journal) browser.texts.set(key, text);
+    cut = false;
+    const next = await tab(store, browser);
+    expect(await seen(next)).toEqual([[7, 1]]);
+    await settle();
+    expect(stored(memory)).toEqual([[7, 1]]);
+    expect(browser.texts.size).toBe(0);
+    expect(logged.filter((line) => line.includes('cannot be run again'))).toEqual([]);
+  });
+
+  it('runs again only the writes after the last store: a visit made while the first one was stored, its own store cut off', async () => {
+    const memory = memoryFileStore();
+    const holds: (() => void)[] = [];
+    let cut = false;
+    // The first store is held until the test lets it through, the next ones never complete.
+    const store: FileStore = {
+      ...memory,
+      save: (name, stored) =>
+        !cut ? memory.save(name, stored) : holds.length === 0 ? new Promise<void>((resolve) => holds.push(resolve)).then(() => memory.save(name, stored)) : new Promise<void>(() => undefined),
+    };
+    const sharing = processSharing();
+    const gone = await tab(store, sharing);
+    cut = true;
+    await visit(gone, 6);
+    await settle();
+    await visit(gone, 7);
+    holds[0]!();
+    await settle();
+    expect(stored(memory)).toEqual([[6, 1]]);
+    cut = false;
+    const next = await tab(store, afterTheTabWent(sharing));
+    expect(await seen(next)).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
+    await settle();
+    expect(stored(memory)).toEqual([
+      [6, 1],
+      [7, 1],
+    ]);
   });
 });

@@ -1,114 +1,152 @@
 import type { Database as SqlJsDatabase, SqlJsStatic } from 'sql.js';
-import { FileWriter } from './file_writer';
 import { runTransaction, type Row, type SqlConnection, type SqlEngine, type SqlExecutor, type SqlResult, type SqlValue } from './connection';
+import { processSharing, SharedFile, type FileSharing, type FileStore, type Statement, type StoredFile } from './shared_file';
 
-/** Keeps a database file's bytes between starts; the browser's is IndexedDB. */
-export interface FileStore {
-  /** Opens the store ahead of the first load (the browser's IndexedDB takes a while to open). */
-  prepare?(): Promise<void>;
-  load(fileName: string): Promise<Uint8Array | null>;
-  save(fileName: string, bytes: Uint8Array): Promise<void>;
-}
+export type { FileSharing, FileStore, StoredFile };
 
 /** A store that lives as long as the process (Node tests); tests may hand one to two engines. */
-export function memoryFileStore(): FileStore & { files: Map<string, Uint8Array> } {
-  const files = new Map<string, Uint8Array>();
+export function memoryFileStore(): FileStore & { files: Map<string, StoredFile> } {
+  const files = new Map<string, StoredFile>();
   return {
     files,
     async load(fileName) {
       return files.get(fileName) ?? null;
     },
-    async save(fileName, bytes) {
-      files.set(fileName, bytes);
+    async generation(fileName) {
+      return files.get(fileName)?.generation ?? 0;
+    },
+    async save(fileName, file) {
+      files.set(fileName, file);
     },
   };
 }
 
 class SqlJsConnection implements SqlConnection {
-  private inTransaction = false;
-  // sql.js takes a snapshot by closing and reopening its file, which would end an open transaction.
-  private readonly writer: FileWriter;
+  private db: SqlJsDatabase;
+  private readonly file: SharedFile;
 
-  constructor(
-    private readonly db: SqlJsDatabase,
-    fileName: string,
-    store: FileStore,
-  ) {
-    this.writer = new FileWriter(
+  constructor(SQL: SqlJsStatic, fileName: string, stored: StoredFile | null, store: FileStore, sharing: FileSharing) {
+    this.db = new SQL.Database(stored?.bytes);
+    this.file = new SharedFile(
       fileName,
-      () => (this.inTransaction ? undefined : this.db.export()),
-      (bytes) => store.save(fileName, bytes),
+      store,
+      sharing,
+      {
+        // sql.js takes a snapshot by closing and reopening its file: the shared file takes none while a write runs.
+        snapshot: () => this.db.export(),
+        replace: (bytes) => {
+          const previous = this.db;
+          this.db = new SQL.Database(bytes);
+          previous.close();
+        },
+        apply: (entry) => {
+          this.db.run('BEGIN');
+          try {
+            for (const [sql, args] of entry) this.db.run(sql, args as SqlValue[]);
+            this.db.run('COMMIT');
+          } catch (error) {
+            this.rollback();
+            throw error;
+          }
+        },
+      },
+      stored?.generation ?? 0,
     );
   }
 
-  private statement: SqlExecutor = {
-    run: async (sql, args = []) => {
-      this.db.run(sql, args as SqlValue[]);
-      const changes = this.db.getRowsModified();
-      const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
-      return { changes, lastId };
-    },
-    query: async (sql, args = []) => {
-      const statement = this.db.prepare(sql);
-      try {
-        statement.bind(args as SqlValue[]);
-        const rows: Row[] = [];
-        while (statement.step()) rows.push(statement.getAsObject() as Row);
-        return rows;
-      } finally {
-        statement.free();
-      }
-    },
-  };
+  recover(): Promise<void> {
+    return this.file.recover();
+  }
 
-  /** The file is stored after every write outside a transaction and after every commit, behind the caller. */
-  async run(sql: string, args?: readonly SqlValue[]): Promise<SqlResult> {
-    const result = await this.statement.run(sql, args);
-    if (!this.inTransaction) this.writer.changed();
+  private rollback(): void {
+    try {
+      this.db.run('ROLLBACK');
+    } catch {
+      // SQLite already rolled back (ROLLBACK conflict rule); nothing is left open.
+    }
+  }
+
+  private exec(sql: string, args: readonly SqlValue[]): SqlResult {
+    this.db.run(sql, args as SqlValue[]);
+    const changes = this.db.getRowsModified();
+    const lastId = Number(this.db.exec('SELECT last_insert_rowid()')[0]?.values[0]?.[0] ?? 0);
+    return { changes, lastId };
+  }
+
+  private select(sql: string, args: readonly SqlValue[]): Row[] {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(args as SqlValue[]);
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as Row);
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  /** A statement outside a transaction is a write of its own: run on the latest file, journaled, stored behind the caller. */
+  async run(sql: string, args: readonly SqlValue[] = []): Promise<SqlResult> {
+    await this.file.enter();
+    let result: SqlResult;
+    try {
+      result = this.exec(sql, args);
+    } catch (error) {
+      this.file.leave();
+      throw error;
+    }
+    this.file.leave([[sql, args]]);
     return result;
   }
 
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<Row[]> {
+    await this.file.refresh();
+    return this.select(sql, args);
+  }
+
   flush(): Promise<void> {
-    return this.writer.flush();
+    return this.file.flush();
   }
 
-  query(sql: string, args?: readonly SqlValue[]): Promise<Row[]> {
-    return this.statement.query(sql, args);
-  }
-
-  transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
-    return runTransaction(
-      this.statement,
-      {
-        begin: async () => {
-          this.db.run('BEGIN');
-          this.inTransaction = true;
+  /** A transaction runs on the latest file; its statements are journaled once it commits. */
+  async transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
+    await this.file.enter();
+    const statements: Statement[] = [];
+    let committed = false;
+    try {
+      return await runTransaction(
+        {
+          run: async (sql, args = []) => {
+            const result = this.exec(sql, args);
+            statements.push([sql, args]);
+            return result;
+          },
+          query: async (sql, args = []) => this.select(sql, args),
         },
-        commit: async () => {
-          this.db.run('COMMIT');
-          this.inTransaction = false;
-          this.writer.changed();
+        {
+          begin: async () => {
+            this.db.run('BEGIN');
+          },
+          commit: async () => {
+            this.db.run('COMMIT');
+            committed = true;
+          },
+          rollback: async () => this.rollback(),
         },
-        rollback: async () => {
-          this.inTransaction = false;
-          try {
-            this.db.run('ROLLBACK');
-          } catch {
-            // SQLite already rolled back (ROLLBACK conflict rule); nothing is left open.
-          }
-          this.writer.resume();
-        },
-      },
-      action,
-    );
+        action,
+      );
+    } finally {
+      this.file.leave(committed ? statements : undefined);
+    }
   }
 }
 
 /**
- * WebAssembly SQLite: the whole file in memory, stored to `store` after the writes. The engine is
- * loaded once, by `warmUp` or by the first `open`; a load that failed is tried again.
+ * WebAssembly SQLite: the whole file in memory, stored to `store` after the writes, kept apart
+ * from the other pages' copies through `sharing`. The engine is loaded once, by `warmUp` or by
+ * the first `open`; a load that failed is tried again.
  */
-export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore): SqlEngine {
+export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore, sharing: FileSharing = processSharing()): SqlEngine {
   let module: Promise<SqlJsStatic> | undefined;
   const loaded = () => {
     module ??= load().catch((error: unknown) => {
@@ -123,8 +161,9 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore):
     },
     async open(fileName) {
       const SQL = await loaded();
-      const bytes = await store.load(fileName);
-      return new SqlJsConnection(new SQL.Database(bytes), fileName, store);
+      const connection = new SqlJsConnection(SQL, fileName, await store.load(fileName), store, sharing);
+      await connection.recover();
+      return connection;
     },
   };
 }

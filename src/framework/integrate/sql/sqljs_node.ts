@@ -1,5 +1,5 @@
 import initSqlJs from 'sql.js';
-import { memoryFileStore, sqlJsEngine, type FileStore } from './sqljs_engine';
+import { memoryFileStore, sqlJsEngine, type FileSharing, type FileStore } from './sqljs_engine';
 
 /** Node (tests, tools): sql.js finds its WebAssembly file beside its script. */
-export const nodeSqlEngine = (store: FileStore = memoryFileStore()) => sqlJsEngine(() => initSqlJs(), store);
+export const nodeSqlEngine = (store: FileStore = memoryFileStore(), sharing?: FileSharing) => sqlJsEngine(() => initSqlJs(), store, sharing);
