@@ -11,6 +11,7 @@ import { ShopCartInstockRepickSheetGoodsRequest } from '#/api/models/shop_custom
 import { ShopSellCartCheckAllRequest, ShopSellCartDeletesRequest, ShopSellCartUpdateRequest, type ShopSellCartGetsByCalcResponse } from '#/api/models/shop_sell_cart';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { reachedLine } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { Routes } from '#/app/router/route_names';
@@ -180,7 +181,7 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
   onScrolled(position: CartScrollPosition): void {
     // During a full load the list shrinks to its end by itself; that load brings the next batch anyway.
     if (position.atEnd && !this.state.randomNoMore && !this.state.isLoading) void this._onLoadRandom(true);
-    const isFloating = position.tabBarTop <= position.statusBarHeight && !position.atTop;
+    const isFloating = reachedLine(position.tabBarTop, position.statusBarHeight) && !position.atTop;
     if (isFloating !== this.state.isFloating) this.setState({ isFloating });
   }
 

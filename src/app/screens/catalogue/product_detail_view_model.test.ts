@@ -326,6 +326,10 @@ describe('navigation', () => {
     expect(vm.state.isHeaderOpaque).toBe(false);
     vm.onScroll(pxToDpW(750));
     expect(vm.state.isHeaderOpaque).toBe(true);
+    // A whole-pixel offset a fraction short of the gallery's height has reached it.
+    vm.onScroll(0);
+    vm.onScroll(pxToDpW(750) - 0.4);
+    expect(vm.state.isHeaderOpaque).toBe(true);
     vm.onScroll(0);
     expect(vm.state.isHeaderOpaque).toBe(false);
     vm.onPlayVideo();

@@ -15,7 +15,7 @@ import {
 } from '#/api/endpoints';
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { pxToDpW } from '#/framework/core/theme';
+import { pxToDpW, scrolledTo } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { kAgentHistory } from '#/app/history/agent_history';
@@ -190,7 +190,7 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
 
   /** The header turns opaque once the page has scrolled by the gallery's height. */
   onScroll(offset: number): void {
-    const opaque = offset >= pxToDpW(750);
+    const opaque = scrolledTo(offset, pxToDpW(750));
     if (opaque !== this.state.isHeaderOpaque) this.setState({ isHeaderOpaque: opaque });
   }
 
