@@ -204,6 +204,7 @@ for (const { width, scale } of pinnedScreens) {
       expect(topmost).toBe('home-claze-tab');
       await expect(home.header()).toBeHidden();
       await expect(pinned).toBeVisible();
+      await home.shot(`home_ample_pinned_tapped_${width}_${scale}x`);
     });
   });
 }
