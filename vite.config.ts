@@ -56,7 +56,7 @@ export default defineConfig({
   // Every engine the app runs in (Chromium, the Android and iOS web views) knows modulepreload.
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048, modulePreload: { polyfill: false } },
   test: {
-    include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,
     // Some suites import every screen before they start: on a loaded machine that alone takes seconds.

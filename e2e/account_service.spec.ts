@@ -71,6 +71,23 @@ test.describe('customer service and help', () => {
     await app.shotAs('help_list_banner_collapsed');
   });
 
+  for (const width of [360, 375, 390, 414]) {
+    test(`at ${width} px a tab change collapses the banner whole: the tab bar ends where the banner began`, async ({ page, service }) => {
+      await page.setViewportSize({ width, height: 844 });
+      const app = new AccountPage(page, service);
+      await app.openMine(accountAgents.main);
+      await app.mine.getByTestId('mine-index-help').click();
+      const helps = app.helps;
+      await expect(helps.getByTestId('mine-cs-help-row')).toHaveCount(2);
+      const bannerTop = (await helps.getByTestId('mine-cs-help-banner').boundingBox())!.y;
+      await helps.getByTestId('mine-cs-help-tab-1').click();
+      await expect(helps.getByTestId('mine-cs-help-title')).toHaveText(['现货与定货有什么区别？', '如何上传付款凭证？']);
+      // The banner's height is a fraction of a pixel and the list stops on a whole one: no sliver of it stays.
+      const tabBar = helps.getByTestId('mine-cs-help-tabs');
+      await expect.poll(async () => Math.abs((await tabBar.boundingBox())!.y - bannerTop)).toBeLessThan(0.01);
+    });
+  }
+
   test('contacts and help in dark mode', async ({ page, service }) => {
     const app = new AccountPage(page, service);
     await app.openMine(accountAgents.personal, { dark: true });

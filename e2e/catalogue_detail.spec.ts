@@ -148,6 +148,23 @@ test.describe('product detail', () => {
     await expect(app.screen).toBeVisible();
   });
 
+  test('a product the service refuses opens its empty page: "商品已下架" and only the disabled "加入购物车"', async ({ page, service }) => {
+    const app = new CatalogueDetailPage(page, service);
+    await app.openAs(agents.main);
+    // As the service answers for a product deleted since the list was drawn.
+    await service.fault({ path: reqPath, message: '商品不存在或已删除', times: 1 });
+    await app.openProduct(1002);
+    await expect(app.detail.getByTestId('product-detail-failure')).toHaveCount(0);
+    await expect(app.detail.getByTestId('product-detail-status')).toHaveText('商品已下架');
+    await expect(app.detail.getByTestId('product-detail-title')).toHaveText('');
+    const toolbar = app.detail.getByTestId('product-detail-toolbar');
+    await expect(toolbar.getByTestId('product-detail-unavailable')).toHaveText('加入购物车');
+    await expect(toolbar.locator('[data-testid="product-detail-instock"], [data-testid="product-detail-predate-button"]')).toHaveCount(0);
+    await app.shotAs('detail_refused_light');
+    await app.detail.getByTestId('product-detail-back').click();
+    await expect(app.screen).toBeVisible();
+  });
+
   test('a visitor sees no price and the cart buttons lead to certification', async ({ page, service }) => {
     const app = new CatalogueDetailPage(page, service);
     await app.openAs(agents.visitor);

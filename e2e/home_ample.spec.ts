@@ -170,3 +170,41 @@ test.describe('the ample home', () => {
     await home.shot('home_topic_dark');
   });
 });
+
+/** Widths whose upper block ends at a fraction of a pixel that the list's whole-pixel offset rounds either way. */
+const pinnedScreens = [
+  { width: 360, scale: 2 },
+  { width: 375, scale: 2 },
+  { width: 390, scale: 1 },
+  { width: 390, scale: 2 },
+  { width: 390, scale: 3 },
+  { width: 414, scale: 3 },
+];
+
+for (const { width, scale } of pinnedScreens) {
+  test.describe(`the ample home at ${width} px, ${scale}x`, () => {
+    test.use({ viewport: { width, height: 844 }, deviceScaleFactor: scale });
+
+    test('a tab tapped in the pinned bar leaves the claze tabs in sight once the page has gone back', async ({ page, service }) => {
+      const home = new HomePage(page, service);
+      const { pinned, bar } = await home.tapPinnedClaze('ample', 1200, 1, [1001, 1101, 1201, 1301]);
+      // The page goes back until the in-list tabs sit at the top, at a fraction of a pixel from it.
+      await expect.poll(async () => Math.abs((await bar.boundingBox())?.y ?? 99)).toBeLessThan(1);
+      await home.framesDrawn();
+      // Settled: what lies on top at the tabs' row is a claze tab, not the search header.
+      const topmost = await page.evaluate(() => {
+        const tab = document.querySelector('[data-testid="home-claze-bar"] [data-testid="home-claze-tab"]')!.getBoundingClientRect();
+        return (
+          document
+            .elementFromPoint(tab.left + tab.width / 2, Math.max(tab.top, 0) + tab.height / 2)
+            ?.closest('[data-testid]')
+            ?.getAttribute('data-testid') ?? null
+        );
+      });
+      expect(topmost).toBe('home-claze-tab');
+      await expect(home.header()).toBeHidden();
+      await expect(pinned).toBeVisible();
+      await home.shot(`home_ample_pinned_tapped_${width}_${scale}x`);
+    });
+  });
+}

@@ -47,6 +47,22 @@ test.describe('the enamel home', () => {
   });
 });
 
+for (const width of [360, 375, 390, 414]) {
+  test.describe(`the enamel home at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test('a claze tapped in the pinned panel keeps the panel pinned once the page has gone back under the header', async ({ page, service }) => {
+      const home = new HomePage(page, service);
+      const { screen, pinned, bar } = await home.tapPinnedClaze('enamel', 600, 2, [1004, 1104, 1204, 1304]);
+      // The in-list panel comes to rest at the header's lower edge, a fraction of a pixel from it.
+      const header = (await screen.getByTestId('general-header-enamel').boundingBox())!;
+      await expect.poll(async () => Math.abs((await bar.boundingBox())!.y - header.height)).toBeLessThan(1);
+      await home.framesDrawn();
+      await expect(pinned).toBeVisible();
+    });
+  });
+}
+
 test.describe('the popular home', () => {
   test('shows the popup once, fades its header in, pages the recommended rows to the end, and a row opens detail', async ({ page, service }) => {
     const home = new HomePage(page, service);

@@ -178,9 +178,14 @@ test.describe('paying an order', () => {
     await expect(orders.testId('paid-sheet')).toBeVisible();
     await expect(orders.testId('paid-sheet-qrcode')).toBeVisible();
     await expect(orders.testId('paid-sheet-next')).toBeInViewport();
+    // The chosen tab dark, the other grey.
+    await expect(orders.testId('paid-sheet-tabs-0')).toHaveCSS('color', 'rgb(34, 34, 34)');
+    await expect(orders.testId('paid-sheet-tabs-1')).toHaveCSS('color', 'rgb(153, 153, 153)');
     await orders.shot('orders_paid_light_sheet_code');
     await orders.testId('paid-sheet-next').click();
     await expect(orders.testId('paid-sheet-placeholder')).toBeVisible();
+    await expect(orders.testId('paid-sheet-tabs-0')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(orders.testId('paid-sheet-tabs-1')).toHaveCSS('color', 'rgb(34, 34, 34)');
     await orders.testId('paid-sheet-confirm').click();
     await orders.expectToast('付款完成后请上传付款凭证.');
 
@@ -307,6 +312,15 @@ test.describe('paying an order', () => {
       await expect(orders.testId('paid-sheet')).toHaveCount(0);
       return sent.postDataJSON().Payments[0] as { PaymentType: number; PaidPrice: number };
     };
+    // WeChat: the two tabs, the chosen one white and the other grey.
+    await orders.top('paid-check-1003').click();
+    await orders.top('paid-pay').click();
+    await expect(orders.testId('paid-sheet-tabs-0')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(orders.testId('paid-sheet-tabs-1')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await orders.shot('orders_paid_dark_sheet_tabs');
+    await orders.testId('paid-sheet-close').click();
+    await expect(orders.testId('paid-sheet')).toHaveCount(0);
+    await orders.top('paid-check-1001').click();
     // Cash: the voucher step alone.
     await orders.top('paid-pay').click();
     await expect(orders.testId('paid-sheet-title')).toHaveText('上传凭证');

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { ReturnsPage } from './pages/returns_page';
 import { expect, test } from './fixtures';
 
@@ -60,9 +61,17 @@ test.describe('returns', () => {
     // The new return waits for review in the list.
     await app.push(kList);
     await expect(app.testId('return-tabs-0')).toHaveAttribute('aria-selected', 'true');
+    // The seven tabs run past the screen's edge: a tap on the last one (dispatched in the page, so
+    // that nothing else scrolls it) brings it into view.
+    expect(await app.tabInView('return-tabs', 6)).toBe(false);
+    await app.testId('return-tabs-6').evaluate((tab) => (tab as HTMLElement).click());
+    await expect(app.testId('return-tabs-6')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => app.tabInView('return-tabs', 6)).toBe(true);
     await app.testId('return-tabs-1').click();
     const row = app.top.locator('[data-testid^="return-row-5"]').filter({ hasText: '退货数量: 4件' });
     await expect(row).toHaveCount(1);
+    // One style for the chosen tab and the others; the return's code in grey.
+    await app.expectListColours({ tabs: 'rgb(34, 34, 34)', code: 'rgb(102, 102, 102)' }, row);
     await app.shot('returns_list_light');
     const returnId = Number((await row.getAttribute('data-testid'))?.replace('return-row-', ''));
     await row.getByTestId('return-row-detail').click();
@@ -134,6 +143,7 @@ test.describe('returns', () => {
     await expect(app.testId('return-tabs-1')).toHaveAttribute('aria-selected', 'true');
     const row = app.top.locator('[data-testid^="return-row-5"]').filter({ hasText: '退货数量: 3件' });
     await expect(row).toHaveCount(1);
+    await app.expectListColours({ tabs: 'rgb(255, 255, 255)', code: 'rgb(255, 255, 255)' }, row);
     await app.shot('returns_list_dark');
     const returnId = Number((await row.getAttribute('data-testid'))?.replace('return-row-', ''));
     await row.getByTestId('return-row-abandon').click();
@@ -151,11 +161,20 @@ test.describe('returns', () => {
     await expect(app.top.getByTestId('log-row')).toHaveCount(2);
     expect(await app.logOperations()).toEqual(['作废', '申请退货']);
     await app.shot('returns_logs_dark');
+
+    // Opened on the last tab, the list shows that tab.
+    await app.push('/vozaderure_diviv/mine/mine_return_order_list_view?state=11&from=');
+    await expect(app.top.getByTestId('return-tabs-6')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => app.tabInView('return-tabs', 6)).toBe(true);
+    await app.shot('returns_list_finished_dark');
   });
 
   for (const dark of [false, true]) {
     const mode = dark ? 'dark' : 'light';
     test(`the return detail in ${mode} mode: the red header under its bar, collapsing past 200 design pixels, and the goods lines with their metal`, async ({ page, service }) => {
+      // The same return before its goods were verified: no depreciation yet.
+      const seeded = JSON.parse(readFileSync('local-service/seed/shop_return_order_basic.json', 'utf8')) as { ReturnId: number; State: number }[];
+      await service.reset({ shop_return_order_basic: [...seeded, { ...seeded.find((entry) => entry.ReturnId === 50009)!, ReturnId: 50015, State: 3 }] });
       const app = new ReturnsPage(page, service);
       await app.start({ dark });
       await app.push('/vozaderure_diviv/mine/mine_return_order_detail_view?returnId=50009&from=');
@@ -183,6 +202,28 @@ test.describe('returns', () => {
       await list.evaluate((element, to) => element.scrollTo({ top: to }), Math.floor(190 * unit));
       await expect(title).toHaveAttribute('data-collapsed', 'false');
       await expect(bar).toHaveCSS('background-color', header);
+
+      // The bar-code table's depreciation: an amount in the price style, "待估算" in the plain one.
+      const depreciation = (row: number) => app.top.getByTestId('return-detail-barcodes-row').nth(row).getByRole('cell').last();
+      await expect(depreciation(0)).toHaveText(/^￥\d+\.\d+$/);
+      await expect(depreciation(0)).toHaveCSS('color', 'rgb(255, 152, 42)');
+      await app.push('/vozaderure_diviv/mine/mine_return_order_detail_view?returnId=50015&from=');
+      await expect(app.top.getByTestId('return-detail-state')).toHaveText('待收货');
+      await expect(depreciation(0)).toHaveText('待估算');
+      await expect(depreciation(0)).toHaveCSS('color', dark ? 'rgb(187, 187, 187)' : 'rgb(102, 102, 102)');
+      await app.shot(`returns_detail_unassessed_${mode}`);
+    });
+
+    test(`at font scale 1.3 in ${mode} mode the return screens keep the address inside the map strip`, async ({ page, service }) => {
+      const app = new ReturnsPage(page, service);
+      await app.start({ dark, fontScale: 1.3 });
+      await app.push('/vozaderure_diviv/mine/mine_return_order_detail_view?returnId=50009&from=');
+      await app.expectMapStripHolds('return-detail-pickup-location');
+      await app.shot(`returns_detail_map_scaled_${mode}`);
+      await app.push(editOf(20043));
+      await expect(app.testId('return-edit-barcodes-30045')).toBeVisible();
+      await app.expectMapStripHolds('return-edit-pickup-location');
+      await app.shot(`returns_edit_map_scaled_${mode}`);
     });
   }
 

@@ -10,6 +10,7 @@ const run = (command, args) => {
 
 if (!existsSync('node_modules/.package-lock.json')) run(npm, ['ci']);
 run(npm, ['run', 'build']);
-const service = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', '--dist', 'dist'], { stdio: 'inherit' });
+// What follows `npm start --` goes to the service (`--port 8699` when 8650 is taken), after the defaults it overrides.
+const service = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'local-service/main.ts', '--dist', 'dist', ...process.argv.slice(2)], { stdio: 'inherit' });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => service.kill(signal));
 service.on('exit', (code) => process.exit(code ?? 0));

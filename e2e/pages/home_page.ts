@@ -123,6 +123,27 @@ export class HomePage extends AppPage {
     return asked;
   }
 
+  /**
+   * Opens the layout, scrolls until its claze tabs are pinned and taps tab `tab` of the pinned copy;
+   * returns once the products of that claze are shown.
+   */
+  async tapPinnedClaze(layout: 'ample' | 'enamel', scroll: number, tab: number, products: number[]) {
+    await this.start(layout);
+    const screen = this.screen(layout);
+    await expect(this.cards().first()).toBeVisible();
+    await this.scrollTo(scroll);
+    const pinned = screen.getByTestId('home-claze-pinned');
+    await expect(pinned).toBeVisible();
+    await pinned.getByTestId('home-claze-tab').nth(tab).click();
+    await expect.poll(() => this.shownProductIds()).toEqual(products);
+    return { screen, pinned, bar: screen.getByTestId('home-claze-bar') };
+  }
+
+  /** Waits for two frames: what the last scroll event changed has been drawn. */
+  async framesDrawn() {
+    await this.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  }
+
   /** Leaves the home tab for another and comes back: the console builds the home tab anew. */
   async revisitHomeTab() {
     await this.testId('console-tab-3').click();

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 import { ElitePage } from './elite_page';
 
 /** The return screens, opened by their routes in the gallery build as the main demo agent. */
@@ -13,6 +13,36 @@ export class ReturnsPage extends ElitePage {
   override async shot(name: string) {
     await expect(this.testId('floating-messenger')).toHaveCount(0, { timeout: 10_000 });
     await super.shot(name);
+  }
+
+  /** Whether tab `index` of the tab bar `testId` lies wholly within the bar's visible width. */
+  async tabInView(testId: string, index: number): Promise<boolean> {
+    const bar = (await this.top.getByTestId(testId).boundingBox())!;
+    const tab = (await this.top.getByTestId(`${testId}-${index}`).boundingBox())!;
+    return tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
+  }
+
+  /** The list's tab labels, chosen or not, in `tabs`; the row's return code in `code`. */
+  async expectListColours(colours: { tabs: string; code: string }, row: Locator) {
+    for (const tab of [0, 1, 6]) await expect(this.top.getByTestId(`return-tabs-${tab}`)).toHaveCSS('color', colours.tabs);
+    await expect(row.getByTestId('return-row-code')).toHaveCSS('color', colours.code);
+  }
+
+  /** The map strip's lines, its region and its address, each one line high within the strip. */
+  async expectMapStripHolds(testId: string) {
+    const strip = this.top.getByTestId(testId);
+    await expect(strip).toBeVisible();
+    const { box, lines } = await strip.evaluate((element) => ({
+      box: element.getBoundingClientRect().toJSON() as DOMRect,
+      lines: [...element.children].map((line) => ({ box: line.getBoundingClientRect().toJSON() as DOMRect, lineHeight: parseFloat(getComputedStyle(line).lineHeight) })),
+    }));
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      expect(line.box.top).toBeGreaterThanOrEqual(box.top - 0.5);
+      expect(line.box.bottom).toBeLessThanOrEqual(box.bottom + 0.5);
+      expect(line.box.right).toBeLessThanOrEqual(box.right + 0.5);
+      expect(line.box.height).toBeLessThan(line.lineHeight * 1.5);
+    }
   }
 
   /** Answers the open dialog, after checking its question. */

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { scrolledTo, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
@@ -30,7 +30,9 @@ function useCollapsingHeader(bannerHeight: number, tabIndex: number, hasList: bo
 
   const place = () => {
     const list = scroller.current;
-    collapsed.current = list ? Math.min(Math.max(list.scrollTop, 0), bannerHeight) : 0;
+    // A list moved to the banner's height stops on a whole pixel: within half of one the banner is gone.
+    const offset = list?.scrollTop ?? 0;
+    collapsed.current = scrolledTo(offset, bannerHeight) ? bannerHeight : Math.max(offset, 0);
     if (tabBar.current) tabBar.current.style.transform = `translateY(${bannerHeight - collapsed.current}px)`;
   };
 

@@ -12,6 +12,7 @@ import { ShopSellCartCheckAllRequest, ShopSellCartDeletesRequest, ShopSellCartUp
 import { appendBatch } from '#/framework/components/data/paged_rows';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { reachedLine } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { Log } from '#/framework/toolkit/log';
 import { Routes } from '#/app/router/route_names';
@@ -203,7 +204,7 @@ export class ShoppingCartViewModel extends ViewModel<ShoppingCartState, Shopping
   onScrolled(position: CartScrollPosition): void {
     // During a full load the list shrinks to its end by itself; that load brings the next batch anyway.
     if (position.atEnd && !this.state.randomNoMore && !this.state.isLoading) void this._onLoadRandom(true);
-    const isFloating = position.tabBarTop <= position.statusBarHeight && !position.atTop;
+    const isFloating = reachedLine(position.tabBarTop, position.statusBarHeight) && !position.atTop;
     if (isFloating !== this.state.isFloating) this.setState({ isFloating });
   }
 

@@ -102,6 +102,12 @@ describe('the discover tab', () => {
     expect(vm.state.isPinned).toBe(false);
     vm.onScroll(100, 20);
     expect(vm.state.isPinned).toBe(true);
+    // Scrolled back on a whole pixel, the panel stops a fraction of one under the status bar: still there.
+    vm.onScroll(99, 20.3);
+    expect(vm.state.isPinned).toBe(true);
+    vm.onScroll(98, 21);
+    expect(vm.state.isPinned).toBe(false);
+    vm.onScroll(100, 20);
     await vm.onChange(1);
     expect(scrollTo).toHaveBeenCalledWith(100, 300);
     vm.onScroll(0, 0);

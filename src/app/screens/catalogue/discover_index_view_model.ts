@@ -4,6 +4,7 @@ import { defaultProductBasicReqsRequest, type ProductBasicReqsRequest, type Prod
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
 import { mergePage } from '#/framework/components/data/paged_rows';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { reachedLine } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { sessionForPrices } from '#/app/services/price_visibility';
 import type { Routes } from '#/app/router/route_names';
@@ -174,7 +175,7 @@ export class DiscoverIndexViewModel extends ViewModel<DiscoverIndexState, Discov
 
   /** The panel in the list is pinned once its top has reached the status bar, and not at the very top. */
   onScroll(offset: number, panelTop: number): void {
-    const isPinned = panelTop <= this.measures.statusBarHeight && offset > 0;
+    const isPinned = reachedLine(panelTop, this.measures.statusBarHeight) && offset > 0;
     if (isPinned !== this.state.isPinned) this.setState({ isPinned });
   }
 }

@@ -182,15 +182,25 @@ describe('the first load', () => {
     expect(vm.state.product?.productId).toBe(1001);
   });
 
+  it('shows the empty page of a product the service refuses, withdrawn, with only the disabled cart button, and writes no history', async () => {
+    answerAll({ product: error('商品不存在或已删除') });
+    const { vm } = await open();
+    expect(service.paths()).toEqual([paths.enumerators, paths.product, paths.favor, paths.stats]);
+    expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: false });
+    expect(vm.state.product).toBeUndefined();
+    expect(productStatusText(vm.state.product)).toBe('商品已下架');
+    expect(productActions(vm.state.product)).toEqual({ unavailable: true, instock: false, predate: false });
+    expect(visits).toEqual([]);
+  });
+
   it.each([
-    ['a server failure', error('商品不存在')],
     ['no answer', undefined],
+    ['an answer that does not read', correct('not a product')],
   ])('shows the load failure after %s, writes no history, and loads again on retry', async (_name, answer) => {
     answerAll({ product: answer });
     const { vm } = await open();
     expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: true });
     expect(vm.state.product).toBeUndefined();
-    expect(productStatusText(vm.state.product)).toBe('');
     expect(visits).toEqual([]);
     answerAll();
     vm.onRetry();
@@ -325,6 +335,10 @@ describe('navigation', () => {
     vm.onScroll(pxToDpW(750) - 1);
     expect(vm.state.isHeaderOpaque).toBe(false);
     vm.onScroll(pxToDpW(750));
+    expect(vm.state.isHeaderOpaque).toBe(true);
+    // A whole-pixel offset a fraction short of the gallery's height has reached it.
+    vm.onScroll(0);
+    vm.onScroll(pxToDpW(750) - 0.4);
     expect(vm.state.isHeaderOpaque).toBe(true);
     vm.onScroll(0);
     expect(vm.state.isHeaderOpaque).toBe(false);

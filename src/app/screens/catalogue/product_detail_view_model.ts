@@ -15,8 +15,10 @@ import {
 } from '#/api/endpoints';
 import type { ModalLayer } from '#/framework/components/overlay/modal_layer';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { pxToDpW } from '#/framework/core/theme';
+import { pxToDpW, scrolledTo } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
+import { HttpsResponse } from '#/framework/integrate/https/envelope';
+import type { ServiceEndpoint } from '#/framework/integrate/https/service_call';
 import { Log } from '#/framework/toolkit/log';
 import { kAgentHistory } from '#/app/history/agent_history';
 import { kAgentSession, kAgentTypeVisitor } from '#/app/notifier/agent_session_notifier';
@@ -55,7 +57,10 @@ export interface ProductDetailState {
   /** A repick sheet added to the cart during this visit: the screen's pop result. */
   isCartChanged: boolean;
   isLoading: boolean;
-  /** The product did not load (transport or server failure): the page offers to try again. */
+  /**
+   * The product did not come (no answer, or one that does not read): the page offers to try again.
+   * A product the service refuses (deleted or withdrawn) is no failure: its empty page shows.
+   */
   isLoadFailed: boolean;
   isVideoPlaying: boolean;
 }
@@ -87,9 +92,9 @@ export function cartBadgeText(productQty: number | null | undefined): string {
   return count > 9 ? '9+' : String(Math.trunc(count));
 }
 
-/** "商品已删除", "商品已下架" or nothing, as the loaded product says. */
+/** "商品已删除", "商品已下架" or nothing, as the loaded product says; without one it is "商品已下架". */
 export function productStatusText(product: ProductBasicReqResponse | undefined): string {
-  if (!product) return '';
+  if (!product) return '商品已下架';
   if (product.isDelete === YES) return '商品已删除';
   return product.state !== YES ? '商品已下架' : '';
 }
@@ -117,6 +122,9 @@ const favorToasts: Record<FavorType, { on: string; off: string }> = {
  * the advise sheet; share, customer service and the cart.
  */
 export class ProductDetailViewModel extends ViewModel<ProductDetailState, ProductDetailValues> {
+  /** The last product request was answered with a refusal (`Code` "ERROR"). */
+  private productRefused = false;
+
   constructor(context: ScreenContext<ProductDetailValues>) {
     super(context, {
       adviseTags: [],
@@ -142,7 +150,7 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
     await this._onLoadFavor();
     await this._onLoadStats();
     await this._onHistory();
-    this.setState({ isLoading: false, isLoadFailed: this.state.product === undefined });
+    this.setState({ isLoading: false, isLoadFailed: this.state.product === undefined && !this.productRefused });
   }
 
   /** The load-failure page's "重新加载": the whole first load again. */
@@ -156,8 +164,20 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
     if (enumerators) this.setState({ enumerators });
   }
 
+  /** The product; the request notes whether the service answered it with a refusal. */
   async _onLoadProduct(): Promise<void> {
-    const product = await this.call(distributeApiProductProductBasicReq, ProductBasicReqRequest.create({ productId: this.values.productId }));
+    const asked = distributeApiProductProductBasicReq;
+    const noting: ServiceEndpoint<ProductBasicReqRequest, ProductBasicReqResponse> = {
+      method: asked.method,
+      path: asked.path,
+      read: (data) => asked.read(data),
+      send: async (context, request) => {
+        const response = await asked.send(context, request);
+        this.productRefused = response !== undefined && !HttpsResponse.succeeded(response);
+        return response;
+      },
+    };
+    const product = await this.call(noting, ProductBasicReqRequest.create({ productId: this.values.productId }));
     if (product) this.setState({ product, parameters: readParameters(product) });
   }
 
@@ -190,7 +210,7 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
 
   /** The header turns opaque once the page has scrolled by the gallery's height. */
   onScroll(offset: number): void {
-    const opaque = offset >= pxToDpW(750);
+    const opaque = scrolledTo(offset, pxToDpW(750));
     if (opaque !== this.state.isHeaderOpaque) this.setState({ isHeaderOpaque: opaque });
   }
 

@@ -123,7 +123,7 @@ export function lastPopupTime(stored: string | null | undefined): Date {
 }
 
 /**
- * The steps every home layout shares (Part of the shell's home tab): the session refresh that
+ * The steps every home layout of the console's home tab shares: the session refresh that
  * starts each load, the carousel's adverts and tap, the popup advert with its stored date, the
  * header opacity and the way a subject opens its topic page.
  */

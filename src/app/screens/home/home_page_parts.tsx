@@ -190,18 +190,6 @@ export function ForwardArrow({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** Scrolls a horizontal bar so that its chosen item is in view (the bar only, never the page). */
-export function useChosenInView(barRef: RefObject<HTMLElement | null>, chosen: number): void {
-  useEffect(() => {
-    const element = barRef.current;
-    const item = element?.children[chosen] as HTMLElement | undefined;
-    if (!element || !item) return;
-    const left = item.offsetLeft - element.offsetLeft;
-    if (left < element.scrollLeft) element.scrollLeft = left;
-    else if (left + item.offsetWidth > element.scrollLeft + element.clientWidth) element.scrollLeft = left + item.offsetWidth - element.clientWidth;
-  }, [barRef, chosen]);
-}
-
 /** A home layout whose header lies over the carousel and fades in (popular and subject). */
 interface FadingHeaderHost extends ScrollHost<ScrollMetrics>, HomeStateHost {
   onMeasured(measures: { header: number; carousel: number }): void;

@@ -1,5 +1,6 @@
 import { memo, useDeferredValue, useMemo, useRef, type Ref } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
+import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
@@ -9,7 +10,7 @@ import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme
 import { GeneralHeaderView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { ClazeProductPanel, drawsNoState, ForwardArrow, HomeAdverts, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
+import { ClazeProductPanel, drawsNoState, ForwardArrow, HomeAdverts, StatusBarProbe, useAfterFirstFrame, usePageScroll } from './home_page_parts';
 import { HomePageWithAmpleTheme } from './home_page_with_ample_theme';
 import { HomePageWithAmpleViewModel, kCategoryType, kMaterialType, topicProductLine } from './home_page_with_ample_view_model';
 import shared from './home_page.module.css';

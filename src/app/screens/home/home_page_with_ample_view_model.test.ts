@@ -226,6 +226,8 @@ describe('the header and the pinned tab bar', () => {
   it.each([
     ['below the status bar', 300, 25, true],
     ['at the status bar', 300, 24, false],
+    ['a fraction of a pixel under the status bar, where the whole-pixel scroll back stops', 300, 24.14, false],
+    ['half a pixel under the status bar', 300, 24.5, true],
     ['above the status bar', 300, -40, false],
     ['at the very top, whatever the bar', 0, -40, true],
   ])('the tab bar %s (at %s, its top at %s): header shown %s', async (_case, position, clazeBarTop, header) => {

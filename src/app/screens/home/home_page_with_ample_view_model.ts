@@ -9,6 +9,7 @@ import {
 } from '#/api/models/operate';
 import { SettingEnumeratorGetsRequest, type SettingEnumeratorGetsResponse } from '#/api/models/setting';
 import type { ScreenContext } from '#/framework/core/view_model';
+import { reachedLine } from '#/framework/core/theme';
 import type { VozaderureDivivAgentSessionNotifierMessage } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
 import { isVisitor } from '#/app/services/price_visibility';
@@ -199,7 +200,7 @@ export class HomePageWithAmpleViewModel extends HomePageViewModel<HomePageWithAm
   onScroll({ position, atEnd, clazeBarTop, upperHeight }: AmpleScroll): void {
     this.followOpacity(position);
     if (atEnd && this.state.clazes?.length && !this.state.noMore) void this.pages.load();
-    const showHeader = clazeBarTop > this.state.statusBar || position <= 0;
+    const showHeader = !reachedLine(clazeBarTop, this.state.statusBar) || position <= 0;
     if (showHeader !== this.state.showHeader || showHeader === this.state.pinned) this.setState({ showHeader, pinned: !showHeader });
     this.upperHeight = Math.max(this.upperHeight, upperHeight);
   }

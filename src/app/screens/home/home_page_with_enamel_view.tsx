@@ -1,6 +1,7 @@
 import { memo, useMemo, useRef, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { AdvertRotationPaginationTheme } from '#/framework/components/miscellaneous/advert_rotation_panel';
+import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
@@ -9,7 +10,7 @@ import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme
 import { GeneralHeaderEnamelView } from '#/app/widget/_general_header_view/general_header_view';
 import { GeneralHeaderEnamelTheme } from '#/app/widget/_general_header_view/general_header_theme';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
-import { ClazeProductPanel, drawsNoState, HomeAdverts, StatusBarProbe, useAfterFirstFrame, useChosenInView, usePageScroll } from './home_page_parts';
+import { ClazeProductPanel, drawsNoState, HomeAdverts, StatusBarProbe, useAfterFirstFrame, usePageScroll } from './home_page_parts';
 import { HomePageWithEnamelTheme } from './home_page_with_enamel_theme';
 import { HomePageWithEnamelViewModel } from './home_page_with_enamel_view_model';
 import shared from './home_page.module.css';

@@ -1,6 +1,7 @@
 import { distributeApiOperateOperateSubjectBasicGetsbycache } from '#/api/endpoints';
 import { OperateSubjectBasicGetsRequest, type OperateSubjectBasicGetsResponse, type OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import type { ScreenContext } from '#/framework/core/view_model';
+import { reachedLine } from '#/framework/core/theme';
 import { HomePageViewModel, subjectProductPages, type HomeAdvertState, type ScrollMetrics, type HomeValues } from './home_page_base';
 
 const kClazeType = 3;
@@ -99,7 +100,7 @@ export class HomePageWithEnamelViewModel extends HomePageViewModel<HomePageWithE
   /** The next page at the end; the pinned panel once the in-list panel has reached the header. */
   onScroll({ position, atEnd, clazePanelTop }: EnamelScroll): void {
     if (atEnd && this.state.clazes?.length && !this.state.noMore) void this.pages.load();
-    const pinned = clazePanelTop <= this.state.headerHeight && position > 0;
+    const pinned = reachedLine(clazePanelTop, this.state.headerHeight) && position > 0;
     if (pinned !== this.state.pinned) this.setState({ pinned });
   }
 }

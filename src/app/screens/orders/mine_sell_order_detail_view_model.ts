@@ -10,6 +10,7 @@ import {
 } from '#/api/endpoints';
 import { showHorizontalAlertDialog } from '#/framework/components/overlay/alert_dialog';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { scrolledTo } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
@@ -62,7 +63,7 @@ export class MineSellOrderDetailViewModel extends ViewModel<MineSellOrderDetailS
   }
 
   onScroll(offset: number, threshold: number): void {
-    const collapsed = offset >= threshold;
+    const collapsed = scrolledTo(offset, threshold);
     if (collapsed !== this.state.collapsed) this.setState({ collapsed });
   }
 

@@ -4,7 +4,7 @@ import { GeneralColors as C } from '#/app/theme/general/general_colors';
 const red = '#E94036';
 const orange = '#FF982A';
 
-/** The order list's colours and text styles; its layout is in mine_sell_order_list_view.module.css. */
+/** The order list's colours and text styles; its layout is in the order lists' shared order_list.module.css. */
 export const MineSellOrderListTheme = defineTheme({
   light: () => ({
     tabBarColor: C.white,

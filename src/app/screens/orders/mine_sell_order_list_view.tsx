@@ -17,7 +17,7 @@ import { AppPagedList } from '#/app/widget/paged_list/app_paged_list';
 import { MineSellOrderListTheme } from './mine_sell_order_list_theme';
 import { MineSellOrderListViewModel } from './mine_sell_order_list_view_model';
 import { kSellOrderTabs, listAmountLines, listButtons } from './sell_order_rules';
-import styles from './mine_sell_order_list_view.module.css';
+import styles from '#/app/widget/order_panels/order_list.module.css';
 
 type Themes = ReturnType<typeof pickThemes>;
 

@@ -38,8 +38,10 @@ export class MineSellOrderListViewModel extends StateTabListViewModel<ShopSellOr
         return this.pushThenRefresh(Routes.mineSellOrderDetailView.to({ sellId, from: '' }));
       case 'paid':
         return this.pushThenRefresh(Routes.mineSellOrderPaidView.to({ sellId, from: 'mine_sell_order_list_view' }));
+      // These pop without a result: nothing to wait for.
       case 'return':
-        return this.pushThenRefresh(Routes.mineReturnOrderEditView.to({ sellId }));
+        openRoute(this.router, Routes.mineReturnOrderEditView.to({ sellId }));
+        return;
       case 'pickedCode':
         openRoute(this.router, Routes.mineSellOrderPickedCodeView.to({ sellId }));
         return;

@@ -35,7 +35,9 @@ export const MineSellOrderPaidTheme = defineTheme({
     toolbarBorder: '#E5E5E5',
     sheetColor: '#FFFFFF',
     tipBorder: '#F1F1F1',
+    /** The selected tab and the title; the other tab is grey in both modes. */
     tabStyle: { fontSize: FontSize.px28, color: '#222222' } as TextStyle,
+    otherTabStyle: { fontSize: FontSize.px28, color: '#999999' } as TextStyle,
   }),
   dark: (light) => ({
     titleStyle: { ...light.titleStyle, color: '#999999' },
@@ -215,7 +217,7 @@ function PaidSheet({ vm, register }: { vm: MineSellOrderPaidViewModel; register:
               onTap={(tab) => vm.onChangePaid(tab)}
               scrollable
               indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
-              styles={Pairs.of(t.tabStyle, t.tabStyle)}
+              styles={Pairs.of(t.otherTabStyle, t.tabStyle)}
               indicatorColors={['#E94036']}
             />
           </div>

@@ -147,16 +147,14 @@ describe('the order list', () => {
     expect(messengerLog).toContain('确认已收货成功.');
   });
 
-  it.each([
-    ['a submitted return reloads the list', true, 1],
-    ['leaving the return creation without one does not', undefined, 0],
-  ])('%s', async (_name, popped, reloads) => {
+  it('opens the return creation without waiting for it, as the detail does: nothing it pops reloads the list', async () => {
     const { vm, push } = startModel(MineSellOrderListViewModel, { state: 0, from: '' });
     const refresh = vi.spyOn(vm.controller, 'callRefresh').mockResolvedValue(undefined);
-    push.mockResolvedValueOnce(popped as never);
+    push.mockResolvedValueOnce(true as never);
     await vm.onAction('return', 20017);
-    expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_return_order_edit_view?sellId=20017');
-    expect(refresh).toHaveBeenCalledTimes(reloads);
+    await settle();
+    expect(push).toHaveBeenCalledWith('/vozaderure_diviv/mine/mine_return_order_edit_view?sellId=20017', undefined);
+    expect(refresh).not.toHaveBeenCalled();
   });
 });
 

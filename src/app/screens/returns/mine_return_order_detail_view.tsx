@@ -160,7 +160,7 @@ function GoodsPanel({ vm, themes, predate }: { vm: Vm; themes: Themes; predate: 
                   goods={goodsOf(line)}
                   theme={{ ...t, tableWidths: kNarrowWidths }}
                   testId="return-detail-barcodes"
-                  after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算') }}
+                  after={{ title: '折旧', width: pxToDpW(110), cell: (goods) => (assessed ? yuan(goods.deductPrice) : '待估算'), isAmount: () => assessed }}
                 />
               </div>
             )}

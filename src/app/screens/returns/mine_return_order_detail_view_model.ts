@@ -2,6 +2,7 @@ import { distributeApiSettingSettingParameterGetbycache, distributeApiShopShopRe
 import { ShopReturnOrderBasicGetRequest, type ShopReturnOrderBasicGetResponse } from '#/api/models/shop_return_order';
 import type { SettingParameterGetResponse } from '#/api/models/setting';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
+import { scrolledTo } from '#/framework/core/theme';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { backByFrom } from '#/app/router/back_rule';
 import { Routes } from '#/app/router/route_names';
@@ -62,7 +63,7 @@ export class MineReturnOrderDetailViewModel extends ViewModel<MineReturnOrderDet
   }
 
   onScroll(offset: number, threshold: number): void {
-    const collapsed = Number.isFinite(offset) && offset >= threshold;
+    const collapsed = Number.isFinite(offset) && scrolledTo(offset, threshold);
     if (collapsed !== this.state.collapsed) this.setState({ collapsed });
   }
 

@@ -15,7 +15,7 @@ import { MineReturnOrderListViewModel } from './mine_return_order_list_view_mode
 import { yuan } from './return_panels';
 import { actionOf, isAssessed, kConfirmed, kReturnTabs, stateLabel } from './return_rules';
 import { MineReturnOrderListTheme } from './returns_theme';
-import styles from './mine_return_order_list_view.module.css';
+import styles from '#/app/widget/order_panels/order_list.module.css';
 
 function useThemes() {
   const context = useThemeContext();
@@ -40,7 +40,7 @@ export function MineReturnOrderListView(props: RouteProps<typeof Routes.mineRetu
           scrollable
           indicator={{ width: pxToDpW(50), height: pxToDpW(6), bottom: pxToDpW(6) }}
           style={{ background: t.tabBarColor, borderBottom: `1px solid ${t.tabBarBorder}`, flex: 'none' }}
-          styles={Pairs.of(t.tabStyle, t.tabSelectedStyle)}
+          styles={Pairs.of(t.tabLabelStyle, t.tabLabelStyle)}
           indicatorColors={[t.indicatorColor]}
         />
         <div className={styles.list}>
@@ -73,7 +73,9 @@ function ReturnRow({ row, vm, themes }: { row: ShopReturnOrderBasicGotsResponse;
       <div className={styles.main} data-testid="return-row-body" onClick={() => void vm.onDetail(returnId)}>
         <img className={styles.cover} src={`${vm.ossSite}${row.coverUrl ?? ''}`} alt="" style={{ width: t.coverSize, height: t.coverSize }} />
         <div className={styles.texts}>
-          <div style={textCss(t.codeStyle)}>{row.returnCode ?? ''}</div>
+          <div data-testid="return-row-code" style={textCss(t.codeStyle)}>
+            {row.returnCode ?? ''}
+          </div>
           <div>{label(`退货数量: ${row.quantity ?? 0}件`)}</div>
           <div data-testid="return-row-await">
             {label('应退金额: ')}

@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { SettingParameterGetResponse } from '#/api/models/setting';
-import { assetUrl } from '#/framework/components/media/asset_url';
 import { Svg } from '#/framework/components/media/svg';
 import { pxToDpW, textCss } from '#/framework/core/theme';
 import { amountText } from '#/app/widget/amount_text';
-import { showPhotoViewer } from '#/app/widget/order_panels/photo_viewer';
+import { MapStrip } from '#/app/widget/order_panels/order_panels';
 import type { MineReturnOrderDetailTheme } from './returns_theme';
 import styles from './return_panels.module.css';
 
@@ -88,15 +87,7 @@ export function PickupPanel({
         <div className={styles.pickupTexts}>
           <Heading theme={theme}>邮寄地址</Heading>
           <div data-testid={`${testId}-contact`} style={textCss(theme.bodyStyle)}>{`${p?.pickupContact ?? ''} ${p?.pickupMobile ?? ''}`}</div>
-          <div
-            data-testid={`${testId}-location`}
-            className={styles.mapStrip}
-            style={{ backgroundImage: `url("${assetUrl('assets/images/mine_sell_order_bg_map.png')}")` }}
-            onClick={() => void showPhotoViewer(`${ossSite}${p?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
-          >
-            <div style={textCss(theme.mapTextStyle)}>{`${p?.pickupProvinceName ?? ''}${p?.pickupCityName ?? ''}${p?.pickupTownName ?? ''}`}</div>
-            <div style={textCss(theme.mapTextStyle)}>{p?.pickupAddress ?? ''}</div>
-          </div>
+          <MapStrip parameter={p} ossSite={ossSite} regionStyle={theme.mapTextStyle} addressStyle={theme.mapTextStyle} testId={`${testId}-location`} />
           <div style={textCss(theme.noteStyle)}>营业时间: 9:30 ~ 17:30</div>
         </div>
       </div>

@@ -38,14 +38,14 @@ export const MineReturnOrderListTheme = defineTheme({
   light: () => ({
     tabBarColor: C.white,
     tabBarBorder: '#F1F1F1',
-    tabStyle: text(FontSize.px26, '#666666'),
-    tabSelectedStyle: text(FontSize.px26, '#222222', { fontWeight: 'bold' }),
+    /** One style for the chosen tab and the others, as on the sales-order list. */
+    tabLabelStyle: text(FontSize.px28, '#222222'),
     indicatorColor: red,
     cardColor: C.white,
     cardRadius: pxToDpR(16),
     timeStyle: text(FontSize.px24, '#999999'),
     stateStyle: text(FontSize.px26, red),
-    codeStyle: text(FontSize.px26, '#222222'),
+    codeStyle: text(FontSize.px26, '#666666'),
     labelStyle: text(FontSize.px24, '#666666', { height: 1.6 }),
     amountStyle: text(FontSize.px24, red, { height: 1.6 }),
     estimateStyle: text(FontSize.px22, red, { height: 1.6 }),
@@ -54,8 +54,7 @@ export const MineReturnOrderListTheme = defineTheme({
   dark: (light) => ({
     tabBarColor: C.surfaceDark,
     tabBarBorder: '#666666',
-    tabStyle: { ...light.tabStyle, color: '#999999' },
-    tabSelectedStyle: { ...light.tabSelectedStyle, color: C.white },
+    tabLabelStyle: { ...light.tabLabelStyle, color: C.white },
     cardColor: C.surfaceDark,
     codeStyle: { ...light.codeStyle, color: C.white },
     labelStyle: { ...light.labelStyle, color: '#999999' },

@@ -32,7 +32,6 @@ export const OrderPanelTheme = defineTheme({
     /** Widths of the bar-code table's five columns: bar code, weight, size, specs, price. */
     tableWidths: [pxToDpW(170), pxToDpW(90), pxToDpW(90), pxToDpW(120), pxToDpW(130)] as readonly number[],
     tableCellPadding: `${pxToDpW(8)}px ${pxToDpW(8)}px`,
-    mapStripHeight: pxToDpW(100),
     /** The address over the map strip: the picture is light in both modes, so are not these texts. */
     mapValueStyle: { fontSize: FontSize.px24, color: '#222222', height: 1.6 } as TextStyle,
     mapLabelStyle: { fontSize: FontSize.px24, color: '#666666', height: 1.6 } as TextStyle,

@@ -9,6 +9,7 @@ import type { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_
 import { amountText } from '#/app/widget/amount_text';
 import type { OrderPanelTheme } from './order_panel_theme';
 import { showPhotoViewer } from './photo_viewer';
+import styles from './order_panels.module.css';
 
 const wide = (units: number | null | undefined) => `￥${amountText(units)}`;
 
@@ -61,30 +62,47 @@ export function PickedUpPanel({
         <div style={{ display: 'flex', flexDirection: 'column', gap: sundries.smallGap / 2, flex: fill ? 1 : 'none', minWidth: 0 }}>
           <Text style={theme.headingStyle}>自提网点</Text>
           <Text style={theme.valueStyle}>{`${parameter?.pickupContact ?? ''} ${parameter?.pickupMobile ?? ''}`}</Text>
-          <div
-            data-testid="picked-up-location"
-            onClick={() => void showPhotoViewer(`${ossSite}${parameter?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
-            style={{
-              maxWidth: '100%',
-              width: theme.mapStripHeight * 6.1,
-              height: theme.mapStripHeight,
-              backgroundImage: `url(${assetUrl('assets/images/mine_sell_order_bg_map.png')})`,
-              backgroundSize: 'cover',
-              display: 'flex',
-              flexDirection: 'column',
-              justifyContent: 'center',
-              paddingLeft: sundries.standardGap,
-              boxSizing: 'border-box',
-              cursor: 'pointer',
-            }}
-          >
-            <Text style={theme.mapValueStyle}>{`${parameter?.pickupProvinceName ?? ''}${parameter?.pickupCityName ?? ''}${parameter?.pickupTownName ?? ''}`}</Text>
-            <Text style={theme.mapLabelStyle}>{parameter?.pickupAddress ?? ''}</Text>
-          </div>
+          <MapStrip parameter={parameter} ossSite={ossSite} regionStyle={theme.mapValueStyle} addressStyle={theme.mapLabelStyle} testId="picked-up-location" />
           <Text style={theme.labelStyle}>营业时间: 9:30 ~ 17:30</Text>
         </div>
       </div>
     </PanelCard>
+  );
+}
+
+/**
+ * The pick-up point over the map picture: its region on one line, its address on the next, each
+ * cut with an ellipsis so that the strip keeps its height whatever the font scale. A tap opens
+ * the location's picture.
+ */
+export function MapStrip({
+  parameter,
+  ossSite,
+  regionStyle,
+  addressStyle,
+  testId,
+}: {
+  parameter?: SettingParameterGetResponse;
+  ossSite: string;
+  regionStyle: TextStyle;
+  addressStyle: TextStyle;
+  testId: string;
+}) {
+  const region = `${parameter?.pickupProvinceName ?? ''}${parameter?.pickupCityName ?? ''}${parameter?.pickupTownName ?? ''}`;
+  return (
+    <div
+      data-testid={testId}
+      className={styles.mapStrip}
+      style={{ backgroundImage: `url("${assetUrl('assets/images/mine_sell_order_bg_map.png')}")` }}
+      onClick={() => void showPhotoViewer(`${ossSite}${parameter?.pickupLocationUrl ?? ''}`, 'location-image-preview')}
+    >
+      <div data-testid={`${testId}-region`} className={styles.mapLine} style={textCss(regionStyle)}>
+        {region}
+      </div>
+      <div data-testid={`${testId}-address`} className={styles.mapLine} style={textCss(addressStyle)}>
+        {parameter?.pickupAddress ?? ''}
+      </div>
+    </div>
   );
 }
 
@@ -214,6 +232,8 @@ export interface BarCodeColumn<T> {
   title: string;
   width: number;
   cell: (piece: T) => ReactNode;
+  /** Whether a piece's cell holds an amount, drawn in the price style; any other cell is plain. */
+  isAmount?: (piece: T) => boolean;
 }
 
 /** The framed table of the bar-coded pieces: 条码, 金重, 尺寸, 规格, 售价, with a column `before` or `after` them where given. */
@@ -242,6 +262,7 @@ export function BarCodeTable<T extends BarCodePiece>({
       {content}
     </div>
   );
+  const styleOf = (column: BarCodeColumn<T>, piece: T) => (column.isAmount?.(piece) ? theme.tablePriceStyle : theme.tableCellStyle);
   const line = `1px solid ${theme.tableBorder}`;
   return (
     <div role="table" data-testid={testId} style={{ overflowX: 'auto' }}>
@@ -260,13 +281,13 @@ export function BarCodeTable<T extends BarCodePiece>({
           data-dimmed={dimmed?.(piece) || undefined}
           style={{ display: 'flex', borderLeft: line, borderRight: line, borderBottom: line, width: 'max-content', opacity: dimmed?.(piece) ? kDimmedOpacity : undefined }}
         >
-          {before && cell(before.cell(piece), -1, theme.tableCellStyle, false)}
+          {before && cell(before.cell(piece), -1, styleOf(before, piece), false)}
           {cell(piece.barCode ?? '', 0, theme.tableCellStyle, false)}
           {cell(`${amountText(piece.goldWeight)}g`, 1, theme.tableCellStyle, false)}
           {cell(piece.goodsSize ?? '', 2, theme.tableCellStyle, false)}
           {cell(piece.goodsSpecs ?? '', 3, theme.tableCellStyle, false)}
           {cell(wide(piece.unitPrice), 4, theme.tablePriceStyle, false)}
-          {after && cell(after.cell(piece), 5, theme.tablePriceStyle, false)}
+          {after && cell(after.cell(piece), 5, styleOf(after, piece), false)}
         </div>
       ))}
     </div>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Rect } from '#/framework/components/indicator/smooth_line';
 import { SmoothLineTabBarIndicator } from '#/framework/components/indicator/smooth_line_tab_bar_indicator';
+import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import { Pairs, pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
 import { ValueNotifier } from '#/framework/core/value_notifier';
 
@@ -34,6 +35,8 @@ export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, he
   const bar = useRef<HTMLDivElement>(null);
   const [controller] = useState(() => ({ animation: new ValueNotifier(index) }));
   const [rects, setRects] = useState<Rect[]>([]);
+  // A row that scrolls shows the selected tab, the one it opens on too (the tabs are its first children).
+  useChosenInView(bar, scrollable ? index : -1);
 
   useEffect(() => {
     const measure = () => {

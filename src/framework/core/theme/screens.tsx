@@ -86,6 +86,23 @@ export const Screens = {
   },
 };
 
+/**
+ * Scroll offsets land on whole pixels while layout puts edges at fractions of one (sizes come from
+ * the 750-wide design), so a list moved to an edge stops up to half a pixel short of it or past it.
+ * Positions that pin or collapse a header are compared with that half pixel allowed.
+ */
+const kHalfPixel = 0.5;
+
+/** Whether a scroll offset has reached `mark` (is at least it, less than half a pixel short counting). */
+export function scrolledTo(offset: number, mark: number): boolean {
+  return offset > mark - kHalfPixel;
+}
+
+/** Whether an edge on the screen has come up to `line` (is at or above it, less than half a pixel below counting). */
+export function reachedLine(edge: number, line: number): boolean {
+  return edge < line + kHalfPixel;
+}
+
 /** Lengths, paddings and sizes: design pixels to device units by the width. */
 export function pxToDpW(value: number): number {
   return (value * Screens.screenSize.width) / designSize.width;
