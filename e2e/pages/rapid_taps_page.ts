@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
+import { tapSettleMs } from '../harness/settled_taps';
 import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
 import { RequestsInFlight } from './requests_in_flight';
 
@@ -90,6 +91,8 @@ export class RapidTapsPage extends AppPage {
   async burst(button: Locator, count: number): Promise<BurstReport> {
     const started = Date.now();
     await button.waitFor();
+    // The layer that shows the button has settled: the burst's first tap is one the app takes.
+    await this.page.waitForTimeout(tapSettleMs);
     const inPage = await button.evaluate((element, n) => {
       let done = 0;
       for (let i = 0; i < n; i += 1) {
