@@ -13,6 +13,12 @@ const contextOf = (route: PageRoute) => {
 };
 
 /**
+ * The clicks the app makes itself, once a tap was taken (the hidden file chooser that a sheet's
+ * "相册" opens as it closes, a download link): no person taps those elements.
+ */
+const isAppsOwnClick = (target: EventTarget | null) => (target instanceof HTMLInputElement && target.type === 'file') || (target instanceof HTMLAnchorElement && target.hasAttribute('download'));
+
+/**
  * Takes no tap anywhere in the window (pages and the overlay's layers alike) while the top layer
  * settles: the navigator decides by the tap's own time stamp, before any handler of the app sees
  * it, and the refused tap does nothing (no handler, no default action).
@@ -20,7 +26,7 @@ const contextOf = (route: PageRoute) => {
 function useTapSettling(navigator: StackNavigator) {
   useEffect(() => {
     const refuse = (event: MouseEvent) => {
-      if (navigator.takesTap(event.timeStamp)) return;
+      if (isAppsOwnClick(event.target) || navigator.takesTap(event.timeStamp)) return;
       event.stopImmediatePropagation();
       event.preventDefault();
     };
