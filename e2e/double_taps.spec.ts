@@ -284,7 +284,8 @@ async function run(browser: Browser, baseURL: string | undefined, service: Servi
 }
 
 test.describe('a double tap does what one tap does', () => {
-  test.describe.configure({ timeout: 120_000 });
+  // Each test starts the app afresh for one tap and for each double tap.
+  test.describe.configure({ timeout: 240_000 });
   for (const motion of [true, false]) {
     for (const row of rows) {
       test(`${row.name}, ${motion ? 'with transitions' : 'with reduced motion'}`, async ({ browser, baseURL, service }) => {
