@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { startService, type RunningService } from '../local-service/server';
+import { retryRefusedTaps } from './harness/settled_taps';
 
 /** Steers the local service: state reset, seeds and injected faults. */
 export class Service {
@@ -46,6 +47,10 @@ export const test = base.extend<{ service: Service }, { app: keyof typeof distDi
     },
     { scope: 'worker' },
   ],
+  page: async ({ page }, use) => {
+    await retryRefusedTaps(page);
+    await use(page);
+  },
   baseURL: async ({ localService }, use) => {
     await use(localService.origin);
   },

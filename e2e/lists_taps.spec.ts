@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
 import { HomePage } from './pages/home_page';
+import { DoubleTapsPage } from './pages/double_taps_page';
 import { ListsTapsPage } from './pages/lists_taps_page';
 import { InstockSheet } from './pages/repick_sheets_page';
 
@@ -27,17 +28,15 @@ test.describe('taps that follow a page being pushed', () => {
   }
 
   test('a double tap on "立即下单" opens one submit-order page and submits nothing', async ({ page, service }) => {
-    const app = new ListsTapsPage(page, service);
+    const app = new DoubleTapsPage(page, service);
     const sheet = await sheetWithPick(app);
-    const spot = await app.centreOf(sheet.submitOrder);
-    await page.mouse.click(spot.x, spot.y);
-    // The second tap of the double tap comes on the same spot while the new page still slides in.
-    const entering = app.pages(submitOrderRoute).and(page.locator('[data-entering="true"]'));
-    await entering.waitFor({ state: 'attached' });
-    await page.mouse.click(spot.x, spot.y);
+    // Both taps inside the page, the second 150 ms after the first on the same spot: the new page
+    // lies there by then, sliding in or in place, however busy the machine.
+    const hits = await app.doubleTap(sheet.submitOrder, 150);
+    expect(hits[0]).toBe('instock-submit-order');
     await expect(app.topPage).toHaveAttribute('data-route', submitOrderRoute);
-    await expect(app.topPage).not.toHaveAttribute('data-entering', 'true');
     await expect(app.top('submit-order-submit')).toBeEnabled();
+    await app.idle();
     await app.shot('lists_taps_double_tap_submit_order');
     expect(app.count(submitPath)).toBe(0);
     await expect(app.pages(submitOrderRoute)).toHaveCount(1);

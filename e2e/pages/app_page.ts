@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-
-const clocks = new WeakSet<Page>();
+import { stoppedClocks } from '../harness/settled_taps';
 
 /** The app as a whole: opening it and what every screen shares. */
 export class AppPage {
@@ -12,9 +11,9 @@ export class AppPage {
    * the machine is, until `page.clock.resume()`. A reload keeps it stopped.
    */
   async stopTime() {
-    if (!clocks.has(this.page)) {
+    if (!stoppedClocks.has(this.page)) {
       await this.page.clock.install();
-      clocks.add(this.page);
+      stoppedClocks.add(this.page);
     }
     const now = await this.page.evaluate(() => Date.now());
     await this.page.clock.pauseAt(now + 1000);

@@ -30,6 +30,9 @@ export class ListsTapsPage extends AppPage {
     await this.page.evaluate(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
     await this.page.goto('/');
     await expect(this.page.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    // The console the login opened may have sent its home's calls before the gallery replaced it
+    // (on a loaded machine, its first page of products): a journey counts its own requests only.
+    this.sent.length = 0;
   }
 
   async push(route: string) {

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
+import { exactTaps, tapSettleMs } from '../harness/settled_taps';
 import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
 import { RequestsInFlight } from './requests_in_flight';
 
@@ -90,45 +91,50 @@ export class RapidTapsPage extends AppPage {
   async burst(button: Locator, count: number): Promise<BurstReport> {
     const started = Date.now();
     await button.waitFor();
-    const inPage = await button.evaluate((element, n) => {
-      let done = 0;
-      for (let i = 0; i < n; i += 1) {
-        (element as HTMLElement).click();
-        done += 1;
+    // The layer that shows the button has settled: the burst's first tap is one the app takes.
+    await this.page.waitForTimeout(tapSettleMs);
+    // Every tap of the burst is made once, whether the app takes it or not.
+    return exactTaps(async () => {
+      const inPage = await button.evaluate((element, n) => {
+        let done = 0;
+        for (let i = 0; i < n; i += 1) {
+          (element as HTMLElement).click();
+          done += 1;
+        }
+        return done;
+      }, count - 13);
+      let dispatched = 0;
+      for (let i = 0; i < 10; i += 1) {
+        const sent = await button.dispatchEvent('click', {}, { timeout: 200 }).then(
+          () => true,
+          () => false,
+        );
+        if (!sent) break;
+        dispatched += 1;
       }
-      return done;
-    }, count - 13);
-    let dispatched = 0;
-    for (let i = 0; i < 10; i += 1) {
-      const sent = await button.dispatchEvent('click', {}, { timeout: 200 }).then(
-        () => true,
-        () => false,
-      );
-      if (!sent) break;
-      dispatched += 1;
-    }
-    // Real taps only where the finger would land on the button itself (a busy or greyed button
-    // too): once a layer covers it or it has gone, a tap would land on whatever lies there instead.
-    let real = 0;
-    for (let i = 0; i < 3; i += 1) {
-      const box = await button.boundingBox({ timeout: 200 }).catch(() => null);
-      if (!box) break;
-      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-      const onButton = await button
-        .evaluate(
-          (element, [px, py]) => {
-            const hit = document.elementFromPoint(px, py);
-            return hit !== null && element.contains(hit);
-          },
-          [x, y] as const,
-          { timeout: 200 },
-        )
-        .catch(() => false);
-      if (!onButton) break;
-      await this.page.mouse.click(x, y);
-      real += 1;
-    }
-    return { inPage, dispatched, real, ms: Date.now() - started };
+      // Real taps only where the finger would land on the button itself (a busy or greyed button
+      // too): once a layer covers it or it has gone, a tap would land on whatever lies there instead.
+      let real = 0;
+      for (let i = 0; i < 3; i += 1) {
+        const box = await button.boundingBox({ timeout: 200 }).catch(() => null);
+        if (!box) break;
+        const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+        const onButton = await button
+          .evaluate(
+            (element, [px, py]) => {
+              const hit = document.elementFromPoint(px, py);
+              return hit !== null && element.contains(hit);
+            },
+            [x, y] as const,
+            { timeout: 200 },
+          )
+          .catch(() => false);
+        if (!onButton) break;
+        await this.page.mouse.click(x, y);
+        real += 1;
+      }
+      return { inPage, dispatched, real, ms: Date.now() - started };
+    });
   }
 
   /** Waits until no request of the page is in flight (the gold-price socket is no request). */

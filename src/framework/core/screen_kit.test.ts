@@ -205,4 +205,18 @@ describe('a screen opens pages only while it is on top', () => {
     void vm.router.push('/detail');
     expect(push).toHaveBeenCalledTimes(2);
   });
+
+  it('a covered screen still opens a new stack (a login answered under the terms page), and nothing else', () => {
+    const login = new PageRoute({ name: '/login' }, {}, 'none');
+    Router.navigator.push(login);
+    const vm = new Demo(screenContext({ route: login }, { id: 1 }));
+    vi.spyOn(Router, 'push').mockImplementation((_context, name, options) => Router.navigator.push(new PageRoute({ name }, {}, 'none'), options));
+    Router.navigator.push(new PageRoute({ name: '/terms' }, {}, 'none'));
+    void vm.router.push('/register');
+    void vm.router.push('/other', { replace: true });
+    expect(Router.navigator.stack.map((page) => page.name)).toEqual(['/login', '/terms']);
+    void vm.router.push('/console', { clearStack: true });
+    expect(Router.navigator.stack.map((page) => page.name)).toEqual(['/console']);
+    expect(login.active).toBe(false);
+  });
 });

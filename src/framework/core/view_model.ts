@@ -91,9 +91,12 @@ export abstract class ViewModel<S extends object, V = unknown> {
     this.router = {
       push: (route, options) => {
         // A page already covered by another leads nowhere: a button tapped quickly again and again
-        // would otherwise stack the page it opens once per tap.
+        // would otherwise stack the page it opens once per tap. A new stack is the end of a step
+        // (a login answered while the agent reads the terms): it goes through, and the covered
+        // page goes with the rest.
         const own = base.route;
-        if (own && Router.navigator.stack.includes(own) && Router.navigator.top !== own) return Promise.resolve(undefined);
+        const covered = own !== undefined && Router.navigator.stack.includes(own) && Router.navigator.top !== own;
+        if (covered && !options?.clearStack) return Promise.resolve(undefined);
         return Router.push(this.context, route, options);
       },
       pop: (result) => Router.pop(this.context, result),

@@ -299,6 +299,17 @@ describe('the repick sheets behind the agent gate', () => {
     expect(sheets.predate).toHaveBeenCalledTimes(1);
   });
 
+  it('opens one sheet for taps that come while the session is asked for or the sheet is open', async () => {
+    signIn(2001, false);
+    service.answers.set(paths.session, correct({ Agent: agentJson, Elite: null }));
+    const { vm } = await open();
+    await Promise.all([vm.onSheetRepick('predate'), vm.onSheetRepick('predate'), vm.onSheetRepick('instock')]);
+    expect(sheets.predate).toHaveBeenCalledTimes(1);
+    expect(sheets.instock).not.toHaveBeenCalled();
+    await vm.onSheetRepick('instock');
+    expect(sheets.instock).toHaveBeenCalledTimes(1);
+  });
+
   it('says why when there is no agent to open the sheet for', async () => {
     kAgentSession.clear();
     service.answers.set(paths.session, error('系统繁忙'));

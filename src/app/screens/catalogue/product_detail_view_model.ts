@@ -234,9 +234,14 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
 
   /**
    * The agent gate, then the sheet. The gate needs the agent: a session without its elite record
-   * is asked for once more, and when there is still no agent the agent is told so.
+   * is asked for once more, and when there is still no agent the agent is told so. One sheet at
+   * a time: a tap while the gate asks, or while the sheet is open, opens nothing.
    */
   async onSheetRepick(kind: 'instock' | 'predate'): Promise<void> {
+    await this.exclusive('repick-sheet', () => this.openRepickSheet(kind));
+  }
+
+  private async openRepickSheet(kind: 'instock' | 'predate'): Promise<void> {
     let session = await kAgentSession.get(this.context);
     if (session.agent !== undefined && session.elite === undefined) {
       await kAgentSession.refresh(this.context);

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Rect } from '#/framework/components/indicator/smooth_line';
 import { SmoothLineTabBarIndicator } from '#/framework/components/indicator/smooth_line_tab_bar_indicator';
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
+import { tapSettleMs } from '#/framework/core/router/navigator';
 import { Pairs, pxToDpW, textCss, type TextStyle } from '#/framework/core/theme';
 import { ValueNotifier } from '#/framework/core/value_notifier';
 
@@ -37,6 +38,15 @@ export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, he
   const [rects, setRects] = useState<Rect[]>([]);
   // A row that scrolls shows the selected tab, the one it opens on too (the tabs are its first children).
   useChosenInView(bar, scrollable ? index : -1);
+  // The tab a tap has just chosen, by the tap's time stamp: the second tap of a double tap that
+  // lands on it is no tap of its own (it would ask the tab's content once more).
+  const chosen = useRef<{ index: number; at: number } | undefined>(undefined);
+  const tap = (tab: number, at: number) => {
+    const last = chosen.current;
+    if (last && last.index === tab && at - last.at < tapSettleMs) return;
+    chosen.current = tab === index ? undefined : { index: tab, at };
+    onTap(tab);
+  };
 
   useEffect(() => {
     const measure = () => {
@@ -76,7 +86,7 @@ export function SmoothTabBar({ labels, index, onTap, styles, indicatorColors, he
           aria-selected={i === index}
           data-tab={i}
           data-testid={`${testId}-${i}`}
-          onClick={() => onTap(i)}
+          onClick={(event) => tap(i, event.timeStamp)}
           style={{
             ...(scrollable ? { flex: '1 0 auto', padding: `${pxToDpW(24)}px ${pxToDpW(20)}px ${pxToDpW(18)}px` } : { flex: 1 }),
             display: 'flex',

@@ -7,6 +7,16 @@ export type Transition = 'inFromRight' | 'none';
 
 export const transitionMs = 250;
 
+/**
+ * How long no tap is taken after the top layer changed (a page pushed, popped or replaced, a
+ * dialog, sheet, popup or drawer opened or closed): longer than the gap between the taps of a
+ * double tap, whatever the animations take, so that a tap acts only on the layer it was aimed at.
+ */
+export const tapSettleMs = 400;
+
+/** The time line of input events (`Event.timeStamp`): a page clock that tests stop does not move it. */
+const eventClock = () => new Event('tap-settle').timeStamp;
+
 /** A back guard: answers whether the route may be left. */
 export type PopGuard = () => boolean | Promise<boolean>;
 
@@ -97,8 +107,13 @@ export class StackNavigator {
   /** Modal layers above the pages (dialogs): the back action closes the newest one first. */
   private readonly modalBacks: ModalBack[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** When the top layer last changed, on the input events' time line. */
+  private changedAt = -Infinity;
   animations = true;
   onExit: ExitHandler = () => {};
+
+  /** `now` reads the time line that taps' `timeStamp`s are on. */
+  constructor(private readonly now: () => number = eventClock) {}
 
   get stack(): readonly PageRoute[] {
     return this.state.value.stack;
@@ -109,13 +124,18 @@ export class StackNavigator {
   }
 
   /**
-   * Whether a tap on `route`'s page counts: only the top page takes taps, and only once its entry
-   * transition has ended. A second tap of a quick double tap would otherwise land on whatever the
-   * new page has under the finger while it still slides in (a submit button), unseen.
+   * Whether a tap made at `timeStamp` (the event's own) is taken: not within `tapSettleMs` of the
+   * last change of the top layer, nor before it. The second tap of a double tap would otherwise
+   * land on whatever the new layer, or the page a closed one uncovered, has under the finger. The
+   * system back is no tap: it is always taken.
    */
-  acceptsTaps(route: PageRoute): boolean {
-    const { stack, entering } = this.state.value;
-    return route.active && stack.at(-1) === route && !entering;
+  takesTap(timeStamp: number): boolean {
+    return timeStamp - this.changedAt >= tapSettleMs;
+  }
+
+  /** The top layer changed: taps wait for it to settle. */
+  private changed(): void {
+    this.changedAt = this.now();
   }
 
   push(route: PageRoute, options: { clearStack?: boolean; replace?: boolean } = {}): Promise<unknown> {
@@ -139,6 +159,7 @@ export class StackNavigator {
     // The old top lies under the new page while it slides in.
     const cover: LeavingRoute[] = animate && previous && removed.includes(previous) ? [{ route: previous, kind: 'cover' }] : [];
     this.state.value = { stack: [...kept, route], leaving: [...leaving, ...cover], entering: animate };
+    this.changed();
     for (const gone of removed) gone._complete(undefined);
     if (animate)
       this.later(() =>
@@ -169,6 +190,7 @@ export class StackNavigator {
       leaving: animate ? [...leaving, { route: top, kind: 'pop' }] : leaving,
       entering: false,
     };
+    this.changed();
     top._complete(result);
     if (animate) this.later(() => this.settle([top]));
     for (const observer of this.observers) observer.didPop?.(top, rest.at(-1));
@@ -196,20 +218,26 @@ export class StackNavigator {
 
   /** Closes every modal layer, newest first. */
   closeModals(): void {
+    if (this.modalBacks.length === 0) return;
     for (const back of [...this.modalBacks].reverse()) back.close();
     this.modalBacks.length = 0;
+    this.changed();
   }
 
   /**
-   * A modal layer's own back action; returns its removal. While `active` says no (its page is
-   * covered by another), the back action passes it by.
+   * A modal layer's own back action, given as the layer opens; returns its removal, made as it
+   * closes (both change the top layer). While `active` says no (its page is covered by another),
+   * the back action passes it by.
    */
   addModalBack(close: () => void, active?: () => boolean): () => void {
     const back: ModalBack = { close, active };
     this.modalBacks.push(back);
+    this.changed();
     return () => {
       const index = this.modalBacks.lastIndexOf(back);
-      if (index >= 0) this.modalBacks.splice(index, 1);
+      if (index < 0) return;
+      this.modalBacks.splice(index, 1);
+      this.changed();
     };
   }
 
@@ -218,6 +246,7 @@ export class StackNavigator {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.modalBacks.length = 0;
+    this.changedAt = -Infinity;
     this.state.value = { stack: [], leaving: [], entering: false };
   }
 

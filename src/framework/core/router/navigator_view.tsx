@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { useEffect } from 'react';
 import { useValueNotifier } from '../value_notifier';
 import type { PageRoute, StackNavigator } from './navigator';
 import { RouteScope } from './route_scope';
@@ -13,13 +13,26 @@ const contextOf = (route: PageRoute) => {
 };
 
 /**
- * A page takes no taps until it has slid in: the navigator's own state decides at the moment of
- * the tap (the drawn page may lag it by a frame), and the tap reaches none of the page's handlers.
+ * The clicks the app makes itself, once a tap was taken (the hidden file chooser that a sheet's
+ * "相册" opens as it closes, a download link): no person taps those elements.
  */
-function refuseUntilEntered(navigator: StackNavigator, route: PageRoute, event: MouseEvent<HTMLDivElement>) {
-  if (navigator.acceptsTaps(route)) return;
-  event.stopPropagation();
-  event.preventDefault();
+const isAppsOwnClick = (target: EventTarget | null) => (target instanceof HTMLInputElement && target.type === 'file') || (target instanceof HTMLAnchorElement && target.hasAttribute('download'));
+
+/**
+ * Takes no tap anywhere in the window (pages and the overlay's layers alike) while the top layer
+ * settles: the navigator decides by the tap's own time stamp, before any handler of the app sees
+ * it, and the refused tap does nothing (no handler, no default action).
+ */
+function useTapSettling(navigator: StackNavigator) {
+  useEffect(() => {
+    const refuse = (event: MouseEvent) => {
+      if (isAppsOwnClick(event.target) || navigator.takesTap(event.timeStamp)) return;
+      event.stopImmediatePropagation();
+      event.preventDefault();
+    };
+    window.addEventListener('click', refuse, true);
+    return () => window.removeEventListener('click', refuse, true);
+  }, [navigator]);
 }
 
 /**
@@ -28,6 +41,7 @@ function refuseUntilEntered(navigator: StackNavigator, route: PageRoute, event: 
  */
 export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const { stack, leaving, entering } = useValueNotifier(navigator.state);
+  useTapSettling(navigator);
   const top = stack.at(-1);
   const below = stack.at(-2);
   const covers = leaving.filter((item) => item.kind === 'cover').map((item) => item.route);
@@ -50,7 +64,6 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             data-top={isTop ? 'true' : undefined}
             data-entering={isTop && entering ? 'true' : undefined}
             inert={!isTop}
-            onClickCapture={(event) => refuseUntilEntered(navigator, route, event)}
             aria-hidden={!isTop}
           >
             <RouteScope.Provider value={contextOf(route)}>{route.page}</RouteScope.Provider>

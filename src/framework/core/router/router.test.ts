@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Log } from '#/framework/toolkit/log';
 import { parseRoute } from './route_matcher';
 import { RouteNotFoundError, Router, RouterContextExtension, routeContextOf } from './router';
+import { PageRoute, StackNavigator, tapSettleMs } from './navigator';
 import { RoutesInterceptor } from './routes_interceptor';
 import { freshRouter } from '#/test_support/fresh_start';
 
@@ -95,31 +96,6 @@ describe('Router', () => {
     expect(RouterContextExtension.arguments(routeContextOf(second))).toBeUndefined();
   });
 
-  it('refuses taps on a page until its entry transition has ended, and on every page under the top', () => {
-    vi.useFakeTimers();
-    try {
-      Router.navigator.animations = true;
-      void Router.push(undefined, '/');
-      const [first] = Router.navigator.stack;
-      expect(Router.navigator.acceptsTaps(first)).toBe(true);
-      void Router.push(undefined, '/general_console_view');
-      const entering = Router.navigator.top!;
-      expect([Router.navigator.acceptsTaps(entering), Router.navigator.acceptsTaps(first)]).toEqual([false, false]);
-      vi.advanceTimersByTime(249);
-      expect(Router.navigator.acceptsTaps(entering)).toBe(false);
-      vi.advanceTimersByTime(1);
-      expect([Router.navigator.acceptsTaps(entering), Router.navigator.acceptsTaps(first)]).toEqual([true, false]);
-      // A page shown without a transition takes taps at once; a popped one takes none.
-      void Router.push(undefined, '/general_console_view?index=1', { transition: 'none' });
-      const instant = Router.navigator.top!;
-      expect(Router.navigator.acceptsTaps(instant)).toBe(true);
-      Router.pop();
-      expect([Router.navigator.acceptsTaps(instant), Router.navigator.acceptsTaps(entering)]).toEqual([false, true]);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('keeps a popped page drawn for the slide, then drops it', () => {
     vi.useFakeTimers();
     try {
@@ -203,5 +179,83 @@ describe('RoutesInterceptor', () => {
     } finally {
       Log.setSink(previous);
     }
+  });
+});
+
+describe('taps while the top layer settles', () => {
+  const page = (name: string, transition: 'inFromRight' | 'none' = 'inFromRight') => new PageRoute({ name }, {}, transition);
+  /** A navigator on a fake clock, one page on it, and that clock's time of the change that `change` makes. */
+  function changed(change: (navigator: StackNavigator) => void, motion = true) {
+    const navigator = new StackNavigator(() => Date.now());
+    navigator.animations = motion;
+    navigator.push(page('/list'));
+    navigator.push(page('/detail'));
+    vi.advanceTimersByTime(5000);
+    const at = Date.now();
+    change(navigator);
+    return { navigator, at };
+  }
+  const kinds: [string, (navigator: StackNavigator) => void][] = [
+    ['a page pushed', (navigator) => void navigator.push(page('/submit'))],
+    ['a page pushed without a transition', (navigator) => void navigator.push(page('/submit', 'none'))],
+    ['a page popped', (navigator) => void navigator.pop()],
+    ['a page replaced', (navigator) => void navigator.push(page('/other'), { replace: true })],
+    ['a new stack', (navigator) => void navigator.push(page('/console'), { clearStack: true })],
+    ['a layer opened', (navigator) => void navigator.addModalBack(() => {})],
+    [
+      'a layer closed',
+      (navigator) => {
+        const remove = navigator.addModalBack(() => {});
+        vi.advanceTimersByTime(5000);
+        remove();
+      },
+    ],
+    [
+      'the layers closed by a new stack',
+      (navigator) => {
+        const remove = navigator.addModalBack(() => remove());
+        vi.advanceTimersByTime(5000);
+        navigator.closeModals();
+      },
+    ],
+  ];
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  describe.each([true, false])('transitions %s', (motion) => {
+    it.each(kinds)('after %s no tap is taken for the settle time, then every one is', (_kind, change) => {
+      const { navigator } = changed(change, motion);
+      const at = Date.now();
+      const taken = (delay: number) => navigator.takesTap(at + delay);
+      expect([-50, 0, 100, 150, 300, 350, tapSettleMs - 0.1].map(taken)).toEqual([false, false, false, false, false, false, false]);
+      expect([tapSettleMs, tapSettleMs + 1, 450].map(taken)).toEqual([true, true, true]);
+      // The rule reads the tap's own time stamp, not the clock when its handler runs.
+      vi.advanceTimersByTime(2000);
+      expect(taken(300)).toBe(false);
+    });
+  });
+
+  it('a tap long after the last change is taken, and a layer left alone changes nothing', () => {
+    const { navigator, at } = changed(() => {});
+    expect(navigator.takesTap(at)).toBe(true);
+  });
+
+  it('the system back is taken at once after any change, and is itself a change', async () => {
+    const { navigator } = changed((nav) => void nav.push(page('/submit')));
+    await navigator.handleBack();
+    expect(navigator.stack.map((route) => route.name)).toEqual(['/list', '/detail']);
+    const closed: string[] = [];
+    const remove = navigator.addModalBack(() => {
+      closed.push('sheet');
+      remove();
+    });
+    await navigator.handleBack();
+    expect(closed).toEqual(['sheet']);
+    expect(navigator.takesTap(Date.now() + 100)).toBe(false);
   });
 });
