@@ -7,7 +7,7 @@ import { CachedNetworkImage } from '#/framework/components/media/cached_network_
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
 import { PhotoPreviewGallery, PhotoSource } from '#/framework/components/media/photo_preview_gallery';
 import { MediaSource, VideoPlaybackPanel, VideoPlaybackPanelTheme } from '#/framework/components/media/video_playback_panel';
-import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
+import { AdvertRotationPaginationTheme, AdvertRotationPanel, preloadAdvertRotation } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import { CustomMarqueeBox } from '#/framework/components/miscellaneous/custom_marquee_box';
 import { GraphicalPlaceholder, TextualPlaceholder } from '#/framework/components/miscellaneous/placeholders';
 import { SheetDivider } from '#/framework/components/overlay/modal_bottom_sheet';
@@ -36,6 +36,9 @@ import styles from './product_detail_view.module.css';
 
 type Theme = ProductDetailTheme;
 type Vm = ProductDetailViewModel;
+
+// The gallery moves from its first frame: its swiper comes with this screen's code.
+void preloadAdvertRotation().catch(() => undefined);
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
