@@ -89,13 +89,22 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
   const theme = ProductDetailTheme.of(context);
   const sundries = GeneralSundriesTheme.of(context);
   const scroller = useRef<HTMLDivElement>(null);
-  const { isLoading, isLoadFailed } = vm.state;
-  const content = isLoading ? <SunlightPanel theme={theme} /> : isLoadFailed ? <FailurePanel vm={vm} theme={theme} /> : <DataPanel vm={vm} theme={theme} scroller={scroller} />;
+  const { isLoading, isLoadFailed, product } = vm.state;
+  const shown = !isLoading && !isLoadFailed;
+  // The page is built under the skeleton as the load's steps store their values, out of the layout
+  // until the load ends: the end only shows it, instead of building the whole page in one task.
+  const built = product !== undefined && !isLoadFailed;
   return (
-    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={isLoading || isLoadFailed ? undefined : <Toolbar vm={vm} theme={theme} />}>
+    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={shown ? <Toolbar vm={vm} theme={theme} /> : undefined}>
       <div className={styles.stage} data-loading={isLoading}>
-        {content}
-        <HeaderPanel theme={theme} opaque={!isLoading && !isLoadFailed && vm.state.isHeaderOpaque} />
+        {built && (
+          <div style={{ display: shown ? 'contents' : 'none' }}>
+            <DataPanel vm={vm} theme={theme} scroller={scroller} shown={shown} />
+          </div>
+        )}
+        {isLoading && <SunlightPanel theme={theme} />}
+        {!isLoading && isLoadFailed && <FailurePanel vm={vm} theme={theme} />}
+        <HeaderPanel theme={theme} opaque={shown && vm.state.isHeaderOpaque} />
       </div>
     </PageFrame>
   );
@@ -195,15 +204,15 @@ function useDrawnOnce(ready: boolean): boolean {
 }
 
 /** The page: gallery, panels, description; the back-to-top button over it. */
-function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null> }) {
+function DataPanel({ vm, theme, scroller, shown }: { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
   const { product } = vm.state;
   const content = product?.content ?? '';
-  const described = useDrawnOnce(product !== undefined);
+  const described = useDrawnOnce(product !== undefined && shown);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
-        <ImagePanel vm={vm} theme={theme} />
+        <ImagePanel vm={vm} theme={theme} shown={shown} />
         <PricePanel product={product} theme={theme} />
         <InfoPanel vm={vm} theme={theme} />
         <ClazePanel vm={vm} theme={theme} />
@@ -220,7 +229,7 @@ function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: Re
 }
 
 /** The gallery: the video slide first when there is one, then the pictures. */
-function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+function ImagePanel({ vm, theme, shown }: { vm: Vm; theme: Theme; shown: boolean }) {
   const { product, isVideoPlaying } = vm.state;
   const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
@@ -233,7 +242,8 @@ function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
     <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style}>
       <AdvertRotationPanel
         itemCount={count}
-        autoplay={!isVideoPlaying}
+        // Its slides' time runs from the page's showing, not from its building under the skeleton.
+        autoplay={shown && !isVideoPlaying}
         autoplayDelay={3000}
         paginationTheme={AdvertRotationPaginationTheme.of(vm.context)}
         onIndexChanged={(index) => vm.onAdvertIndexChanged(index)}

@@ -56,15 +56,16 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded ? 'autoplay' : 'waiting'));
   const [wanted, setWanted] = useState(false);
   const shown = itemCount > 0;
-  // The first slide's time runs from the panel's showing, whether the code has come or not.
+  // The first slide's time runs from the panel's showing (while it plays), whether the code has come or not.
+  const playing = props.autoplay;
   useEffect(() => {
-    if (!shown || firstSlide !== 'waiting') return;
+    if (!shown || !playing || firstSlide !== 'waiting') return;
     const due = setTimeout(() => {
       setFirstSlide('due');
       setWanted(true);
     }, autoplayDelay);
     return () => clearTimeout(due);
-  }, [shown, firstSlide, autoplayDelay]);
+  }, [shown, playing, firstSlide, autoplayDelay]);
   useEffect(() => {
     if (!shown || code) return;
     if (!wanted) {
