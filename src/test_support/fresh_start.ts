@@ -15,6 +15,7 @@ import { configReads, configSections } from '#/framework/toolkit/configs';
 export function freshConfigs(): void {
   for (const key of Object.keys(configSections) as (keyof typeof configSections)[]) delete configSections[key];
   configReads.ahead = undefined;
+  configReads.begun = undefined;
 }
 
 /** No policy routes and no redirect made. */

@@ -123,6 +123,10 @@ describe('Configs', () => {
     await Configs.initialize();
     expect([asked.length, Configs.root.environMode]).toEqual([6, 'loc']);
 
+    // Once the step has begun, a late read ahead reads nothing.
+    Configs.readAhead(counting);
+    expect(asked).toHaveLength(6);
+
     freshConfigs();
     Configs.readAhead(async (path) => (path.endsWith('policy.json') ? Promise.reject(new Error('404')) : reader(path)));
     await expect(Configs.initialize()).rejects.toThrow(/assets\/configs\/policy\.json/);
