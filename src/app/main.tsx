@@ -41,10 +41,10 @@ const kOpenFirstMs = 1200;
  * the database opened (on the web that opening is the start's longest step; phones open native
  * SQLite at once), and the configuration files read. Then the code of only what the start shows
  * next, one screen at a time: the privacy page before the consent, the splash, the console, the
- * login and, for a signed-in agent, the
- * home layout the parameters chose last time. Product detail and the rest come after the home's
- * first cards are drawn (the cards fetch the detail's code when the thread is idle). Phones read
- * the token from the secure storage only after the delay: there the layout is fetched in any case.
+ * login and, for a signed-in agent, the home layout the parameters chose last time. Product detail
+ * and the rest come after the home's first cards are drawn (the cards fetch the detail's code when
+ * the thread is idle). Phones read the token from the secure storage only after the delay: there
+ * the layout is fetched in any case.
  */
 async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
