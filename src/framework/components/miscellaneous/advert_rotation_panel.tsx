@@ -41,14 +41,14 @@ export function preloadAdvertRotation(): Promise<SwiperModule> {
   return advertRotationCode.loading;
 }
 
-/** How long the still first page waits for an idle moment before it fetches the swiper anyway. */
-const kIdleFetchMs = 1000;
+/** How long before the first slide is due the still first page fetches the swiper. */
+const kFetchAheadMs = 1000;
 
 /**
  * The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page.
  * Until the swiper's code has come it shows the first page still (every page is built, the others
- * hidden), with the dots; the code is fetched when the page is idle, at a touch, or when the first
- * slide is due, and the first slide comes 3000 ms after the panel showed, as the swiper would.
+ * hidden), with the dots; the code is fetched a second before the first slide is due (or at a
+ * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would.
  */
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const { itemCount, paginationTheme, autoplayDelay = 3000 } = props;
@@ -69,9 +69,9 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   useEffect(() => {
     if (!shown || code) return;
     if (!wanted) {
-      if (typeof requestIdleCallback !== 'function') return;
-      const idle = requestIdleCallback(() => setWanted(true), { timeout: kIdleFetchMs });
-      return () => cancelIdleCallback(idle);
+      // Not at the first idle moment: on the home that falls between the answers before its first cards.
+      const ahead = setTimeout(() => setWanted(true), Math.max(0, autoplayDelay - kFetchAheadMs));
+      return () => clearTimeout(ahead);
     }
     let live = true;
     preloadAdvertRotation().then(
@@ -82,7 +82,7 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
     return () => {
       live = false;
     };
-  }, [shown, code, wanted]);
+  }, [shown, code, wanted, autoplayDelay]);
   if (!shown) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
   const Swiper = code?.AdvertRotationSwiper;
   return (
