@@ -1,7 +1,8 @@
 /**
  * Every performance figure of the app in one table, each beside its goal, under a 4x CPU slowdown
  * in Chromium, page transitions on (medians of several runs):
- * - start-up (bench/startup.ts), the readers (bench/model_read.ts) and the HTTP client
+ * - start-up (bench/startup.ts), a home card's tap to product detail (bench/product_detail.ts), the
+ *   readers (bench/model_read.ts) and the HTTP client
  *   (bench/https_overhead.ts), run as they are and read from their `FIGURES` lines;
  * - measured here: the hot taps as interaction to next paint (card → detail, add to cart in the
  *   in-stock repick sheet, a console tab, a checkout option), the home waterfall and the product
@@ -108,8 +109,8 @@ rows.push(
 rows.push(
   ...figuresFrom(
     'product_detail.ts',
-    [String(smoke ? 1 : runs), '--dist', builds[0].galleryDist, ...(builds.length > 1 ? ['--base', builds[1].galleryDist, ...baseName] : [])],
-    [{ name: 'product detail: card tap → detail gallery and price shown (page slide on)', unit: 'ms', goal: '≤ 400' }],
+    [String(smoke ? 1 : runs), '--dist', builds[0].dist, ...baseArgs],
+    [{ name: 'product detail: home card tap → detail gallery and price shown (page slide on)', unit: 'ms', goal: '≤ 400' }],
   ),
 );
 rows.push(...figuresFrom('model_read.ts', smoke ? ['3'] : [], [{ name: 'readers on a 1 MB product list, on top of JSON.parse', unit: 'x', goal: '≤ 1.0' }]));

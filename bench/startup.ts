@@ -10,7 +10,13 @@
  * - logged-in open → usable home: consent and a live session; the home tab's first product card
  *   drawn and the main thread free: no long task (over 50 ms) running or starting within 50 ms, so
  *   that a tap then is answered at once. Measured with the seed's splash advert (what the agent
- *   waits for), without it, and without it with the start delay skipped by a fake clock.
+ *   waits for), without it, without it with the start delay skipped by a fake clock, and without
+ *   it with the log level phones ship with ("error": the traffic log builds no lines) in place of
+ *   the local root.json's "trace". The agent opened the home before: the layout it had is
+ *   remembered, as the app keeps it.
+ * - the database's opening within the signed-in start, cold (a new profile, so a new file): from
+ *   the engine's wasm asked for to the new file's first store in IndexedDB, and the longest task
+ *   meanwhile (the same opening alone on a page is bench/database_ops.ts).
  * Times run from the navigation's start (the page's time origin) to that idle moment; "beyond the
  * start delay" is that time less the 2 seconds. Also: the gzipped JavaScript fetched before each
  * (the database engine with it, and apart), the longest task before it, and the requests and
@@ -69,6 +75,9 @@ interface Start {
   waves: number;
   /** Gzipped bytes of each script fetched before it, by path. */
   scripts: [string, number][];
+  /** The database's opening in this start: wasm asked → the file's first store; the longest task meanwhile. NaN when it did not open. */
+  databaseOpenMs: number;
+  databaseLongestTaskMs: number;
 }
 
 /** A first screen: every one of `present` in the page and `visible` shown. */
@@ -85,8 +94,14 @@ async function watchStart(page: Page, ready: Ready): Promise<void> {
   // A text, not a function: the script runner's helpers for named functions do not exist in the page.
   await page.addInitScript(`(() => {
     const ready = ${JSON.stringify(ready)};
-    const probe = { longTasks: [], seen: 0, shown: 0, usable: 0 };
+    const probe = { longTasks: [], seen: 0, shown: 0, usable: 0, stored: 0 };
     window.__start = probe;
+    // The database file's first store in IndexedDB: the end of the database's opening.
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...values) {
+      if (!probe.stored) probe.stored = performance.now();
+      return put.apply(this, values);
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
@@ -141,7 +156,7 @@ async function measure(page: Page, dist: string): Promise<Start | undefined> {
     return undefined;
   }
   const seen = await page.evaluate(() => {
-    const probe = (window as unknown as { __start: { longTasks: [number, number][]; shown: number; usable: number } }).__start;
+    const probe = (window as unknown as { __start: { longTasks: [number, number][]; shown: number; usable: number; stored: number } }).__start;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return { ...probe, resources: resources.map((entry) => ({ path: new URL(entry.name).pathname, origin: new URL(entry.name).origin, start: entry.startTime, end: entry.responseEnd })) };
   });
@@ -149,6 +164,8 @@ async function measure(page: Page, dist: string): Promise<Start | undefined> {
   const before = seen.resources.filter((entry) => entry.end <= usable);
   const early = seen.longTasks.filter(([start]) => start < usable);
   const kb = (suffix: string) => before.filter((entry) => entry.path.endsWith(suffix)).reduce((sum, entry) => sum + gzippedSize(dist, `.${entry.path}`), 0) / 1024;
+  const wasm = seen.resources.find((entry) => entry.path.endsWith('.wasm'));
+  const opening = wasm && seen.stored > 0 ? [wasm.start, seen.stored] : undefined;
   let waves = 0;
   let waveEnd = -Infinity;
   for (const entry of [...before].sort((a, b) => a.start - b.start)) {
@@ -168,6 +185,8 @@ async function measure(page: Page, dist: string): Promise<Start | undefined> {
     requests: before.length,
     waves,
     scripts: before.filter((entry) => entry.path.endsWith('.js')).map((entry) => [entry.path, gzippedSize(dist, `.${entry.path}`)]),
+    databaseOpenMs: opening ? opening[1] - opening[0] : Number.NaN,
+    databaseLongestTaskMs: opening ? Math.max(0, ...seen.longTasks.filter(([start, duration]) => start < opening[1] && start + duration > opening[0]).map(([, duration]) => duration)) : Number.NaN,
   };
 }
 
@@ -176,16 +195,23 @@ const loginReady: Ready = { present: [], visible: '[data-testid="login-submit"]'
 // The first card of the home's products, whichever layout the parameters chose.
 const homeReady: Ready = { present: [], visible: '[data-testid="home-products"] [data-product-id]' };
 
-/** The starts measured, each in a fresh context: what is stored, the adverts, the clock, what it waits for. */
+/** A returning agent: signed in, and the home's layout of the last start remembered (the seed's `HomeType` 1). */
+const returningAgent = (token: string) => ({ ...signedInStorage(token), 'TAVREL.HomeLayout': '1' });
+
+/** The starts measured, each in a fresh context: what is stored, the adverts, the clock, the log level, what it waits for. */
 const starts = {
-  consent: { storage: () => ({}), splash: false, clock: 'real', ready: consentReady },
-  login: { storage: () => ({ 'FENDRIX9.PrivacyCode': 'unShow' }), splash: false, clock: 'real', ready: loginReady },
-  home: { storage: signedInStorage, splash: false, clock: 'real', ready: homeReady },
-  homeWithSplash: { storage: signedInStorage, splash: true, clock: 'real', ready: homeReady },
-  homeDelaySkipped: { storage: signedInStorage, splash: false, clock: 'delaySkipped', ready: homeReady },
-} satisfies Record<string, { storage: (token: string) => Record<string, string>; splash: boolean; clock: StartClock; ready: Ready }>;
+  consent: { storage: () => ({}), splash: false, clock: 'real', shippedLog: false, ready: consentReady },
+  login: { storage: () => ({ 'FENDRIX9.PrivacyCode': 'unShow' }), splash: false, clock: 'real', shippedLog: false, ready: loginReady },
+  home: { storage: returningAgent, splash: false, clock: 'real', shippedLog: false, ready: homeReady },
+  homeShippedLog: { storage: returningAgent, splash: false, clock: 'real', shippedLog: true, ready: homeReady },
+  homeWithSplash: { storage: returningAgent, splash: true, clock: 'real', shippedLog: false, ready: homeReady },
+  homeDelaySkipped: { storage: returningAgent, splash: false, clock: 'delaySkipped', shippedLog: false, ready: homeReady },
+} satisfies Record<string, { storage: (token: string) => Record<string, string>; splash: boolean; clock: StartClock; shippedLog: boolean; ready: Ready }>;
 type StartName = keyof typeof starts;
 const measuredStarts = (Object.keys(starts) as StartName[]).filter((name) => !args.includes('--smoke') || !['homeWithSplash', 'homeDelaySkipped'].includes(name));
+
+/** root.json as phones ship it: the local environment kept (the service here), the log level "error". */
+const shippedRoot = JSON.stringify({ environMode: 'loc', logLevel: 'error' });
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const results = builds.map(() => Object.fromEntries(Object.keys(starts).map((name) => [name, [] as (Start | undefined)[]])) as Record<StartName, (Start | undefined)[]>);
@@ -202,6 +228,7 @@ try {
           const { Token } = await control<{ Token: string }>('session', { AgentId: 10001 });
           const { page, close } = await slowPage(browser, start.storage(Token), start.clock);
           try {
+            if (start.shippedLog) await page.route('**/assets/configs/root.json', (route) => route.fulfill({ contentType: 'application/json', body: shippedRoot }));
             await watchStart(page, start.ready);
             await page.goto(`${service.origin}/`);
             results[index][name].push(await measure(page, dist));
@@ -227,7 +254,15 @@ const rows: { name: string; unit: string; goal?: number; values: (result: (typeo
   { name: "logged-in open → usable home (first card, thread free): start delay and the seed's splash advert", unit: 'ms', values: of('homeWithSplash', 'usableMs') },
   { name: 'logged-in open → usable home, splash advert absent', unit: 'ms', values: of('home', 'usableMs') },
   { name: 'logged-in open → usable home beyond the start delay, splash advert absent', unit: 'ms', goal: goals.homeBeyondDelayMs, values: of('home', 'usableMs', startDelayMs) },
+  {
+    name: 'logged-in open → usable home beyond the start delay, log level "error" as phones ship, splash advert absent',
+    unit: 'ms',
+    goal: goals.homeBeyondDelayMs,
+    values: of('homeShippedLog', 'usableMs', startDelayMs),
+  },
   { name: 'logged-in open → usable home, start delay skipped (fake clock), splash advert absent', unit: 'ms', values: of('homeDelaySkipped', 'usableMs') },
+  { name: 'database opened in the signed-in start, cold (wasm asked → first store of the new file)', unit: 'ms', values: of('home', 'databaseOpenMs') },
+  { name: 'longest task while the database opened in the start', unit: 'ms', goal: goals.longTaskMs, values: of('home', 'databaseLongestTaskMs') },
   { name: 'new user open → consent', unit: 'ms', values: of('consent', 'usableMs') },
   { name: 'new user open → consent beyond the start delay', unit: 'ms', goal: goals.consentBeyondDelayMs, values: of('consent', 'usableMs', startDelayMs) },
   { name: 'consented open → login', unit: 'ms', values: of('login', 'usableMs') },

@@ -7,8 +7,10 @@ import { installSecureTokenStorage } from '#/framework/integrate/platform/secure
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { DatabaseInitializer } from '#/framework/integrate/sql/database';
 import { Log } from '#/framework/toolkit/log';
-import { __export_initialize, prefetchScreens } from './router/routes';
-import { homeLayouts } from './screens/home/home_layouts';
+import { Configs } from '#/framework/toolkit/configs';
+import type { RouteName } from './router/route_names';
+import { __export_initialize, prefetchScreen } from './router/routes';
+import { HomeLayoutMemory } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
@@ -28,22 +30,39 @@ function showStartupError(error: unknown): void {
   );
 }
 
+/** Lets the thread go (to input, frames and the database's continuations) before the next evaluation. */
+const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** How long the screens' code waits on the database's opening during the delay before it is fetched anyway. */
+const kOpenFirstMs = 1200;
+
 /**
- * What the start will need, fetched while the start delay runs: the splash, the console and the
- * login; for a signed-in agent every home layout (the parameters choose one only after the delay)
- * and the product detail a card opens; once consented, the browser's database opened. Phones
- * read the token from the secure storage only after the delay: there every layout is fetched
- * (from the package itself).
+ * The start delay's work, the longest first: the browser's database engine and, once consented,
+ * the database opened (on the web that opening is the start's longest step; phones open native
+ * SQLite at once), and the configuration files read. Then the code of only what the start shows
+ * next, one screen at a time: the privacy page before the consent, the splash, the console, the
+ * login and, for a signed-in agent, the home layout the parameters chose last time. Product detail
+ * and the rest come after the home's first cards are drawn (the cards fetch the detail's code when
+ * the thread is idle). Phones read the token from the secure storage only after the delay: there
+ * the layout is fetched in any case.
  */
-async function prefetchDuringDelay(): Promise<void> {
-  prefetchScreens(['generalSplashView', 'generalConsoleView', 'securityLoginView']);
+async function prepareDuringDelay(): Promise<void> {
+  void DatabaseInitializer.preload();
+  const opened = PrivateServices.openAheadIfConsented();
+  Configs.readAhead();
+  await Promise.race([opened, delay(kOpenFirstMs)]);
+  const screens: RouteName[] = ['generalSplashView', 'generalConsoleView', 'securityLoginView'];
   try {
+    if (!(await PrivateServices.isConsented())) screens.unshift('sundriesShowPrivacyView');
     const signedIn = Capacitor.isNativePlatform() || ((await Preferences.getString(PreferenceKeys.accessToken)) ?? '') !== '';
-    if (signedIn) prefetchScreens([...Object.values(homeLayouts), 'productDetailView']);
+    if (signedIn) screens.push(...(await HomeLayoutMemory.likely()));
   } catch {
     // the start reads the store again and reports what fails
   }
-  await PrivateServices.openAheadIfConsented();
+  for (const name of screens) {
+    await prefetchScreen(name);
+    await yieldToThread();
+  }
 }
 
 /**
@@ -53,11 +72,10 @@ async function prefetchDuringDelay(): Promise<void> {
  */
 export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
-  // The first screens' code arrives during the start delay, so that each shows at once. Asked for in
-  // a task of their own: the entry's evaluation is long enough.
-  setTimeout(() => void prefetchDuringDelay(), 0);
-  // So is the browser's database engine: the open after the delay finds it compiled.
-  void DatabaseInitializer.preload();
+  // The database, the configuration and the first screens' code are ready when the delay ends, so
+  // that each step after it finds its part done. Begun in a task of their own: the entry's
+  // evaluation is long enough.
+  setTimeout(() => void prepareDuringDelay(), 0);
   if (!gallery) await delay(startDelayMs);
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.

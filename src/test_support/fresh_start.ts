@@ -4,7 +4,7 @@ import { LeavingClock } from '#/framework/core/router/leaving_interceptor';
 import { convertedStandardSizes } from '#/framework/core/theme/font_size';
 import { Policy } from '#/framework/integrate/https/policy';
 import { databaseState } from '#/framework/integrate/sql/database';
-import { configSections } from '#/framework/toolkit/configs';
+import { configReads, configSections } from '#/framework/toolkit/configs';
 
 /*
  * The process-wide singletons as a fresh start finds them. The shipped objects offer no way back
@@ -14,6 +14,8 @@ import { configSections } from '#/framework/toolkit/configs';
 /** No configuration section read, so that another configuration can be loaded. */
 export function freshConfigs(): void {
   for (const key of Object.keys(configSections) as (keyof typeof configSections)[]) delete configSections[key];
+  configReads.ahead = undefined;
+  configReads.begun = undefined;
 }
 
 /** No policy routes and no redirect made. */

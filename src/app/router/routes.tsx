@@ -19,16 +19,16 @@ function notFoundPage(context: RouteContext): ReactNode {
   return buildRoute(Routes.generalNotFoundView, appScreens.generalNotFoundView, context, Object.create(null) as RouteParams, () => <RouteMissingView />);
 }
 
-/** Fetches the code of screens ahead of their first push; a failed fetch is tried again on the push. */
-export function prefetchScreens(names: readonly RouteName[]): void {
-  for (const name of names) appScreens[name]?.load().catch(() => undefined);
+/** Fetches the code of a screen ahead of its first push; a failed fetch is tried again on the push. Resolves once it is there (or failed). */
+export async function prefetchScreen(name: RouteName): Promise<void> {
+  await appScreens[name]?.load().catch(() => undefined);
 }
 
 /** Fetches the code of the screen a route string opens (a card's touch, before its tap). */
 export function prefetchRoute(route: string): void {
   const path = route.split('?', 1)[0];
   const name = (Object.keys(Routes) as RouteName[]).find((key) => Routes[key].path === path);
-  if (name) prefetchScreens([name]);
+  if (name) void prefetchScreen(name);
 }
 
 /** The builder of a declared route: its screen, or the not-found page while the screen is not in the table. */

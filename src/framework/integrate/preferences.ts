@@ -77,4 +77,6 @@ export const PreferenceKeys = {
   floatingButtonDy: 'FENDRIX9.FloatingButton.Offset.dy',
   upgradeDetector: 'TAVREL.Upgrade.Detector',
   popupAdvertHomePage: 'TAVREL.PopupAdvert.HomePage',
+  /** The home layout of the last start (its code is fetched during the next start's delay). */
+  homeLayout: 'TAVREL.HomeLayout',
 } as const;

@@ -111,6 +111,27 @@ describe('Configs', () => {
     expect([Configs.root.environMode, Configs.upgr.androidUrl]).toEqual(['loc', expect.stringContaining('.apk')]);
   });
 
+  it('applies at its step the files read ahead (during the start delay), reading none again, and reports a failed read there', async () => {
+    freshConfigs();
+    const reader = diskAssetReader();
+    const asked: string[] = [];
+    const counting = (path: string) => (asked.push(path), reader(path));
+    Configs.readAhead(counting);
+    Configs.readAhead(counting);
+    expect(asked).toHaveLength(6);
+    expect(Configs.isInitialized).toBe(false);
+    await Configs.initialize();
+    expect([asked.length, Configs.root.environMode]).toEqual([6, 'loc']);
+
+    // Once the step has begun, a late read ahead reads nothing.
+    Configs.readAhead(counting);
+    expect(asked).toHaveLength(6);
+
+    freshConfigs();
+    Configs.readAhead(async (path) => (path.endsWith('policy.json') ? Promise.reject(new Error('404')) : reader(path)));
+    await expect(Configs.initialize()).rejects.toThrow(/assets\/configs\/policy\.json/);
+  });
+
   it('takes upgrade addresses of the current environment only', async () => {
     const upgr = JSON.stringify({ sit: { detectUrl: '/s.json', androidUrl: '/s.apk', iosUrl: 'ios-s' }, prd: { detectUrl: '/p.json', androidUrl: '/p.apk', iosUrl: 'ios-p' } });
     await load({ 'root.json': '{"environMode":"sit"}', 'https.json': https, 'upgr.json': upgr });

@@ -185,6 +185,9 @@ export class Upgr {
 }
 
 type Sections = { https: HttpsConfig; jpush: Jpush; policy: PolicyConfig; root: Root; share: Share; upgr: Upgr };
+/** The reads begun ahead of the start's configuration step, once, and whether that step has begun; only `Configs` writes it. */
+export const configReads: { ahead?: AssetReader; begun?: boolean } = {};
+
 /** The sections read so far; only `Configs` writes them (test support empties them for another start). */
 export const configSections: Partial<Sections> = {};
 
@@ -242,8 +245,21 @@ export const Configs = {
     return configSections.upgr !== undefined;
   },
 
-  async initialize(files: AssetReader = fetchAssetReader): Promise<void> {
-    const reader = readingAll(files);
+  /**
+   * Starts reading the six files now (during the start delay): `initialize` then applies the reads
+   * in flight, each at its step. A read that fails is reported by `initialize`, as if made then.
+   */
+  readAhead(files: AssetReader = fetchAssetReader): void {
+    // A start without the delay (the gallery) may already be past its configuration step.
+    if (configReads.begun) return;
+    configReads.ahead ??= readingAll(files);
+  },
+
+  /** Applies the six files in their order: the reads begun by `readAhead`, else reads begun now. */
+  async initialize(files?: AssetReader): Promise<void> {
+    const reader = files ? readingAll(files) : (configReads.ahead ?? readingAll(fetchAssetReader));
+    configReads.ahead = undefined;
+    configReads.begun = true;
     Configs.https = await HttpsConfig.initialize(reader);
     Configs.jpush = await Jpush.initialize(reader);
     Configs.policy = await PolicyConfig.initialize(reader);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -7,7 +7,7 @@ import { CachedNetworkImage } from '#/framework/components/media/cached_network_
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
 import { PhotoPreviewGallery, PhotoSource } from '#/framework/components/media/photo_preview_gallery';
 import { MediaSource, VideoPlaybackPanel, VideoPlaybackPanelTheme } from '#/framework/components/media/video_playback_panel';
-import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
+import { AdvertRotationPaginationTheme, AdvertRotationPanel, preloadAdvertRotation } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import { CustomMarqueeBox } from '#/framework/components/miscellaneous/custom_marquee_box';
 import { GraphicalPlaceholder, TextualPlaceholder } from '#/framework/components/miscellaneous/placeholders';
 import { SheetDivider } from '#/framework/components/overlay/modal_bottom_sheet';
@@ -31,11 +31,14 @@ import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { showAdviseSheet } from './product_detail_advise_sheet';
 import { ProductDetailTheme } from './product_detail_theme';
-import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, productStatusText } from './product_detail_view_model';
+import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, productStatusText, type ProductDetailState } from './product_detail_view_model';
 import styles from './product_detail_view.module.css';
 
 type Theme = ProductDetailTheme;
 type Vm = ProductDetailViewModel;
+
+// The gallery moves from its first frame: its swiper comes with this screen's code.
+void preloadAdvertRotation().catch(() => undefined);
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
@@ -83,16 +86,26 @@ function Gap({ size }: { size: number }) {
 export function ProductDetailView(props: RouteProps<typeof Routes.productDetailView>) {
   const vm = useViewModel(ProductDetailViewModel, props);
   const context = useThemeContext();
-  const theme = ProductDetailTheme.of(context);
+  // Stable while the appearance stays: the panels below draw again only when what they show changes.
+  const theme = useMemo(() => ProductDetailTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const scroller = useRef<HTMLDivElement>(null);
-  const { isLoading, isLoadFailed } = vm.state;
-  const content = isLoading ? <SunlightPanel theme={theme} /> : isLoadFailed ? <FailurePanel vm={vm} theme={theme} /> : <DataPanel vm={vm} theme={theme} scroller={scroller} />;
+  const { isLoading, isLoadFailed, product, enumerators, favor, parameters, isVideoPlaying } = vm.state;
+  const shown = !isLoading && !isLoadFailed;
+  // The page is built under the skeleton as the load's steps store their values, out of the layout
+  // until the load ends: the end only shows it, instead of building the whole page in one task.
+  const built = product !== undefined && !isLoadFailed;
   return (
-    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={isLoading || isLoadFailed ? undefined : <Toolbar vm={vm} theme={theme} />}>
+    <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={shown ? <Toolbar vm={vm} theme={theme} /> : undefined}>
       <div className={styles.stage} data-loading={isLoading}>
-        {content}
-        <HeaderPanel theme={theme} opaque={!isLoading && !isLoadFailed && vm.state.isHeaderOpaque} />
+        {built && (
+          <div style={{ display: shown ? 'contents' : 'none' }}>
+            <DataPanel vm={vm} theme={theme} scroller={scroller} shown={shown} product={product} enumerators={enumerators} favor={favor} parameters={parameters} isVideoPlaying={isVideoPlaying} />
+          </div>
+        )}
+        {isLoading && <SunlightPanel theme={theme} />}
+        {!isLoading && isLoadFailed && <FailurePanel vm={vm} theme={theme} />}
+        <HeaderPanel theme={theme} opaque={shown && vm.state.isHeaderOpaque} />
       </div>
     </PageFrame>
   );
@@ -191,34 +204,48 @@ function useDrawnOnce(ready: boolean): boolean {
   return drawn;
 }
 
-/** The page: gallery, panels, description; the back-to-top button over it. */
-function DataPanel({ vm, theme, scroller }: { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null> }) {
+type Shown = Pick<ProductDetailState, 'product' | 'enumerators' | 'favor' | 'parameters' | 'isVideoPlaying'>;
+
+/**
+ * The page: gallery, panels, description; the back-to-top button over it. Built under the skeleton
+ * as the load's steps store their values: each panel draws again only when its own values change
+ * (a later step, the end of the load), never the whole page at each step.
+ */
+const DataPanel = memo(function DataPanel({
+  vm,
+  theme,
+  scroller,
+  shown,
+  product,
+  enumerators,
+  favor,
+  parameters,
+  isVideoPlaying,
+}: Shown & { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
-  const { product } = vm.state;
   const content = product?.content ?? '';
-  const described = useDrawnOnce(product !== undefined);
+  const described = useDrawnOnce(product !== undefined && shown);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
-        <ImagePanel vm={vm} theme={theme} />
+        <ImagePanel vm={vm} theme={theme} shown={shown} product={product} isVideoPlaying={isVideoPlaying} />
         <PricePanel product={product} theme={theme} />
-        <InfoPanel vm={vm} theme={theme} />
-        <ClazePanel vm={vm} theme={theme} />
-        <SpecsPanel vm={vm} theme={theme} />
-        <ParametersPanel vm={vm} theme={theme} />
+        <InfoPanel vm={vm} theme={theme} product={product} favor={favor} />
+        <ClazePanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
+        <SpecsPanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
+        <ParametersPanel theme={theme} parameters={parameters} />
         <DividerPanel theme={theme} />
-        {described && <DescriptionPanel vm={vm} theme={theme} />}
+        {described && <DescriptionPanel vm={vm} theme={theme} product={product} />}
         {described && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
         <Gap size={theme.closingGap} />
       </div>
       <GeneralToppingButton theme={topping} onTap={() => scrollToTop(scroller.current)} />
     </>
   );
-}
+});
 
 /** The gallery: the video slide first when there is one, then the pictures. */
-function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const { product, isVideoPlaying } = vm.state;
+const ImagePanel = memo(function ImagePanel({ vm, theme, shown, product, isVideoPlaying }: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean }) {
   const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
   const video = productVideo(product);
@@ -230,7 +257,8 @@ function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
     <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style}>
       <AdvertRotationPanel
         itemCount={count}
-        autoplay={!isVideoPlaying}
+        // Its slides' time runs from the page's showing, not from its building under the skeleton.
+        autoplay={shown && !isVideoPlaying}
         autoplayDelay={3000}
         paginationTheme={AdvertRotationPaginationTheme.of(vm.context)}
         onIndexChanged={(index) => vm.onAdvertIndexChanged(index)}
@@ -251,7 +279,7 @@ function ImagePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       />
     </div>
   );
-}
+});
 
 function VideoSlide({ video, playing, vm }: { video: ProductVideo; playing: boolean; vm: Vm }) {
   if (playing) {
@@ -273,7 +301,7 @@ function VideoSlide({ video, playing, vm }: { video: ProductVideo; playing: bool
   );
 }
 
-function PricePanel({ product, theme }: { product: ProductBasicReqResponse | undefined; theme: Theme }) {
+const PricePanel = memo(function PricePanel({ product, theme }: { product: ProductBasicReqResponse | undefined; theme: Theme }) {
   const lines = productRenderLines(product ?? { productId: undefined }, kAgentSession.value);
   const byWeight = product?.productType === 1;
   const [plain, struck] = [theme.priceLineStyles.head, theme.priceLineStyles.tail];
@@ -303,7 +331,7 @@ function PricePanel({ product, theme }: { product: ProductBasicReqResponse | und
       {second}
     </div>
   );
-}
+});
 
 function Flag({ label, width, testId }: { label: string; width: number; testId: string }) {
   const flag = GeneralFlagTheme.of(useThemeContext());
@@ -327,9 +355,8 @@ function Option({ icon, label, onTap, testId, theme, active }: { icon: string; l
   );
 }
 
-function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
+const InfoPanel = memo(function InfoPanel({ vm, theme, product, favor }: Pick<Shown, 'product' | 'favor'> & { vm: Vm; theme: Theme }) {
   const flag = GeneralFlagTheme.of(vm.context);
-  const { product, favor } = vm.state;
   const lines = productRenderLines(product ?? { productId: undefined }, kAgentSession.value);
   const status = productStatusText(product);
   const favored = favor?.isFavor === 3;
@@ -404,7 +431,7 @@ function InfoPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       </div>
     </div>
   );
-}
+});
 
 function DataRow({ theme, name, value, last }: { theme: Theme; name: string; value: string; last: boolean }) {
   return (
@@ -433,18 +460,17 @@ function RowsPanel({ theme, heading, testId, rows, markLast }: { theme: Theme; h
   );
 }
 
-function ClazePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const product = vm.state.product;
+// `enumerators` stands for what the labels are read from.
+const ClazePanel = memo(function ClazePanel({ vm, theme, product }: Pick<Shown, 'product' | 'enumerators'> & { vm: Vm; theme: Theme }) {
   const rows = [
     ['材质', vm.onFilterEnumerator(EnumeratorTypes.material, product?.materialTypeEk)],
     ['品类', vm.onFilterEnumerator(EnumeratorTypes.category, product?.categoryTypeEk)],
     ['成色', vm.onFilterEnumerator(EnumeratorTypes.goldType, product?.goldTypeEk)],
   ] as const;
   return <RowsPanel theme={theme} heading="商品分类" testId="product-detail-claze" rows={rows} markLast={false} />;
-}
+});
 
-function SpecsPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const product = vm.state.product;
+const SpecsPanel = memo(function SpecsPanel({ vm, theme, product }: Pick<Shown, 'product' | 'enumerators'> & { vm: Vm; theme: Theme }) {
   const rows = [
     ['图案造型', vm.onFilterEnumerator(EnumeratorTypes.pattern, product?.patternTypeEk)],
     ['工艺', vm.onFilterEnumerator(EnumeratorTypes.craft, product?.craftTypeEk)],
@@ -453,14 +479,13 @@ function SpecsPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
     ['适合人群', vm.onFilterCrowdTypeEks()],
   ] as const;
   return <RowsPanel theme={theme} heading="规格参数" testId="product-detail-specs" rows={rows} markLast />;
-}
+});
 
-function ParametersPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const parameters = vm.state.parameters;
+const ParametersPanel = memo(function ParametersPanel({ theme, parameters }: Pick<Shown, 'parameters'> & { theme: Theme }) {
   if (!parameters || parameters.length === 0) return null;
   const rows = parameters.map((row) => [row.parmsName ?? '', row.parmsValue ?? ''] as const);
   return <RowsPanel theme={theme} heading="更多参数" testId="product-detail-parameters" rows={rows} markLast />;
-}
+});
 
 function DividerPanel({ theme }: { theme: Theme }) {
   return (
@@ -477,8 +502,7 @@ function DividerPanel({ theme }: { theme: Theme }) {
 }
 
 /** The description in Markdown; without one, the pictures at full width. */
-function DescriptionPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const product = vm.state.product;
+const DescriptionPanel = memo(function DescriptionPanel({ vm, theme, product }: Pick<Shown, 'product'> & { vm: Vm; theme: Theme }) {
   const description = product?.description ?? '';
   if (description !== '') {
     return <MarkdownRender context={vm.context} text={description} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-description" />;
@@ -491,7 +515,7 @@ function DescriptionPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
       ))}
     </div>
   );
-}
+});
 
 function Tool({ theme, icon, label, onTap, testId, badge }: { theme: Theme; icon: string; label: string; onTap: () => void; testId: string; badge?: string }) {
   return (

@@ -167,12 +167,20 @@ export function usePageScroll<M extends ScrollMetrics>(host: ScrollHost<M>, extr
   return list;
 }
 
-/** Runs `measure` once, after the first frame has been drawn. */
+/**
+ * Runs `measure` once, after the first frame has been drawn: in the task after that frame's paint,
+ * when its layout is done, so that reading boxes lays nothing out again (a frame's own callbacks
+ * run before its layout, and a read there forces the whole page's first layout at once).
+ */
 export function useAfterFirstFrame(measure: () => void): void {
   const latest = useLatest(measure);
   useLayoutEffect(() => {
-    const frame = requestAnimationFrame(() => latest.current());
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => latest.current(), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [latest]);
 }
 

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpgradeDetector } from '#/framework/core/upgrade/upgrade_detector';
 import { screenContext } from '#/framework/core/view_model';
 import { PreferenceKeys } from '#/framework/integrate/preferences';
+import { HomeLayoutMemory } from '#/app/screens/home/home_layouts';
 import { GeneralConsoleViewModel } from './general_console_view_model';
 import { correct, error, freshWorld, service, settle } from './shell_test_support';
 import { freshLeavingClock } from '#/test_support/fresh_start';
@@ -54,6 +55,19 @@ describe('the console', () => {
     expect(vm.state.parameter?.homeType).toBe(3);
     expect(detect).toHaveBeenCalledWith(expect.anything(), upgradeRoute, false);
     expect(preferences.entries.get(PreferenceKeys.upgradeDetector)).toBe('2027-01-15');
+  });
+
+  it('remembers the layout the parameters chose, for the next start to fetch during its delay; a value that names none is not kept', async () => {
+    openConsole();
+    await settle();
+    expect(preferences.entries.get(PreferenceKeys.homeLayout)).toBe('3');
+    expect(await HomeLayoutMemory.likely()).toEqual(['homePageWithSubjectView']);
+    service.answers.set(parameterPath, correct({ HomeType: 4 }));
+    openConsole();
+    await settle();
+    expect(preferences.entries.get(PreferenceKeys.homeLayout)).toBe('3');
+    preferences.entries.delete(PreferenceKeys.homeLayout);
+    expect(await HomeLayoutMemory.likely()).toEqual(['homePageWithAmpleView', 'homePageWithSubjectView', 'homePageWithPopularView', 'homePageWithEnamelView']);
   });
 
   it('checks for an upgrade once a day', async () => {

@@ -7,6 +7,7 @@ import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Times } from '#/framework/toolkit/conv';
 import { kAgentHistory } from '#/app/history/agent_history';
 import { Routes } from '#/app/router/route_names';
+import { HomeLayoutMemory } from '#/app/screens/home/home_layouts';
 
 export const kUpgradeRoute = Routes.mineSettingsAboutUsUpgradeView.to({ goback: false });
 export const kHomeTab = 0;
@@ -46,7 +47,9 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, Gene
 
   async _onLoadParameter(): Promise<void> {
     const parameter = await this.call(distributeApiSettingSettingParameterGetbycache);
-    if (parameter) this.setState({ parameter });
+    if (!parameter) return;
+    this.setState({ parameter });
+    void HomeLayoutMemory.remember(parameter.homeType).catch(() => undefined);
   }
 
   /** The automatic upgrade check, once a calendar day, whatever it finds; only where a package can be installed. */

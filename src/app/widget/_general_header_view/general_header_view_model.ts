@@ -4,8 +4,6 @@ import type { OperateTagGotResponse } from '#/api/models/operate';
 import { distributeApiAgentAgentMessageSummary, distributeApiGoodsGoodsBasicScan, distributeApiOperateOperateTagGotbycache } from '#/api/endpoints';
 import { Applications } from '#/framework/core/application';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
-import { BarcodeScaner } from '#/framework/integrate/platform/barcode_scaner';
-import { Permission } from '#/framework/integrate/platform/permission';
 import { productDetailRoute } from '../_product_render_view/product_render_lines';
 import { Routes } from '#/app/router/route_names';
 
@@ -75,6 +73,8 @@ abstract class GeneralSearchRowViewModel<W extends object> extends ViewModel<Gen
 
   /** Camera permission, scan, then the product of the bar code. No busy flag: each tap is its own scan. */
   async onScan(): Promise<void> {
+    // The permission and scanner code (with its dialogs) comes at the first scan, not with every home's header.
+    const [{ Permission }, { BarcodeScaner }] = await Promise.all([import('#/framework/integrate/platform/permission'), import('#/framework/integrate/platform/barcode_scaner')]);
     const { appName } = await Applications.packages();
     if (!(await Permission.checkOrRequest('camera'))) {
       await Permission.showAlertDialog(this.context, cameraRefusal(appName));

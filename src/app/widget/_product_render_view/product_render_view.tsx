@@ -7,7 +7,7 @@ import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { Router } from '#/framework/core/router/router';
 import { afterNextPaint } from '#/framework/toolkit/after_paint';
-import { textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
+import { FontSize, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
 import { kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues } from './product_render_lines';
 import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerticalRenderViewTheme } from './product_render_theme';
 import styles from './product_render_view.module.css';
@@ -148,6 +148,44 @@ function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; l
       )}
     </>
   );
+}
+
+/** A text's width in ems, roughly: CJK and full-width characters one em each, the others a little over half. */
+function textEms(text: string): number {
+  let ems = 0;
+  for (const character of text) ems += (character.codePointAt(0) ?? 0) >= 0x2e80 ? 1 : 0.58;
+  return ems;
+}
+
+/** The line height the page gives a text style without one of its own (the platform's "normal"). */
+const kNormalLineHeight = 1.45;
+
+/**
+ * The waterfall card's height from its fixed geometry (padding, the square image, the gaps) and its
+ * lines at the current font scale, the title and the style name wrapped by their length: the
+ * waterfall places a new card at this height at once and corrects it by the drawn height after
+ * the paint, instead of measuring it first.
+ */
+export function estimateVerticalCardHeight(theme: ProductVerticalRenderViewTheme, flag: GeneralFlagTheme, values: ProductRenderValues): number {
+  const lines = productRenderLines(values, kAgentSession.value);
+  const scale = FontSize.kCurrFontScale.value;
+  const u = theme.unit;
+  const inner = theme.width - 2 * theme.padding;
+  const lineOf = (style: TextStyle) => style.fontSize * scale * (style.height ?? kNormalLineHeight);
+  const wrapped = (style: TextStyle, text: string, leadingPx = 0) => Math.max(1, Math.ceil((leadingPx + textEms(text) * style.fontSize * scale) / inner)) * lineOf(style);
+  const flags = (lines.tagLabel !== undefined ? flag.width + flag.gapAfter : 0) + (lines.predate ? flag.secondWidth + flag.gapAfter : 0);
+  let height = 2 * theme.padding + theme.imageSize + 2 * u;
+  height += wrapped(theme.titleStyle, lines.title, flags) + u;
+  if (lines.styleLine !== undefined) height += wrapped(theme.secondaryStyle, lines.styleLine);
+  if (lines.fees) height += wrapped(theme.secondaryStyle, `基础工费: ￥${lines.fees.basic} 附加工费: ￥${lines.fees.attach} 配件费: ￥${lines.fees.parts}/件`);
+  if (lines.weightLine !== undefined) height += wrapped(theme.secondaryStyle, lines.weightLine);
+  height += wrapped(theme.secondaryStyle, lines.stockLine) + 3 * u;
+  if (lines.startingPrice !== undefined) height += lineOf(theme.startingPriceStyle);
+  if (lines.salePrice !== undefined) height += lineOf(theme.secondaryStyle);
+  if (lines.discPrice !== undefined) height += lineOf({ ...theme.discPriceStyle, height: theme.secondaryStyle.height });
+  if (lines.certPrompt) height += theme.certHeight;
+  if (lines.bonus !== undefined) height += 3 * u + Math.max(theme.badgeMinHeight, lineOf(theme.badgeLeftStyle));
+  return height;
 }
 
 export interface ProductVerticalRenderViewProps {

@@ -5,9 +5,10 @@ import { useAppendedRowsBuilder, WaterfallListView } from '#/framework/component
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
 import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
-import { ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
+import { estimateVerticalCardHeight, ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 
 export const kNoMoreText = '没有更多的数据.';
@@ -38,10 +39,22 @@ export function ProductWaterfallPanel({ products, footer, minHeight, testId, onR
   const itemBuilder = useAppendedRowsBuilder(rows, (row) => <ProductVerticalRenderView theme={card} values={row} />, [card]);
   usePrefetchProductDetail(rows.length > 0);
   const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
+  const flag = GeneralFlagTheme.of(context);
+  const estimateHeight = useCallback((index: number) => estimateVerticalCardHeight(card, flag, rows[index]!), [card, flag, rows]);
   return (
     <div data-testid={testId ?? 'product-waterfall'} data-count={rows.length} data-footer={footer}>
       <div style={{ padding: `0 ${gap}px`, minHeight }}>
-        <WaterfallListView physics="never" shrinkWrap crossAxisCount={2} mainAxisSpacing={gap} crossAxisSpacing={gap} itemCount={rows.length} itemBuilder={itemBuilder} itemKey={itemKey} />
+        <WaterfallListView
+          physics="never"
+          shrinkWrap
+          crossAxisCount={2}
+          mainAxisSpacing={gap}
+          crossAxisSpacing={gap}
+          itemCount={rows.length}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          estimateHeight={estimateHeight}
+        />
       </div>
       {footer !== 'none' && (
         <div data-testid="product-waterfall-footer" style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `${gap * 1.5}px 0` }}>

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, type RefObject } from 'react';
 import { useAppendedRowsBuilder, WaterfallListView } from '#/framework/components/data/waterfall_list_view';
 import { LoadingIndicator } from '#/framework/components/indicator/loading_indicator';
-import { textCss, useThemeContext } from '#/framework/core/theme';
+import { pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
 import { GeneralLoadingIndicatorTheme } from '#/app/theme/general/general_loading_indicator_theme';
+import { GeneralFlagTheme } from '#/app/theme/general/general_flag_theme';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
-import { ProductHorizontalRenderView, ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
+import { estimateVerticalCardHeight, ProductHorizontalRenderView, ProductVerticalRenderView, usePrefetchProductDetail } from '#/app/widget/_product_render_view/product_render_view';
 import { ProductHorizontalRenderViewTheme, ProductVerticalRenderViewTheme } from '#/app/widget/_product_render_view/product_render_theme';
 import type { ProductRenderValues } from '#/app/widget/_product_render_view/product_render_lines';
 import { LoadFailedFoot } from '#/app/widget/paged_list/load_failed_foot';
@@ -37,6 +38,9 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
   );
   usePrefetchProductDetail(rows.length > 0);
   const itemKey = useCallback((index: number) => rows[index]?.productId ?? `#${index}`, [rows]);
+  const flag = useMemo(() => GeneralFlagTheme.of(context), [context]);
+  // The vertical card and its gap below (the card class's padding, the standard gap); the row cards are measured.
+  const estimateHeight = useCallback((index: number) => estimateVerticalCardHeight(vertical, flag, rows[index]!) + pxToDpW(20), [vertical, flag, rows]);
   return (
     <WaterfallListView
       testId={testId ?? 'product-waterfall'}
@@ -45,6 +49,7 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
       itemCount={rows.length}
       itemBuilder={itemBuilder}
       itemKey={itemKey}
+      estimateHeight={kind === 'vertical' ? estimateHeight : undefined}
       crossAxisCount={kind === 'vertical' ? 2 : 1}
       mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}
       crossAxisSpacing={sundries.standardGap}

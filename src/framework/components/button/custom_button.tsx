@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pxToDpR } from '#/framework/core/theme';
 import { usePressed } from './pressed_latch';
 
@@ -57,19 +57,32 @@ export function CustomButton(props: CustomButtonProps) {
   const [pressed, handlers] = usePressed(enabled);
   const frozen = useRef(false);
 
-  useLayoutEffect(() => {
-    if (frozen.current) return;
-    frozen.current = true;
-    if (indicator === undefined) return;
+  // The size as last drawn, reported after each layout (reading it then forces no layout): busy mode
+  // freezes it. A measure of its own at mount would lay the whole page out while it is being built.
+  const drawnRef = useRef<{ width: number; height: number } | undefined>(undefined);
+  const watched = indicator !== undefined && padding !== undefined;
+  useEffect(() => {
     const element = box.current;
-    if (!element || !element.isConnected || !padding) return;
-    const W = element.offsetWidth;
-    const H = element.offsetHeight;
+    if (!watched || !element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver((entries) => {
+      const drawn = entries[0]?.borderBoxSize?.[0];
+      if (!frozen.current && drawn) drawnRef.current = { width: drawn.inlineSize, height: drawn.blockSize };
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [watched]);
+  useLayoutEffect(() => {
+    if (!isProgress || frozen.current) return;
+    frozen.current = true;
+    const element = box.current;
+    if (indicator === undefined || !element || !element.isConnected || !padding) return;
+    // Busy before any report (busy from the start): measured as it is drawn now.
+    const { width: W, height: H } = drawnRef.current ?? { width: element.offsetWidth, height: element.offsetHeight };
     const innerWidth = W - padding.left - padding.right;
     const innerHeight = H - padding.top - padding.bottom;
     setSize({ width: W, height: H });
     setIndicatorSide(innerWidth < innerHeight ? innerWidth : innerHeight);
-  }, [indicator, padding]);
+  }, [isProgress, indicator, padding]);
 
   const vertical = axis === 'vertical';
   let content: ReactNode;

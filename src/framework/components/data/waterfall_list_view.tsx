@@ -79,6 +79,13 @@ export interface WaterfallListViewProps {
   itemCount: number;
   /** A stable key per card (a product id): heights are kept by key. Without it, the index. */
   itemKey?: (index: number) => string | number;
+  /**
+   * The height a card is expected to have (from its fixed geometry). With it, new cards are placed
+   * and drawn at once at that height, and their real height (reported after layout, without a
+   * measure of our own) corrects the placement in the next render; without it, each new card is
+   * measured out of sight before it is placed.
+   */
+  estimateHeight?: (index: number) => number;
   /** The element that scrolls the grid; by default the nearest scrolling ancestor. */
   scrollParent?: RefObject<HTMLElement | null>;
   /** How far above and below the visible part cards stay drawn, in pixels; half a screen by default. */
@@ -144,7 +151,7 @@ function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
  * keeping the cards' order across the columns.
  */
 export function WaterfallListView(props: WaterfallListViewProps) {
-  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemCount, itemKey, padding = 0 } = props;
+  const { crossAxisCount, mainAxisSpacing, crossAxisSpacing, itemBuilder, itemCount, itemKey, estimateHeight, padding = 0 } = props;
   const grid = useRef<HTMLDivElement>(null);
   // Measured heights by card key, changed in place; `revision` counts the changes for the renders.
   const [heights] = useState(() => new Map<string | number, number>());
@@ -159,23 +166,24 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const keyOf = useCallback((index: number) => (itemKey ? itemKey(index) : index), [itemKey]);
   const keys = useMemo(() => uniqueKeys(itemCount, keyOf), [itemCount, keyOf]);
 
-  // The placed cards are the leading run whose heights are known; the next ones are being measured.
+  // The placed cards are the leading run whose heights are known (or estimated); the next ones are being measured.
   const { placement, placedHeights } = useMemo(() => {
     const known: number[] = [];
-    for (const key of keys) {
-      const height = heights.get(key);
+    for (const [index, key] of keys.entries()) {
+      const height = heights.get(key) ?? estimateHeight?.(index);
       if (height === undefined) break;
       known.push(height);
     }
     return { placement: placeWaterfall(known, crossAxisCount, mainAxisSpacing), placedHeights: known };
     // `revision` stands for the heights map, which changes in place.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [keys, crossAxisCount, mainAxisSpacing, revision]);
+  }, [keys, crossAxisCount, mainAxisSpacing, estimateHeight, revision]);
   const pending = useMemo(
-    () => keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.has(key)),
+    () => (estimateHeight ? [] : keys.map((key, index) => ({ key, index })).filter(({ key }) => !heights.has(key))),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [keys, revision],
+    [keys, estimateHeight, revision],
   );
+  const estimatingRef = useLatest(estimateHeight !== undefined);
 
   const latestRef = useLatest({ placement, placedHeights, overscan: props.overscan, windowFrom: props.windowFrom ?? 60 });
 
@@ -198,8 +206,9 @@ export function WaterfallListView(props: WaterfallListViewProps) {
         }
         const cellKey = keyOfElement.current.get(target);
         if (cellKey === undefined) continue;
-        const height = target.offsetHeight;
-        if (heights.has(cellKey) && heights.get(cellKey) !== height && height > 0) {
+        // Reported after layout: reading it forces nothing. An estimated card's first report is its height.
+        const height = entry.borderBoxSize?.[0]?.blockSize ?? target.offsetHeight;
+        if ((heights.has(cellKey) || estimatingRef.current) && heights.get(cellKey) !== height && height > 0) {
           heights.set(cellKey, height);
           changed = true;
         }
@@ -213,7 +222,7 @@ export function WaterfallListView(props: WaterfallListViewProps) {
       watcher.disconnect();
       observer.current = null;
     };
-  }, [heights]);
+  }, [heights, estimatingRef]);
 
   const bind = useCallback((key: string | number, element: HTMLDivElement | null) => {
     const previous = elements.current.get(key);

@@ -147,3 +147,80 @@ describe('the window of drawn cards after a page is appended', () => {
     expect([builds.get(10), builds.get(11)]).toEqual([1, 1]);
   });
 });
+
+describe('cards placed at their estimated height', () => {
+  const root = domTestRootPerTest();
+  let reads = 0;
+  let observers: FakeResizeObserver[] = [];
+  class FakeResizeObserver {
+    readonly watched = new Set<Element>();
+    constructor(readonly report: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(element: Element) {
+      this.watched.add(element);
+    }
+    unobserve(element: Element) {
+      this.watched.delete(element);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+  }
+  const previous = { observer: globalThis.ResizeObserver, height: Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight') };
+  beforeEach(() => {
+    reads = 0;
+    observers = [];
+    globalThis.ResizeObserver = FakeResizeObserver as unknown as typeof ResizeObserver;
+    // Every read of a height is a layout forced before the paint: the estimate path makes none.
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => (reads++, 0) });
+  });
+  afterEach(() => {
+    globalThis.ResizeObserver = previous.observer;
+    if (previous.height) Object.defineProperty(HTMLElement.prototype, 'offsetHeight', previous.height);
+  });
+
+  const cell = (id: number) => root().find(`[data-testid="card-${id}"]`)?.parentElement;
+  const place = (id: number) => ({ column: cell(id)?.dataset.column, top: cell(id)?.style.top, visibility: cell(id)?.style.visibility });
+
+  it('draws each new card at once where its estimate puts it, reads no height, and places it again by the height reported after layout', () => {
+    const rows = [1, 2, 3].map((id) => ({ id, name: String(id) }));
+    const builder = (index: number) => <span data-testid={`card-${rows[index].id}`} />;
+    root().render(
+      <WaterfallListView
+        physics="never"
+        shrinkWrap
+        crossAxisCount={2}
+        mainAxisSpacing={10}
+        crossAxisSpacing={0}
+        itemCount={3}
+        itemBuilder={builder}
+        itemKey={(index) => rows[index].id}
+        estimateHeight={() => 100}
+      />,
+    );
+    expect([place(1), place(2), place(3)]).toEqual([
+      { column: '0', top: '0px', visibility: 'visible' },
+      { column: '1', top: '0px', visibility: 'visible' },
+      { column: '0', top: '110px', visibility: 'visible' },
+    ]);
+    // Heights 100, 50 and 80 as drawn: the third card goes under the card of height 50.
+    const observer = observers.at(-1)!;
+    const drawn = new Map<Element, number>([
+      [cell(1)!, 100],
+      [cell(2)!, 50],
+      [cell(3)!, 80],
+    ]);
+    root().run(() =>
+      observer.report(
+        [...observer.watched]
+          .filter((element) => drawn.has(element))
+          .map((element) => ({ target: element, borderBoxSize: [{ blockSize: drawn.get(element)!, inlineSize: 100 }] }) as unknown as ResizeObserverEntry),
+        observer as unknown as ResizeObserver,
+      ),
+    );
+    expect([place(3)]).toEqual([{ column: '1', top: '60px', visibility: 'visible' }]);
+    expect(root().find('[data-testid="waterfall-list-view"]')?.style.height).toBe('140px');
+    expect(reads).toBe(0);
+  });
+});

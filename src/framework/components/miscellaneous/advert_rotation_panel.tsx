@@ -1,6 +1,7 @@
-import { Swiper } from 'antd-mobile';
-import type { CSSProperties, ReactNode } from 'react';
-import { AdvertRotationPaginationTheme, type AdvertRotationPaginationType, type PaginationAlignment, type PaginationMargin } from './advert_rotation_pagination_theme';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { RotationDots } from './advert_rotation_dots';
+import type { FirstSlide } from './advert_rotation_swiper';
+import { AdvertRotationPaginationTheme, type AdvertRotationPaginationType } from './advert_rotation_pagination_theme';
 
 export * from './advert_rotation_pagination_theme';
 
@@ -19,56 +20,85 @@ export interface AdvertRotationPanelProps {
   style?: CSSProperties;
 }
 
-function placeOf(alignment: PaginationAlignment, margin: PaginationMargin): CSSProperties {
-  const vertical: CSSProperties = alignment.startsWith('top') ? { top: margin.top ?? 0 } : { bottom: margin.bottom ?? 0 };
-  if (alignment.endsWith('Left')) return { ...vertical, left: margin.left ?? 0 };
-  if (alignment.endsWith('Right')) return { ...vertical, right: margin.right ?? 0 };
-  return { ...vertical, left: 0, right: 0, justifyContent: 'center', paddingLeft: margin.left, paddingRight: margin.right };
-}
+type SwiperModule = typeof import('./advert_rotation_swiper');
 
-function Dots({ total, current, theme }: { total: number; current: number; theme: AdvertRotationPaginationTheme }) {
-  return (
-    <div
-      data-testid="advert-rotation-dots"
-      data-current={current}
-      style={{
-        position: 'absolute',
-        display: 'flex',
-        alignItems: 'center',
-        gap: theme.space,
-        pointerEvents: 'none',
-        ...placeOf(theme.alignment, theme.margin),
-      }}
-    >
-      {Array.from({ length: total }, (_, i) => {
-        const side = theme.dotSizes.pick(i === current);
-        return <span key={i} data-active={i === current} style={{ width: side, height: side, borderRadius: '50%', backgroundColor: theme.dotColors.pick(i === current), flex: 'none' }} />;
-      })}
-    </div>
+/** The swiper's code once it has come; fetched once per process, again after a failed fetch. */
+export const advertRotationCode: { loaded?: SwiperModule; loading?: Promise<SwiperModule> } = {};
+
+/**
+ * Fetches the swiper's code (the carousel's animation and gesture libraries): a screen that opens
+ * with a carousel in motion asks for it ahead, with its own code; the home's carousel shows its
+ * first page still until then, so that the libraries do not come before the home's first cards.
+ */
+export function preloadAdvertRotation(): Promise<SwiperModule> {
+  advertRotationCode.loading ??= import('./advert_rotation_swiper').then(
+    (module) => (advertRotationCode.loaded = module),
+    (error: unknown) => {
+      advertRotationCode.loading = undefined;
+      throw error;
+    },
   );
+  return advertRotationCode.loading;
 }
 
-/** The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page. */
+/** How long before the first slide is due the still first page fetches the swiper. */
+const kFetchAheadMs = 1000;
+
+/**
+ * The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page.
+ * Until the swiper's code has come it shows the first page still (every page is built, the others
+ * hidden), with the dots; the code is fetched a second before the first slide is due (or at a
+ * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would.
+ */
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const { itemCount, paginationTheme, autoplayDelay = 3000 } = props;
-  if (itemCount <= 0) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
+  const [code, setCode] = useState(() => advertRotationCode.loaded);
+  const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded ? 'autoplay' : 'waiting'));
+  const [wanted, setWanted] = useState(false);
+  const shown = itemCount > 0;
+  // The first slide's time runs from the panel's showing (while it plays), whether the code has come or not.
+  const playing = props.autoplay;
+  useEffect(() => {
+    if (!shown || !playing || firstSlide !== 'waiting') return;
+    const due = setTimeout(() => {
+      setFirstSlide('due');
+      setWanted(true);
+    }, autoplayDelay);
+    return () => clearTimeout(due);
+  }, [shown, playing, firstSlide, autoplayDelay]);
+  useEffect(() => {
+    if (!shown || code) return;
+    if (!wanted) {
+      // Not at the first idle moment: on the home that falls between the answers before its first cards.
+      const ahead = setTimeout(() => setWanted(true), Math.max(0, autoplayDelay - kFetchAheadMs));
+      return () => clearTimeout(ahead);
+    }
+    let live = true;
+    preloadAdvertRotation().then(
+      (module) => live && setCode(() => module),
+      // The first page stays still; the next panel shown asks again.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, code, wanted, autoplayDelay]);
+  if (!shown) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
+  const Swiper = code?.AdvertRotationSwiper;
   return (
-    <div data-testid={props.testId ?? 'advert-rotation-panel'} style={{ position: 'relative', ...props.style }}>
-      <Swiper
-        loop
-        autoplay={props.autoplay}
-        autoplayInterval={autoplayDelay}
-        direction={props.scrollDirection ?? 'horizontal'}
-        onIndexChange={(index) => props.onIndexChanged?.(index)}
-        indicator={(total, current) => <Dots total={total} current={current} theme={paginationTheme} />}
-        style={{ '--height': '100%' } as CSSProperties}
-      >
-        {Array.from({ length: itemCount }, (_, index) => (
-          <Swiper.Item key={index} onClick={() => props.onTap?.(index)}>
-            {props.itemBuilder(index)}
-          </Swiper.Item>
-        ))}
-      </Swiper>
+    <div data-testid={props.testId ?? 'advert-rotation-panel'} data-moving={Swiper !== undefined} style={{ position: 'relative', ...props.style }}>
+      {Swiper ? (
+        <Swiper {...props} firstSlide={firstSlide} />
+      ) : (
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
+          {Array.from({ length: itemCount }, (_, index) => (
+            <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, visibility: index === 0 ? 'visible' : 'hidden' }}>
+              {props.itemBuilder(index)}
+            </div>
+          ))}
+          <RotationDots total={itemCount} current={0} theme={paginationTheme} />
+        </div>
+      )}
     </div>
   );
 }
