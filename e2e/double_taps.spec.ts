@@ -360,7 +360,8 @@ test.describe('a finished login or registration enters while the agent reads the
     await expect(page.getByTestId('security-register-view')).toBeVisible();
     const mobile = '13912345678';
     await page.getByTestId('register-mobile').fill(mobile);
-    const sendCode = page.locator('[data-testid="sms-code-button"]:visible');
+    // The login screen's own button lies under the registration screen while it slides in.
+    const sendCode = page.getByTestId('security-register-view').getByTestId('sms-code-button');
     await sendCode.click();
     await expect(sendCode).toHaveText(/^再次获取/);
     const { Code } = await service.control<{ Code: string }>('sms-code', { Mobile: mobile });

@@ -64,7 +64,7 @@ test.describe('returns', () => {
     // The seven tabs run past the screen's edge: a tap on the last one (dispatched in the page, so
     // that nothing else scrolls it) brings it into view.
     expect(await app.tabInView('return-tabs', 6)).toBe(false);
-    await app.testId('return-tabs-6').evaluate((tab) => (tab as HTMLElement).click());
+    await app.testId('return-tabs-6').dispatchEvent('click');
     await expect(app.testId('return-tabs-6')).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => app.tabInView('return-tabs', 6)).toBe(true);
     await app.testId('return-tabs-1').click();

@@ -93,8 +93,9 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
   const { isLoading, isLoadFailed, product, enumerators, favor, parameters, isVideoPlaying } = vm.state;
   const shown = !isLoading && !isLoadFailed;
   // The page is built under the skeleton as the load's steps store their values, out of the layout
-  // until the load ends: the end only shows it, instead of building the whole page in one task.
-  const built = product !== undefined && !isLoadFailed;
+  // until the load ends: the end only shows it, instead of building the whole page in one task. A
+  // product the service refused ends the load with none: its empty page is drawn then.
+  const built = !isLoadFailed && (product !== undefined || !isLoading);
   return (
     <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={shown ? <Toolbar vm={vm} theme={theme} /> : undefined}>
       <div className={styles.stage} data-loading={isLoading}>
