@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import Decimal from 'decimal.js';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
-import { mask, masked, maskedData, maskedField, maskedText, maskedUrl } from './log_mask';
+import { mask, masked, maskedData, maskedField, maskedJson, maskedText, maskedUrl } from './log_mask';
 
 const photo = btoa('x'.repeat(3000));
 
@@ -32,6 +32,8 @@ describe('log masks', () => {
     ['TrueName', null, null],
   ])('%s %j is logged as %j', (key, value, shown) => {
     expect(masked({ [key]: value })).toEqual({ [key]: shown });
+    expect(maskedJson({ Goods: [{ [key]: value }] })).toBe(JSON.stringify({ Goods: [{ [key]: shown }] }));
+    expect(maskedJson({ [`Goods[0][${key}]`]: value })).toBe(JSON.stringify({ [`Goods[0][${key}]`]: shown }));
     if (typeof value === 'string') {
       expect(maskedField(key, value)).toBe(shown === null ? value : String(shown));
       expect(maskedUrl(`/x?${key}=${encodeURIComponent(value)}&PageIndex=1`)).toBe(`/x?${key}=${shown === value ? encodeURIComponent(value) : String(shown)}&PageIndex=1`);
@@ -42,21 +44,26 @@ describe('log masks', () => {
     const cyclic: Record<string, unknown> = { Mobile: '13800138000' };
     cyclic.self = cyclic;
     const shared = { TrueName: '张三' };
-    expect(
-      masked({
-        Subset: [{ Receive: { ReceiveName: '周九', Mobile: '13900001111' } }],
-        Amount: new Decimal('12.30'),
-        Day: new Date(Date.UTC(2024, 2, 5)),
-        cyclic,
-        twice: [shared, shared],
-      }),
-    ).toEqual({
+    const value = {
+      Subset: [{ Receive: { ReceiveName: '周九', Mobile: '13900001111' } }],
+      Amount: new Decimal('12.30'),
+      Day: new Date(Date.UTC(2024, 2, 5)),
+      cyclic,
+      twice: [shared, shared],
+    };
+    const shown = {
       Subset: [{ Receive: { ReceiveName: mask, Mobile: '*******1111' } }],
       Amount: '12.3',
       Day: '2024-03-05T00:00:00.000Z',
       cyclic: { Mobile: '*******8000', self: '[cycle]' },
       twice: [{ TrueName: mask }, { TrueName: mask }],
-    });
+    };
+    expect(masked(value)).toEqual(shown);
+    // The one-pass text, and the copy's text where a cycle makes one pass impossible.
+    expect(maskedJson(value)).toBe(JSON.stringify(shown));
+    const { cyclic: _cyclic, ...acyclic } = value;
+    const { cyclic: _shownCyclic, ...acyclicShown } = shown;
+    expect(maskedJson(acyclic)).toBe(JSON.stringify(acyclicShown));
     expect(maskedUrl('/x?Goods%5B0%5D%5BMobile%5D=13800138000')).toBe('/x?Goods%5B0%5D%5BMobile%5D=*******8000');
   });
 

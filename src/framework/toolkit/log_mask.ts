@@ -35,12 +35,15 @@ const isPhotoKey = (key: string) => key.endsWith('base64');
 
 /** A bracketed key ("Goods[0][Password]") is judged by its last member. */
 const lastMember = (key: string) =>
-  (
-    key
-      .split(/[[\]]+/)
-      .filter((member) => member !== '')
-      .at(-1) ?? ''
-  ).toLowerCase();
+  // Nearly every key of a logged body is plain: judged without splitting it.
+  key.includes('[') || key.includes(']')
+    ? (
+        key
+          .split(/[[\]]+/)
+          .filter((member) => member !== '')
+          .at(-1) ?? ''
+      ).toLowerCase()
+    : key.toLowerCase();
 
 function maskedMobile(value: string): string {
   return value.length <= 4 ? mask : `${'*'.repeat(value.length - 4)}${value.slice(-4)}`;
@@ -76,6 +79,22 @@ export function masked(value: unknown, seen: WeakSet<object> = new WeakSet()): u
   } finally {
     // Only the values on the way down count: one record shown twice is no cycle.
     seen.delete(value);
+  }
+}
+
+function maskingReplacer(this: unknown, key: string, value: unknown): unknown {
+  return key === '' ? value : (maskedValue(key, value) ?? value);
+}
+
+/**
+ * The JSON text of `masked(value)`, written in one pass without the masked copy: for a page of
+ * products that copy costs more than the answer's transfer. A value with a cycle is copied first.
+ */
+export function maskedJson(value: unknown): string | undefined {
+  try {
+    return JSON.stringify(value, maskingReplacer);
+  } catch {
+    return JSON.stringify(masked(value));
   }
 }
 

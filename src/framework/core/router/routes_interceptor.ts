@@ -16,11 +16,14 @@ function describe(value: unknown): string {
 
 /** Writes every push and pop of the navigator to the trace log. */
 export class RoutesInterceptor implements NavigatorObserver {
+  // The line (a masked copy of the arguments) is built only when trace lines are written.
   didPush(route: PageRoute, _previousRoute: PageRoute | undefined): void {
+    if (!Log.writes('trace')) return;
     Log.trace(`RoutesLoggingInterceptor.didPush(...) - ${RoutesInterceptor._toString(route)}.`);
   }
 
   didPop(_route: PageRoute, previousRoute: PageRoute | undefined): void {
+    if (!Log.writes('trace')) return;
     Log.trace(`RoutesLoggingInterceptor.didPop(...) - ${RoutesInterceptor._toString(previousRoute)}.`);
   }
 
