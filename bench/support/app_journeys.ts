@@ -2,7 +2,8 @@
  * The journeys of bench/app_figures.ts: the hot taps, the product list scrolled through, list →
  * detail → back; the list opened over the console's home, as an agent reaches it.
  */
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import { tapSettleMs } from '../../src/framework/core/router/navigator';
 import { heapAfterCollection, interaction, scrollPagedList, signedInStorage, slowPage, testControl, watchInteractions, type PagedListFigures } from './browser_bench';
 
 const productListRoute = '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=0&keyword=&from=';
@@ -36,6 +37,15 @@ async function openProductList(page: Page) {
   await page.locator('[data-testid="product-list-products"][data-count="10"]').waitFor({ timeout: 60_000 });
 }
 
+/**
+ * A tap as an agent makes it, after looking: the app takes no tap for a moment after its top layer
+ * changed, so each tap here waits that long first (a refused tap would measure nothing, or stall).
+ */
+async function tapSettled(target: Locator): Promise<void> {
+  await target.page().waitForTimeout(tapSettleMs + 50);
+  await target.tap();
+}
+
 const detailLoaded = (page: Page) => top(page).locator('[data-testid="product-detail-view"] [data-loading="false"]').waitFor({ timeout: 60_000 });
 
 /** One run of the hot taps; each value is the longest event of its interaction. */
@@ -48,19 +58,19 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     await card.waitFor();
     taps['card → detail'] = await interaction(
       page,
-      () => card.tap(),
+      () => tapSettled(card),
       () => detailLoaded(page),
     );
 
-    await top(page).getByTestId('product-detail-instock').tap();
+    await tapSettled(top(page).getByTestId('product-detail-instock'));
     const sheet = page.locator('[data-testid="cart-instock-repick-sheet"][data-loading="false"]');
     await sheet.waitFor({ timeout: 60_000 });
     const goods = sheet.locator('[data-testid^="instock-goods-G"][role="button"]').first();
-    await goods.tap();
+    await tapSettled(goods);
     await sheet.locator('[data-testid^="instock-goods-G"][data-status="picked"]').first().waitFor();
     taps['add to cart (repick sheet)'] = await interaction(
       page,
-      () => sheet.getByTestId('instock-add-to-cart').tap(),
+      () => tapSettled(sheet.getByTestId('instock-add-to-cart')),
       () => page.getByTestId('floating-messenger').filter({ hasText: '加入购物车成功.' }).first().waitFor({ timeout: 60_000 }),
     );
     await page.getByTestId('cart-instock-repick-sheet').waitFor({ state: 'detached', timeout: 60_000 });
@@ -71,19 +81,20 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
     await cartTab.waitFor({ timeout: 60_000 });
     taps['console tab switch'] = await interaction(
       page,
-      () => cartTab.tap(),
+      () => tapSettled(cartTab),
       () => top(page).getByTestId('shopping-cart-view').waitFor({ state: 'visible', timeout: 60_000 }),
     );
 
     await push(page, '/__gallery/checkout');
     await page.locator('[data-testid="gallery-checkout"][data-loaded="true"]').waitFor({ timeout: 60_000 });
+    await page.waitForTimeout(tapSettleMs + 50);
     await page.getByTestId('gallery-checkout-instock').click();
     const submit = page.getByTestId('submit-order-submit');
     await submit.waitFor({ timeout: 60_000 });
     await page.waitForFunction(() => document.querySelector('[data-testid="submit-order-submit"]')?.getAttribute('aria-disabled') !== 'true');
     taps['checkout option (pick-up)'] = await interaction(
       page,
-      () => page.getByTestId('submit-order-shipping-tabs-1').tap(),
+      () => tapSettled(page.getByTestId('submit-order-shipping-tabs-1')),
       () => page.getByTestId('submit-order-pickup-panel').waitFor({ timeout: 60_000 }),
     );
     return taps;
@@ -99,12 +110,13 @@ export async function memoryDrift(browser: Browser, origin: string, rounds: numb
     await openProductList(page);
     const cards = top(page).locator('[data-testid="product-vertical-render"]');
     const round = async (index: number) => {
-      await top(page)
-        .locator('[data-testid="product-vertical-render"]')
-        .nth(index % 4)
-        .tap();
+      await tapSettled(
+        top(page)
+          .locator('[data-testid="product-vertical-render"]')
+          .nth(index % 4),
+      );
       await detailLoaded(page);
-      await top(page).getByTestId('product-detail-back').tap();
+      await tapSettled(top(page).getByTestId('product-detail-back'));
       await top(page).getByTestId('product-list-view').waitFor({ timeout: 60_000 });
     };
     await cards.nth(3).waitFor();
