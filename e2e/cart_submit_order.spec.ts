@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
+import { clickBurst } from './harness/settled_taps';
 import { pushRoute } from './pages/app_page';
 import { kListRoute } from './pages/orders_page';
 import { SubmitOrderPage } from './pages/submit_order_page';
@@ -151,9 +152,7 @@ test.describe('the submit-order screen', () => {
       if (request.url().endsWith('/shop/shop_sell_order_basic/Submit')) submits.push(request.postDataJSON());
     });
     const answered = page.waitForResponse((r) => r.url().endsWith('/shop/shop_sell_order_basic/Submit'));
-    await screen.submit.evaluate((button) => {
-      for (let i = 0; i < 1000; i++) (button as HTMLElement).click();
-    });
+    await clickBurst(screen.submit, 1000);
     const sellId = (await (await answered).json()).Data;
     expect(sellId).toBeGreaterThan(0);
     await expect(screen.testId('mine-sell-order-paid-view')).toBeVisible();

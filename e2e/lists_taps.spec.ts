@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { test, expect } from './fixtures';
+import { clickBurst } from './harness/settled_taps';
 import { HomePage } from './pages/home_page';
 import { DoubleTapsPage } from './pages/double_taps_page';
 import { ListsTapsPage } from './pages/lists_taps_page';
@@ -46,9 +47,7 @@ test.describe('taps that follow a page being pushed', () => {
   test('five clicks within one frame on "立即下单" open one submit-order page', async ({ page, service }) => {
     const app = new ListsTapsPage(page, service);
     const sheet = await sheetWithPick(app);
-    await sheet.submitOrder.evaluate((button) => {
-      for (let click = 0; click < 5; click += 1) (button as HTMLElement).click();
-    });
+    await clickBurst(sheet.submitOrder, 5);
     await expect(app.topPage).toHaveAttribute('data-route', submitOrderRoute);
     await expect(app.top('submit-order-submit')).toBeEnabled();
     await expect(app.pages(submitOrderRoute)).toHaveCount(1);

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { clickBurst } from './harness/settled_taps';
 import { OrdersPage } from './pages/orders_page';
 import { SubmitOrderPage } from './pages/submit_order_page';
 
@@ -200,9 +201,7 @@ test.describe('paying an order', () => {
     await expect(orders.testId('paid-sheet-voucher')).toBeVisible();
     await expect(orders.testId('e-list-sheet-content')).toHaveCount(0);
     await orders.shot('orders_paid_light_sheet_voucher');
-    await orders.testId('paid-sheet-confirm').evaluate((button) => {
-      for (let i = 0; i < 1000; i++) (button as HTMLElement).click();
-    });
+    await clickBurst(orders.testId('paid-sheet-confirm'), 1000);
     await expect(orders.testId('paid-sheet')).toHaveCount(0);
     await expect(orders.top('paid-success')).toHaveText('支付成功');
     expect(payments).toHaveLength(1);

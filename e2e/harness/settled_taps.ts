@@ -94,3 +94,16 @@ export async function retryRefusedTaps(page: Page): Promise<void> {
     };
   }
 }
+
+/**
+ * Clicks `target` `count` times inside the page, in one task, once the layer that shows it has
+ * settled: the burst's first click is one the app takes, and the rest show what it makes of the
+ * clicks that follow (a person's taps land after they have looked, never within the settle time).
+ */
+export async function clickBurst(target: Locator, count: number): Promise<void> {
+  await target.waitFor();
+  await target.page().waitForTimeout(tapSettleMs + 50);
+  await target.evaluate((element, n) => {
+    for (let i = 0; i < n; i += 1) (element as HTMLElement).click();
+  }, count);
+}
