@@ -5,6 +5,7 @@ import { convertedStandardSizes } from '#/framework/core/theme/font_size';
 import { Policy } from '#/framework/integrate/https/policy';
 import { databaseState } from '#/framework/integrate/sql/database';
 import { configReads, configSections } from '#/framework/toolkit/configs';
+import { idleWorkState } from '#/framework/toolkit/idle_work';
 
 /*
  * The process-wide singletons as a fresh start finds them. The shipped objects offer no way back
@@ -47,4 +48,11 @@ export function freshLeavingClock(): void {
 /** The standard font sizes converted again from the screen as it is now. */
 export function freshStandardSizes(): void {
   convertedStandardSizes.clear();
+}
+
+/** No load under way and no work waiting for the idle moment after one. */
+export function freshIdleWork(): void {
+  idleWorkState.loads = 0;
+  idleWorkState.queue.length = 0;
+  idleWorkState.waiting = false;
 }

@@ -12,7 +12,8 @@ import {
 } from '#/app/notifier/agent_session_notifier';
 import { AgentHistoryStore } from './agent_history';
 import { SQLite } from './history_database';
-import { freshDatabase } from '#/test_support/fresh_start';
+import { freshDatabase, freshIdleWork } from '#/test_support/fresh_start';
+import { IdleWork } from '#/framework/toolkit/idle_work';
 
 const agent = (agentId: number) =>
   VozaderureDivivAgentSessionNotifierWithAgentMessage.fromJson({
@@ -70,7 +71,10 @@ beforeEach(async () => {
   await start();
   signIn(7);
 });
-afterEach(() => freshDatabase());
+afterEach(() => {
+  freshDatabase();
+  freshIdleWork();
+});
 
 describe('the history database', () => {
   it('creates both tables with their keys, and a second open loses nothing', async () => {
@@ -182,6 +186,26 @@ describe('browsing history', () => {
     expect(await rows('AgentProductHistory')).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(stores.length).toBeGreaterThan(0);
+  });
+
+  it('prunes for the console once its loads are done, and a page of visits asked before then shows none of the pruned', async () => {
+    at('2024-12-10T12:00:00');
+    await visit(1);
+    at('2025-03-10T09:00:00');
+    await visit(2);
+    let endLoad!: () => void;
+    const load = IdleWork.during(() => new Promise<void>((resolve) => (endLoad = resolve)));
+    await store.pruneVisitsWhenIdle(rootContext);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await rows('AgentProductHistory')).map((row) => row.ProductId)).toEqual([1, 2]);
+    expect((await store.pageVisits(rootContext, 1)).map((row) => row.productId)).toEqual([2]);
+    at('2024-12-10T13:00:00');
+    await visit(3);
+    endLoad();
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Pruned once: a row written after the pruning ran stays.
+    expect((await rows('AgentProductHistory')).map((row) => row.ProductId)).toEqual([3, 2]);
   });
 
   it('pages newest first, page 0 as page 1, narrowed by the filters above 0', async () => {

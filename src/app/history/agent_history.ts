@@ -1,6 +1,7 @@
 import type { BuildContext } from '#/framework/core/build_context';
 import { Database, type BindValue } from '#/framework/integrate/sql/database';
 import { Times } from '#/framework/toolkit/conv';
+import { IdleWork } from '#/framework/toolkit/idle_work';
 import { Log } from '#/framework/toolkit/log';
 import { kAgentSession, type VozaderureDivivAgentSessionNotifier } from '#/app/notifier/agent_session_notifier';
 import { HistoryQueries } from './history_database';
@@ -51,6 +52,9 @@ async function guarded<T>(what: string, fallback: T, work: () => Promise<T>): Pr
 
 /** The local keyword and browsing history of the signed-in agent. */
 export class AgentHistoryStore {
+  /** A pruning asked for and not yet done (see `pruneVisitsWhenIdle`). */
+  private pendingPrune: (() => Promise<void>) | undefined;
+
   constructor(
     private readonly session: VozaderureDivivAgentSessionNotifier = kAgentSession,
     private readonly now: () => Date = () => new Date(),
@@ -121,7 +125,35 @@ export class AgentHistoryStore {
   async pruneVisits(context: BuildContext): Promise<void> {
     const agentId = await agentIdOf(context, this.session);
     if (agentId === undefined) return;
-    const boundary = Times.format(new Date(this.now().getTime() - keptVisitsMs), dayPattern);
+    await this.deleteVisits(agentId, this.pruneBoundary());
+  }
+
+  /**
+   * The console's pruning: the session is read now, in the console's load, and the rows go at the
+   * first idle moment after the loads the agent waits for (`IdleWork`), so that no write holds up
+   * the home's calls. Paging the visits before then deletes them first; an app closed before then
+   * deletes them at its next start, as nothing else reads them.
+   */
+  async pruneVisitsWhenIdle(context: BuildContext): Promise<void> {
+    const agentId = await agentIdOf(context, this.session);
+    if (agentId === undefined) return;
+    const boundary = this.pruneBoundary();
+    let running: Promise<void> | undefined;
+    const prune = () => {
+      running ??= this.deleteVisits(agentId, boundary).finally(() => {
+        if (this.pendingPrune === prune) this.pendingPrune = undefined;
+      });
+      return running;
+    };
+    this.pendingPrune = prune;
+    IdleWork.later(prune);
+  }
+
+  private pruneBoundary(): string {
+    return Times.format(new Date(this.now().getTime() - keptVisitsMs), dayPattern);
+  }
+
+  private async deleteVisits(agentId: number, boundary: string): Promise<void> {
     await guarded('pruning the visits', 0, () => Database.block((database) => database.delete('AgentProductHistory', 'AgentId = ? AND IssueDate <= ?', [agentId, boundary])));
   }
 
@@ -148,6 +180,8 @@ export class AgentHistoryStore {
       where += ` AND ${column} = ?`;
       args.push(value);
     }
+    // Rows a pruning still waiting would delete are never shown.
+    await this.pendingPrune?.();
     return guarded('paging the visits', [], () => Database.naive((database) => HistoryQueries.lmtedNotCount(database, page, where, args)));
   }
 }

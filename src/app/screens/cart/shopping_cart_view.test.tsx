@@ -20,7 +20,7 @@ vi.mock('#/api/endpoints', async () => {
 });
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
 vi.mock('#/framework/core/upgrade/upgrade_detector', () => ({ UpgradeDetector: { detectAndPush: () => {}, installPlatform: () => undefined } }));
-vi.mock('#/app/history/agent_history', () => ({ kAgentHistory: { pruneVisits: async () => {} } }));
+vi.mock('#/app/history/agent_history', () => ({ kAgentHistory: { pruneVisitsWhenIdle: async () => {} } }));
 vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }));
 vi.mock('#/framework/components/media/cached_network_image', () => ({ CachedNetworkImage: () => <span /> }));
 

@@ -7,6 +7,7 @@ import type { Ticket } from '#/framework/integrate/https/service_call';
 import { Policy } from '#/framework/integrate/https/policy';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Strings, Times } from '#/framework/toolkit/conv';
+import { IdleWork } from '#/framework/toolkit/idle_work';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { Routes } from '#/app/router/route_names';
 import { ossSite } from '#/app/services/oss_site';
@@ -149,13 +150,16 @@ export abstract class HomePageViewModel<S extends HomeAdvertState> extends ViewM
 
   /**
    * Runs the steps one after another; once the screen has gone (a session failure sent the agent
-   * to login) the remaining steps send nothing.
+   * to login) the remaining steps send nothing. A load the agent waits for: work that can wait
+   * (a database write) waits until it has ended.
    */
-  protected async runSteps(steps: readonly (() => Promise<void>)[]): Promise<void> {
-    for (const step of steps) {
-      if (!this.mounted) return;
-      await step();
-    }
+  protected runSteps(steps: readonly (() => Promise<void>)[]): Promise<void> {
+    return IdleWork.during(async () => {
+      for (const step of steps) {
+        if (!this.mounted) return;
+        await step();
+      }
+    });
   }
 
   /** The first steps of every layout's load: session, adverts, popup advert. */

@@ -13,7 +13,7 @@ vi.mock('#/api/endpoints', async () => (await import('./shell_test_support')).fa
 vi.mock('#/framework/core/application', () => ({ Applications: { packages: async () => ({ appName: '澜舟雅集', version: '1.0.0' }) } }));
 vi.mock('#/app/history/agent_history', () => ({
   kAgentHistory: {
-    pruneVisits: async () => {
+    pruneVisitsWhenIdle: async () => {
       history.pruned += 1;
     },
   },

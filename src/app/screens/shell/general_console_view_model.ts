@@ -5,6 +5,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { ViewModel, type ScreenContext } from '#/framework/core/view_model';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { Times } from '#/framework/toolkit/conv';
+import { IdleWork } from '#/framework/toolkit/idle_work';
 import { kAgentHistory } from '#/app/history/agent_history';
 import { Routes } from '#/app/router/route_names';
 import { HomeLayoutMemory } from '#/app/screens/home/home_layouts';
@@ -33,16 +34,18 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, Gene
     return this._onLoadData();
   }
 
-  /** Whenever the console opens and whenever the home tab is tapped. */
-  async _onLoadData(): Promise<void> {
-    await this._onClearHistory();
-    await this._onLoadParameter();
-    void this.onUpgrade();
+  /** Whenever the console opens and whenever the home tab is tapped: a load the agent waits for, which work that can wait lets pass. */
+  _onLoadData(): Promise<void> {
+    return IdleWork.during(async () => {
+      await this._onClearHistory();
+      await this._onLoadParameter();
+      void this.onUpgrade();
+    });
   }
 
-  /** Browsing history of 90 days ago or earlier goes; only with a full session. */
+  /** Browsing history of 90 days ago or earlier goes, once the loads are done; only with a full session. */
   _onClearHistory(): Promise<void> {
-    return kAgentHistory.pruneVisits(this.context);
+    return kAgentHistory.pruneVisitsWhenIdle(this.context);
   }
 
   async _onLoadParameter(): Promise<void> {
