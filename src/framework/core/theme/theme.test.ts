@@ -146,6 +146,23 @@ describe('theme records', () => {
     expect(record).toMatchObject({ background: '#FFFFFF', rowHeight: 110, padding: 40 });
   });
 
+  it('hands out one record per variant until the screen or the font scale changes, then one built from the new values', () => {
+    const light = SampleTheme.of('light');
+    const dark = SampleTheme.of('dark');
+    expect(SampleTheme.of('light')).toBe(light);
+    expect(SampleTheme.dark()).toBe(dark);
+    expect(dark).not.toBe(light);
+    FontSize.kCurrFontScale.value = 1.3;
+    const larger = SampleTheme.of('light');
+    expect(larger.rowHeight).toBe(110);
+    expect(SampleTheme.of('dark')).toMatchObject({ rowHeight: 110, background: '#1E1E1E' });
+    Screens.setScreenSize({ width: 750, height: 1624 });
+    expect(SampleTheme.of('light')).toMatchObject({ rowHeight: 110, padding: 40 });
+    Screens.setScreenSize(phone);
+    FontSize.kCurrFontScale.value = 1.0;
+    expect(SampleTheme.of('light')).toMatchObject({ rowHeight: 90, padding: 20 });
+  });
+
   it('copyWith replaces what is given and keeps the rest, leaving the original alone', () => {
     const light = SampleTheme.light();
     const taller = light.copyWith({ rowHeight: 200, background: undefined });
