@@ -80,8 +80,7 @@ const line = (style: TextStyle, testId: string, children: ReactNode) => (
  * the certification prompt and the commission badge. The session is read as it is now: the card
  * does not wait for it to change.
  */
-function ProductRenderTextsView({ theme, lines }: { theme: ProductRenderTexts; lines: ProductRenderLines }) {
-  const flag = GeneralFlagTheme.of(useThemeContext());
+function ProductRenderTextsView({ theme, flag, lines }: { theme: ProductRenderTexts; flag: GeneralFlagTheme; lines: ProductRenderLines }) {
   const u = theme.unit;
   return (
     <>
@@ -197,7 +196,7 @@ export interface ProductVerticalRenderViewProps {
 
 /** The waterfall card. It rebuilds with the font scale and shows the session as it is when built. */
 export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerticalRenderViewProps) {
-  useThemeContext();
+  const flag = GeneralFlagTheme.of(useThemeContext());
   const lines = productRenderLines(values, kAgentSession.value);
   return (
     <div
@@ -211,7 +210,7 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
     >
       <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
       <div style={{ height: 2 * theme.unit }} />
-      <ProductRenderTextsView theme={theme} lines={lines} />
+      <ProductRenderTextsView theme={theme} flag={flag} lines={lines} />
     </div>
   );
 }
@@ -223,7 +222,7 @@ export interface ProductHorizontalRenderViewProps {
 
 /** The row card of the popular home: texts on the left, the image on the right; a tap opens detail. */
 export function ProductHorizontalRenderView({ theme, values }: ProductHorizontalRenderViewProps) {
-  useThemeContext();
+  const flag = GeneralFlagTheme.of(useThemeContext());
   const lines = productRenderLines(values, kAgentSession.value);
   return (
     <div
@@ -236,7 +235,7 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
       style={{ padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}
     >
       <div className={styles.texts}>
-        <ProductRenderTextsView theme={theme} lines={lines} />
+        <ProductRenderTextsView theme={theme} flag={flag} lines={lines} />
       </div>
       <div className={styles.fixed} style={{ width: 4 * theme.unit }} />
       <div className={styles.imageFrame} style={{ borderRadius: theme.imageRadius }}>
