@@ -131,7 +131,12 @@ function ScreenAdapter({ children }: { children: ReactNode }) {
     const element = ref.current!;
     Screens._attachColumn(element);
     const measure = () => Screens.setScreenSize({ width: element.clientWidth, height: element.clientHeight });
-    measure();
+    // The observer's first report, after the first layout, gives the size: a measure here would lay
+    // out the first page while it is being built. Until then the window's size stands for it.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return () => Screens._attachColumn(null);
+    }
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => {
