@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLatest } from '#/framework/core/use_latest';
+import './waterfall_list_view.css';
 
 export interface WaterfallPlacement {
   /** Column and top edge of each card, in card order. */
@@ -120,15 +121,9 @@ const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column,
       ref={ref}
       data-column={column}
       data-index={index}
-      style={{
-        position: 'absolute',
-        width,
-        left: `calc(${column} * (${width} + ${crossAxisSpacing}px))`,
-        top,
-        visibility: measuring ? 'hidden' : 'visible',
-        // A card lays itself out alone: measuring or adding one does not lay out the others again.
-        contain: 'layout paint style',
-      }}
+      // The stylesheet lays every card out alone: measuring or adding one does not lay out the others again.
+      className="fx-waterfall-cell"
+      style={{ width, left: `calc(${column} * (${width} + ${crossAxisSpacing}px))`, top, visibility: measuring ? 'hidden' : 'visible' }}
     >
       <WaterfallCellContent builder={builder} index={index} />
     </div>

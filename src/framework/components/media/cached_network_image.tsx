@@ -58,14 +58,14 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
     if (phase === 'loading' && element?.complete && element.naturalWidth > 0) onLoad();
   });
 
-  const box: CSSProperties = { position: 'relative', width, height, overflow: 'hidden', display: 'block', flex: 'none' };
-  const imageStyle: CSSProperties = fit === 'fitWidth' ? { display: 'block', width: '100%', height: 'auto' } : { display: 'block', width: '100%', height: '100%', objectFit: fit ?? 'contain' };
+  // What every picture shares is in the stylesheet: a list of cards sets only the sizes and the fit on each.
+  const box: CSSProperties = { width, height };
+  const imageClass = `${fit === 'fitWidth' ? 'fx-picture-fit-width' : 'fx-picture-fill'}${phase === 'loaded' ? '' : ' fx-picture-hidden'}`;
+  const imageStyle: CSSProperties | undefined = fit === 'fitWidth' ? undefined : { objectFit: fit ?? 'contain' };
 
   return (
-    <span style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase}>
-      {phase !== 'error' && (
-        <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError} style={phase === 'loaded' ? imageStyle : { ...imageStyle, opacity: 0 }} />
-      )}
+    <span className="fx-picture" style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase}>
+      {phase !== 'error' && <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError} className={imageClass} style={imageStyle} />}
       {phase === 'loading' && (
         <Centered>
           <CircularProgress />
@@ -84,7 +84,7 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
 CachedNetworkImage.ofProvider = (url: string): string => url;
 
 function Centered({ children }: { children: React.ReactNode }) {
-  return <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</span>;
+  return <span className="fx-picture-centre">{children}</span>;
 }
 
 function CircularProgress() {
