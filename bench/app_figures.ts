@@ -7,7 +7,9 @@
  * - measured here: the hot taps as interaction to next paint (card → detail, add to cart in the
  *   in-stock repick sheet, a console tab, a checkout option), the home waterfall and the product
  *   list (opened over the console's home) scrolled through 500 products, and the heap after twenty
- *   rounds of list → detail → back, with its drift over them.
+ *   rounds of list → detail → back, with its drift over them, and, to explain it, the heap after the
+ *   same rounds tapped from inside the page, without the selector engine that Playwright's locators
+ *   bring into the page's heap (over a megabyte, which the first figure counts).
  *
  * Run: npx tsx bench/app_figures.ts [--smoke | --full] [--dist <built app>] [--gallery-dist <gallery build>] [--base <git revision>]
  * `--full` (or FULL_SWEEP=1) runs more rounds; `--smoke` runs each part briefly (CI: it proves the
@@ -140,7 +142,13 @@ const services = await Promise.all(
 );
 let memoryHow = '';
 /** Per build: its taps, lists and heaps. */
-const measured = builds.map(() => ({ taps: [] as Record<string, number>[], homes: [] as PagedListFigures[], lists: [] as PagedListFigures[], heaps: [] as { driftMb: number; afterMb: number }[] }));
+const measured = builds.map(() => ({
+  taps: [] as Record<string, number>[],
+  homes: [] as PagedListFigures[],
+  lists: [] as PagedListFigures[],
+  heaps: [] as { driftMb: number; afterMb: number }[],
+  inPageHeaps: [] as number[],
+}));
 try {
   const reset = (origin: string) => testControl(origin)('reset', { seeds: { operate_advert: [], product_demo: { Copies: homeCatalogueCopies(wantedRows) } } });
   // Alternating, so that the builds meet the same moments of a noisy machine.
@@ -168,6 +176,9 @@ try {
         measured[index].heaps.push(heap);
         memoryHow = heap.how;
       }
+      await reset(gallery.origin);
+      const inPage = await attempt(() => memoryDrift(browser, gallery.origin, memoryRounds, 'inPage'));
+      if (inPage) measured[index].inPageHeaps.push(inPage.afterMb);
     }
   }
 } finally {
@@ -180,7 +191,7 @@ try {
 
 /** The rows measured here, for one build (the base's, when `index` is 1). */
 function measuredRows(index: number): Row[] {
-  const { taps, homes, lists, heaps } = measured[index];
+  const { taps, homes, lists, heaps, inPageHeaps } = measured[index];
   const result: Row[] = [];
   for (const name of Object.keys(measured[0].taps[0] ?? {})) {
     const value = medianOfMeasured(taps.map((run) => run[name] ?? Number.NaN));
@@ -192,6 +203,8 @@ function measuredRows(index: number): Row[] {
   const drift = Number(medianOfMeasured(heaps.map((heap) => heap.driftMb)).toFixed(2));
   result.push({ name: `heap after ${memoryRounds} rounds of list → detail → back`, value: after, unit: 'MB', goal: `≤ ${heapGoalMb}`, met: after <= heapGoalMb });
   result.push({ name: `heap drift over those ${memoryRounds} rounds`, value: drift, unit: 'MB', goal: `≤ ${driftGoalMb}`, met: drift <= driftGoalMb });
+  // Shown to explain: the same rounds without Playwright's selector engine in the page, which the figure above counts.
+  result.push({ name: 'heap after those rounds, tapped from inside the page', value: Number(medianOfMeasured(inPageHeaps).toFixed(2)), unit: 'MB' });
   return result;
 }
 const mine = measuredRows(0);

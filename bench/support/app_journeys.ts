@@ -9,8 +9,66 @@ import { heapAfterCollection, interaction, scrollPagedList, signedInStorage, slo
 const productListRoute = '/vozaderure_diviv/product/product_list_view?materialTypeEk=0&categoryTypeEk=0&keyword=&from=';
 const top = (page: Page) => page.locator('[data-testid="navigator-page"][data-top="true"]');
 
+/**
+ * How a journey finds and taps what it waits for: through Playwright's locators, or inside the
+ * page (a query for the selector, a touch at the element's middle). The first brings Playwright's
+ * selector engine into the page, in the page's world and in its utility world: its scripts and
+ * their compiled code, well over a megabyte of the page's heap, which a heap figure then counts.
+ */
+interface Driver {
+  /** Until the `nth` element of the selector is shown. */
+  shown(page: Page, selector: string, nth?: number): Promise<void>;
+  /** Taps the `nth` element of the selector once shown, as an agent taps after looking. */
+  tap(page: Page, selector: string, nth?: number): Promise<void>;
+  /** Until the gallery can push a route. */
+  galleryReady(page: Page): Promise<void>;
+}
+
+const locatorDriver: Driver = {
+  shown: (page, selector, nth = 0) => page.locator(selector).nth(nth).waitFor({ timeout: 60_000 }),
+  tap: (page, selector, nth = 0) => tapSettled(page.locator(selector).nth(nth)),
+  galleryReady: async (page) => {
+    await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
+  },
+};
+
+const inPageDriver: Driver = {
+  shown: (page, selector, nth = 0) =>
+    page.evaluate(
+      ([wanted, index]) =>
+        new Promise<void>((resolve, reject) => {
+          const deadline = performance.now() + 60_000;
+          const look = () => {
+            if (document.querySelectorAll(wanted)[index]?.checkVisibility()) resolve();
+            else if (performance.now() > deadline) reject(new Error(`not shown: ${wanted}`));
+            else setTimeout(look, 50);
+          };
+          look();
+        }),
+      [selector, nth] as const,
+    ),
+  tap: async (page, selector, nth = 0) => {
+    await inPageDriver.shown(page, selector, nth);
+    await page.waitForTimeout(tapSettleMs + 50);
+    const box = await page.evaluate(
+      ([wanted, index]) => {
+        // Into view first, as a locator's tap brings it.
+        const target = document.querySelectorAll(wanted)[index]!;
+        target.scrollIntoView({ block: 'nearest' });
+        return target.getBoundingClientRect().toJSON() as DOMRect;
+      },
+      [selector, nth] as const,
+    );
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  },
+  galleryReady: (page) =>
+    page.evaluate(async () => {
+      while (typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush !== 'function') await new Promise((resolve) => setTimeout(resolve, 50));
+    }),
+};
+
 /** A slowed page of the gallery build, signed in as the main demo agent, on the gallery's index. */
-async function galleryPage(browser: Browser, origin: string) {
+async function galleryPage(browser: Browser, origin: string, driver: Driver = locatorDriver) {
   const { Token } = await testControl(origin)<{ Token: string }>('session', { AgentId: 10001 });
   const opened = await slowPage(browser, signedInStorage(Token));
   const { page } = opened;
@@ -18,23 +76,23 @@ async function galleryPage(browser: Browser, origin: string) {
   await page.addInitScript(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
   await watchInteractions(page);
   await page.goto(`${origin}/`);
-  await page.getByTestId('gallery-index').waitFor({ timeout: 60_000 });
+  await driver.shown(page, '[data-testid="gallery-index"]');
   return opened;
 }
 
-async function push(page: Page, route: string) {
-  await page.waitForFunction(() => typeof (window as unknown as { __galleryPush?: unknown }).__galleryPush === 'function');
+async function push(page: Page, route: string, driver: Driver = locatorDriver) {
+  await driver.galleryReady(page);
   await page.evaluate((target) => {
     void (window as unknown as { __galleryPush: (route: string) => Promise<unknown> }).__galleryPush(target);
   }, route);
 }
 
 /** The console's home, its first product card drawn, then the product list over it. */
-async function openProductList(page: Page) {
-  await push(page, '/general_console_view?index=0');
-  await page.locator('[data-testid="home-products"] [data-product-id]').first().waitFor({ timeout: 60_000 });
-  await push(page, productListRoute);
-  await page.locator('[data-testid="product-list-products"][data-count="10"]').waitFor({ timeout: 60_000 });
+async function openProductList(page: Page, driver: Driver = locatorDriver) {
+  await push(page, '/general_console_view?index=0', driver);
+  await driver.shown(page, '[data-testid="home-products"] [data-product-id]');
+  await push(page, productListRoute, driver);
+  await driver.shown(page, '[data-testid="product-list-products"][data-count="10"]');
 }
 
 /**
@@ -103,23 +161,24 @@ export async function hotTaps(browser: Browser, origin: string): Promise<Record<
   }
 }
 
-/** The heap after four warm-up rounds and after `rounds` more rounds of list → card → detail → back, and its drift between. */
-export async function memoryDrift(browser: Browser, origin: string, rounds: number): Promise<{ driftMb: number; afterMb: number; how: string }> {
-  const { page, close } = await galleryPage(browser, origin);
+/**
+ * The heap after four warm-up rounds and after `rounds` more rounds of list → card → detail → back,
+ * and its drift between; with `inPage`, the rounds are driven from inside the page, so that the
+ * heap holds no selector engine of Playwright's.
+ */
+export async function memoryDrift(browser: Browser, origin: string, rounds: number, driving: 'locators' | 'inPage' = 'locators'): Promise<{ driftMb: number; afterMb: number; how: string }> {
+  const driver = driving === 'inPage' ? inPageDriver : locatorDriver;
+  const onTop = '[data-testid="navigator-page"][data-top="true"]';
+  const { page, close } = await galleryPage(browser, origin, driver);
   try {
-    await openProductList(page);
-    const cards = top(page).locator('[data-testid="product-vertical-render"]');
+    await openProductList(page, driver);
     const round = async (index: number) => {
-      await tapSettled(
-        top(page)
-          .locator('[data-testid="product-vertical-render"]')
-          .nth(index % 4),
-      );
-      await detailLoaded(page);
-      await tapSettled(top(page).getByTestId('product-detail-back'));
-      await top(page).getByTestId('product-list-view').waitFor({ timeout: 60_000 });
+      await driver.tap(page, `${onTop} [data-testid="product-vertical-render"]`, index % 4);
+      await driver.shown(page, `${onTop} [data-testid="product-detail-view"] [data-loading="false"]`);
+      await driver.tap(page, `${onTop} [data-testid="product-detail-back"]`);
+      await driver.shown(page, `${onTop} [data-testid="product-list-view"]`);
     };
-    await cards.nth(3).waitFor();
+    await driver.shown(page, `${onTop} [data-testid="product-vertical-render"]`, 3);
     for (let i = 0; i < 4; i++) await round(i);
     const before = await heapAfterCollection(page);
     for (let i = 0; i < rounds; i++) await round(i);
