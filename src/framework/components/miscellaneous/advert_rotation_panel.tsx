@@ -1,4 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useRouteContext } from '#/framework/core/router/route_scope';
+import { Router } from '#/framework/core/router/router';
 import { RotationDots } from './advert_rotation_dots';
 import type { FirstSlide } from './advert_rotation_swiper';
 import { AdvertRotationPaginationTheme, type AdvertRotationPaginationType } from './advert_rotation_pagination_theme';
@@ -12,6 +14,12 @@ export interface AdvertRotationPanelProps {
   paginationType?: AdvertRotationPaginationType;
   paginationTheme: AdvertRotationPaginationTheme;
   autoplay: boolean;
+  /**
+   * Shows the still first page until it is first false, even once the swiper's code has come: a
+   * carousel built out of sight (under a loading skeleton) mounts its swiper, and starts its
+   * animation loop, only after it has been shown.
+   */
+  still?: boolean;
   /** Milliseconds between two automatic slides. */
   autoplayDelay?: number;
   onIndexChanged?: (index: number) => void;
@@ -45,10 +53,22 @@ export function preloadAdvertRotation(): Promise<SwiperModule> {
 const kFetchAheadMs = 1000;
 
 /**
+ * Whether another page lies over the page that holds this component; it draws again only when
+ * that changes, not at every push or pop.
+ */
+function useCovered(): boolean {
+  const route = useRouteContext()?.route;
+  const navigator = Router.navigator;
+  const covered = useCallback(() => route !== undefined && navigator.top !== route, [route, navigator]);
+  return useSyncExternalStore(navigator.state.subscribe, covered, covered);
+}
+
+/**
  * The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page.
  * Until the swiper's code has come it shows the first page still (every page is built, the others
  * hidden), with the dots; the code is fetched a second before the first slide is due (or at a
- * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would.
+ * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would. While
+ * another page covers its own it does not turn, and it does not mount the swiper then.
  */
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const { itemCount, paginationTheme, autoplayDelay = 3000 } = props;
@@ -56,8 +76,11 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded ? 'autoplay' : 'waiting'));
   const [wanted, setWanted] = useState(false);
   const shown = itemCount > 0;
+  // A carousel under another page neither turns nor mounts its swiper: that page's own work (the
+  // page opened from a card, loading) does not share the thread with a carousel nobody sees.
+  const covered = useCovered();
   // The first slide's time runs from the panel's showing (while it plays), whether the code has come or not.
-  const playing = props.autoplay;
+  const playing = props.autoplay && !covered;
   useEffect(() => {
     if (!shown || !playing || firstSlide !== 'waiting') return;
     const due = setTimeout(() => {
@@ -83,13 +106,16 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
       live = false;
     };
   }, [shown, code, wanted, autoplayDelay]);
+  // Once mounted, the swiper stays (with its slide) whatever covers the page later.
+  const [started, setStarted] = useState(false);
+  if (!started && code && !props.still && !covered) setStarted(true);
+  const Swiper = started || (code && !props.still && !covered) ? code?.AdvertRotationSwiper : undefined;
+  // The same element while only the cover changed, so that the swiper is not drawn again for it.
+  const swiper = useMemo(() => Swiper && <Swiper {...props} autoplay={playing} firstSlide={firstSlide} />, [Swiper, props, playing, firstSlide]);
   if (!shown) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
-  const Swiper = code?.AdvertRotationSwiper;
   return (
     <div data-testid={props.testId ?? 'advert-rotation-panel'} data-moving={Swiper !== undefined} style={{ position: 'relative', ...props.style }}>
-      {Swiper ? (
-        <Swiper {...props} firstSlide={firstSlide} />
-      ) : (
+      {swiper ?? (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
           {Array.from({ length: itemCount }, (_, index) => (
             <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, visibility: index === 0 ? 'visible' : 'hidden' }}>
