@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useRouteContext } from '#/framework/core/router/route_scope';
 import { Router } from '#/framework/core/router/router';
 import { RotationDots } from './advert_rotation_dots';
@@ -53,14 +53,24 @@ export function preloadAdvertRotation(): Promise<SwiperModule> {
 const kFetchAheadMs = 1000;
 
 /**
- * Whether another page lies over the page that holds this component; it draws again only when
- * that changes, not at every push or pop.
+ * Whether another page lies over the page that holds this component. It changes in a transition:
+ * the page pushed over it is drawn first, and the carousel under it draws again when the thread
+ * has time (only when the answer changes, not at every push or pop).
  */
 function useCovered(): boolean {
   const route = useRouteContext()?.route;
-  const navigator = Router.navigator;
-  const covered = useCallback(() => route !== undefined && navigator.top !== route, [route, navigator]);
-  return useSyncExternalStore(navigator.state.subscribe, covered, covered);
+  const [covered, setCovered] = useState(() => route !== undefined && Router.navigator.top !== route);
+  useEffect(() => {
+    const navigator = Router.navigator;
+    const follow = () => {
+      const next = route !== undefined && navigator.top !== route;
+      startTransition(() => setCovered(next));
+    };
+    // A page pushed between this drawing and now counts too.
+    follow();
+    return navigator.state.subscribe(follow);
+  }, [route]);
+  return covered;
 }
 
 /**
@@ -110,12 +120,12 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const [started, setStarted] = useState(false);
   if (!started && code && !props.still && !covered) setStarted(true);
   const Swiper = started || (code && !props.still && !covered) ? code?.AdvertRotationSwiper : undefined;
-  // The same element while only the cover changed, so that the swiper is not drawn again for it.
-  const swiper = useMemo(() => Swiper && <Swiper {...props} autoplay={playing} firstSlide={firstSlide} />, [Swiper, props, playing, firstSlide]);
   if (!shown) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
   return (
     <div data-testid={props.testId ?? 'advert-rotation-panel'} data-moving={Swiper !== undefined} style={{ position: 'relative', ...props.style }}>
-      {swiper ?? (
+      {Swiper ? (
+        <Swiper {...props} autoplay={playing} firstSlide={firstSlide} />
+      ) : (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
           {Array.from({ length: itemCount }, (_, index) => (
             <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, visibility: index === 0 ? 'visible' : 'hidden' }}>
