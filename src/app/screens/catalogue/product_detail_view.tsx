@@ -112,8 +112,8 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
   );
 }
 
-/** The loading skeleton with its shimmer. */
-function SunlightPanel({ theme }: { theme: Theme }) {
+/** The loading skeleton with its shimmer: drawn once, not again at each load step. */
+const SunlightPanel = memo(function SunlightPanel({ theme }: { theme: Theme }) {
   const base = theme.skeletonColors.head;
   const lines = (count: number) => (
     <TextualPlaceholder
@@ -137,7 +137,7 @@ function SunlightPanel({ theme }: { theme: Theme }) {
       <div className={styles.shimmer} style={{ background: `linear-gradient(90deg, transparent, ${theme.skeletonColors.tail}AA, transparent)` }} />
     </div>
   );
-}
+});
 
 /** The product did not load: say so and offer the load again. */
 function FailurePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
@@ -151,8 +151,8 @@ function FailurePanel({ vm, theme }: { vm: Vm; theme: Theme }) {
   );
 }
 
-/** The header over the gallery: back in a round frame, and the rotating live gold prices. */
-function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
+/** The header over the gallery: back in a round frame, and the rotating live gold prices; drawn again only when the prices or its background change. */
+const HeaderPanel = memo(function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
   const golden = useSettingGolden();
   const items = golden.list ?? [];
   return (
@@ -183,11 +183,12 @@ function HeaderPanel({ theme, opaque }: { theme: Theme; opaque: boolean }) {
       </div>
     </div>
   );
-}
+});
 
 /**
  * False until a frame that shows `ready` has been drawn: the description's Markdown, below the fold
- * and slow to parse on a low phone, waits for it, so that the gallery and the price show first.
+ * and slow to parse on a low phone, and the gallery's swiper wait for it, so that the gallery and
+ * the price show first.
  */
 function useDrawnOnce(ready: boolean): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -225,19 +226,19 @@ const DataPanel = memo(function DataPanel({
 }: Shown & { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
   const content = product?.content ?? '';
-  const described = useDrawnOnce(product !== undefined && shown);
+  const drawn = useDrawnOnce(product !== undefined && shown);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
-        <ImagePanel vm={vm} theme={theme} shown={shown} product={product} isVideoPlaying={isVideoPlaying} />
+        <ImagePanel vm={vm} theme={theme} shown={shown} drawn={drawn} product={product} isVideoPlaying={isVideoPlaying} />
         <PricePanel product={product} theme={theme} />
         <InfoPanel vm={vm} theme={theme} product={product} favor={favor} />
         <ClazePanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <SpecsPanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <ParametersPanel theme={theme} parameters={parameters} />
         <DividerPanel theme={theme} />
-        {described && <DescriptionPanel vm={vm} theme={theme} product={product} />}
-        {described && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
+        {drawn && <DescriptionPanel vm={vm} theme={theme} product={product} />}
+        {drawn && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
         <Gap size={theme.closingGap} />
       </div>
       <GeneralToppingButton theme={topping} onTap={() => scrollToTop(scroller.current)} />
@@ -245,8 +246,19 @@ const DataPanel = memo(function DataPanel({
   );
 });
 
-/** The gallery: the video slide first when there is one, then the pictures. */
-const ImagePanel = memo(function ImagePanel({ vm, theme, shown, product, isVideoPlaying }: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean }) {
+/**
+ * The gallery: the video slide first when there is one, then the pictures. Under the skeleton and
+ * in the page's first frame it is the carousel's still first page; the swiper (its gestures and
+ * animation loop) comes once that frame has been drawn, well before its first slide is due.
+ */
+const ImagePanel = memo(function ImagePanel({
+  vm,
+  theme,
+  shown,
+  drawn,
+  product,
+  isVideoPlaying,
+}: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean; drawn: boolean }) {
   const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
   const video = productVideo(product);
@@ -260,6 +272,7 @@ const ImagePanel = memo(function ImagePanel({ vm, theme, shown, product, isVideo
         itemCount={count}
         // Its slides' time runs from the page's showing, not from its building under the skeleton.
         autoplay={shown && !isVideoPlaying}
+        still={!drawn}
         autoplayDelay={3000}
         paginationTheme={AdvertRotationPaginationTheme.of(vm.context)}
         onIndexChanged={(index) => vm.onAdvertIndexChanged(index)}

@@ -144,7 +144,8 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
 
   /** Every load step runs after the one before, whether it got an answer or not. */
   async _onLoadData(): Promise<void> {
-    this.setState({ isLoading: true, isLoadFailed: false });
+    // The first load starts in the state the screen was built with: nothing to draw again.
+    if (!this.state.isLoading || this.state.isLoadFailed) this.setState({ isLoading: true, isLoadFailed: false });
     await Promise.all([this._onLoadEnumerator(), sessionForPrices(this.context)]);
     await this._onLoadProduct();
     await this._onLoadFavor();

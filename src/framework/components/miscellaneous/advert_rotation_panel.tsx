@@ -1,4 +1,6 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useRouteContext } from '#/framework/core/router/route_scope';
+import { Router } from '#/framework/core/router/router';
 import { RotationDots } from './advert_rotation_dots';
 import type { FirstSlide } from './advert_rotation_swiper';
 import { AdvertRotationPaginationTheme, type AdvertRotationPaginationType } from './advert_rotation_pagination_theme';
@@ -12,6 +14,12 @@ export interface AdvertRotationPanelProps {
   paginationType?: AdvertRotationPaginationType;
   paginationTheme: AdvertRotationPaginationTheme;
   autoplay: boolean;
+  /**
+   * Shows the still first page until it is first false, even once the swiper's code has come: a
+   * carousel built out of sight (under a loading skeleton) mounts its swiper, and starts its
+   * animation loop, only after it has been shown.
+   */
+  still?: boolean;
   /** Milliseconds between two automatic slides. */
   autoplayDelay?: number;
   onIndexChanged?: (index: number) => void;
@@ -45,10 +53,32 @@ export function preloadAdvertRotation(): Promise<SwiperModule> {
 const kFetchAheadMs = 1000;
 
 /**
+ * Whether another page lies over the page that holds this component. It changes in a transition:
+ * the page pushed over it is drawn first, and the carousel under it draws again when the thread
+ * has time (only when the answer changes, not at every push or pop).
+ */
+function useCovered(): boolean {
+  const route = useRouteContext()?.route;
+  const [covered, setCovered] = useState(() => route !== undefined && Router.navigator.top !== route);
+  useEffect(() => {
+    const navigator = Router.navigator;
+    const follow = () => {
+      const next = route !== undefined && navigator.top !== route;
+      startTransition(() => setCovered(next));
+    };
+    // A page pushed between this drawing and now counts too.
+    follow();
+    return navigator.state.subscribe(follow);
+  }, [route]);
+  return covered;
+}
+
+/**
  * The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page.
  * Until the swiper's code has come it shows the first page still (every page is built, the others
  * hidden), with the dots; the code is fetched a second before the first slide is due (or at a
- * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would.
+ * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would. While
+ * another page covers its own it does not turn, and it does not mount the swiper then.
  */
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const { itemCount, paginationTheme, autoplayDelay = 3000 } = props;
@@ -56,8 +86,11 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded ? 'autoplay' : 'waiting'));
   const [wanted, setWanted] = useState(false);
   const shown = itemCount > 0;
+  // A carousel under another page neither turns nor mounts its swiper: that page's own work (the
+  // page opened from a card, loading) does not share the thread with a carousel nobody sees.
+  const covered = useCovered();
   // The first slide's time runs from the panel's showing (while it plays), whether the code has come or not.
-  const playing = props.autoplay;
+  const playing = props.autoplay && !covered;
   useEffect(() => {
     if (!shown || !playing || firstSlide !== 'waiting') return;
     const due = setTimeout(() => {
@@ -83,12 +116,15 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
       live = false;
     };
   }, [shown, code, wanted, autoplayDelay]);
+  // Once mounted, the swiper stays (with its slide) whatever covers the page later.
+  const [started, setStarted] = useState(false);
+  if (!started && code && !props.still && !covered) setStarted(true);
+  const Swiper = started || (code && !props.still && !covered) ? code?.AdvertRotationSwiper : undefined;
   if (!shown) return <div data-testid={props.testId ?? 'advert-rotation-panel'} style={props.style} />;
-  const Swiper = code?.AdvertRotationSwiper;
   return (
     <div data-testid={props.testId ?? 'advert-rotation-panel'} data-moving={Swiper !== undefined} style={{ position: 'relative', ...props.style }}>
       {Swiper ? (
-        <Swiper {...props} firstSlide={firstSlide} />
+        <Swiper {...props} autoplay={playing} firstSlide={firstSlide} />
       ) : (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
           {Array.from({ length: itemCount }, (_, index) => (
