@@ -3,5 +3,5 @@
 // comes before the delay starts again.
 import { startDelay } from '#/app/start_delay';
 
-const delayEnds = startDelay();
-void import('#/app/main').then(({ main }) => main(delayEnds));
+void startDelay();
+void import('#/app/main').then(({ main }) => main());

@@ -12,7 +12,7 @@ import type { RouteName } from './router/route_names';
 import { __export_initialize, prefetchScreen } from './router/routes';
 import { HomeLayoutMemory } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
-import { startDelay } from './start_delay';
+import { startDelay, wait } from './start_delay';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
 const galleryKey = 'FENDRIX9.Gallery';
@@ -48,7 +48,7 @@ async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
   const opened = PrivateServices.openAheadIfConsented();
   Configs.readAhead();
-  await Promise.race([opened, startDelay(kOpenFirstMs)]);
+  await Promise.race([opened, wait(kOpenFirstMs)]);
   const screens: RouteName[] = ['generalSplashView'];
   try {
     if (!(await PrivateServices.isConsented())) {
@@ -74,16 +74,16 @@ async function prepareDuringDelay(): Promise<void> {
  * The process entry, each step awaited before the next: the start delay, the route tables, the
  * framework's start-up, the local database and the price socket (only once the privacy consent
  * is stored: the privacy page starts them when the agent consents), then the application.
- * `delayEnds` is the start delay the page's first script began (src/main.tsx), so that the wait
- * runs from the process's start rather than from the end of this code's fetch.
+ * The start delay is the one the page's first script began (src/main.tsx), so that the wait runs
+ * from the process's start rather than from the end of this code's fetch.
  */
-export async function main(delayEnds: Promise<void> = startDelay()): Promise<void> {
+export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
   // The database, the configuration and the first screens' code are ready when the delay ends, so
   // that each step after it finds its part done. Begun in a task of their own: the entry's
   // evaluation is long enough.
   setTimeout(() => void prepareDuringDelay(), 0);
-  if (!gallery) await delayEnds;
+  if (!gallery) await startDelay();
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.
   if (galleryBuild && gallery) await (await import('#/gallery')).registerGallery();

@@ -1,9 +1,18 @@
 /**
  * The 2-second wait before the app's first step. The page's first script starts it, so that it
  * runs from the process's start while the rest of the app's code is fetched and evaluated; the
- * app's entry (`main`) waits for it before any step.
+ * app's entry (`main`) then waits for that same wait before any step.
  */
 export const kStartDelayMs = 2000;
 
 /** Resolves `ms` after it is called. */
-export const startDelay = (ms: number = kStartDelayMs) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The process's start delay, once begun. */
+export const startDelayState: { ends: Promise<void> | undefined } = { ends: undefined };
+
+/** Begins the start delay at the first call; every call resolves when that one wait is over. */
+export function startDelay(): Promise<void> {
+  startDelayState.ends ??= wait(kStartDelayMs);
+  return startDelayState.ends;
+}
