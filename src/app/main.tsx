@@ -12,7 +12,7 @@ import type { RouteName } from './router/route_names';
 import { __export_initialize, prefetchScreen } from './router/routes';
 import { HomeLayoutMemory } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
-import { startDelay, wait } from './start_delay';
+import { startDelay, startDelayLeft, wait } from './start_delay';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
 const galleryKey = 'FENDRIX9.Gallery';
@@ -31,8 +31,8 @@ function showStartupError(error: unknown): void {
 /** Lets the thread go (to input, frames and the database's continuations) before the next evaluation. */
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** How long the screens' code waits on the database's opening during the delay before it is fetched anyway. */
-const kOpenFirstMs = 1200;
+/** The screens' code is fetched at the latest this long before the delay ends, though the database still opens. */
+const kScreensBeforeEndMs = 800;
 
 /**
  * The start delay's work, the longest first: the browser's database engine and, once consented,
@@ -48,7 +48,7 @@ async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
   const opened = PrivateServices.openAheadIfConsented();
   Configs.readAhead();
-  await Promise.race([opened, wait(kOpenFirstMs)]);
+  await Promise.race([opened, wait(startDelayLeft() - kScreensBeforeEndMs)]);
   const screens: RouteName[] = ['generalSplashView'];
   try {
     if (!(await PrivateServices.isConsented())) {

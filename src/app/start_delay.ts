@@ -8,11 +8,17 @@ export const kStartDelayMs = 2000;
 /** Resolves `ms` after it is called. */
 export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The process's start delay, once begun. */
-export const startDelayState: { ends: Promise<void> | undefined } = { ends: undefined };
+/** The process's start delay, once begun, and when it ends (`performance.now()` time). */
+export const startDelayState: { ends: Promise<void> | undefined; endsAt: number } = { ends: undefined, endsAt: 0 };
 
 /** Begins the start delay at the first call; every call resolves when that one wait is over. */
 export function startDelay(): Promise<void> {
-  startDelayState.ends ??= wait(kStartDelayMs);
+  if (!startDelayState.ends) {
+    startDelayState.endsAt = performance.now() + kStartDelayMs;
+    startDelayState.ends = wait(kStartDelayMs);
+  }
   return startDelayState.ends;
 }
+
+/** How long the start delay still runs, in milliseconds (0 once over). */
+export const startDelayLeft = (): number => Math.max(0, startDelayState.endsAt - performance.now());
