@@ -45,6 +45,14 @@ function antdLegacyRenderPlugin(): Plugin {
   };
 }
 
+/**
+ * The service's models and endpoint declarations (src/api/models, src/api/distribute) only declare:
+ * evaluating one changes nothing else, so a file whose exports nothing uses is left out of the
+ * build. With every endpoint imported from the one module `#/api/endpoints`, this is what lets a
+ * screen's chunk carry only the declarations it calls.
+ */
+const declarationsOnly = /[\\/]src[\\/]api[\\/](?:models|distribute)[\\/][^\\/]+\.ts$/;
+
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin()],
@@ -54,7 +62,13 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
   },
   // Every engine the app runs in (Chromium, the Android and iOS web views) knows modulepreload.
-  build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 2048, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2048,
+    modulePreload: { polyfill: false },
+    rolldownOptions: { treeshake: { moduleSideEffects: (id) => (declarationsOnly.test(id) ? false : undefined) } },
+  },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',

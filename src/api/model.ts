@@ -12,11 +12,12 @@
  * by `npm run readers` for the models that answers hold in lists; the app's content policy forbids
  * code generation at run time), which build each record as one object literal, and the plain
  * reader, which walks the declaration and serves every other model, every map that may inherit
- * members, and names the path and kind of any value that does not read.
+ * members, and names the path and kind of any value that does not read. The compiled table is
+ * fetched apart, when the thread is next idle after the first list answer (the start's first
+ * screens read none): until it is there, the plain reader serves.
  */
 
 import { type CompiledReader, type CompiledReaders, invalidValue } from './model_checks';
-import { compiledReaders } from './model_readers';
 
 export type { CompiledReader, CompiledReaders };
 
@@ -203,17 +204,50 @@ export function readerSignature(keys: readonly string[], steps: readonly Step[])
   return (hash >>> 0).toString(36);
 }
 
-/** The table in use; until replaced, the written one. */
-let compiled: CompiledReaders = compiledReaders;
+/** The table in use: none until the written one has come (or a table of its own is given). */
+let compiled: CompiledReaders = {};
+/** Bumped at each change of the table: a model looks its compiled reader up again at its next read. */
+let tableSerial = 0;
+/** The written table's fetch, once asked for. */
+let writtenTable: Promise<void> | undefined;
 
 /**
- * Replaces the compiled readers (tests: a table of their own declarations, or none); models that
- * have not read yet pick theirs at their first read. Returns the previous table.
+ * Replaces the compiled readers (tests: a table of their own declarations, or none); each model
+ * picks its own at its next read. Returns the previous table.
  */
 export function useCompiledReaders(next: CompiledReaders): CompiledReaders {
   const previous = compiled;
   compiled = next;
+  tableSerial++;
   return previous;
+}
+
+/**
+ * Fetches the written table and puts it in use, unless a table was given meanwhile. A fetch that
+ * fails leaves the plain reader serving; the next list answer asks again.
+ */
+export function loadCompiledReaders(): Promise<void> {
+  writtenTable ??= import('./model_readers').then(
+    ({ compiledReaders }) => {
+      if (tableSerial === 0) useCompiledReaders(compiledReaders);
+    },
+    () => {
+      writtenTable = undefined;
+    },
+  );
+  return writtenTable;
+}
+
+/** Whether a fetch at idle time is asked for (and has not failed). */
+let idleLoadAsked = false;
+
+/** The written table's fetch at the thread's next idle time: a list answer is being read. */
+function loadCompiledReadersWhenIdle(): void {
+  if (idleLoadAsked || tableSerial !== 0) return;
+  idleLoadAsked = true;
+  const load = () => void loadCompiledReaders().then(() => (idleLoadAsked = false));
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 2000 });
+  else setTimeout(load, 0);
 }
 
 const { isSafeInteger } = Number;
@@ -240,6 +274,8 @@ interface Plan {
   /** Whether a field reads through its own `read` (nested records, lists, custom fields). */
   readonly nests: boolean;
   compiled: CompiledReader | null | undefined;
+  /** The table `compiled` was looked up in. */
+  compiledSerial: number;
   cleanSerial: number;
 }
 
@@ -294,7 +330,10 @@ function compiledOf(plan: Plan): CompiledReader | null {
  * whenever it is there.
  */
 function compiledFor(plan: Plan): CompiledReader | null {
-  if (plan.compiled === undefined) plan.compiled = compiledOf(plan);
+  if (plan.compiled === undefined || plan.compiledSerial !== tableSerial) {
+    plan.compiled = compiledOf(plan);
+    plan.compiledSerial = tableSerial;
+  }
   if (plan.compiled === null) return null;
   if (plan.cleanSerial !== readSerial) {
     for (const key of plan.keys) if (key in objectPrototype) return null;
@@ -361,6 +400,7 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
     nests,
     nested: (index, value, path) => fields[index]!.read(value, `${path}.${keys[index]}`),
     compiled: undefined,
+    compiledSerial: -1,
     cleanSerial: -1,
   };
 
@@ -406,6 +446,7 @@ export function model<S extends Shape>(className: string, shape: S): Model<S> {
     },
     fromList: (data) => {
       readSerial++;
+      loadCompiledReadersWhenIdle();
       return readList(data, className);
     },
     toJson: write,

@@ -12,13 +12,11 @@ import type { RouteName } from './router/route_names';
 import { __export_initialize, prefetchScreen } from './router/routes';
 import { HomeLayoutMemory } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
+import { startDelay, startDelayLeft, wait } from './start_delay';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
 const galleryKey = 'FENDRIX9.Gallery';
 const galleryBuild = import.meta.env.MODE === 'gallery';
-const startDelayMs = 2000;
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function showStartupError(error: unknown): void {
   const message = (error as Error).message;
@@ -33,29 +31,36 @@ function showStartupError(error: unknown): void {
 /** Lets the thread go (to input, frames and the database's continuations) before the next evaluation. */
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** How long the screens' code waits on the database's opening during the delay before it is fetched anyway. */
-const kOpenFirstMs = 1200;
+/** The screens' code is fetched at the latest this long before the delay ends, though the database still opens. */
+const kScreensBeforeEndMs = 800;
 
 /**
  * The start delay's work, the longest first: the browser's database engine and, once consented,
  * the database opened (on the web that opening is the start's longest step; phones open native
  * SQLite at once), and the configuration files read. Then the code of only what the start shows
- * next, one screen at a time: the privacy page before the consent, the splash, the console, the
- * login and, for a signed-in agent, the home layout the parameters chose last time. Product detail
- * and the rest come after the home's first cards are drawn (the cards fetch the detail's code when
- * the thread is idle). Phones read the token from the secure storage only after the delay: there
- * the layout is fetched in any case.
+ * next, one screen at a time: the privacy page and the login before the consent; else the splash,
+ * the console, and the login or, for a signed-in agent, the home layout the parameters chose last
+ * time. Product detail and the rest come after the home's first cards are drawn (the cards fetch
+ * the detail's code when the thread is idle). Phones read the token from the secure storage only
+ * after the delay: there the layout is fetched in any case, and the login only when it opens.
  */
 async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
   const opened = PrivateServices.openAheadIfConsented();
   Configs.readAhead();
-  await Promise.race([opened, delay(kOpenFirstMs)]);
-  const screens: RouteName[] = ['generalSplashView', 'generalConsoleView', 'securityLoginView'];
+  await Promise.race([opened, wait(startDelayLeft() - kScreensBeforeEndMs)]);
+  const screens: RouteName[] = ['generalSplashView'];
   try {
-    if (!(await PrivateServices.isConsented())) screens.unshift('sundriesShowPrivacyView');
-    const signedIn = Capacitor.isNativePlatform() || ((await Preferences.getString(PreferenceKeys.accessToken)) ?? '') !== '';
-    if (signedIn) screens.push(...(await HomeLayoutMemory.likely()));
+    if (!(await PrivateServices.isConsented())) {
+      // The privacy page, then (on the consent) the login: the console comes after the login.
+      screens.unshift('sundriesShowPrivacyView');
+      screens.push('securityLoginView');
+    } else {
+      screens.push('generalConsoleView');
+      const signedIn = Capacitor.isNativePlatform() || ((await Preferences.getString(PreferenceKeys.accessToken)) ?? '') !== '';
+      // A session that turns out to be over fetches the login's code when it is pushed.
+      screens.push(...(signedIn ? await HomeLayoutMemory.likely() : ['securityLoginView' as const]));
+    }
   } catch {
     // the start reads the store again and reports what fails
   }
@@ -69,6 +74,8 @@ async function prepareDuringDelay(): Promise<void> {
  * The process entry, each step awaited before the next: the start delay, the route tables, the
  * framework's start-up, the local database and the price socket (only once the privacy consent
  * is stored: the privacy page starts them when the agent consents), then the application.
+ * The start delay is the one the page's first script began (src/main.tsx), so that the wait runs
+ * from the process's start rather than from the end of this code's fetch.
  */
 export async function main(): Promise<void> {
   const gallery = galleryBuild && typeof localStorage !== 'undefined' && localStorage.getItem(galleryKey) === 'on';
@@ -76,7 +83,7 @@ export async function main(): Promise<void> {
   // that each step after it finds its part done. Begun in a task of their own: the entry's
   // evaluation is long enough.
   setTimeout(() => void prepareDuringDelay(), 0);
-  if (!gallery) await delay(startDelayMs);
+  if (!gallery) await startDelay();
   __export_initialize();
   // The shipped build holds no gallery code: the condition is false there when it is built.
   if (galleryBuild && gallery) await (await import('#/gallery')).registerGallery();
