@@ -18,10 +18,14 @@ export type UploadValue = string | Blob | readonly (string | Blob)[];
 
 let fileWriter: FileWriter = filesystemWriter;
 
+/** The data of a GET after the default query parameters, copied only when there are some. */
+const withDefaultQuery = (data: Record<string, unknown> | null) => (Object.keys(defaultOptions.queryParameters).length === 0 ? data : { ...defaultOptions.queryParameters, ...data });
+
+/** In this order on the way out and back; they hold no state of a call, so every client shares them. */
+const interceptors: readonly HttpsInterceptor[] = [new DefaultInterceptor(), new TrafficLogInterceptor()];
+
 /** The client every service call goes through: one per call, with the screen's context. */
 export class Https {
-  private readonly interceptors: readonly HttpsInterceptor[] = [new DefaultInterceptor(), new TrafficLogInterceptor()];
-
   private constructor(readonly context: BuildContext) {}
 
   static of(context: BuildContext): Https {
@@ -38,16 +42,16 @@ export class Https {
       return undefined;
     }
     try {
-      for (const interceptor of this.interceptors) options = await interceptor.onRequest(options);
+      for (const interceptor of interceptors) options = await interceptor.onRequest(options);
       let answer: HttpsAnswer;
       try {
         answer = await transfer(options);
       } catch (error) {
         let failure = error instanceof HttpsError ? error : new HttpsError('unknown', options, (error as Error).message);
-        for (const interceptor of this.interceptors) failure = await interceptor.onError(failure);
+        for (const interceptor of interceptors) failure = await interceptor.onError(failure);
         return undefined;
       }
-      for (const interceptor of this.interceptors) answer = await interceptor.onResponse(answer);
+      for (const interceptor of interceptors) answer = await interceptor.onResponse(answer);
       const envelope = HttpsResponse.fromJson(answer.data);
       if (!envelope) {
         // Written at every log level: what it quotes of the body goes through the log's masks.
@@ -69,7 +73,7 @@ export class Https {
     if (isGet && data instanceof FormData) throw new Error('multipart data needs a POST');
     return {
       method: isGet ? 'GET' : 'POST',
-      url: isGet ? withQuery(address, { ...defaultOptions.queryParameters, ...(data as Record<string, unknown> | null) }) : address,
+      url: isGet ? withQuery(address, withDefaultQuery(data as Record<string, unknown> | null)) : address,
       path: request.path,
       headers: { ...defaultOptions.headers },
       data,
