@@ -89,10 +89,4 @@ describe('log masks', () => {
   it('masks a decoded answer as any value', () => {
     expect(maskedData([{ Mobile: '13800138000', Amount: 3 }])).toEqual([{ Mobile: '*******8000', Amount: 3 }]);
   });
-
-  it('masks keys met after a body that held thousands of keys of its own (a map by id)', () => {
-    const byId = Object.fromEntries(Array.from({ length: 6000 }, (_, index) => [`id${index}`, index]));
-    const after = { 'Rows[7][receivename]': '周九', 'Rows[7][PickupMobile]': '13912345678', Rows7Base64: btoa('xyz') };
-    expect(maskedJson({ byId, ...after })).toBe(JSON.stringify({ byId, 'Rows[7][receivename]': mask, 'Rows[7][PickupMobile]': '*******5678', Rows7Base64: '<photo 3 bytes>' }));
-  });
 });

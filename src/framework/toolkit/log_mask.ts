@@ -55,44 +55,14 @@ function photoSize(value: string): string {
   return `<photo ${Math.max(0, Math.floor((data.length * 3) / 4) - padding)} bytes>`;
 }
 
-type KeyRule = 'hidden' | 'mobile' | 'photo' | 'shown';
-
-function ruleOf(key: string): KeyRule {
-  const member = lastMember(key);
-  if (hiddenKeys.has(member)) return 'hidden';
-  if (mobileKeys.has(member)) return 'mobile';
-  return isPhotoKey(member) ? 'photo' : 'shown';
-}
-
-/**
- * The rule of each key met so far: a logged page repeats the same few dozen keys in every row.
- * Bounded, as keys can also be data (a map by id); past the bound a key is judged again each time.
- */
-const keyRules = new Map<string, KeyRule>();
-const keyRulesBound = 4096;
-
-function keyRule(key: string): KeyRule {
-  let rule = keyRules.get(key);
-  if (rule === undefined) {
-    rule = ruleOf(key);
-    if (keyRules.size < keyRulesBound) keyRules.set(key, rule);
-  }
-  return rule;
-}
-
 /** The logged form of a plain value under `key`, or undefined when the key is not masked. */
 function maskedValue(key: string, value: unknown): unknown {
   if (value === null || value === undefined) return undefined;
-  switch (keyRule(key)) {
-    case 'hidden':
-      return mask;
-    case 'mobile':
-      return typeof value === 'string' || typeof value === 'number' ? maskedMobile(String(value)) : undefined;
-    case 'photo':
-      return typeof value === 'string' ? photoSize(value) : undefined;
-    case 'shown':
-      return undefined;
-  }
+  const member = lastMember(key);
+  if (hiddenKeys.has(member)) return mask;
+  if (mobileKeys.has(member) && (typeof value === 'string' || typeof value === 'number')) return maskedMobile(String(value));
+  if (isPhotoKey(member) && typeof value === 'string') return photoSize(value);
+  return undefined;
 }
 
 /** A copy of a value for the log with personal data and secrets masked, at any depth. */

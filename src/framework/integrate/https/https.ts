@@ -18,9 +18,6 @@ export type UploadValue = string | Blob | readonly (string | Blob)[];
 
 let fileWriter: FileWriter = filesystemWriter;
 
-/** The data of a GET after the default query parameters, copied only when there are some. */
-const withDefaultQuery = (data: Record<string, unknown> | null) => (Object.keys(defaultOptions.queryParameters).length === 0 ? data : { ...defaultOptions.queryParameters, ...data });
-
 /** In this order on the way out and back; they hold no state of a call, so every client shares them. */
 const interceptors: readonly HttpsInterceptor[] = [new DefaultInterceptor(), new TrafficLogInterceptor()];
 
@@ -73,7 +70,7 @@ export class Https {
     if (isGet && data instanceof FormData) throw new Error('multipart data needs a POST');
     return {
       method: isGet ? 'GET' : 'POST',
-      url: isGet ? withQuery(address, withDefaultQuery(data as Record<string, unknown> | null)) : address,
+      url: isGet ? withQuery(address, { ...defaultOptions.queryParameters, ...(data as Record<string, unknown> | null) }) : address,
       path: request.path,
       headers: { ...defaultOptions.headers },
       data,
