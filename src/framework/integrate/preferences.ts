@@ -11,12 +11,16 @@ export interface PreferenceDriver {
   remove(key: string): Promise<void>;
 }
 
+// Taken once: the plugin object builds a new method wrapper at every read of a method, and every
+// service call reads the token and the stamp and stores the next stamp.
+const { get: pluginGet, set: pluginSet, remove: pluginRemove } = CapacitorPreferences;
+
 export const capacitorDriver: PreferenceDriver = {
   async get(key) {
-    return (await CapacitorPreferences.get({ key })).value;
+    return (await pluginGet({ key })).value;
   },
-  set: (key, value) => CapacitorPreferences.set({ key, value }),
-  remove: (key) => CapacitorPreferences.remove({ key }),
+  set: (key, value) => pluginSet({ key, value }),
+  remove: (key) => pluginRemove({ key }),
 };
 
 export function memoryDriver(initial: Record<string, string> = {}): PreferenceDriver & { entries: Map<string, string> } {

@@ -18,10 +18,11 @@ export type UploadValue = string | Blob | readonly (string | Blob)[];
 
 let fileWriter: FileWriter = filesystemWriter;
 
+/** In this order on the way out and back; they hold no state of a call, so every client shares them. */
+const interceptors: readonly HttpsInterceptor[] = [new DefaultInterceptor(), new TrafficLogInterceptor()];
+
 /** The client every service call goes through: one per call, with the screen's context. */
 export class Https {
-  private readonly interceptors: readonly HttpsInterceptor[] = [new DefaultInterceptor(), new TrafficLogInterceptor()];
-
   private constructor(readonly context: BuildContext) {}
 
   static of(context: BuildContext): Https {
@@ -38,16 +39,16 @@ export class Https {
       return undefined;
     }
     try {
-      for (const interceptor of this.interceptors) options = await interceptor.onRequest(options);
+      for (const interceptor of interceptors) options = await interceptor.onRequest(options);
       let answer: HttpsAnswer;
       try {
         answer = await transfer(options);
       } catch (error) {
         let failure = error instanceof HttpsError ? error : new HttpsError('unknown', options, (error as Error).message);
-        for (const interceptor of this.interceptors) failure = await interceptor.onError(failure);
+        for (const interceptor of interceptors) failure = await interceptor.onError(failure);
         return undefined;
       }
-      for (const interceptor of this.interceptors) answer = await interceptor.onResponse(answer);
+      for (const interceptor of interceptors) answer = await interceptor.onResponse(answer);
       const envelope = HttpsResponse.fromJson(answer.data);
       if (!envelope) {
         // Written at every log level: what it quotes of the body goes through the log's masks.

@@ -4,6 +4,8 @@ import { Log } from '#/framework/toolkit/log';
 import type { HttpsResponse } from './envelope';
 
 const sessionGone = new Set(['UNAUTHORIZE', 'BASE64URL', 'SIGNATURE', 'EXPIREINS', 'UNSESSION']);
+const equipMissed = new Set(['EQUIPMISSED']);
+const permitDenied = new Set(['AUTHDENY']);
 
 const commandIn = (response: HttpsResponse | null | undefined, words: Set<string>) => response !== null && response !== undefined && words.has(response.Command);
 
@@ -33,8 +35,8 @@ export const Policy = {
   },
 
   isSessionRequired: (response: HttpsResponse | null | undefined) => commandIn(response, sessionGone),
-  isEquipMissed: (response: HttpsResponse | null | undefined) => commandIn(response, new Set(['EQUIPMISSED'])),
-  isPermitDenied: (response: HttpsResponse | null | undefined) => commandIn(response, new Set(['AUTHDENY'])),
+  isEquipMissed: (response: HttpsResponse | null | undefined) => commandIn(response, equipMissed),
+  isPermitDenied: (response: HttpsResponse | null | undefined) => commandIn(response, permitDenied),
 
   tryExecute(_context: BuildContext, response: HttpsResponse | null | undefined): void {
     if (Policy.isSessionRequired(response) || Policy.isEquipMissed(response)) {

@@ -10,11 +10,15 @@ const isPlain = (value: unknown): value is Plain => typeof value === 'string' ||
 
 const isMap = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
 
+const unreserved = /^[A-Za-z0-9\-._~]*$/;
+
 /**
  * Query-component encoding: UTF-8 percent-escapes for everything but letters, digits and "-._~",
  * and "+" for a blank. encodeURIComponent also spares "!'()*", which the server's form expects escaped.
  */
 export function encodeQueryComponent(text: string): string {
+  // Most keys and values (names, numbers, codes) need no escape at all.
+  if (unreserved.test(text)) return text;
   return encodeURIComponent(text)
     .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
     .replace(/%20/g, '+');

@@ -25,6 +25,17 @@ function answerBodyJson(options: RequestOptions, data: unknown): string {
   return json(body);
 }
 
+/** The masked address of a call, kept for its answer's or its error's line. */
+const maskedUrls = new WeakMap<RequestOptions, { url: string; shown: string }>();
+
+function urlOf(options: RequestOptions): string {
+  const kept = maskedUrls.get(options);
+  if (kept?.url === options.url) return kept.shown;
+  const shown = maskedUrl(options.url);
+  maskedUrls.set(options, { url: options.url, shown });
+  return shown;
+}
+
 const headersJson = (headers: Headers | Record<string, string>) => maskedJson(headers instanceof Headers ? Object.fromEntries(headers.entries()) : headers) ?? 'null';
 
 const json = (value: unknown) => {
@@ -44,15 +55,13 @@ export class TrafficLogInterceptor implements HttpsInterceptor {
   onRequest(options: RequestOptions): RequestOptions {
     if (!Log.writes('trace')) return options;
     const settings = { connectTimeout: options.connectTimeout, receiveTimeout: options.receiveTimeout, maxRedirects: options.maxRedirects };
-    Log.trace(
-      `HTTP request ${options.method} ${maskedUrl(options.url)} options=${json(settings)} headers=${headersJson(options.headers)}` + ` body=${options.method === 'GET' ? '' : bodyJson(options.data)}`,
-    );
+    Log.trace(`HTTP request ${options.method} ${urlOf(options)} options=${json(settings)} headers=${headersJson(options.headers)}` + ` body=${options.method === 'GET' ? '' : bodyJson(options.data)}`);
     return options;
   }
 
   onResponse(answer: HttpsAnswer): HttpsAnswer {
     if (!Log.writes('trace')) return answer;
-    Log.trace(`HTTP answer ${answer.status} ${answer.options.method} ${maskedUrl(answer.options.url)} headers=${headersJson(answer.headers)}` + ` body=${answerBodyJson(answer.options, answer.data)}`);
+    Log.trace(`HTTP answer ${answer.status} ${answer.options.method} ${urlOf(answer.options)} headers=${headersJson(answer.headers)}` + ` body=${answerBodyJson(answer.options, answer.data)}`);
     return answer;
   }
 
@@ -60,7 +69,7 @@ export class TrafficLogInterceptor implements HttpsInterceptor {
     if (!Log.writes('trace')) return error;
     const answer = error.answer;
     const detail = answer ? ` status=${answer.status} body=${answerBodyJson(error.options, answer.data)}` : '';
-    Log.trace(`HTTP error ${error.kind} ${error.options.method} ${maskedUrl(error.options.url)}: ${error.message}${detail}`);
+    Log.trace(`HTTP error ${error.kind} ${error.options.method} ${urlOf(error.options)}: ${error.message}${detail}`);
     return error;
   }
 }

@@ -21,10 +21,19 @@ type Phase = 'connecting' | 'sending' | 'waiting' | 'receiving' | 'ended';
  * The timers of one exchange, moved on by what the transport sees: a body, however large, takes
  * as long as it keeps moving, and so does the answer. A limit that runs out calls `expire` once
  * with the kind of time-out; the transport then aborts.
+ *
+ * Every piece that moves only pushes the deadline on: the one timer that is set, when it fires
+ * before the deadline, is set again for what is left. A timer set and cleared for each progress
+ * event cost more than the rest of a small call's client work.
  */
 export class TransferClock {
   private phase: Phase = 'connecting';
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** When the timer that is set fires (performance.now() time). */
+  private firesAt = 0;
+  /** When the limit now running ends, and which one it is; no deadline while none runs. */
+  private deadline: number | undefined;
+  private kind: HttpsErrorKind = 'connectionTimeout';
 
   constructor(
     private readonly timeouts: TransferTimeouts,
@@ -58,17 +67,41 @@ export class TransferClock {
 
   stop(): void {
     this.phase = 'ended';
+    this.deadline = undefined;
     clearTimeout(this.timer);
     this.timer = undefined;
   }
 
   private arm(ms: number | null, kind: HttpsErrorKind): void {
+    if (ms === null || !Number.isFinite(ms) || ms <= 0) {
+      this.deadline = undefined;
+      clearTimeout(this.timer);
+      this.timer = undefined;
+      return;
+    }
+    const deadline = performance.now() + ms;
+    this.deadline = deadline;
+    this.kind = kind;
+    // A timer that fires by the deadline looks again then; only a nearer deadline needs a new one.
+    if (this.timer !== undefined && this.firesAt <= deadline) return;
+    this.setTimer(deadline, ms);
+  }
+
+  private setTimer(at: number, ms: number): void {
     clearTimeout(this.timer);
+    this.firesAt = at;
+    this.timer = setTimeout(() => this.fired(), ms);
+  }
+
+  private fired(): void {
     this.timer = undefined;
-    if (ms === null || !Number.isFinite(ms) || ms <= 0) return;
-    this.timer = setTimeout(() => {
-      this.stop();
-      this.expire(kind);
-    }, ms);
+    if (this.deadline === undefined) return;
+    const left = this.deadline - performance.now();
+    if (left > 0) {
+      this.setTimer(this.deadline, left);
+      return;
+    }
+    this.stop();
+    this.expire(this.kind);
   }
 }

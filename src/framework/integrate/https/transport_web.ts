@@ -107,7 +107,8 @@ export async function fetchExchange(request: WireRequest): Promise<WireAnswer> {
 /** The head of an XMLHttpRequest answer as `Headers` (repeated headers arrive joined by ", "). */
 function headersOf(raw: string): Headers {
   const headers = new Headers();
-  for (const line of raw.split(/\r?\n/)) {
+  // Lines end in CRLF; the "\r" left on a line is trimmed off its value.
+  for (const line of raw.split('\n')) {
     const colon = line.indexOf(':');
     if (colon <= 0) continue;
     try {

@@ -40,9 +40,12 @@ export function isJsonContentType(contentType: string | null): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
+// One for every answer: a whole body is decoded in one call, so nothing carries over between calls.
+const utf8 = new TextDecoder('utf-8', { fatal: false });
+
 /** UTF-8 with malformed bytes replaced; JSON under a JSON content type, otherwise (and when it does not parse) the text. */
 export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null): unknown {
-  const text = new TextDecoder('utf-8', { fatal: false }).decode(bytes);
+  const text = utf8.decode(bytes);
   if (text === '' || !isJsonContentType(contentType)) return text;
   try {
     return JSON.parse(text);
