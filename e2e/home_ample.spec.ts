@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { detailRoute, HomePage } from './pages/home_page';
+import { scaled } from './harness/load';
 
 /** Every sold style of the demo catalogue: 8 seeded ones on sale and three copies of each. */
 // The styles on sale that are not add-on parts: the seeded ones, their demo copies and the wider range.
@@ -19,7 +20,7 @@ test.describe('the ample home', () => {
 
     const dots = screen.getByTestId('advert-rotation-dots');
     await expect(dots).toHaveAttribute('data-current', '0');
-    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: 8000 });
+    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
 
     const header = home.header().getByTestId('general-header');
     await expect(header).toHaveAttribute('data-opacity', '0');
