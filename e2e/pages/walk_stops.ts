@@ -127,19 +127,20 @@ export const walkAreas: Record<string, Stop[]> = {
   ],
 };
 
-/** Stops a walk takes in one test: a short test whatever the load, the parts spread over the workers. */
-const kStopsPerPart = 4;
+/** The most stops a walk takes in one test: a short test whatever the load, the parts spread over the workers. */
+const kStopsPerPart = 8;
 
 /**
- * The areas cut into parts of at most `kStopsPerPart` stops, in their order, each part led by the
- * area's `leads` stops: "shell 1", "shell 2"… Each part walks as one test (per appearance), from a
- * fresh start, so that one test's time does not grow with its area.
+ * The areas cut into parts of about the same size, at most `kStopsPerPart` stops each, in their
+ * order, each part led by the area's `leads` stops: "shell 1", "shell 2"… Each part walks as one
+ * test (per appearance) from a fresh start, so that no test's time grows with its area.
  */
 export function walkParts(areas: Record<string, Stop[]> = walkAreas): [string, Stop[]][] {
   return Object.entries(areas).flatMap(([area, stops]) => {
     const leads = stops.filter((entry) => entry.leads);
     const rest = stops.filter((entry) => !entry.leads);
-    const count = Math.ceil(rest.length / kStopsPerPart);
-    return Array.from({ length: count }, (_, index): [string, Stop[]] => [`${area} ${index + 1}`, [...leads, ...rest.slice(index * kStopsPerPart, (index + 1) * kStopsPerPart)]]);
+    const count = Math.ceil((leads.length + rest.length) / kStopsPerPart);
+    const size = Math.ceil(rest.length / count);
+    return Array.from({ length: count }, (_, index): [string, Stop[]] => [`${area} ${index + 1}`, [...leads, ...rest.slice(index * size, (index + 1) * size)]]);
   });
 }
