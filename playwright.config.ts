@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
+import { scaled, workerCount } from './e2e/harness/load';
 
 /** Debian's chromium (or CHROMIUM_PATH); Playwright never downloads a browser here. */
 function chromiumPath(): string {
@@ -15,21 +15,15 @@ function chromiumPath(): string {
   throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
-/** Half the cores by default: each worker drives a browser and its own local service (e2e/fixtures.ts). */
-function workerCount(): number {
-  const asked = Number(process.env.E2E_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.floor(availableParallelism() / 2));
-}
-
 export default defineConfig({
   testDir: 'e2e',
   // Every worker has a local service of its own, reset before each test: tests share nothing.
   workers: workerCount(),
   fullyParallel: true,
   retries: 0,
-  timeout: 60_000,
-  expect: { timeout: 10_000 },
+  // A journey waits on the app as long as the machine's load asks (e2e/harness/load.ts).
+  timeout: scaled(60_000),
+  expect: { timeout: scaled(10_000) },
   reporter: [['list']],
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { AccountPage, accountAgents } from './pages/account_page';
+import { pageListToEnd } from './pages/list_paging';
 
 test.describe('the mine tab', () => {
   test('the main agent: card, elite panel, counts, beans, feed; copying the code; the shortcuts open their screens', async ({ page, service }) => {
@@ -45,19 +46,16 @@ test.describe('the mine tab', () => {
       await page.goBack();
       await expect(mine).toBeVisible();
     }
+  });
 
+  test('the main agent scrolls the mine tab: the bar shows "我的", and the feed pages to the end of the catalogue', async ({ page, service }) => {
+    const app = new AccountPage(page, service);
+    await app.openMine(accountAgents.main);
+    const mine = app.mine;
     // Scrolled: the bar shows the avatar and "我的"; at the end the next batch is asked for, and the catalogue has no more.
     await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(mine.getByTestId('mine-index-bar-title')).toHaveText('我的');
-    await expect
-      .poll(
-        async () => {
-          await mine.getByTestId('mine-index-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
-          return mine.getByTestId('mine-index-no-more').isVisible();
-        },
-        { timeout: 40_000, intervals: [200] },
-      )
-      .toBe(true);
+    await pageListToEnd(mine.getByTestId('mine-index-list'), 'mine-index-no-more');
     await expect(mine.getByTestId('mine-index-no-more')).toHaveText('没有更多的数据.');
     await app.shotAs('mine_scrolled_light');
   });

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { AppShellPage } from './pages/app_shell_page';
 import { HomePage } from './pages/home_page';
+import { scaled } from './harness/load';
 
 test.describe('start-up', () => {
   test('before the privacy consent no device id is drawn and no socket connects', async ({ page, service }) => {
@@ -29,7 +30,7 @@ test.describe('start-up', () => {
     await app.open();
     await expect.poll(async () => (await app.handshakes()).open).toBe(1);
     await service.control('wss/drop');
-    await expect.poll(async () => (await app.handshakes()).handshakes.length, { timeout: 15_000 }).toBe(2);
+    await expect.poll(async () => (await app.handshakes()).handshakes.length, { timeout: scaled(15_000) }).toBe(2);
     const [first, second] = (await app.handshakes()).handshakes;
     expect(second.deviceId).toBe(first.deviceId);
   });
@@ -37,7 +38,7 @@ test.describe('start-up', () => {
 
 test.describe('the price socket', () => {
   test('a server that closes every socket right after opening it is tried a handful of times, and prices stream again once it recovers', async ({ page, service }) => {
-    test.setTimeout(60_000);
+    test.setTimeout(scaled(60_000));
     const home = new HomePage(page, service);
     const app = new AppShellPage(page, service);
     await home.start('ample');

@@ -1,7 +1,7 @@
 import { Routes, type RouteName } from '../src/app/router/route_names';
 import { expect, test } from './fixtures';
 import { AppWalkPage, type Appearance } from './pages/app_walk_page';
-import { walkAreas as areas } from './pages/walk_stops';
+import { walkAreas as areas, walkParts } from './pages/walk_stops';
 
 test.use({ app: 'gallery' });
 
@@ -15,8 +15,8 @@ test('the walk takes every declared route', () => {
 });
 
 for (const appearance of ['light', 'dark'] as const satisfies readonly Appearance[]) {
-  for (const [area, stops] of Object.entries(areas)) {
-    test(`${area} in ${appearance}: every route shows its screen, settles, and goes back`, async ({ page, service }) => {
+  for (const [part, stops] of walkParts()) {
+    test(`${part} in ${appearance}: every route shows its screen, settles, and goes back`, async ({ page, service }) => {
       const walk = new AppWalkPage(page, service);
       await walk.start(appearance);
       for (const entry of stops) {

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { CartPage } from './pages/cart_page';
+import { scaled } from './harness/load';
 
 const money = CartPage.money;
 
@@ -141,7 +142,7 @@ test.describe('the cart by its own route', () => {
           await cart.list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
           return cart.testId('cart-no-more').isVisible();
         },
-        { timeout: 40_000, intervals: [200] },
+        { timeout: scaled(40_000), intervals: [200] },
       )
       .toBe(true);
     await expect(cart.testId('cart-no-more')).toHaveText('没有更多的数据.');

@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { CatalogueDetailPage, agents } from './pages/catalogue_detail_page';
+import { scaled } from './harness/load';
 
 // These journeys reach their screens through the gallery build's pages.
 test.use({ app: 'gallery' });
@@ -23,11 +24,13 @@ test.describe('product detail', () => {
   test('a card opens it: skeleton, gallery with video and preview, panels, favourite, subscription, advice, badge and the cart', async ({ page, service }) => {
     const app = new CatalogueDetailPage(page, service);
     await app.openAs(agents.main);
-    await service.fault({ path: reqPath, delayMs: 800, times: 1 });
+    // The product is held back until the skeleton has been seen, however slowly the page comes.
+    await service.fault({ path: reqPath, hold: true, times: 1 });
     await app.card(1001).click();
     await expect(app.detail.getByTestId('product-detail-skeleton')).toBeVisible();
     await expect(app.detail.getByTestId('product-detail-toolbar')).toHaveCount(0);
     await app.shotAs('detail_skeleton_light');
+    await service.control('release', { path: reqPath });
     await expect(app.detail.getByTestId('product-detail-info')).toBeVisible();
 
     // Gallery: the video's poster first, then the two pictures.
@@ -52,12 +55,12 @@ test.describe('product detail', () => {
     await app.shotAs('detail_top_light');
 
     // The video plays in its slide and its controls hide; the gallery stands still meanwhile.
-    await app.detail.getByTestId('product-detail-poster').first().click();
+    await app.tapPoster();
     await expect(gallery).toHaveAttribute('data-playing', 'true');
     const controls = app.detail.getByTestId('video-controls');
     await expect(controls).toBeVisible();
     await expect(app.detail.locator('video')).toHaveCount(1);
-    await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: 5000 });
+    await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: scaled(5000) });
     await app.shotAs('detail_video_light');
     // Swiping on keeps the video flag; swiping back to the first slide shows the poster again.
     await swipe(app, 'product-detail-gallery', 'left');
@@ -199,7 +202,7 @@ test.describe('keyword search', () => {
           await app.keyword.getByTestId('keyword-list').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
           return app.keyword.getByTestId('keyword-no-more').isVisible();
         },
-        { timeout: 40_000, intervals: [200] },
+        { timeout: scaled(40_000), intervals: [200] },
       )
       .toBe(true);
 

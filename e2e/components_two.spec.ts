@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { ComponentsTwoPage } from './pages/components_two_page';
+import { scaled } from './harness/load';
 
 // The component gallery exists only in the gallery build.
 test.use({ app: 'gallery' });
@@ -162,7 +163,7 @@ test.describe('reusable components, part two', () => {
     if (before !== 'playing') await play.tap();
     await expect(play).toHaveAttribute('data-state', 'playing');
     await g.shot('components-two-video');
-    await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: 4000 });
+    await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: scaled(4000) });
 
     await controls.tap({ position: { x: 10, y: 10 } });
     await g.byTestId('video-full-screen').tap();

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { watchViolations } from './pages/content_policy_watch';
 import { EntryPage } from './pages/entry_page';
+import { scaled } from './harness/load';
 
 test.describe('the content security policy', () => {
   test('the app starts under it: privacy page, consent with the database and the socket, login, with nothing refused', async ({ page, service }) => {
@@ -11,7 +12,7 @@ test.describe('the content security policy', () => {
     const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
     expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval' 'sha256-[A-Za-z0-9+/]+=*';/);
     expect(policy).not.toMatch(/'unsafe-eval'|script-src[^;]*'unsafe-inline'/);
-    await expect(entry.privacy).toBeVisible({ timeout: 15_000 });
+    await expect(entry.privacy).toBeVisible({ timeout: scaled(15_000) });
     await entry.testId('privacy-agree').click();
     await expect(entry.login).toBeVisible();
     // The consent started the socket: its connection was let through.

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { pushRoute } from './pages/app_page';
 import { ListsTapsPage } from './pages/lists_taps_page';
+import { scaled } from './harness/load';
 
 // Routes are pushed from the gallery build's index, as the product cards and the mine tab would.
 test.use({ app: 'gallery' });
@@ -76,7 +77,7 @@ test.describe('the browsing history in two tabs and across a reload', () => {
     const second = await context.newPage();
     await second.emulateMedia({ reducedMotion: 'reduce' });
     await second.goto('/');
-    await expect(second.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(second.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
     const two = new Tab(second);
     expect(await two.history()).toEqual(['1001']);
 
@@ -114,7 +115,7 @@ test.describe('the browsing history in two tabs and across a reload', () => {
 
     await page.evaluate(() => sessionStorage.removeItem('e2e.cut-stores'));
     await page.reload();
-    await expect(page.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
     expect(await tab.history()).toEqual(['1001']);
     await stored(page, 1001);
   });

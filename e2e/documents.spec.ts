@@ -1,5 +1,6 @@
 import { EntryPage } from './pages/entry_page';
 import { expect, test } from './fixtures';
+import { scaled } from './harness/load';
 
 /** The bundled documents behind the consent, login and registration. */
 test.describe('the service terms and the privacy policy', () => {
@@ -7,7 +8,7 @@ test.describe('the service terms and the privacy policy', () => {
     const entry = new EntryPage(page, service);
     await service.reset({ operate_advert: [] });
     await entry.start();
-    await expect(entry.privacy).toBeVisible({ timeout: 15_000 });
+    await expect(entry.privacy).toBeVisible({ timeout: scaled(15_000) });
     for (const [link, view, text] of [
       ['privacy-service', 'mine-settings-about-us-service-view', '澜舟雅集代理商服务协议'],
       ['privacy-policy', 'mine-settings-about-us-privacy-view', '澜舟雅集隐私政策'],

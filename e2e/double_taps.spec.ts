@@ -4,6 +4,7 @@ import { Service, expect, test } from './fixtures';
 import { retryRefusedTaps, tapSettleMs } from './harness/settled_taps';
 import { DoubleTapsPage, type TapOutcome } from './pages/double_taps_page';
 import { InstockSheet } from './pages/repick_sheets_page';
+import { scaled } from './harness/load';
 
 // Screens are opened by their routes over the gallery build's index, or through the console.
 test.use({ app: 'gallery' });
@@ -285,7 +286,7 @@ async function run(browser: Browser, baseURL: string | undefined, service: Servi
 
 test.describe('a double tap does what one tap does', () => {
   // Each test starts the app afresh for one tap and for each double tap.
-  test.describe.configure({ timeout: 240_000 });
+  test.describe.configure({ timeout: scaled(240_000) });
   for (const motion of [true, false]) {
     for (const row of rows) {
       test(`${row.name}, ${motion ? 'with transitions' : 'with reduced motion'}`, async ({ browser, baseURL, service }) => {
@@ -326,7 +327,7 @@ test.describe('a finished login or registration enters while the agent reads the
     await app.service.reset({ operate_advert: [] });
     await app.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
     await app.open('/');
-    await expect(app.page.getByTestId('security-login-view')).toBeVisible({ timeout: 15_000 });
+    await expect(app.page.getByTestId('security-login-view')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** The answer of `path` held, the terms opened over the screen, then the answer let go: the console opens alone. */

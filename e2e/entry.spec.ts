@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from './fixtures';
 import { EntryPage, kSplashFoundWithinMs, newMobile } from './pages/entry_page';
+import { scaled } from './harness/load';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const password = '金 2027 pw';
@@ -9,7 +10,7 @@ test.describe('the entry of a new user', () => {
   test('privacy, registration with a code, console, session expiry back to login once, login by password', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
     await entry.start();
-    await expect(entry.privacy).toBeVisible({ timeout: 15_000 });
+    await expect(entry.privacy).toBeVisible({ timeout: scaled(15_000) });
     await expect(entry.privacy).toContainText('欢迎使用APP');
     await entry.shot('entry_privacy_light');
     await entry.testId('privacy-agree').click();
@@ -218,7 +219,7 @@ test.describe('in the dark', () => {
   test('every entry screen follows the dark appearance', async ({ page, service }) => {
     const entry = new EntryPage(page, service);
     await entry.start({ dark: true });
-    await expect(entry.privacy).toBeVisible({ timeout: 15_000 });
+    await expect(entry.privacy).toBeVisible({ timeout: scaled(15_000) });
     await expect(entry.testId('app-root')).toHaveAttribute('data-brightness', 'dark');
     await entry.shot('entry_privacy_dark');
     // The web cannot end the app: refusing leaves the page where it is.

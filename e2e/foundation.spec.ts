@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { FoundationPage } from './pages/foundation_page';
+import { scaled } from './harness/load';
 
 // The component gallery exists only in the gallery build.
 test.use({ app: 'gallery' });
@@ -82,7 +83,7 @@ test.describe('screen foundation', () => {
     await app.button('foundation-dialog').click();
     await page.getByTestId('alert-dialog-barrier').click({ position: { x: 10, y: 10 } });
     await expect(app.status).toContainText('dialog undefined');
-    await expect(app.toast).toBeHidden({ timeout: 4000 });
+    await expect(app.toast).toBeHidden({ timeout: scaled(4000) });
   });
 
   test('guards the back action with a dialog and with a second press', async ({ page, service: _service }) => {

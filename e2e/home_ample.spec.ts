@@ -1,12 +1,13 @@
 import { expect, test } from './fixtures';
 import { detailRoute, HomePage } from './pages/home_page';
+import { scaled } from './harness/load';
 
 /** Every sold style of the demo catalogue: 8 seeded ones on sale and three copies of each. */
 // The styles on sale that are not add-on parts: the seeded ones, their demo copies and the wider range.
 const allProducts = 340;
 
 test.describe('the ample home', () => {
-  test('carousel turns, the header fades in and the pinned tabs take over, a tab from them shows its claze, paging ends, a card opens detail', async ({ page, service }) => {
+  test('carousel turns, the header fades in and the pinned tabs take over, a tab from them shows its claze, and the first tab its first page again', async ({ page, service }) => {
     const home = new HomePage(page, service);
     const asked = home.watchPages();
     await home.start('ample');
@@ -19,7 +20,7 @@ test.describe('the ample home', () => {
 
     const dots = screen.getByTestId('advert-rotation-dots');
     await expect(dots).toHaveAttribute('data-current', '0');
-    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: 8000 });
+    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
 
     const header = home.header().getByTestId('general-header');
     await expect(header).toHaveAttribute('data-opacity', '0');
@@ -47,12 +48,21 @@ test.describe('the ample home', () => {
 
     await screen.getByTestId('home-claze-bar').getByTestId('home-claze-tab').first().click();
     await expect.poll(() => home.heldRows()).toBe(10);
+    expect(asked).toEqual(['7011:1', '7001:1', '7011:1']);
+  });
+
+  test('paging ends with the whole catalogue, each page asked once and in order; back at the top the header is transparent again, and a card opens detail', async ({ page, service }) => {
+    const home = new HomePage(page, service);
+    const asked = home.watchPages();
+    await home.start('ample');
+    const header = home.header().getByTestId('general-header');
+    await expect.poll(() => home.heldRows()).toBe(10);
     await home.pageToEnd();
     expect(await home.heldRows()).toBe(allProducts);
     // Each page once, in order, to the end of the catalogue.
     // A full last page is followed by one more request, which comes back empty.
     const pages = Math.floor(allProducts / 10) + 1;
-    expect(asked).toEqual(['7011:1', '7001:1', ...Array.from({ length: pages }, (_, index) => `7011:${index + 1}`)]);
+    expect(asked).toEqual(Array.from({ length: pages }, (_, index) => `7011:${index + 1}`));
 
     // Scrolling back to the very top brings the header back, transparent again.
     await home.scrollTo(0);

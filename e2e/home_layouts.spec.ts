@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { advertsWithoutSplash, detailRoute, HomePage, type HomeLayout } from './pages/home_page';
+import { scaled } from './harness/load';
 
 test.describe('the enamel home', () => {
   test('shows the popup once, turns its carousel, pins the claze panel under the header, pages to the end, and a card opens detail', async ({ page, service }) => {
@@ -14,7 +15,7 @@ test.describe('the enamel home', () => {
     await expect(home.cards().first()).toBeVisible();
     await home.shot('home_enamel_light');
     const dots = screen.getByTestId('advert-rotation-dots');
-    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: 8000 });
+    await expect(dots).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
 
     await expect(screen.getByTestId('home-claze-pinned')).toHaveCount(0);
     await home.scrollTo(600);
@@ -73,7 +74,7 @@ test.describe('the popular home', () => {
     const screen = home.screen('popular');
     await expect(screen.getByTestId('product-horizontal-render').first()).toBeVisible();
     await home.shot('home_popular_light');
-    await expect(screen.getByTestId('advert-rotation-dots')).not.toHaveAttribute('data-current', '0', { timeout: 8000 });
+    await expect(screen.getByTestId('advert-rotation-dots')).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
 
     const header = home.header().getByTestId('general-header');
     await expect(header).toHaveAttribute('data-opacity', '0');
@@ -114,7 +115,7 @@ test.describe('the subject home', () => {
     await expect(covers).toHaveCount(7);
     await expect(screen.getByTestId('list-foot-no-more')).toBeVisible();
     await home.shot('home_subject_light');
-    await expect(screen.getByTestId('advert-rotation-dots')).not.toHaveAttribute('data-current', '0', { timeout: 8000 });
+    await expect(screen.getByTestId('advert-rotation-dots')).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
 
     const header = home.header().getByTestId('general-header');
     await home.scrollTo(800);

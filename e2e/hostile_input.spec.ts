@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { popupAdvertSeenToday } from './pages/app_page';
 import { HostileInputPage, type AdvertSurface, type LinkOutcome } from './pages/hostile_input_page';
 import { HostileWatch, nothingFound } from './pages/hostile_watch';
+import { scaled } from './harness/load';
 
 test.use({ app: 'gallery' });
 
@@ -51,7 +52,7 @@ const kSurfaceScreen: Record<AdvertSurface, string> = { banner: 'home-page-with-
 test.describe('hostile links of adverts', () => {
   for (const [surface, name] of Object.entries(kSurfaces) as [AdvertSurface, string][]) {
     test(`on ${name}: every link stays in the app, and one that is no usable route opens the not-found page`, async ({ page, service, baseURL }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(scaled(180_000));
       const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
       await popupAdvertSeenToday(page);
       const app = new HostileInputPage(page, service, 'hostile');

@@ -5,7 +5,8 @@ import { pushRoute } from './pages/app_page';
 import { AppWalkPage } from './pages/app_walk_page';
 import { HostileWatch, noMarkup, nothingFound } from './pages/hostile_watch';
 import { poisonedSeeds } from './pages/poisoned_seeds';
-import { walkAreas, type Stop } from './pages/walk_stops';
+import { walkAreas, walkParts, type Stop } from './pages/walk_stops';
+import { scaled } from './harness/load';
 
 test.use({ app: 'gallery' });
 
@@ -61,8 +62,8 @@ test('the corpus holds over a hundred distinct vectors', () => {
 });
 
 test.describe('every vector in every text the service sends', () => {
-  for (const [area, stops] of Object.entries(walkAreas)) {
-    test(`${area}: every route shows the texts as texts, runs no script and keeps to its policy`, async ({ page, service, baseURL }) => {
+  for (const [part, stops] of walkParts()) {
+    test(`${part}: every route shows the texts as texts, runs no script and keeps to its policy`, async ({ page, service, baseURL }) => {
       const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
       const walk = await startPoisoned(page, service, allVectors);
       for (const entry of stops) {
@@ -138,7 +139,7 @@ test.describe('each vector alone', () => {
   for (let first = 0; first < kInjectionVectors.length; first += kSweepGroup) {
     const group = kInjectionVectors.slice(first, first + kSweepGroup);
     test(`vectors ${first + 1} to ${first + group.length}`, async ({ page, service, baseURL }) => {
-      test.setTimeout(group.length * 30_000);
+      test.setTimeout(scaled(group.length * 30_000));
       const watch = await new HostileWatch(page, new URL(baseURL!).origin).install();
       for (const [offset, vector] of group.entries()) {
         await test.step(`vector ${first + offset + 1}`, async () => {

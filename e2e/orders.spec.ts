@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { clickBurst } from './harness/settled_taps';
 import { OrdersPage } from './pages/orders_page';
 import { SubmitOrderPage } from './pages/submit_order_page';
+import { scaled } from './harness/load';
 
 // The mine tab's order entries are not there yet: the list opens by its route in the gallery build.
 test.use({ app: 'gallery' });
@@ -248,7 +249,7 @@ test.describe('paying an order', () => {
     await orders.testId('paid-sheet-confirm').click();
     await expect(orders.toast).toHaveText('付款完成后请上传付款凭证.');
     await orders.testId('paid-sheet-close').click();
-    await expect(orders.toast).toHaveCount(0, { timeout: 10_000 });
+    await expect(orders.toast).toHaveCount(0, { timeout: scaled(10_000) });
     await expect(orders.top('paid-countdown')).toHaveText('定单已取消');
     await expect(orders.top('paid-amount')).toBeVisible();
     await expect(orders.top('paid-method-1001')).toBeVisible();

@@ -2,6 +2,7 @@ import type { Locator } from '@playwright/test';
 import { Routes } from '../src/app/router/route_names';
 import { expect, test } from './fixtures';
 import { RapidTapsPage, type BurstReport } from './pages/rapid_taps_page';
+import { scaled } from './harness/load';
 
 // Screens are opened by their routes over the gallery build's index.
 test.use({ app: 'gallery' });
@@ -417,7 +418,7 @@ const rows: TapRow[] = [
       await top(app, 'safe-reset-sms-code').fill(Code);
       await top(app, 'safe-reset-password1').fill('NewPass2027');
       await top(app, 'safe-reset-password2').fill('NewPass2027');
-      await expect(app.toasts).toHaveCount(0, { timeout: 10_000 });
+      await expect(app.toasts).toHaveCount(0, { timeout: scaled(10_000) });
     },
     button: (app) => top(app, 'safe-reset-submit'),
     path: '/agent/agent_basic/ResetPassword',
@@ -632,7 +633,7 @@ const rows: TapRow[] = [
       await top(app, 'register-password1').fill('NewPass2027');
       await top(app, 'register-password2').fill('NewPass2027');
       await top(app, 'agree-checkbox').click();
-      await expect(app.toasts).toHaveCount(0, { timeout: 10_000 });
+      await expect(app.toasts).toHaveCount(0, { timeout: scaled(10_000) });
     },
     button: (app) => top(app, 'register-submit'),
     path: '/agent/agent_basic/Register',

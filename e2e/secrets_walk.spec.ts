@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { walkAreas } from './pages/walk_stops';
 import { SecretsWalkPage } from './pages/secrets_walk_page';
+import { scaled } from './harness/load';
 
 // The gallery build pushes any route; the entry journey leaves the gallery off and runs the app as shipped.
 test.use({ app: 'gallery' });
@@ -22,11 +23,11 @@ test.describe('secrets and personal data', () => {
   const noAdverts = (service: { reset: (seeds: Record<string, unknown>) => Promise<unknown> }) => service.reset({ operate_advert: [] });
 
   test('a new agent registers by SMS code, certifies, changes the password, and logs out and in by SMS code and by password', async ({ page, service }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await noAdverts(service);
     const walk = new SecretsWalkPage(page, service);
     await walk.begin({ gallery: false, consented: false });
-    await expect(walk.top.getByTestId('sundries-show-privacy-view')).toBeVisible({ timeout: 15_000 });
+    await expect(walk.top.getByTestId('sundries-show-privacy-view')).toBeVisible({ timeout: scaled(15_000) });
     await walk.top.getByTestId('privacy-agree').click();
 
     await test.step('registration', async () => {
@@ -102,7 +103,7 @@ test.describe('secrets and personal data', () => {
 
   for (const [area, stops] of Object.entries(walkAreas)) {
     test(`the ${area} routes as the main agent logged in by password, then logout`, async ({ page, service }) => {
-      test.setTimeout(120_000);
+      test.setTimeout(scaled(120_000));
       const walk = new SecretsWalkPage(page, service);
       await walk.begin({ gallery: true });
       await walk.galleryLogin(mainAgent.mobile, mainAgent.password);
@@ -119,7 +120,7 @@ test.describe('secrets and personal data', () => {
   }
 
   test('the main agent adds an address with a full name and mobile, pays with a voucher and applies as an elite with a bank card', async ({ page, service }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(scaled(120_000));
     await noAdverts(service);
     const walk = new SecretsWalkPage(page, service);
     await walk.begin({ gallery: true });

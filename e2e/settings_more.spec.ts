@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { kMainAgent, SettingsMorePage } from './pages/settings_more_page';
 import { expect, test } from './fixtures';
+import { scaled } from './harness/load';
 
 test.use({ app: 'gallery' });
 
@@ -173,7 +174,7 @@ test.describe('display settings and feedback', () => {
     const label = await app.testId('font-size-label-2').evaluate((element) => getComputedStyle(element).fontSize);
     await app.shot('settings_more_font_size_light');
     await page.reload();
-    await expect(app.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(app.testId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
     await app.push('/vozaderure_diviv/mine/mine_settings_theme_font_size_view');
     await expect(app.testId('font-size-slider')).toHaveAttribute('data-position', '4');
     await expect.poll(size).toBeCloseTo(standard * 1.3, 1);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
 import { StateDevicesPage } from './pages/state_devices_page';
+import { scaled } from './harness/load';
 
 // The component gallery exists only in the gallery build.
 test.use({ app: 'gallery' });
@@ -42,7 +43,7 @@ test.describe('state and device services', () => {
 
     await service.control('wss/drop');
     // The reconnection gets the seeded frame again.
-    await expect(app.frames).toHaveText('frames: 3', { timeout: 5000 });
+    await expect(app.frames).toHaveText('frames: 3', { timeout: scaled(5000) });
     await expect(app.prices).toContainText('黄金 582.30');
     await app.shot('state-devices-socket');
   });
@@ -88,7 +89,7 @@ test.describe('state and device services', () => {
     await app.button('upgrade-download').click();
     await expect(page.getByTestId('upgrade-progress')).toBeVisible();
     await app.shot('state-devices-upgrade-downloading');
-    await expect(app.upgradeState).toHaveText('downloaded 100%', { timeout: 15_000 });
+    await expect(app.upgradeState).toHaveText('downloaded 100%', { timeout: scaled(15_000) });
     await expect(app.toast('安装包下载完成, 请点击"安装"按钮.')).toBeVisible();
     const download = page.waitForEvent('download');
     await app.button('upgrade-install').click();

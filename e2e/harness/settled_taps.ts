@@ -22,7 +22,12 @@ function probeTaps() {
 
 const patched = new WeakSet<object>();
 const kRetryMs = 100;
-const kGiveUpMs = 5000;
+/**
+ * Refused tries before a tap is left as it is: counted, not timed, since on a loaded machine one
+ * try alone may take longer than the settle time many times over. At least 5 s of pauses on a
+ * running clock, 20 s of page time on a stopped one.
+ */
+const kGiveUpTries = 50;
 /** Inside `exactTaps`: every tap is made once, as it comes. */
 let exact = 0;
 
@@ -42,13 +47,12 @@ export async function exactTaps<T>(taps: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Makes `tap` again while the page refuses it, until it is taken or a few seconds have gone. */
+/** Makes `tap` again while the page refuses it, until it is taken or it was refused `kGiveUpTries` times. */
 async function untilTaken<T>(page: Page, tap: () => Promise<T>): Promise<T> {
   if (exact > 0) return tap();
   const lastTap = () => page.evaluate(() => (window as unknown as { __tapProbe?: TapProbe }).__tapProbe?.last).catch(() => undefined);
   const forget = () => page.evaluate(() => void delete (window as unknown as { __tapProbe?: TapProbe }).__tapProbe?.last).catch(() => undefined);
-  const deadline = Date.now() + kGiveUpMs;
-  for (;;) {
+  for (let tries = 1; ; tries += 1) {
     await forget();
     let failure: unknown;
     let result: T | undefined;
@@ -58,7 +62,7 @@ async function untilTaken<T>(page: Page, tap: () => Promise<T>): Promise<T> {
       failure = error;
     }
     // A check that the app refused fails for its unchanged state: it is made again too.
-    if ((await lastTap()) !== 'refused' || Date.now() > deadline) {
+    if ((await lastTap()) !== 'refused' || tries >= kGiveUpTries) {
       if (failure !== undefined) throw failure;
       return result as T;
     }

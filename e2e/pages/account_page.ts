@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage } from './app_page';
+import { scaled } from '../harness/load';
 
 /** The demo agents whose mine tabs differ. */
 export const accountAgents = {
@@ -38,7 +39,7 @@ export class AccountPage extends AppPage {
       localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
     }, envelope.Data.Token as string);
     await this.open();
-    await expect(this.testId('general-console-view')).toBeVisible({ timeout: 15_000 });
+    await expect(this.testId('general-console-view')).toBeVisible({ timeout: scaled(15_000) });
     await this.testId('console-tab-3').click();
     await expect(this.mine).toBeVisible();
     await this.feedLoaded();

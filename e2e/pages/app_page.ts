@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { stoppedClocks } from '../harness/settled_taps';
+import { scaled } from '../harness/load';
 
 /** The app as a whole: opening it and what every screen shares. */
 export class AppPage {
@@ -15,8 +16,19 @@ export class AppPage {
       await this.page.clock.install();
       stoppedClocks.add(this.page);
     }
-    const now = await this.page.evaluate(() => Date.now());
-    await this.page.clock.pauseAt(now + 1000);
+    // The page's clock runs on while this reads it: on a loaded machine the second it is given may
+    // be gone before the pause arrives, and a pause in the past is refused. Read it again then.
+    for (;;) {
+      const now = await this.page.evaluate(() => Date.now());
+      const paused = await this.page.clock.pauseAt(now + 1000).then(
+        () => true,
+        (error: unknown) => {
+          if (String(error).includes('to the past')) return false;
+          throw error;
+        },
+      );
+      if (paused) return;
+    }
   }
 
   /**
@@ -59,7 +71,7 @@ export class AppPage {
     await this.page.addInitScript(() => localStorage.setItem('CapacitorStorage.FENDRIX9.PrivacyCode', 'unShow'));
     await popupAdvertSeenToday(this.page);
     await this.page.goto('/');
-    await this.page.getByTestId('security-login-view').waitFor({ timeout: 15_000 });
+    await this.page.getByTestId('security-login-view').waitFor({ timeout: scaled(15_000) });
     await this.page.getByTestId('login-mode-switch').click();
     await this.page.getByTestId('login-mobile').fill('13800138000');
     await this.page.getByTestId('login-password').fill('Elite2001');

@@ -2,6 +2,7 @@ import { expect, type ConsoleMessage, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
 import { RequestsInFlight } from './requests_in_flight';
+import { scaled } from '../harness/load';
 
 export type Appearance = 'light' | 'dark';
 
@@ -24,6 +25,8 @@ export interface WalkStop {
   back?: 'returns' | 'leaves';
   /** The test id of the screen a stop that leaves opens by itself. */
   leavesTo?: string;
+  /** What the other screens of its area rely on (the session the mine tab loads): each part of the area walks it first. */
+  leads?: boolean;
 }
 
 /** What one stop saw: the faults the walk reports. */
@@ -82,7 +85,7 @@ export class AppWalkPage extends AppPage {
   /** Back on a fresh gallery index (after a stop that left the stack in a state of its own). */
   async home() {
     await this.open('/');
-    await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   get top() {
@@ -157,7 +160,7 @@ export class AppWalkPage extends AppPage {
       const tapped =
         before.layers === 0 &&
         (await barBack.isVisible()) &&
-        (await barBack.click({ timeout: 3_000 }).then(
+        (await barBack.click({ timeout: scaled(3_000) }).then(
           () => true,
           () => false,
         ));
@@ -167,7 +170,7 @@ export class AppWalkPage extends AppPage {
         return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
       };
       const moved = await expect
-        .poll(changed, { timeout: 10_000 })
+        .poll(changed, { timeout: scaled(10_000) })
         .toBe(true)
         .then(
           () => true,
@@ -192,14 +195,14 @@ export class AppWalkPage extends AppPage {
     const shownId = shownIdOf(stop);
     await pushRoute(this.page, stop.route, stop.args);
     const screen = this.page.locator('[data-testid="navigator-page"][data-top="true"]').getByTestId(shownId);
-    const shown = await screen.waitFor({ timeout: 15_000 }).then(
+    const shown = await screen.waitFor({ timeout: scaled(15_000) }).then(
       () => true,
       () => false,
     );
     expect.soft(shown, `${stop.name}: ${shownId} shown`).toBe(true);
     await this.settled();
     if (shown) {
-      await expect.soft.poll(() => this.busyLeft(), { message: `${stop.name}: no wait left once the service answered`, timeout: 10_000 }).toEqual([]);
+      await expect.soft.poll(() => this.busyLeft(), { message: `${stop.name}: no wait left once the service answered`, timeout: scaled(10_000) }).toEqual([]);
     }
     if (shown && options.onShown) await options.onShown();
     const titleBar = this.top.getByTestId('app-bar-title').first();
@@ -210,7 +213,7 @@ export class AppWalkPage extends AppPage {
     expect.soft(report.consoleErrors, `${stop.name}: console errors`).toEqual([]);
 
     if (stop.back === 'leaves' || !shown) {
-      if (shown && stop.leavesTo) await expect.soft(this.top.getByTestId(stop.leavesTo), `${stop.name}: opens ${stop.leavesTo}`).toBeVisible({ timeout: 15_000 });
+      if (shown && stop.leavesTo) await expect.soft(this.top.getByTestId(stop.leavesTo), `${stop.name}: opens ${stop.leavesTo}`).toBeVisible({ timeout: scaled(15_000) });
       await this.home();
       return report;
     }

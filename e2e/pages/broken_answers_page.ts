@@ -2,6 +2,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { popupAdvertSeenToday, pushRoute } from './app_page';
 import { AppWalkPage, shownIdOf, type WalkStop } from './app_walk_page';
+import { scaled } from '../harness/load';
 
 /** The eight ways an answer comes broken, as the local service's `fault` control injects them on a path. */
 export const brokenKinds = {
@@ -133,7 +134,7 @@ export class BrokenAnswersPage extends AppWalkPage {
   private async openTarget(target: BrokenTarget): Promise<boolean> {
     await pushRoute(this.page, target.stop.route, target.stop.args);
     const shown = await this.screen(target.stop)
-      .waitFor({ timeout: 15_000 })
+      .waitFor({ timeout: scaled(15_000) })
       .then(
         () => true,
         () => false,
@@ -166,7 +167,7 @@ export class BrokenAnswersPage extends AppWalkPage {
     if (target.act) await target.act(this.page);
     else shown = await this.openTarget(target);
     const reached = await expect
-      .poll(() => this.hits.get(target.path) ?? 0, { timeout: 10_000 })
+      .poll(() => this.hits.get(target.path) ?? 0, { timeout: scaled(10_000) })
       .toBeGreaterThan(before)
       .then(
         () => true,
@@ -183,7 +184,7 @@ export class BrokenAnswersPage extends AppWalkPage {
     if (!shown || !(await screen.isVisible())) faults.push(`${name} not shown`);
     if (await this.top.getByTestId('general-not-found-view').isVisible()) faults.push('the not-found page shows instead of the screen');
     const busy = await expect
-      .poll(() => this.busyLeft(), { timeout: 10_000 })
+      .poll(() => this.busyLeft(), { timeout: scaled(10_000) })
       .toEqual([])
       .then(
         () => [],
@@ -197,7 +198,7 @@ export class BrokenAnswersPage extends AppWalkPage {
     // Each screen once as a broken answer leaves it, and every kind that left a fault.
     if (faults.length > 0 || kind === 'html') await this.shot(`broken_${name}${target.act ? '_action' : ''}_${kind}`);
     if (thenAgain && target.act && !target.once) {
-      const answer = this.page.waitForResponse((response) => new URL(response.url()).pathname === target.path, { timeout: 10_000 });
+      const answer = this.page.waitForResponse((response) => new URL(response.url()).pathname === target.path, { timeout: scaled(10_000) });
       await target.act(this.page);
       const envelope = await answer.then((response) => response.json() as Promise<{ Code?: string }>).catch(() => undefined);
       if (envelope?.Code !== 'CORRECT') faults.push(`the action does not go through once the service answers well (${envelope?.Code ?? 'not sent'})`);
@@ -210,7 +211,7 @@ export class BrokenAnswersPage extends AppWalkPage {
       // A tap where it lies: scrolling it into view would reach the list's end, which asks again by itself.
       await retry
         .first()
-        .dispatchEvent('click', undefined, { timeout: 5_000 })
+        .dispatchEvent('click', undefined, { timeout: scaled(5_000) })
         .catch(() => undefined);
       await this.settled();
       if (
@@ -237,7 +238,7 @@ export class BrokenAnswersPage extends AppWalkPage {
     const faults: string[] = [];
     if (!(await this.openTarget(target))) faults.push(`${shownIdOf(target.stop)} not shown once the service answers well`);
     const busy = await expect
-      .poll(() => this.busyLeft(), { timeout: 10_000 })
+      .poll(() => this.busyLeft(), { timeout: scaled(10_000) })
       .toEqual([])
       .then(
         () => [],

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { EntryPage } from './entry_page';
+import { scaled } from '../harness/load';
 
 /** The cart as the main demo agent uses it: the console's tab 2 or its own route. */
 export class CartPage extends EntryPage {
@@ -21,7 +22,7 @@ export class CartPage extends EntryPage {
   async openRoute(route: string, options: { dark?: boolean } = {}) {
     await this.service.reset({ operate_advert: [{ AdvertId: 1, AdvertType: 1, AdvertTitle: 'cart', ImageUrl: '/seed/banner_newyear.png', LinkUrl: route, Days: 0, SortId: 1 }] });
     await this.start({ consented: true, signedIn: true, ...options });
-    await this.testId('splash-advert').click({ timeout: 15_000 });
+    await this.testId('splash-advert').click({ timeout: scaled(15_000) });
     await this.loaded();
   }
 

@@ -68,6 +68,30 @@ export class CatalogueDetailPage extends AppWidgetsPage {
     await expect(sheet).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   }
 
+  /**
+   * Taps the video's poster as a person does: once it is the slide in view. Until the video plays
+   * the gallery turns by itself every few seconds, and a tap aimed at a poster turned out of view
+   * would first scroll the gallery's clipped track behind the carousel's back (which then takes the
+   * next swipe for one from the last slide). Waits inside the page, frame by frame, until the first
+   * slide is the one in view, and taps it in that same frame.
+   */
+  async tapPoster() {
+    await this.detail.getByTestId('product-detail-gallery').evaluate(
+      (gallery) =>
+        new Promise<void>((tapped) => {
+          const look = () => {
+            const poster = gallery.querySelector<HTMLElement>('[data-testid="product-detail-poster"]');
+            const current = gallery.querySelector('[data-testid="advert-rotation-dots"]')?.getAttribute('data-current');
+            const inView = poster !== null && Math.abs(poster.getBoundingClientRect().left - gallery.getBoundingClientRect().left) < 1;
+            if (!inView || current !== '0') return void requestAnimationFrame(look);
+            poster.click();
+            tapped();
+          };
+          look();
+        }),
+    );
+  }
+
   /** Taps the card of a product and waits for its page to have loaded. */
   async openProduct(productId: number) {
     await this.card(productId).click();

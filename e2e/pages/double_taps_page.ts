@@ -4,6 +4,7 @@ import { tapSettleMs } from '../harness/settled_taps';
 import { popupAdvertSeenToday } from './app_page';
 import { ListsTapsPage } from './lists_taps_page';
 import { RequestsInFlight } from './requests_in_flight';
+import { scaled } from '../harness/load';
 
 /** What a tap left behind: the pages on the stack, the layers over them and the console's tab. */
 export interface TapOutcome {
@@ -46,7 +47,7 @@ export class DoubleTapsPage extends ListsTapsPage {
       localStorage.setItem('CapacitorStorage.FENDRIX9.Access-Token', token);
     }, Token);
     await this.open('/');
-    await expect(this.page.getByTestId('general-console-view')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByTestId('general-console-view')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** Taps the spot where `target` lies now, once for each gap plus one: `gaps` are the times of the later taps after the first. */

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
+import { scaled } from '../harness/load';
 
 /** The elite and gold-bean screens, opened by their routes as the main demo agent. */
 export class ElitePage extends AppPage {
@@ -24,7 +25,7 @@ export class ElitePage extends AppPage {
       await this.page.addInitScript((scale) => localStorage.setItem('CapacitorStorage.FENDRIX9.FontScale', scale), String(options.fontScale));
     }
     await this.open();
-    await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.testId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   async push(route: string) {

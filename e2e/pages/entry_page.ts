@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage } from './app_page';
+import { scaled } from '../harness/load';
 
 export const newMobile = '13900139001';
 /** The app waits this long before it starts (src/app/main.tsx). */
@@ -68,7 +69,7 @@ export class EntryPage extends AppPage {
   async openLogin(options: { dark?: boolean; seeds?: Record<string, unknown> } = {}) {
     await this.service.reset({ operate_advert: [], ...options.seeds });
     await this.start({ consented: true, ...options });
-    await expect(this.login).toBeVisible({ timeout: 15_000 });
+    await expect(this.login).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** Logs the main demo agent in by password. */

@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { EntryPage } from './entry_page';
+import { scaled } from '../harness/load';
 
 export const categoryRoute = (from: string) => `/vozaderure_diviv/product/product_category_view?from=${from}`;
 export const listRoute = (query: { materialTypeEk?: number; categoryTypeEk?: number; keyword?: string; from?: string }) =>
@@ -32,7 +33,7 @@ export class FindingPage extends EntryPage {
     await expect(this.toast).toHaveCount(0);
     if (link === undefined) return;
     await this.page.reload();
-    await expect(this.testId('splash-advert')).toBeVisible({ timeout: 15_000 });
+    await expect(this.testId('splash-advert')).toBeVisible({ timeout: scaled(15_000) });
     await this.testId('splash-advert').click();
   }
 

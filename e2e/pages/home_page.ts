@@ -3,6 +3,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage } from './app_page';
 import { EntryPage } from './entry_page';
+import { pageListToEnd } from './list_paging';
+import { scaled } from '../harness/load';
 
 /** The home layouts by `HomeType`, with their screens' test ids. */
 export const homeLayouts = {
@@ -56,7 +58,7 @@ export class HomePage extends AppPage {
       [stored('TAVREL.PopupAdvert.HomePage'), shownAt] as const,
     );
     await this.entry.start({ consented: true, dark: options.dark });
-    await expect(this.entry.login).toBeVisible({ timeout: 15_000 });
+    await expect(this.entry.login).toBeVisible({ timeout: scaled(15_000) });
     await this.entry.loginByPassword(options.mobile, options.password);
     await expect(this.screen(layout)).toBeVisible();
   }
@@ -97,14 +99,8 @@ export class HomePage extends AppPage {
   }
 
   /** Pages down until "没有更多的数据." shows, scrolling to the end each time the list has grown. */
-  async pageToEnd(within: Locator = this.top, limit = 80) {
-    const foot = within.getByTestId('list-foot-no-more');
-    for (let i = 0; i < limit && !(await foot.isVisible()); i++) {
-      const before = await this.list(within).evaluate((element) => element.scrollHeight);
-      await this.scrollToEnd(within);
-      await expect.poll(async () => (await foot.isVisible()) || (await this.list(within).evaluate((element) => element.scrollHeight)) > before).toBe(true);
-    }
-    await expect(foot).toBeVisible();
+  async pageToEnd(within: Locator = this.top) {
+    await pageListToEnd(this.list(within), 'list-foot-no-more');
   }
 
   /** How many rows the page's waterfall holds (drawn or not). */

@@ -2,6 +2,7 @@ import { expect } from '@playwright/test';
 import { Routes } from '../../src/app/router/route_names';
 import { pushRoute } from './app_page';
 import { AppWalkPage } from './app_walk_page';
+import { scaled } from '../harness/load';
 
 /** Where a server link leads: the not-found page, a screen (by its test id), or nowhere (the tap does nothing). */
 export type LinkOutcome = 'not-found' | { screen: string } | 'stays';
@@ -74,7 +75,7 @@ export class HostileInputPage extends AppWalkPage {
       return;
     }
     const id = outcome === 'not-found' ? 'general-not-found-view' : outcome.screen;
-    await expect(this.top.getByTestId(id)).toBeVisible({ timeout: 15_000 });
+    await expect(this.top.getByTestId(id)).toBeVisible({ timeout: scaled(15_000) });
     await this.settled();
   }
 

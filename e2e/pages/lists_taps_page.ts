@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
+import { scaled } from '../harness/load';
 
 /** What the retry line under a paged list is, on every kind of list. */
 export const retryLine = ['paged-list-failed', 'list-foot-retry', 'product-waterfall-retry', 'elite-list-retry', 'keyword-failed', 'cart-more-retry'].map((id) => `[data-testid="${id}"]`).join(', ');
@@ -29,7 +30,7 @@ export class ListsTapsPage extends AppPage {
     if (options.homeType !== undefined) return;
     await this.page.evaluate(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
     await this.page.goto('/');
-    await expect(this.page.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
     // The console the login opened may have sent its home's calls before the gallery replaced it
     // (on a loaded machine, its first page of products): a journey counts its own requests only.
     this.sent.length = 0;

@@ -4,6 +4,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, pushRoute } from './app_page';
+import { scaled } from '../harness/load';
 
 export const kListRoute = '/vozaderure_diviv/mine/mine_sell_order_list_view';
 const kPaidRoute = '/vozaderure_diviv/mine/mine_sell_order_paid_view';
@@ -25,7 +26,7 @@ export class OrdersPage extends AppPage {
     await this.logInAsDemoAgent();
     await this.page.evaluate(() => localStorage.setItem('FENDRIX9.Gallery', 'on'));
     await this.page.goto('/');
-    await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.testId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** The order list on a state's tab, as the mine tab's order entries open it. */

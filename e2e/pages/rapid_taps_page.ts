@@ -3,6 +3,7 @@ import type { Service } from '../fixtures';
 import { exactTaps, tapSettleMs } from '../harness/settled_taps';
 import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
 import { RequestsInFlight } from './requests_in_flight';
+import { scaled } from '../harness/load';
 
 /** What one burst did: how many taps of each kind, and how long they took. */
 export interface BurstReport {
@@ -44,13 +45,13 @@ export class RapidTapsPage extends AppPage {
       localStorage.setItem('FENDRIX9.Gallery', 'on');
     }, Token);
     await this.open('/');
-    await expect(this.page.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.page.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** Opens a route over the gallery index, as the app pushes it, and waits for its screen. */
   async push(route: string, screenTestId: string, args?: unknown) {
     await pushRoute(this.page, route, args);
-    await expect(this.top.getByTestId(screenTestId)).toBeVisible({ timeout: 15_000 });
+    await expect(this.top.getByTestId(screenTestId)).toBeVisible({ timeout: scaled(15_000) });
   }
 
   get top() {

@@ -1,4 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test';
+import { scaled } from '../harness/load';
 
 /** The page's requests still in flight (the gold-price socket is no request), from the moment it is made. */
 export class RequestsInFlight {
@@ -11,7 +12,7 @@ export class RequestsInFlight {
   }
 
   /** Waits until no request of the page is in flight. */
-  async settled(timeout = 15_000) {
+  async settled(timeout = scaled(15_000)) {
     await expect.poll(() => [...this.pending].map((request) => request.url()), { message: 'requests still in flight', timeout }).toEqual([]);
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator } from '@playwright/test';
 import { ElitePage } from './elite_page';
+import { scaled } from '../harness/load';
 
 /** The return screens, opened by their routes in the gallery build as the main demo agent. */
 export class ReturnsPage extends ElitePage {
@@ -11,7 +12,7 @@ export class ReturnsPage extends ElitePage {
 
   /** A screenshot once the toasts have gone, so that they hide nothing. */
   override async shot(name: string) {
-    await expect(this.testId('floating-messenger')).toHaveCount(0, { timeout: 10_000 });
+    await expect(this.testId('floating-messenger')).toHaveCount(0, { timeout: scaled(10_000) });
     await super.shot(name);
   }
 

@@ -4,6 +4,7 @@ import { expect, test, type Page, type Request, type Response } from '@playwrigh
 import type { Service } from '../fixtures';
 import { popupAdvertSeenToday, pushRoute } from './app_page';
 import { AppWalkPage } from './app_walk_page';
+import { scaled } from '../harness/load';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -135,7 +136,7 @@ export class SecretsWalkPage extends AppWalkPage {
       { gallery: options.gallery, consented: options.consented ?? true },
     );
     await this.open('/');
-    if (options.gallery) await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    if (options.gallery) await expect(this.top.getByTestId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
   }
 
   /** Marks a value the walk typed as a secret (passwords are also looked for as the digest the app sends). */
@@ -267,7 +268,7 @@ export class SecretsWalkPage extends AppWalkPage {
   async loginByPassword(mobile: string, password: string) {
     this.typed('full mobile', mobile);
     this.typed('password', password);
-    await expect(this.top.getByTestId('security-login-view')).toBeVisible({ timeout: 15_000 });
+    await expect(this.top.getByTestId('security-login-view')).toBeVisible({ timeout: scaled(15_000) });
     await this.top.getByTestId('login-mode-switch').click();
     await expect(this.top.getByTestId('login-mode-switch')).toHaveText('短信登录');
     await this.top.getByTestId('login-mobile').fill(mobile);
@@ -279,7 +280,7 @@ export class SecretsWalkPage extends AppWalkPage {
 
   /** The login screen in its SMS mode (the one it opens in), with the code the service sends; the first answer may be broken. */
   async loginBySmsCode(mobile: string, options: { brokenFirst?: boolean } = {}) {
-    await expect(this.top.getByTestId('security-login-view')).toBeVisible({ timeout: 15_000 });
+    await expect(this.top.getByTestId('security-login-view')).toBeVisible({ timeout: scaled(15_000) });
     const code = await this.askCode('login', mobile);
     await this.top.getByTestId('login-sms-code').fill(code);
     await this.top.getByTestId('agree-checkbox').click();

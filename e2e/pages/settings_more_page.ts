@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { AppPage, popupAdvertSeenToday, pushRoute } from './app_page';
+import { scaled } from '../harness/load';
 
 export const kMainAgent = { id: 10001, mobile: '13800138000', password: 'Elite2001' };
 
@@ -22,7 +23,7 @@ export class SettingsMorePage extends AppPage {
     });
     await popupAdvertSeenToday(this.page);
     await this.open();
-    await expect(this.testId('gallery-index')).toBeVisible({ timeout: 15_000 });
+    await expect(this.testId('gallery-index')).toBeVisible({ timeout: scaled(15_000) });
     await this.login();
   }
 

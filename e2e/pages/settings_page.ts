@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import type { Service } from '../fixtures';
 import { CatalogueDetailPage } from './catalogue_detail_page';
+import { scaled } from '../harness/load';
 
 export { agents } from './catalogue_detail_page';
 
@@ -100,6 +101,6 @@ export class SettingsPage extends CatalogueDetailPage {
 
   /** Waits for the toasts of earlier steps to go before a screenshot. */
   async toastsGone() {
-    await expect(this.toast).toHaveCount(0, { timeout: 10_000 });
+    await expect(this.toast).toHaveCount(0, { timeout: scaled(10_000) });
   }
 }

@@ -32,7 +32,7 @@ export function stop<N extends RouteName>(name: N, values: Parameters<(typeof Ro
   return { name, route: to(values), ...extra };
 }
 
-/** Every route, by area; each area walks as one test per appearance, the areas in parallel workers. */
+/** Every route, by area; the walks take an area in parts (`walkParts`). */
 export const walkAreas: Record<string, Stop[]> = {
   shell: [
     stop('generalConsoleView', { index: 0 }, { variant: 'home' }),
@@ -96,7 +96,7 @@ export const walkAreas: Record<string, Stop[]> = {
   ],
   settings: [
     // The settings show the agent the session holds, which the mine tab loads on the way there.
-    stop('mineIndexView', {}, { variant: 'session' }),
+    stop('mineIndexView', {}, { variant: 'session', leads: true }),
     stop('mineSettingsIndexView', {}),
     stop('mineSettingsAddressListView', { from: '' }),
     stop('mineSettingsAddressEditView', { addressId: 11001 }),
@@ -126,3 +126,21 @@ export const walkAreas: Record<string, Stop[]> = {
     stop('mineSettingsAdviseEditView', {}),
   ],
 };
+
+/** The most stops a walk takes in one test: a short test whatever the load, the parts spread over the workers. */
+const kStopsPerPart = 8;
+
+/**
+ * The areas cut into parts of about the same size, at most `kStopsPerPart` stops each, in their
+ * order, each part led by the area's `leads` stops: "shell 1", "shell 2"… Each part walks as one
+ * test (per appearance) from a fresh start, so that no test's time grows with its area.
+ */
+export function walkParts(areas: Record<string, Stop[]> = walkAreas): [string, Stop[]][] {
+  return Object.entries(areas).flatMap(([area, stops]) => {
+    const leads = stops.filter((entry) => entry.leads);
+    const rest = stops.filter((entry) => !entry.leads);
+    const count = Math.ceil((leads.length + rest.length) / kStopsPerPart);
+    const size = Math.ceil(rest.length / count);
+    return Array.from({ length: count }, (_, index): [string, Stop[]] => [`${area} ${index + 1}`, [...leads, ...rest.slice(index * size, (index + 1) * size)]]);
+  });
+}
