@@ -51,12 +51,28 @@ function antdLegacyRenderPlugin(): Plugin {
  * build. With every endpoint imported from the one module `#/api/endpoints`, this is what lets a
  * screen's chunk carry only the declarations it calls.
  */
+/**
+ * The app runs on Preact's React compatibility layer: the same React API (and antd-mobile, the
+ * carousel's animation libraries and the Markdown view through it) for a few KiB instead of
+ * react-dom's ~60 KiB gzipped on the way to the first screen. The app build, the gallery and the
+ * unit tests all resolve React here, so the tests run what ships.
+ */
+const reactOnPreact = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/server$/, replacement: 'preact/compat/server' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+];
+
 const declarationsOnly = /[\\/]src[\\/]api[\\/](?:models|distribute)[\\/][^\\/]+\.ts$/;
 
 export default defineConfig({
   base: './',
   plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin()],
-  resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: [{ find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact] },
   define: {
     __APP_NAME__: JSON.stringify(process.env.npm_package_name ?? 'app'),
     __APP_VERSION__: JSON.stringify(process.env.npm_package_version ?? '0.0.0'),
@@ -70,6 +86,9 @@ export default defineConfig({
     rolldownOptions: { treeshake: { moduleSideEffects: (id) => (declarationsOnly.test(id) ? false : undefined) } },
   },
   test: {
+    // Node loads the packages it leaves outside the transform itself, past the aliases: the ones
+    // that draw with React go through the transform, so that they draw with Preact as they ship.
+    server: { deps: { inline: [/[\\/]node_modules[\\/](?:antd-mobile|react-markdown|@react-spring|@use-gesture|qrcode\.react|staged-components|ahooks|rc-[^\\/]+|use-sync-external-store)[\\/]/] } },
     include: ['src/**/*.test.{ts,tsx}', 'local-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     testTimeout: 20000,

@@ -1,5 +1,7 @@
-import { act, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { act } from 'preact/test-utils';
 import { createRoot, type Root } from 'react-dom/client';
+import '#/framework/core/effect_timing';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

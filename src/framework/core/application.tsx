@@ -4,6 +4,7 @@ import { ConfigProvider, setDefaultConfig, unstableSetRender } from 'antd-mobile
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { StrictMode, useEffect } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import './effect_timing';
 import { Policy } from '#/framework/integrate/https/policy';
 import { ShareWeChat } from '#/framework/integrate/platform/share_wechat';
 import { Configs } from '#/framework/toolkit/configs';
@@ -111,7 +112,7 @@ let root: Root | undefined;
 export const Inlets = {
   run(theme: ToolkitTheme, darkTheme: ToolkitTheme, navigatorObservers: NavigatorObserver[], options: { initialRoute?: string } = {}): void {
     const container = document.getElementById('root')!;
-    // With React 19 antd-mobile's imperative components need to be told how to render.
+    // antd-mobile's imperative components are told how to render: its own path is left out of the build (antdLegacyRenderPlugin).
     unstableSetRender((node, target) => {
       const host = target as HTMLElement & { _root?: Root };
       host._root ??= createRoot(host);

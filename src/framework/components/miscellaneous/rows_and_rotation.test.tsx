@@ -9,8 +9,11 @@ describe('row and rotation components', () => {
   const root = domTestRootPerTest();
 
   const pointer = (element: Element, type: string) => element.dispatchEvent(new PointerEvent(type, { bubbles: true }));
-  // React derives its leave events from "pointerout" towards an element outside
-  const leave = (element: Element) => element.dispatchEvent(new PointerEvent('pointerout', { bubbles: true, relatedTarget: document.body }));
+  // What a browser sends when the finger leaves the element: "pointerout" (bubbling) and "pointerleave" (not)
+  const leave = (element: Element) => {
+    element.dispatchEvent(new PointerEvent('pointerout', { bubbles: true, relatedTarget: document.body }));
+    element.dispatchEvent(new PointerEvent('pointerleave', { bubbles: false, relatedTarget: document.body }));
+  };
 
   it('a list tile keeps its pressed decoration 200 ms after a quick tap, and runs onTap once', () => {
     const onTap = vi.fn();
