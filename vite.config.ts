@@ -4,6 +4,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { kHistoryDatabaseVersion, kHistorySchema } from './src/app/history/history_schema';
+import { buildDatabaseImage, imageModule } from './src/framework/integrate/sql/database_image';
 import { contentSecurityPolicy, environmentOf, kInlineScripts, serviceOrigins } from './src/framework/toolkit/content_security_policy';
 
 const config = (name: string): unknown => JSON.parse(readFileSync(new URL(`./public/assets/configs/${name}`, import.meta.url), 'utf8'));
@@ -46,6 +48,22 @@ function antdLegacyRenderPlugin(): Plugin {
 }
 
 /**
+ * A new history database file, built here from its schema: the browser starts a new file from it
+ * rather than running the schema in its WebAssembly engine (the builds and the unit tests alike).
+ */
+function historyDatabaseImagePlugin(): Plugin {
+  const id = 'virtual:history-database-image';
+  return {
+    name: 'history-database-image',
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    async load(resolved) {
+      if (resolved !== `\0${id}`) return null;
+      return imageModule(await buildDatabaseImage(kHistorySchema, kHistoryDatabaseVersion));
+    },
+  };
+}
+
+/**
  * The service's models and endpoint declarations (src/api/models, src/api/distribute) only declare:
  * evaluating one changes nothing else, so a file whose exports nothing uses is left out of the
  * build. With every endpoint imported from the one module `#/api/endpoints`, this is what lets a
@@ -71,7 +89,7 @@ const declarationsOnly = /[\\/]src[\\/]api[\\/](?:models|distribute)[\\/][^\\/]+
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin(), historyDatabaseImagePlugin()],
   resolve: { alias: [{ find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact] },
   define: {
     __APP_NAME__: JSON.stringify(process.env.npm_package_name ?? 'app'),

@@ -12,7 +12,7 @@ import type { RouteName } from './router/route_names';
 import { __export_initialize, prefetchScreen } from './router/routes';
 import { HomeLayoutMemory } from './screens/home/home_layouts';
 import { PrivateServices } from './services/private_services';
-import { startDelay, startDelayLeft, wait } from './start_delay';
+import { startDelay, startDelayLeft } from './start_delay';
 
 /** The framework's demonstration pages: only in the gallery build, switched on by its browser tests. */
 const galleryKey = 'FENDRIX9.Gallery';
@@ -31,14 +31,11 @@ function showStartupError(error: unknown): void {
 /** Lets the thread go (to input, frames and the database's continuations) before the next evaluation. */
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The screens' code is fetched at the latest this long before the delay ends, though the database still opens. */
-const kScreensBeforeEndMs = 800;
-
 /**
- * The start delay's work, the longest first: the browser's database engine and, once consented,
- * the database opened (on the web that opening is the start's longest step; phones open native
- * SQLite at once), and the configuration files read. Then the code of only what the start shows
- * next, one screen at a time: the privacy page and the login before the consent; else the splash,
+ * The start delay's work, side by side: the browser's database engine (its WebAssembly already
+ * streaming in since the page's first script) and, once consented, the database opened (phones
+ * open native SQLite at once), the configuration files read, and the code of only what the start
+ * shows next, one screen at a time, whatever the database does: the privacy page and the login before the consent; else the splash,
  * the console, and the login or, for a signed-in agent, the home layout the parameters chose last
  * time. Product detail and the rest come after the home's first cards are drawn (the cards fetch
  * the detail's code when the thread is idle). Phones read the token from the secure storage only
@@ -46,9 +43,8 @@ const kScreensBeforeEndMs = 800;
  */
 async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
-  const opened = PrivateServices.openAheadIfConsented();
+  void PrivateServices.openAheadIfConsented();
   Configs.readAhead();
-  await Promise.race([opened, wait(startDelayLeft() - kScreensBeforeEndMs)]);
   const screens: RouteName[] = ['generalSplashView'];
   try {
     if (!(await PrivateServices.isConsented())) {
@@ -65,6 +61,9 @@ async function prepareDuringDelay(): Promise<void> {
     // the start reads the store again and reports what fails
   }
   for (const name of screens) {
+    // Once the delay is over the start's steps fetch what they show themselves: a prefetch then
+    // would fall in the middle of them (the home's sequence).
+    if (startDelayLeft() === 0) break;
     await prefetchScreen(name);
     await yieldToThread();
   }

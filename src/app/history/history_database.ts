@@ -1,41 +1,27 @@
 import { ConnectionOptions, Database, DatabaseInitializer, type BindValue } from '#/framework/integrate/sql/database';
+import historyImage from 'virtual:history-database-image';
 import { AgentKeywordHistory, AgentProductHistory } from './history_rows';
+import { kHistoryDatabaseName, kHistoryDatabaseVersion, kHistorySchema } from './history_schema';
 
-export const kHistoryDatabaseName = 'com.wemdra3.tavrel.db';
-export const kHistoryDatabaseVersion = 901000000;
+export { kHistoryDatabaseName, kHistoryDatabaseVersion };
 
-const createKeywordHistory = `CREATE TABLE IF NOT EXISTS AgentKeywordHistory (
-  AgentId INTEGER NOT NULL, -- 会员序号;
-  Keyword TEXT NOT NULL, -- 关键词;
-  CreateTime TEXT NOT NULL, -- 创建日期;
-  PRIMARY KEY (AgentId, Keyword)
-)`;
-
-const createProductHistory = `CREATE TABLE IF NOT EXISTS AgentProductHistory (
-  AgentId INTEGER NOT NULL, -- 会员序号;
-  IssueDate TEXT NOT NULL, -- 浏览日期;
-  ProductId INTEGER NOT NULL, -- 商品序号;
-  MaterialTypeEk INTEGER NOT NULL, -- (商品分类)材质(SettingEnumerator.EnumeratorKey);
-  CategoryTypeEk INTEGER NOT NULL, -- (商品分类)品类(SettingEnumerator.EnumeratorKey);
-  PredateType INTEGER NOT NULL, -- 定货类型(枚举);
-  CreateTime TEXT NOT NULL, -- 创建日期;
-  PRIMARY KEY (AgentId, IssueDate, ProductId)
-)`;
+/** A new file's bytes, decoded at its first use (a file that exists never needs them). */
+const newFileImage = () => Uint8Array.from(atob(historyImage), (char) => char.charCodeAt(0));
 
 export const SQLite = {
   /**
    * Gives the database wrapper its options and opens the file once, which creates the tables
-   * when it is new. Calling it again (at the privacy consent) creates nothing and loses nothing.
+   * when it is new (in the browser, a new file starts as the build's image of that same schema).
+   * Calling it again (at the privacy consent) creates nothing and loses nothing.
    */
   async initialize(): Promise<void> {
-    DatabaseInitializer.options ??= new ConnectionOptions(kHistoryDatabaseName, kHistoryDatabaseVersion, SQLite.create, async () => {});
+    DatabaseInitializer.options ??= new ConnectionOptions(kHistoryDatabaseName, kHistoryDatabaseVersion, SQLite.create, async () => {}, newFileImage);
     await DatabaseInitializer.database();
   },
 
   /** Runs inside the wrapper's creation transaction, which commits both tables together. */
   async create(database: Database, _version: number): Promise<void> {
-    await database.execute(createKeywordHistory);
-    await database.execute(createProductHistory);
+    for (const statement of kHistorySchema) await database.execute(statement);
   },
 };
 

@@ -27,7 +27,8 @@ export interface SqlConnection extends SqlExecutor {
 export interface SqlEngine {
   /** Loads what the binding needs before the first open, so that the open finds it ready. */
   warmUp?(): Promise<void>;
-  open(fileName: string): Promise<SqlConnection>;
+  /** Opens the file; one that does not exist yet starts as `newFile`'s bytes where the binding can (else empty). */
+  open(fileName: string, newFile?: () => Uint8Array): Promise<SqlConnection>;
 }
 
 /**

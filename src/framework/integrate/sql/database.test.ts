@@ -59,6 +59,31 @@ describe('DatabaseInitializer', () => {
     expect(version).toEqual([{ user_version: 901000100 }]);
   });
 
+  it("starts a new file from the options' image without the create callback, and a stored file without the image", async () => {
+    const imaged = memoryFileStore();
+    DatabaseInitializer.setEngine(nodeSqlEngine(imaged));
+    const created = options(901000000);
+    DatabaseInitializer.options = created.settings;
+    await DatabaseInitializer.database();
+    await DatabaseInitializer.flush();
+    const image = vi.fn(() => new Uint8Array(imaged.files.get('com.wemdra3.tavrel.db')!.bytes));
+
+    const store = memoryFileStore();
+    for (const round of [1, 2]) {
+      await DatabaseInitializer.flush();
+      freshDatabase();
+      DatabaseInitializer.setEngine(nodeSqlEngine(store));
+      const { onCreate, onUpgrade, settings } = options(901000000);
+      DatabaseInitializer.options = new ConnectionOptions(settings.fileName, settings.version, onCreate, onUpgrade, image);
+      await DatabaseInitializer.database();
+      expect(onCreate).not.toHaveBeenCalled();
+      expect(onUpgrade).not.toHaveBeenCalled();
+      expect(image).toHaveBeenCalledTimes(1);
+      if (round === 1) await Database.naive((db) => db.insert('AgentKeywordHistory', { Keyword: '手镯', Times: round }));
+      expect(await Database.naive((db) => db.query('SELECT Keyword, Times FROM AgentKeywordHistory'))).toEqual([{ Keyword: '手镯', Times: 1 }]);
+    }
+  });
+
   it('leaves no half schema behind when the create callback fails', async () => {
     DatabaseInitializer.setEngine(nodeSqlEngine(store));
     const onCreate = vi.fn(async (database: Database) => {

@@ -19,6 +19,12 @@ export class ConnectionOptions {
     readonly onCreate: (database: Database, version: number) => Promise<void>,
     /** Runs when the file's version is lower than `version`. */
     readonly onUpgrade: (database: Database, oldVersion: number, newVersion: number) => Promise<void>,
+    /**
+     * A new file's bytes at `version`, `onCreate` already run in it (built ahead of time): an
+     * engine that keeps the file in memory (the browser's) starts a new file from them; one that
+     * does not (native SQLite) runs `onCreate`.
+     */
+    readonly newFile?: () => Uint8Array,
   ) {}
 }
 
@@ -124,7 +130,7 @@ async function readVersion(connection: SqlConnection): Promise<number> {
 
 async function open(settings: ConnectionOptions): Promise<SqlConnection> {
   if (!Number.isSafeInteger(settings.version) || settings.version < 1) throw new Error(`database version ${settings.version} is not a positive integer`);
-  const connection = serialized(await (await theEngine()).open(settings.fileName));
+  const connection = serialized(await (await theEngine()).open(settings.fileName, settings.newFile));
   const stored = await readVersion(connection);
   if (stored === settings.version) return connection;
   // Schema work and the new version land together or not at all.

@@ -214,6 +214,18 @@ export class SharedFile {
     this.letGo();
   }
 
+  /**
+   * At the open of a file not stored yet whose copy starts as `bytes`: they are stored as the
+   * first generation behind the caller, as a first write would be. Under the lock, the copy first
+   * takes in what is there: another page's file stored meanwhile (then nothing is stored here), or
+   * the writes a page which went away left in the journal (stored by the write they schedule).
+   */
+  async storeNew(bytes: Uint8Array): Promise<void> {
+    await this.hold();
+    if (this.generation === 0 && this.unsaved.length === 0) void this.write(bytes);
+    else this.letGo();
+  }
+
   /** Before a write: the lock held and the copy up to date. Each `enter` is ended by one `leave`. */
   async enter(): Promise<void> {
     this.users += 1;
@@ -333,16 +345,17 @@ export class SharedFile {
     Log.error(`database: ${what} ${this.fileName} failed, tried again at the next change: ${messageOf(error)}`);
   }
 
-  private write(): Promise<void> {
+  /** Stores the copy's snapshot, or `newFile`, the bytes a new file's copy started as (no write on them yet). */
+  private write(newFile?: Uint8Array): Promise<void> {
     if (this.saving) return this.saving;
     if (this.timer !== undefined) {
       clearTimeout(this.timer);
       this.timer = undefined;
     }
-    if (!this.release || this.users > 0 || this.unsaved.length === 0) return Promise.resolve();
+    if (!this.release || this.users > 0 || (this.unsaved.length === 0 && !newFile)) return Promise.resolve();
     let bytes: Uint8Array;
     try {
-      bytes = this.copy.snapshot();
+      bytes = newFile ?? this.copy.snapshot();
     } catch (error) {
       this.failed('taking a snapshot of', error);
       this.letGo(true);

@@ -58,6 +58,10 @@ class SqlJsConnection implements SqlConnection {
     return this.file.recover();
   }
 
+  storeNew(bytes: Uint8Array): Promise<void> {
+    return this.file.storeNew(bytes);
+  }
+
   private rollback(): void {
     try {
       this.db.run('ROLLBACK');
@@ -159,10 +163,13 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore, 
     async warmUp() {
       await Promise.all([loaded(), store.prepare?.()]);
     },
-    async open(fileName) {
+    async open(fileName, newFile) {
       const SQL = await loaded();
-      const connection = new SqlJsConnection(SQL, fileName, await store.load(fileName), store, sharing);
-      await connection.recover();
+      const stored = await store.load(fileName);
+      const image = stored ? undefined : newFile?.();
+      const connection = new SqlJsConnection(SQL, fileName, stored ?? (image ? { bytes: image, generation: 0 } : null), store, sharing);
+      if (image) await connection.storeNew(image);
+      else await connection.recover();
       return connection;
     },
   };

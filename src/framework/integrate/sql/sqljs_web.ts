@@ -1,6 +1,6 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import type { SqlConnection, SqlEngine } from './connection';
+import { compiledEngine } from './engine_ahead';
 import { pageLocks } from './shared_file';
 import { sqlJsEngine, type FileSharing, type FileStore } from './sqljs_engine';
 
@@ -106,28 +106,6 @@ function tabSharing(): FileSharing {
   };
 }
 
-/**
- * The engine's WebAssembly, compiled while it streams in (the content policy allows WebAssembly
- * through 'wasm-unsafe-eval'); a server that does not label it application/wasm gets it compiled
- * from its bytes. A failed fetch or compile is tried again at the next call.
- */
-let compiling: Promise<WebAssembly.Module> | undefined;
-function compiledEngine(): Promise<WebAssembly.Module> {
-  compiling ??= (async () => {
-    try {
-      return await WebAssembly.compileStreaming(fetch(wasmUrl, { credentials: 'same-origin' }));
-    } catch {
-      const response = await fetch(wasmUrl, { credentials: 'same-origin' });
-      if (!response.ok) throw new Error(`the database engine cannot be fetched: HTTP ${response.status}`);
-      return WebAssembly.compile(await response.arrayBuffer());
-    }
-  })().catch((error: unknown) => {
-    compiling = undefined;
-    throw error;
-  });
-  return compiling;
-}
-
 /** sql.js over the compiled module: its instantiation does no fetching and no compiling of its own. */
 async function loadSqlJs(): Promise<SqlJsStatic> {
   const module = await compiledEngine();
@@ -160,8 +138,8 @@ export function webSqlEngine(): SqlEngine {
   const engine = sqlJsEngine(loadSqlJs, indexedDbFileStore(), tabSharing());
   return {
     warmUp: engine.warmUp,
-    async open(fileName) {
-      const connection = await engine.open(fileName);
+    async open(fileName, newFile) {
+      const connection = await engine.open(fileName, newFile);
       flushWhenHidden(connection);
       return connection;
     },
