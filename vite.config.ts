@@ -100,7 +100,11 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
-    modulePreload: { polyfill: false },
+    // A screen's chunk brings its imports itself, as the browser finds them (from the app's own
+    // folder on phones, from one origin in a browser): the link tags that would fetch them beside
+    // it cost more to insert at 4x than the few steps they save (160-240 ms a screen during the
+    // start delay). Only a chunk's style sheets still come through the preload helper.
+    modulePreload: { polyfill: false, resolveDependencies: () => [] },
     rolldownOptions: { treeshake: { moduleSideEffects: (id) => (declarationsOnly.test(id) ? false : undefined) } },
   },
   test: {
