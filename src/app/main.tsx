@@ -31,9 +31,6 @@ function showStartupError(error: unknown): void {
 /** Lets the thread go (to input, frames and the database's continuations) before the next evaluation. */
 const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-/** The database's write rehearsal (a few short tasks, 300-400 ms at 4x in all) begins only with this much of the delay left. */
-const kRehearsalBeforeEndMs = 700;
-
 /**
  * The start delay's work, side by side: the browser's database engine (its WebAssembly already
  * streaming in since the page's first script) and, once consented, the database opened (phones
@@ -46,10 +43,7 @@ const kRehearsalBeforeEndMs = 700;
  */
 async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
-  void PrivateServices.openAheadIfConsented().then(() => {
-    // Only within the delay: after it the start's steps have the thread.
-    if (startDelayLeft() > kRehearsalBeforeEndMs) void DatabaseInitializer.rehearse();
-  });
+  void PrivateServices.openAheadIfConsented();
   Configs.readAhead();
   const screens: RouteName[] = ['generalSplashView'];
   try {

@@ -176,22 +176,6 @@ export const DatabaseInitializer = {
     }
   },
 
-  /**
-   * In the browser, once the file is open, rehearses the engine's writes on a scratch database
-   * (`SqlEngine.rehearse`), in short tasks: the start's opening no longer runs the schema, and the
-   * first write (a visit, in product detail's load) would otherwise pay the engine's first run of
-   * them. Never fails; a failure only leaves that cost to the first write.
-   */
-  async rehearse(): Promise<void> {
-    if (!inBrowser() || !databaseState.opening) return;
-    try {
-      await databaseState.opening;
-      await (await theEngine()).rehearse?.();
-    } catch (error) {
-      Log.warn(`database: the engine's writes were not rehearsed: ${(error as Error).message}`);
-    }
-  },
-
   /** Resolves once every change made so far is stored in the platform's file (nothing to do when none is open). */
   async flush(): Promise<void> {
     const pending = databaseState.opening;
