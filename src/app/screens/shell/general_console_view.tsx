@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '#/framework/components/media/asset_url';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
@@ -18,6 +19,25 @@ const tabs: readonly { label: string; icon: string; route?: RouteName; values: o
   { label: '购物车', icon: 'shop', route: 'shoppingCartView', values: { tabIndex: 0 } satisfies RouteProps<typeof Routes.shoppingCartView> },
   { label: '我的', icon: 'mine', route: 'mineIndexView', values: {} },
 ];
+
+const tabIcon = (icon: string, chosen: boolean) => `assets/images/general_icon_${icon}_${chosen ? 'focus' : 'unfocus'}.svg`;
+
+/**
+ * The bar's pictures, fetched as the console's code arrives (during the start delay, when the start
+ * fetches it ahead): each SVG picture is a document of its own that the browser parses in a task of
+ * its own, and at the console's first paint those tasks held back the answers its load waits for.
+ * Held here for the process, so that the browser keeps them parsed for the bar's images.
+ */
+const heldTabIcons: HTMLImageElement[] = [];
+if (typeof Image === 'function') {
+  for (const { icon } of tabs) {
+    for (const chosen of [true, false]) {
+      const image = new Image();
+      image.src = assetUrl(tabIcon(icon, chosen));
+      heldTabIcons.push(image);
+    }
+  }
+}
 
 /** The screen of a tab, once that screen is built; until then nothing. Back stays with the console. */
 function TabScreen({ route, values }: { route: RouteName | undefined; values: object }): ReactNode {
@@ -72,7 +92,7 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
                   WebkitTapHighlightColor: 'transparent',
                 }}
               >
-                {Svg.asset(`assets/images/general_icon_${entry.icon}_${chosen ? 'focus' : 'unfocus'}.svg`, viewTheme.iconSize, viewTheme.iconSize)}
+                {Svg.asset(tabIcon(entry.icon, chosen), viewTheme.iconSize, viewTheme.iconSize)}
                 <span style={textCss(chosen ? viewTheme.labelStyles.tail : viewTheme.labelStyles.head)}>{entry.label}</span>
               </button>
             );
