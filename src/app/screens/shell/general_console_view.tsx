@@ -10,7 +10,7 @@ import { ScreenOf } from '#/app/router/route_table';
 import { appScreens } from '#/app/router/screens';
 import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
 import { homeLayouts } from '#/app/screens/home/home_layouts';
-import { GeneralConsoleViewModel } from './general_console_view_model';
+import { GeneralConsoleViewModel, kHomeTab } from './general_console_view_model';
 
 /** Each tab's screen with the route values it is built with, as if opened by its own route. */
 const tabs: readonly { label: string; icon: string; route?: RouteName; values: object }[] = [
@@ -23,20 +23,19 @@ const tabs: readonly { label: string; icon: string; route?: RouteName; values: o
 const tabIcon = (icon: string, chosen: boolean) => `assets/images/general_icon_${icon}_${chosen ? 'focus' : 'unfocus'}.svg`;
 
 /**
- * The bar's pictures, fetched as the console's code arrives (during the start delay, when the start
- * fetches it ahead): each SVG picture is a document of its own that the browser parses in a task of
- * its own, and at the console's first paint those tasks held back the answers its load waits for.
- * Held here for the process, so that the browser keeps them parsed for the bar's images.
+ * The bar's pictures as the start shows them (the home tab chosen), fetched as the console's code
+ * arrives (during the start delay, when the start fetches it ahead): each SVG picture is a document
+ * of its own that the browser parses in a task of its own, and at the console's first paint those
+ * tasks held back the answers its load waits for. Held here for the process, so that the browser
+ * keeps them parsed for the bar's images.
  */
 const heldTabIcons: HTMLImageElement[] = [];
 if (typeof Image === 'function') {
-  for (const { icon } of tabs) {
-    for (const chosen of [true, false]) {
-      const image = new Image();
-      image.src = assetUrl(tabIcon(icon, chosen));
-      heldTabIcons.push(image);
-    }
-  }
+  tabs.forEach(({ icon }, position) => {
+    const image = new Image();
+    image.src = assetUrl(tabIcon(icon, position === kHomeTab));
+    heldTabIcons.push(image);
+  });
 }
 
 /** The screen of a tab, once that screen is built; until then nothing. Back stays with the console. */
