@@ -125,13 +125,15 @@ export const Inlets = {
     setDefaultConfig({ locale: zhCN });
     if (reducedMotion()) Router.navigator.animations = false;
     attachPlatformBack(Router.navigator);
+    // The first route is on the stack before the first render, which then draws its page: pushed
+    // after it, the page waited for a second render, once the navigator's view had subscribed.
+    void Router.push(undefined, options.initialRoute ?? '/', { transition: 'none' }).catch((error: unknown) => Log.error(`start-up: ${(error as Error).message}`));
     root ??= createRoot(container);
     root.render(
       <StrictMode>
         <Application title={applicationTitle} navigatorObservers={navigatorObservers} supportedLocales={supportedLocales} theme={theme} darkTheme={darkTheme} designSize={designSize} />
       </StrictMode>,
     );
-    void Router.push(undefined, options.initialRoute ?? '/', { transition: 'none' }).catch((error: unknown) => Log.error(`start-up: ${(error as Error).message}`));
   },
 };
 

@@ -1,23 +1,50 @@
 import { options } from 'preact';
 
+type Flush = (callback: () => void) => void;
+
+/** The browser's prioritised task queue (Chromium's `scheduler.postTask`), where there is one. */
+interface TaskScheduler {
+  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
 /**
  * Preact runs effects after the next animation frame (or a 35 ms timer), React in a task right
  * after the commit. Frames do not come while the page is hidden, and a stopped clock (the journeys'
  * fake clock) holds frames and timers: a countdown or a subscription started in an effect would
  * begin late or not at all. Effects run here in a task after the commit, as with React.
+ *
+ * The task is a user-blocking one where the browser ranks tasks: a plain message task waits behind
+ * the style, layout and paint of the new page and behind the loading of its pictures (each SVG icon
+ * is a document of its own to parse), so a screen's view model would start, and send its first
+ * call, some hundred milliseconds after its page was committed on a slow phone.
  */
-function afterCommit(): (callback: () => void) => void {
-  const channel = new MessageChannel();
+export function afterCommit(post: (flush: () => void) => void): Flush {
   const queue: (() => void)[] = [];
-  channel.port1.onmessage = () => {
+  const flush = () => {
     for (const callback of queue.splice(0)) callback();
   };
-  // In Node (the unit tests) an open port would keep the process alive.
-  (channel.port1 as { unref?: () => void }).unref?.();
   return (callback) => {
     queue.push(callback);
-    if (queue.length === 1) channel.port2.postMessage(null);
+    if (queue.length === 1) post(flush);
   };
 }
 
-if (typeof MessageChannel === 'function') options.requestAnimationFrame = afterCommit();
+function messageTask(): (flush: () => void) => void {
+  const channel = new MessageChannel();
+  let pending: () => void = () => {};
+  channel.port1.onmessage = () => pending();
+  // In Node (the unit tests) an open port would keep the process alive.
+  (channel.port1 as { unref?: () => void }).unref?.();
+  return (flush) => {
+    pending = flush;
+    channel.port2.postMessage(null);
+  };
+}
+
+const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+if (typeof scheduler?.postTask === 'function') {
+  const tasks = scheduler as TaskScheduler;
+  options.requestAnimationFrame = afterCommit((flush) => void tasks.postTask(flush, { priority: 'user-blocking' }));
+} else if (typeof MessageChannel === 'function') {
+  options.requestAnimationFrame = afterCommit(messageTask());
+}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '#/framework/components/media/asset_url';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
@@ -9,7 +10,7 @@ import { ScreenOf } from '#/app/router/route_table';
 import { appScreens } from '#/app/router/screens';
 import { GeneralConsoleTheme } from '#/app/theme/general/general_console_theme';
 import { homeLayouts } from '#/app/screens/home/home_layouts';
-import { GeneralConsoleViewModel } from './general_console_view_model';
+import { GeneralConsoleViewModel, kHomeTab } from './general_console_view_model';
 
 /** Each tab's screen with the route values it is built with, as if opened by its own route. */
 const tabs: readonly { label: string; icon: string; route?: RouteName; values: object }[] = [
@@ -18,6 +19,24 @@ const tabs: readonly { label: string; icon: string; route?: RouteName; values: o
   { label: '购物车', icon: 'shop', route: 'shoppingCartView', values: { tabIndex: 0 } satisfies RouteProps<typeof Routes.shoppingCartView> },
   { label: '我的', icon: 'mine', route: 'mineIndexView', values: {} },
 ];
+
+const tabIcon = (icon: string, chosen: boolean) => `assets/images/general_icon_${icon}_${chosen ? 'focus' : 'unfocus'}.svg`;
+
+/**
+ * The bar's pictures as the start shows them (the home tab chosen), fetched as the console's code
+ * arrives (during the start delay, when the start fetches it ahead): each SVG picture is a document
+ * of its own that the browser parses in a task of its own, and at the console's first paint those
+ * tasks held back the answers its load waits for. Held here for the process, so that the browser
+ * keeps them parsed for the bar's images.
+ */
+const heldTabIcons: HTMLImageElement[] = [];
+if (typeof Image === 'function') {
+  tabs.forEach(({ icon }, position) => {
+    const image = new Image();
+    image.src = assetUrl(tabIcon(icon, position === kHomeTab));
+    heldTabIcons.push(image);
+  });
+}
 
 /** The screen of a tab, once that screen is built; until then nothing. Back stays with the console. */
 function TabScreen({ route, values }: { route: RouteName | undefined; values: object }): ReactNode {
@@ -72,7 +91,7 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
                   WebkitTapHighlightColor: 'transparent',
                 }}
               >
-                {Svg.asset(`assets/images/general_icon_${entry.icon}_${chosen ? 'focus' : 'unfocus'}.svg`, viewTheme.iconSize, viewTheme.iconSize)}
+                {Svg.asset(tabIcon(entry.icon, chosen), viewTheme.iconSize, viewTheme.iconSize)}
                 <span style={textCss(chosen ? viewTheme.labelStyles.tail : viewTheme.labelStyles.head)}>{entry.label}</span>
               </button>
             );
