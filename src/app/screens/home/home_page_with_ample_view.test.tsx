@@ -1,8 +1,7 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { options } from 'preact';
-import { createRoot, type Root } from 'react-dom/client';
-import '#/framework/core/effect_timing';
+import { taskedRootPerTest } from '#/test_support/dom_test_root';
 import { Screens } from '#/framework/core/theme';
 import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { HttpsResponse } from '#/framework/integrate/https/https';
@@ -21,9 +20,6 @@ vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }))
 
 const correct = (data: unknown) => new HttpsResponse('CORRECT', '', data, '');
 
-/** The real timers' next turn, taken before the tests fake the timers. */
-const setImmediateReal = globalThis.setImmediate;
-
 /** The components drawn, by name, in the order drawn; the hook is Preact's own (before each component's render). */
 const drawn: string[] = [];
 type RenderHook = (vnode: { type: unknown }) => void;
@@ -39,8 +35,7 @@ hooks.__r = (vnode) => {
 const panels = ['HomePageWithAmpleView', 'HeaderSlot', 'HomeAdverts', 'EnumeratorPanel', 'TopicListPanel', 'ClazeListPanel', 'ClazeProductPanel', 'PinnedClazes', 'ProductVerticalRenderView'];
 
 describe('the ample home as its load fills it', () => {
-  let host: HTMLDivElement;
-  let page: Root;
+  const page = taskedRootPerTest();
   /** Every component drawn in the test. */
   const everDrawn: string[] = [];
   let service: FakeService;
@@ -63,13 +58,6 @@ describe('the ample home as its load fills it', () => {
     service.answers.set('/agent/agent_message/Summary', correct({ TotalQty: 2 }));
     drawn.length = 0;
     everDrawn.length = 0;
-    host = document.createElement('div');
-    document.body.append(host);
-    page = createRoot(host);
-  });
-  afterEach(() => {
-    page.unmount();
-    host.remove();
   });
 
   /** The panels drawn after each answer of the home's own sequence, until its next request (the last: until the load is done). */
@@ -90,8 +78,8 @@ describe('the ample home as its load fills it', () => {
         return typeof answer === 'function' ? answer(data) : answer;
       });
     }
-    page.render(<HomePageWithAmpleView />);
-    for (let turn = 0; turn < 50; turn++) await new Promise((resolve) => setImmediateReal(resolve));
+    page().root.render(<HomePageWithAmpleView />);
+    await page().turns(50);
     close();
     return byAnswer;
   }
@@ -116,13 +104,13 @@ describe('the ample home as its load fills it', () => {
       [paths.subjects]: ['ClazeListPanel', 'ClazeProductPanel'],
       [paths.subjectProducts]: ['ClazeProductPanel', 'ProductVerticalRenderView'],
     });
-    expect(host.querySelectorAll('[data-testid="home-products"] [data-product-id]').length).toBe(4);
+    expect(page().host.querySelectorAll('[data-testid="home-products"] [data-product-id]').length).toBe(4);
   });
 
   it('draws the header again for its hint and unread dot, and its price strip only once', async () => {
     await panelsByAnswer();
-    expect(host.querySelector('[data-testid="general-header-unread"]')).not.toBeNull();
-    expect(host.querySelector('[data-testid="general-header-search-input"]')?.getAttribute('placeholder')).toBe('足金手镯');
+    expect(page().host.querySelector('[data-testid="general-header-unread"]')).not.toBeNull();
+    expect(page().host.querySelector('[data-testid="general-header-search-input"]')?.getAttribute('placeholder')).toBe('足金手镯');
     expect(everDrawn.filter((name) => name === 'GeneralHeaderView').length).toBeGreaterThan(1);
     expect(everDrawn.filter((name) => name === 'GeneralGoldPriceView')).toEqual(['GeneralGoldPriceView']);
   });

@@ -1,12 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useRef } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { domTestRootPerTest } from '#/test_support/dom_test_root';
-import '#/framework/core/effect_timing';
-
-/** The real `setImmediate`, taken before any test fakes the timers. */
-const setImmediateReal = globalThis.setImmediate;
+import { domTestRootPerTest, taskedRootPerTest } from '#/test_support/dom_test_root';
 import { appendedTo, drawnWindow, useAppendedRowsBuilder, WaterfallListView } from './waterfall_list_view';
 
 interface Row {
@@ -259,40 +254,31 @@ describe('a page of cards drawn a few per task', () => {
     );
   }
 
-  // Rendered outside `act`, which would run every effect before it returns: here each effect runs in its own task, as in the app.
-  let host: HTMLDivElement;
-  let page: Root;
+  // Each effect runs in its own task, as in the app.
+  const page = taskedRootPerTest();
   beforeEach(() => {
     built.length = 0;
-    host = document.createElement('div');
-    document.body.append(host);
-    page = createRoot(host);
   });
-  afterEach(() => {
-    page.unmount();
-    host.remove();
-  });
-  const cells = () => host.querySelectorAll('.fx-waterfall-cell').length;
-  const nextTask = () => new Promise<void>((resolve) => setImmediateReal(resolve));
+  const cells = () => page().host.querySelectorAll('.fx-waterfall-cell').length;
   /** The cards shown by the render itself, and once the tasks after it have run. */
   async function shown(): Promise<{ first: number; last: number }> {
     const first = cells();
-    for (let task = 0; task < 6; task++) await nextTask();
+    await page().turns(6);
     return { first, last: cells() };
   }
 
   it('draws the first cards in the render that places them and the next ones in the tasks after it, each card once', async () => {
     const rows = rowsOf(8);
-    page.render(<Cards rows={rows.slice(0, 5)} cardsPerTask={2} />);
+    page().root.render(<Cards rows={rows.slice(0, 5)} cardsPerTask={2} />);
     // The whole grid's height from the first render on: the page does not grow as the cards come.
-    expect(host.querySelector<HTMLElement>('[data-testid="waterfall-list-view"]')?.style.height).toBe('300px');
+    expect(page().host.querySelector<HTMLElement>('[data-testid="waterfall-list-view"]')?.style.height).toBe('300px');
     expect(await shown()).toEqual({ first: 2, last: 5 });
     expect(built).toEqual([0, 1, 2, 3, 4]);
 
     // An appended page goes on from the cards drawn; replaced rows start again from their first card.
-    page.render(<Cards rows={rows} cardsPerTask={2} />);
+    page().root.render(<Cards rows={rows} cardsPerTask={2} />);
     expect(await shown()).toEqual({ first: 7, last: 8 });
-    page.render(<Cards rows={rowsOf(3, 20)} cardsPerTask={2} />);
+    page().root.render(<Cards rows={rowsOf(3, 20)} cardsPerTask={2} />);
     expect(await shown()).toEqual({ first: 2, last: 3 });
     expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 20, 21, 22]);
   });
@@ -301,7 +287,7 @@ describe('a page of cards drawn a few per task', () => {
     ['without a number of cards per task', { cardsPerTask: undefined, estimated: true }],
     ['with cards that are measured rather than estimated', { cardsPerTask: 2, estimated: false }],
   ])('draws every card in one render %s', async (_, props) => {
-    page.render(<Cards rows={rowsOf(5)} {...props} />);
+    page().root.render(<Cards rows={rowsOf(5)} {...props} />);
     expect(await shown()).toEqual({ first: 5, last: 5 });
   });
 });
