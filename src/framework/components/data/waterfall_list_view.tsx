@@ -294,13 +294,15 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const { cardsPerTask } = props;
   const [progress, setProgress] = useState({ builder: itemBuilder, drawn: 0 });
   const drawnBefore = progress.builder === itemBuilder ? progress.drawn : 0;
-  const allowed = cardsPerTask === undefined || !estimateHeight ? placement.cards.length : Math.min(placement.cards.length, drawnBefore + Math.max(1, cardsPerTask));
+  const stepped = cardsPerTask !== undefined && estimateHeight !== undefined;
+  const allowed = stepped ? Math.min(placement.cards.length, drawnBefore + Math.max(1, cardsPerTask)) : placement.cards.length;
   useEffect(() => {
-    // Effects run in a task after the commit: each task draws the next cards, and a frame may come between.
+    // Effects run in a task after the commit: each task draws the next cards, and a frame may come
+    // between. A list that draws every card at once never renders again for this.
     // A cascade of renders, one a task, is what this effect is for.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (allowed > drawnBefore) setProgress({ builder: itemBuilder, drawn: allowed });
-  }, [allowed, drawnBefore, itemBuilder]);
+    if (stepped && allowed > drawnBefore) setProgress({ builder: itemBuilder, drawn: allowed });
+  }, [stepped, allowed, drawnBefore, itemBuilder]);
 
   const columns = Math.max(1, Math.floor(crossAxisCount));
   const cellWidth = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
