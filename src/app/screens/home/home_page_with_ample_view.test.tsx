@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { options } from 'preact';
 import { taskedRootPerTest } from '#/test_support/dom_test_root';
 import { Screens } from '#/framework/core/theme';
@@ -8,6 +8,7 @@ import { HttpsResponse } from '#/framework/integrate/https/https';
 import type { FakeService } from '#/test_support/endpoint_fakes';
 import { paths, productRows, sessionAnswer } from './home_test_support';
 import { HomePageWithAmpleView } from './home_page_with_ample_view';
+import { HomePageWithAmpleViewModel } from './home_page_with_ample_view_model';
 
 const fake = vi.hoisted(() => ({ service: undefined as FakeService | undefined }));
 vi.mock('#/api/endpoints', async () => {
@@ -59,6 +60,7 @@ describe('the ample home as its load fills it', () => {
     drawn.length = 0;
     everDrawn.length = 0;
   });
+  afterEach(() => vi.restoreAllMocks());
 
   /** The panels drawn after each answer of the home's own sequence, until its next request (the last: until the load is done). */
   async function panelsByAnswer(): Promise<Record<string, string[]>> {
@@ -70,15 +72,29 @@ describe('the ample home as its load fills it', () => {
       if (answered) byAnswer[answered] = panelsOf(drawn);
       drawn.length = 0;
     };
+    // The page measures itself after its first frame (a state update of its own, whenever the frame
+    // comes): the session's answer waits for it, so that what the answers draw is all that follows them.
+    let measured!: () => void;
+    const measuredOnce = new Promise<void>((resolve) => (measured = resolve));
+    const onMeasured = HomePageWithAmpleViewModel.prototype.onMeasured;
+    vi.spyOn(HomePageWithAmpleViewModel.prototype, 'onMeasured').mockImplementation(function (this: HomePageWithAmpleViewModel, measures) {
+      onMeasured.call(this, measures);
+      measured();
+    });
     for (const path of [paths.session, paths.adverts, paths.popup, paths.enumerators, paths.topics, paths.subjects, paths.subjectProducts]) {
       const answer = service.answers.get(path);
-      service.answers.set(path, (data) => {
+      service.answers.set(path, async (data) => {
         close();
         answered = path;
+        if (path === paths.session) {
+          await measuredOnce;
+          everDrawn.push(...drawn.splice(0));
+        }
         return typeof answer === 'function' ? answer(data) : answer;
       });
     }
     page().root.render(<HomePageWithAmpleView />);
+    await measuredOnce;
     await page().turns(50);
     close();
     return byAnswer;
