@@ -56,3 +56,28 @@ export function domTestRootPerTest(timers?: Parameters<typeof vi.useFakeTimers>[
   });
   return () => dom!;
 }
+
+/** The real timers' next turn, taken before any test fakes the timers. */
+const setImmediateReal = globalThis.setImmediate;
+
+/**
+ * A root in the test document for each test of the enclosing suite, rendered outside `act` (which
+ * runs every effect before it returns): each effect runs in a task of its own, as in the app, and
+ * `turns(n)` lets n turns of the real event loop go by.
+ */
+export function taskedRootPerTest(): () => { host: HTMLDivElement; root: Root; turns: (count: number) => Promise<void> } {
+  let current: { host: HTMLDivElement; root: Root; turns: (count: number) => Promise<void> } | undefined;
+  beforeEach(() => {
+    const host = document.createElement('div');
+    document.body.append(host);
+    const turns = async (count: number) => {
+      for (let turn = 0; turn < count; turn++) await new Promise((resolve) => setImmediateReal(resolve));
+    };
+    current = { host, root: createRoot(host), turns };
+  });
+  afterEach(() => {
+    current?.root.unmount();
+    current?.host.remove();
+  });
+  return () => current!;
+}

@@ -189,13 +189,9 @@ export function StatusBarProbe({ probeRef }: { probeRef: Ref<HTMLDivElement> }) 
   return <div ref={probeRef} aria-hidden className={styles.statusProbe} />;
 }
 
-/** The forward arrow at the end of a row. */
+/** The forward arrow at the end of a row: one element, the chevron of the stylesheet in the row's colour (the topics draw one in every product row). */
 export function ForwardArrow({ size, color }: { size: number; color: string }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8.5 3.5 17 12l-8.5 8.5" fill="none" stroke={color} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <span aria-hidden="true" className={styles.forwardArrow} style={{ width: size, height: size, backgroundColor: color }} />;
 }
 
 /** A home layout whose header lies over the carousel and fades in (popular and subject). */

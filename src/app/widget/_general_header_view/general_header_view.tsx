@@ -1,4 +1,4 @@
-import { useLayoutEffect, type ReactNode, type Ref } from 'react';
+import { memo, useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss, useThemeContext } from '#/framework/core/theme';
 import { useViewModel } from '#/framework/core/use_view_model';
@@ -128,6 +128,12 @@ const iconButton = (theme: SearchRowTheme) => ({
   WebkitTapHighlightColor: 'transparent',
 });
 
+/**
+ * The price strip follows the prices alone: the header's own changes (its opacity as the page
+ * scrolls, the hint, the unread dot) do not draw it again.
+ */
+const GoldPriceStrip = memo(GeneralGoldPriceView);
+
 /** The plain search header over the strip of every live price; its background follows the host's opacity. */
 export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }: GeneralHeaderViewProps) {
   const vm = useViewModel(GeneralHeaderViewModel);
@@ -138,7 +144,7 @@ export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }:
       <div style={{ position: 'absolute', inset: 0, backgroundColor: theme.backgroundColor, opacity }} />
       <div style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${theme.outerGap}px)` }}>
         <SearchPanel vm={vm} theme={theme} backButton={backButton} />
-        <GeneralGoldPriceView theme={strip} />
+        <GoldPriceStrip theme={strip} />
         <div style={{ height: theme.stripGap }} />
       </div>
     </div>

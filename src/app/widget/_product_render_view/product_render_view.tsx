@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { prefetchRoute } from '#/app/router/routes';
 import { ossSite } from '#/app/services/oss_site';
@@ -75,21 +75,55 @@ const line = (style: TextStyle, testId: string, children: ReactNode) => (
   </div>
 );
 
+/** What a card's lines share whatever the product: built once per theme record (records are shared and frozen). */
+interface CardStyles {
+  root: CSSProperties;
+  /** The title with the space above it (the vertical card's gap under its image) and under it. */
+  title: CSSProperties;
+  /** The stock line with the space under it, above the prices. */
+  stock: CSSProperties;
+  badge: CSSProperties;
+  badgeLeft: CSSProperties;
+  badgeRight: CSSProperties;
+}
+
+const cardStyles = new WeakMap<ProductRenderTexts, CardStyles>();
+
+function stylesOf(theme: ProductRenderTexts, root: CSSProperties, titleTop: number): CardStyles {
+  let styles = cardStyles.get(theme);
+  if (!styles) {
+    const u = theme.unit;
+    styles = {
+      root,
+      title: { ...textCss(theme.titleStyle), marginTop: titleTop, marginBottom: u },
+      stock: { ...textCss(theme.secondaryStyle), marginBottom: 3 * u },
+      badge: { ...theme.badgeDecoration, marginTop: 3 * u, minHeight: theme.badgeMinHeight },
+      badgeLeft: { ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px` },
+      badgeRight: { ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px` },
+    };
+    cardStyles.set(theme, styles);
+  }
+  return styles;
+}
+
+const verticalStyles = (theme: ProductVerticalRenderViewTheme) =>
+  stylesOf(theme, { width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }, 2 * theme.unit);
+const horizontalStyles = (theme: ProductHorizontalRenderViewTheme) => stylesOf(theme, { padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }, 0);
+
 /**
  * Lines 2 to 12 of a card, the same in both: flags and title, style, fees, weight, stock, prices,
  * the certification prompt and the commission badge. The session is read as it is now: the card
- * does not wait for it to change.
+ * does not wait for it to change. The gaps between the lines are the lines' margins (the card's
+ * column does not collapse them), not elements of their own.
  */
-function ProductRenderTextsView({ theme, flag, lines }: { theme: ProductRenderTexts; flag: GeneralFlagTheme; lines: ProductRenderLines }) {
-  const u = theme.unit;
+function ProductRenderTextsView({ theme, styles: card, flag, lines }: { theme: ProductRenderTexts; styles: CardStyles; flag: GeneralFlagTheme; lines: ProductRenderLines }) {
   return (
     <>
-      <div data-testid="product-render-title" className={styles.line} style={textCss(theme.titleStyle)}>
+      <div data-testid="product-render-title" className={styles.line} style={card.title}>
         {lines.tagLabel !== undefined && <Flag theme={flag} width={flag.width} label={lines.tagLabel} />}
         {lines.predate && <Flag theme={flag} width={flag.secondWidth} label="可定货" />}
         {lines.title}
       </div>
-      <div style={{ height: u }} />
       {lines.styleLine !== undefined && line(theme.secondaryStyle, 'product-render-style', lines.styleLine)}
       {lines.fees &&
         line(
@@ -101,8 +135,9 @@ function ProductRenderTextsView({ theme, flag, lines }: { theme: ProductRenderTe
           </>,
         )}
       {lines.weightLine !== undefined && line(theme.secondaryStyle, 'product-render-weight', lines.weightLine)}
-      {line(theme.secondaryStyle, 'product-render-stock', <span className={styles.stock}>{lines.stockLine}</span>)}
-      <div style={{ height: 3 * u }} />
+      <div data-testid="product-render-stock" className={`${styles.line} ${styles.stock}`} style={card.stock}>
+        {lines.stockLine}
+      </div>
       {lines.startingPrice !== undefined && line(theme.startingPriceStyle, 'product-render-starting-price', lines.startingPrice)}
       {lines.salePrice !== undefined &&
         line(
@@ -136,11 +171,11 @@ function ProductRenderTextsView({ theme, flag, lines }: { theme: ProductRenderTe
         />
       )}
       {lines.bonus !== undefined && (
-        <div data-testid="product-render-bonus" className={styles.badge} style={{ ...theme.badgeDecoration, marginTop: 3 * u, minHeight: theme.badgeMinHeight }}>
-          <span className={styles.badgePart} style={{ ...textCss(theme.badgeLeftStyle), backgroundColor: theme.badgeLeftColor, padding: `0 ${theme.badgePadding}px` }}>
+        <div data-testid="product-render-bonus" className={styles.badge} style={card.badge}>
+          <span className={styles.badgePart} style={card.badgeLeft}>
             提成
           </span>
-          <span className={styles.badgePart} style={{ ...textCss(theme.badgeRightStyle), backgroundColor: theme.badgeRightColor, padding: `0 ${theme.badgePadding}px` }}>
+          <span className={styles.badgePart} style={card.badgeRight}>
             {lines.bonus}
           </span>
         </div>
@@ -192,12 +227,15 @@ export interface ProductVerticalRenderViewProps {
   values: ProductRenderValues;
   /** Replaces the default tap (product detail). */
   onTap?: () => void;
+  /** A class of the host's added to the card's own (its place in a list). */
+  className?: string;
 }
 
 /** The waterfall card. It rebuilds with the font scale and shows the session as it is when built. */
-export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerticalRenderViewProps) {
+export function ProductVerticalRenderView({ theme, values, onTap, className }: ProductVerticalRenderViewProps) {
   const flag = GeneralFlagTheme.of(useThemeContext());
   const lines = productRenderLines(values, kAgentSession.value);
+  const card = verticalStyles(theme);
   return (
     <div
       role="button"
@@ -205,12 +243,11 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
       data-product-id={values.productId ?? undefined}
       onClick={onTap ?? (() => open(productDetailRoute(values.productId)))}
       onTouchStart={onTap ? undefined : () => prefetch(productDetailRoute(values.productId))}
-      className={styles.vertical}
-      style={{ width: theme.width, padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}
+      className={className ? `${styles.vertical} ${className}` : styles.vertical}
+      style={card.root}
     >
       <CachedNetworkImage url={ossSite() + (values.imageUrl ?? '')} width={theme.imageSize} height={theme.imageSize} fit="cover" />
-      <div style={{ height: 2 * theme.unit }} />
-      <ProductRenderTextsView theme={theme} flag={flag} lines={lines} />
+      <ProductRenderTextsView theme={theme} styles={card} flag={flag} lines={lines} />
     </div>
   );
 }
@@ -218,12 +255,15 @@ export function ProductVerticalRenderView({ theme, values, onTap }: ProductVerti
 export interface ProductHorizontalRenderViewProps {
   theme: ProductHorizontalRenderViewTheme;
   values: ProductRenderValues;
+  /** A class of the host's added to the card's own (its place in a list). */
+  className?: string;
 }
 
 /** The row card of the popular home: texts on the left, the image on the right; a tap opens detail. */
-export function ProductHorizontalRenderView({ theme, values }: ProductHorizontalRenderViewProps) {
+export function ProductHorizontalRenderView({ theme, values, className }: ProductHorizontalRenderViewProps) {
   const flag = GeneralFlagTheme.of(useThemeContext());
   const lines = productRenderLines(values, kAgentSession.value);
+  const card = horizontalStyles(theme);
   return (
     <div
       role="button"
@@ -231,11 +271,11 @@ export function ProductHorizontalRenderView({ theme, values }: ProductHorizontal
       data-product-id={values.productId ?? undefined}
       onClick={() => open(productDetailRoute(values.productId))}
       onTouchStart={() => prefetch(productDetailRoute(values.productId))}
-      className={styles.horizontal}
-      style={{ padding: theme.padding, borderRadius: theme.radius, backgroundColor: theme.cardColor }}
+      className={className ? `${styles.horizontal} ${className}` : styles.horizontal}
+      style={card.root}
     >
       <div className={styles.texts}>
-        <ProductRenderTextsView theme={theme} flag={flag} lines={lines} />
+        <ProductRenderTextsView theme={theme} styles={card} flag={flag} lines={lines} />
       </div>
       <div className={styles.fixed} style={{ width: 4 * theme.unit }} />
       <div className={styles.imageFrame} style={{ borderRadius: theme.imageRadius }}>

@@ -21,6 +21,12 @@ export interface ProductWaterfallViewProps {
 }
 
 /**
+ * Cards drawn in one task: the first row of a page comes in a frame of its own, before the rest
+ * of the page, and no task draws a whole page of cards.
+ */
+const kCardsPerTask = 2;
+
+/**
  * Product cards of a paged list as the catalogue lays them out: two columns with a quarter of the
  * small gap between the cards of a column and the standard gap between the columns (or one column
  * of row cards), each card with the standard gap below it. Only the cards near the visible part of
@@ -33,7 +39,13 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
   const horizontal = useMemo(() => ProductHorizontalRenderViewTheme.of(context), [context]);
   const itemBuilder = useAppendedRowsBuilder(
     rows,
-    (row) => <div className={styles.card}>{kind === 'vertical' ? <ProductVerticalRenderView theme={vertical} values={row} /> : <ProductHorizontalRenderView theme={horizontal} values={row} />}</div>,
+    // The gap under each card is the card's own margin: a wrapper element per card would be drawn for nothing.
+    (row) =>
+      kind === 'vertical' ? (
+        <ProductVerticalRenderView theme={vertical} values={row} className={styles.card} />
+      ) : (
+        <ProductHorizontalRenderView theme={horizontal} values={row} className={styles.card} />
+      ),
     [kind, vertical, horizontal],
   );
   usePrefetchProductDetail(rows.length > 0);
@@ -54,6 +66,7 @@ export function ProductWaterfallView({ rows, kind = 'vertical', scrollParent, te
       mainAxisSpacing={kind === 'vertical' ? sundries.smallGap / 4 : 0}
       crossAxisSpacing={sundries.standardGap}
       scrollParent={scrollParent}
+      cardsPerTask={kCardsPerTask}
     />
   );
 }

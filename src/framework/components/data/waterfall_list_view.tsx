@@ -93,6 +93,13 @@ export interface WaterfallListViewProps {
   overscan?: number;
   /** Up to this many cards every card is drawn; past it only those near the visible part (60 by default). */
   windowFrom?: number;
+  /**
+   * How many of the cards placed by a render are drawn in it, the next as many in each task after
+   * it: the first cards of a page come in a frame of their own instead of waiting for the whole
+   * page, and no task draws a whole page at once. Without it, or without `estimateHeight` (cards
+   * that are measured are all drawn to be measured), every placed card is drawn at once.
+   */
+  cardsPerTask?: number;
   testId?: string;
 }
 
@@ -283,13 +290,27 @@ export function WaterfallListView(props: WaterfallListViewProps) {
 
   useLayoutEffect(updateRange, [placement, updateRange]);
 
+  // The cards drawn so far for this builder (new rows give a new builder, drawn from its first card again).
+  const { cardsPerTask } = props;
+  const [progress, setProgress] = useState({ builder: itemBuilder, drawn: 0 });
+  const drawnBefore = progress.builder === itemBuilder ? progress.drawn : 0;
+  const stepped = cardsPerTask !== undefined && estimateHeight !== undefined;
+  const allowed = stepped ? Math.min(placement.cards.length, drawnBefore + Math.max(1, cardsPerTask)) : placement.cards.length;
+  useEffect(() => {
+    // Effects run in a task after the commit: each task draws the next cards, and a frame may come
+    // between. A list that draws every card at once never renders again for this.
+    // A cascade of renders, one a task, is what this effect is for.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (stepped && allowed > drawnBefore) setProgress({ builder: itemBuilder, drawn: allowed });
+  }, [stepped, allowed, drawnBefore, itemBuilder]);
+
   const columns = Math.max(1, Math.floor(crossAxisCount));
   const cellWidth = `calc((100% - ${(columns - 1) * crossAxisSpacing}px) / ${columns})`;
   // Without a scrolling page to follow (or before the first look at it), every placed card is drawn.
   const drawn = range === undefined ? { first: 0, last: placement.cards.length - 1 } : drawnWindow(range.window, range.placed, placement.cards.length);
 
   const cells: ReactNode[] = [];
-  for (let i = drawn.first; i <= drawn.last && i < placement.cards.length; i++) {
+  for (let i = drawn.first; i <= drawn.last && i < allowed; i++) {
     const card = placement.cards[i]!;
     cells.push(
       <WaterfallCell

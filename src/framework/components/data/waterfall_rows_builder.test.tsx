@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useRef } from 'react';
-import { domTestRootPerTest } from '#/test_support/dom_test_root';
+import { domTestRootPerTest, taskedRootPerTest } from '#/test_support/dom_test_root';
 import { appendedTo, drawnWindow, useAppendedRowsBuilder, WaterfallListView } from './waterfall_list_view';
 
 interface Row {
@@ -222,5 +222,72 @@ describe('cards placed at their estimated height', () => {
     expect([place(3)]).toEqual([{ column: '1', top: '60px', visibility: 'visible' }]);
     expect(root().find('[data-testid="waterfall-list-view"]')?.style.height).toBe('140px');
     expect(reads).toBe(0);
+  });
+});
+
+describe('a page of cards drawn a few per task', () => {
+  const rowsOf = (count: number, first = 0) => Array.from({ length: count }, (_, i) => ({ id: first + i, name: String(first + i) }));
+  const built: number[] = [];
+
+  function Cards({ rows, cardsPerTask, estimated = true }: { rows: readonly Row[]; cardsPerTask?: number; estimated?: boolean }) {
+    const builder = useAppendedRowsBuilder(
+      rows,
+      (row) => {
+        built.push(row.id);
+        return <span data-testid={`card-${row.id}`} />;
+      },
+      [],
+    );
+    return (
+      <WaterfallListView
+        physics="never"
+        shrinkWrap
+        crossAxisCount={2}
+        mainAxisSpacing={0}
+        crossAxisSpacing={0}
+        itemCount={rows.length}
+        itemBuilder={builder}
+        itemKey={(index) => rows[index].id}
+        estimateHeight={estimated ? () => 100 : undefined}
+        cardsPerTask={cardsPerTask}
+      />
+    );
+  }
+
+  // Each effect runs in its own task, as in the app.
+  const page = taskedRootPerTest();
+  beforeEach(() => {
+    built.length = 0;
+  });
+  const cells = () => page().host.querySelectorAll('.fx-waterfall-cell').length;
+  /** The cards shown by the render itself, and once the tasks after it have run. */
+  async function shown(): Promise<{ first: number; last: number }> {
+    const first = cells();
+    await page().turns(6);
+    return { first, last: cells() };
+  }
+
+  it('draws the first cards in the render that places them and the next ones in the tasks after it, each card once', async () => {
+    const rows = rowsOf(8);
+    page().root.render(<Cards rows={rows.slice(0, 5)} cardsPerTask={2} />);
+    // The whole grid's height from the first render on: the page does not grow as the cards come.
+    expect(page().host.querySelector<HTMLElement>('[data-testid="waterfall-list-view"]')?.style.height).toBe('300px');
+    expect(await shown()).toEqual({ first: 2, last: 5 });
+    expect(built).toEqual([0, 1, 2, 3, 4]);
+
+    // An appended page goes on from the cards drawn; replaced rows start again from their first card.
+    page().root.render(<Cards rows={rows} cardsPerTask={2} />);
+    expect(await shown()).toEqual({ first: 7, last: 8 });
+    page().root.render(<Cards rows={rowsOf(3, 20)} cardsPerTask={2} />);
+    expect(await shown()).toEqual({ first: 2, last: 3 });
+    expect(built).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 20, 21, 22]);
+  });
+
+  it.each([
+    ['without a number of cards per task', { cardsPerTask: undefined, estimated: true }],
+    ['with cards that are measured rather than estimated', { cardsPerTask: 2, estimated: false }],
+  ])('draws every card in one render %s', async (_, props) => {
+    page().root.render(<Cards rows={rowsOf(5)} {...props} />);
+    expect(await shown()).toEqual({ first: 5, last: 5 });
   });
 });

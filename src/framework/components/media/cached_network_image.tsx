@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import './cached_network_image.css';
 
 const BROKEN_IMAGE_GREY = '#BDBDBD';
-const PROGRESS_BLUE = '#2196F3';
 
 export type ImageFit = CSSProperties['objectFit'] | 'fitWidth';
 
@@ -66,11 +65,8 @@ export function CachedNetworkImage({ url, width, height, fit, testId }: CachedNe
   return (
     <span className="fx-picture" style={box} data-testid={testId ?? 'cached-network-image'} data-phase={phase}>
       {phase !== 'error' && <img ref={image} src={url} alt="" decoding="async" draggable={false} onLoad={onLoad} onError={onError} className={imageClass} style={imageStyle} />}
-      {phase === 'loading' && (
-        <Centered>
-          <CircularProgress />
-        </Centered>
-      )}
+      {/* One element, drawn by the stylesheet: a page of cards shows a spinner in each picture at once. */}
+      {phase === 'loading' && <span role="progressbar" data-indeterminate className="fx-picture-spinner" />}
       {phase === 'error' && (
         <Centered>
           <BrokenImageIcon />
@@ -85,26 +81,6 @@ CachedNetworkImage.ofProvider = (url: string): string => url;
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <span className="fx-picture-centre">{children}</span>;
-}
-
-function CircularProgress() {
-  const r = 8;
-  const circumference = 2 * Math.PI * r;
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" role="progressbar" data-indeterminate className="fx-picture-spin">
-      <circle
-        cx={10}
-        cy={10}
-        r={r}
-        fill="none"
-        stroke={PROGRESS_BLUE}
-        strokeWidth={2.5}
-        strokeDasharray={`${circumference * 0.3} ${circumference}`}
-        transform="rotate(-90 10 10)"
-        strokeLinecap="round"
-      />
-    </svg>
-  );
 }
 
 function BrokenImageIcon() {
