@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -39,6 +39,9 @@ type Vm = ProductDetailViewModel;
 
 // The gallery moves from its first frame: its swiper comes with this screen's code.
 void preloadAdvertRotation().catch(() => undefined);
+// The theme records the page draws with, built with the code (fetched while the home is idle),
+// not in the tap that opens the page. They stay for this screen size and font scale.
+for (const theme of [ProductDetailTheme, GeneralSundriesTheme, GeneralFlagTheme, GeneralStandardButtonTheme, GeneralToppingButtonTheme, AdvertRotationPaginationTheme]) theme.of();
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
@@ -85,6 +88,9 @@ function Gap({ size }: { size: number }) {
 /** Product detail: gallery, prices, facts, description and the toolbar of actions. */
 export function ProductDetailView(props: RouteProps<typeof Routes.productDetailView>) {
   const vm = useViewModel(ProductDetailViewModel, props);
+  // The load starts at the commit that first shows the page, not in the effects after its first
+  // frame: the first request is on its way while that frame is drawn. (Starting twice does nothing.)
+  useLayoutEffect(() => vm.start(), [vm]);
   const context = useThemeContext();
   // Stable while the appearance stays: the panels below draw again only when what they show changes.
   const theme = useMemo(() => ProductDetailTheme.of(context), [context]);
