@@ -39,9 +39,6 @@ type Vm = ProductDetailViewModel;
 
 // The gallery moves from its first frame: its swiper comes with this screen's code.
 void preloadAdvertRotation().catch(() => undefined);
-// The theme records the page draws with, built with the code (fetched while the home is idle),
-// not in the tap that opens the page. They stay for this screen size and font scale.
-for (const theme of [ProductDetailTheme, GeneralSundriesTheme, GeneralFlagTheme, GeneralStandardButtonTheme, GeneralToppingButtonTheme, AdvertRotationPaginationTheme]) theme.of();
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
