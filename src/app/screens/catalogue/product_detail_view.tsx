@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -15,7 +15,7 @@ import { PageRoute } from '#/framework/core/router/navigator';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Router } from '#/framework/core/router/router';
 import { fontScaleVariable, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
+import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { useSettingGolden } from '#/app/notifier/golden_notifier';
 import type { Routes } from '#/app/router/route_names';
@@ -82,15 +82,33 @@ function Gap({ size }: { size: number }) {
   return <div style={{ height: size, flex: 'none' }} />;
 }
 
+/**
+ * What the page itself draws: the favour state is the options row's own, the advise sheet's state
+ * the sheet's, and the cart count shows only in the toolbar, which comes with the load's end.
+ */
+const drawnByPage = (state: ProductDetailState) => ({
+  isLoading: state.isLoading,
+  isLoadFailed: state.isLoadFailed,
+  product: state.product,
+  enumerators: state.enumerators,
+  parameters: state.parameters,
+  isVideoPlaying: state.isVideoPlaying,
+  isHeaderOpaque: state.isHeaderOpaque,
+  stats: state.isLoading ? undefined : state.stats,
+});
+
 /** Product detail: gallery, prices, facts, description and the toolbar of actions. */
 export function ProductDetailView(props: RouteProps<typeof Routes.productDetailView>) {
-  const vm = useViewModel(ProductDetailViewModel, props);
+  const vm = useViewModel(ProductDetailViewModel, props, drawnByPage);
+  // The load starts at the commit that first shows the page, not in the effects after its first
+  // frame: the first request is on its way while that frame is drawn. (Starting twice does nothing.)
+  useLayoutEffect(() => vm.start(), [vm]);
   const context = useThemeContext();
   // Stable while the appearance stays: the panels below draw again only when what they show changes.
   const theme = useMemo(() => ProductDetailTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);
   const scroller = useRef<HTMLDivElement>(null);
-  const { isLoading, isLoadFailed, product, enumerators, favor, parameters, isVideoPlaying } = vm.state;
+  const { isLoading, isLoadFailed, product, enumerators, parameters, isVideoPlaying } = vm.state;
   const shown = !isLoading && !isLoadFailed;
   // The page is built under the skeleton as the load's steps store their values, out of the layout
   // until the load ends: the end only shows it, instead of building the whole page in one task. A
@@ -101,7 +119,7 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
       <div className={styles.stage} data-loading={isLoading}>
         {built && (
           <div style={{ display: shown ? 'contents' : 'none' }}>
-            <DataPanel vm={vm} theme={theme} scroller={scroller} shown={shown} product={product} enumerators={enumerators} favor={favor} parameters={parameters} isVideoPlaying={isVideoPlaying} />
+            <DataPanel vm={vm} theme={theme} scroller={scroller} shown={shown} product={product} enumerators={enumerators} parameters={parameters} isVideoPlaying={isVideoPlaying} />
           </div>
         )}
         {isLoading && <SunlightPanel theme={theme} />}
@@ -206,7 +224,7 @@ function useDrawnOnce(ready: boolean): boolean {
   return drawn;
 }
 
-type Shown = Pick<ProductDetailState, 'product' | 'enumerators' | 'favor' | 'parameters' | 'isVideoPlaying'>;
+type Shown = Pick<ProductDetailState, 'product' | 'enumerators' | 'parameters' | 'isVideoPlaying'>;
 
 /**
  * The page: gallery, panels, description; the back-to-top button over it. Built under the skeleton
@@ -220,7 +238,6 @@ const DataPanel = memo(function DataPanel({
   shown,
   product,
   enumerators,
-  favor,
   parameters,
   isVideoPlaying,
 }: Shown & { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
@@ -232,7 +249,7 @@ const DataPanel = memo(function DataPanel({
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
         <ImagePanel vm={vm} theme={theme} shown={shown} drawn={drawn} product={product} isVideoPlaying={isVideoPlaying} />
         <PricePanel product={product} theme={theme} />
-        <InfoPanel vm={vm} theme={theme} product={product} favor={favor} />
+        <InfoPanel vm={vm} theme={theme} product={product} />
         <ClazePanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <SpecsPanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <ParametersPanel theme={theme} parameters={parameters} />
@@ -369,12 +386,10 @@ function Option({ icon, label, onTap, testId, theme, active }: { icon: string; l
   );
 }
 
-const InfoPanel = memo(function InfoPanel({ vm, theme, product, favor }: Pick<Shown, 'product' | 'favor'> & { vm: Vm; theme: Theme }) {
+const InfoPanel = memo(function InfoPanel({ vm, theme, product }: Pick<Shown, 'product'> & { vm: Vm; theme: Theme }) {
   const flag = GeneralFlagTheme.of(vm.context);
   const lines = productRenderLines(product ?? { productId: undefined }, kAgentSession.value);
   const status = productStatusText(product);
-  const favored = favor?.isFavor === 3;
-  const subscribed = favor?.isSubscribe === 3;
   return (
     <div className={styles.panel} data-testid="product-detail-info" style={{ background: theme.panelColor, marginTop: 0 }}>
       <div className={styles.titleLine}>
@@ -424,25 +439,35 @@ const InfoPanel = memo(function InfoPanel({ vm, theme, product, favor }: Pick<Sh
           </Text>
         </>
       )}
-      <div className={styles.options} style={{ borderTop: `1px solid ${theme.dividerColor}` }}>
-        <Option theme={theme} icon="assets/images/product_opt_share.png" label="一键分享" onTap={() => vm.onProductShare()} testId="product-detail-share" />
-        <Option
-          theme={theme}
-          active={favored}
-          label="收藏"
-          testId="product-detail-favor"
-          onTap={() => void vm.onFavorOrSubscribe(FavorType.favorite)}
-          icon={favored ? 'assets/images/product_opt_favor_focus.png' : 'assets/images/product_opt_favor_unfocus.png'}
-        />
-        <Option
-          theme={theme}
-          active={subscribed}
-          label="补货订阅"
-          testId="product-detail-subscribe"
-          onTap={() => void vm.onFavorOrSubscribe(FavorType.subscribe)}
-          icon={subscribed ? 'assets/images/product_opt_subscribe_focus.png' : 'assets/images/product_opt_subscribe_unfocus.png'}
-        />
-      </div>
+      <OptionsRow vm={vm} theme={theme} />
+    </div>
+  );
+});
+
+/** Share, favourite and restock: the one part of the page that the favour state draws again (its load step, a toggle). */
+const OptionsRow = memo(function OptionsRow({ vm, theme }: { vm: Vm; theme: Theme }) {
+  const favor = useViewModelState(vm, (state) => state.favor);
+  const favored = favor?.isFavor === 3;
+  const subscribed = favor?.isSubscribe === 3;
+  return (
+    <div className={styles.options} style={{ borderTop: `1px solid ${theme.dividerColor}` }}>
+      <Option theme={theme} icon="assets/images/product_opt_share.png" label="一键分享" onTap={() => vm.onProductShare()} testId="product-detail-share" />
+      <Option
+        theme={theme}
+        active={favored}
+        label="收藏"
+        testId="product-detail-favor"
+        onTap={() => void vm.onFavorOrSubscribe(FavorType.favorite)}
+        icon={favored ? 'assets/images/product_opt_favor_focus.png' : 'assets/images/product_opt_favor_unfocus.png'}
+      />
+      <Option
+        theme={theme}
+        active={subscribed}
+        label="补货订阅"
+        testId="product-detail-subscribe"
+        onTap={() => void vm.onFavorOrSubscribe(FavorType.subscribe)}
+        icon={subscribed ? 'assets/images/product_opt_subscribe_focus.png' : 'assets/images/product_opt_subscribe_unfocus.png'}
+      />
     </div>
   );
 });

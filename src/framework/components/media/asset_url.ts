@@ -2,7 +2,14 @@
 // page's path, and asset names are relative to where the app was served from.
 const assetBase = typeof document !== 'undefined' ? document.baseURI : 'http://localhost/';
 
+/** The app's assets are a fixed few: each one's address is resolved once, not at every drawing of a page. */
+const resolved = new Map<string, string>();
+
 /** The address of one of the app's assets ("assets/images/…"); full addresses and data URLs pass through. */
 export function assetUrl(name: string): string {
-  return new URL(name, assetBase).href;
+  // A full address is no asset name: it is not kept (it may be any of many).
+  if (name.includes(':')) return new URL(name, assetBase).href;
+  let address = resolved.get(name);
+  if (address === undefined) resolved.set(name, (address = new URL(name, assetBase).href));
+  return address;
 }

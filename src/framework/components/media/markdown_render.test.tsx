@@ -52,6 +52,26 @@ describe('MarkdownRender', () => {
     dispose();
   });
 
+  it('keeps the elements of a text when its page draws again, and follows a new text or look', () => {
+    const root = new DomTestRoot();
+    const draw = (text: string, context: 'light' | 'dark' = 'light', padding = 0) => root.render(<MarkdownRender context={context} text={text} padding={padding} scrolling={false} shrinkWrap />);
+    const text = '# 标题\n\n正文 **加粗**\n\n- 一项';
+    draw(text);
+    const before = ['h1', 'p', 'strong', 'li'].map((tag) => root.find(tag));
+    expect(before.every((element) => element !== null)).toBe(true);
+    // The page around it draws again (another padding, a fresh element): the same nodes stay.
+    draw(text, 'light', 4);
+    const after = ['h1', 'p', 'strong', 'li'].map((tag) => root.find(tag));
+    expect(after.map((element, index) => element === before[index])).toEqual([true, true, true, true]);
+    draw(text, 'dark', 4);
+    expect(root.find('p')!.style.color).toBe('rgb(153, 153, 153)');
+    draw('# 新标题', 'dark', 4);
+    expect(root.find('h1')!.textContent).toBe('新标题');
+    expect(root.find('h1')!.style.color).toBe('rgb(153, 153, 153)');
+    expect(root.find('p')).toBeNull();
+    root.dispose();
+  });
+
   it.each([
     ['quotes', (depth: number) => `${'>'.repeat(depth)} 深处`],
     ['lists', (depth: number) => `${'- '.repeat(depth)}深处`],

@@ -33,18 +33,43 @@ export function safePictureUrl(
 
 export type MarkdownSheet = Partial<Record<'p' | 'h1' | 'h2' | 'h3' | 'h4' | 'h5' | 'h6' | 'strong' | 'blockquote' | 'img' | 'input' | 'li' | 'th' | 'td', CSSProperties>>;
 
+/** Every text in one grey that reads on a dark page. */
+const darkGrey: CSSProperties = Object.freeze({ color: '#999999' });
+/**
+ * The two sheets, each one frozen object: a text drawn again with the same look hands its elements
+ * the same sheet, and the elements built for a sheet are built once (see `markdown_text`).
+ */
+const kSheets: { readonly light: MarkdownSheet; readonly dark: MarkdownSheet } = {
+  light: Object.freeze({}),
+  dark: Object.freeze({
+    p: darkGrey,
+    h1: darkGrey,
+    h2: darkGrey,
+    h3: darkGrey,
+    h4: darkGrey,
+    h5: darkGrey,
+    h6: darkGrey,
+    strong: darkGrey,
+    blockquote: darkGrey,
+    img: darkGrey,
+    input: darkGrey,
+    li: darkGrey,
+    th: darkGrey,
+    td: darkGrey,
+  }),
+};
+
 export const MarkdownRenderTheme = {
   of(source?: ThemeSource): MarkdownSheet {
     return Themes.isDarkMode(source) ? MarkdownRenderTheme.dark() : MarkdownRenderTheme.light();
   },
   /** The renderer's own look. */
   light(): MarkdownSheet {
-    return {};
+    return kSheets.light;
   },
   /** Every text in one grey that reads on a dark page. */
   dark(): MarkdownSheet {
-    const grey: CSSProperties = { color: '#999999' };
-    return { p: grey, h1: grey, h2: grey, h3: grey, h4: grey, h5: grey, h6: grey, strong: grey, blockquote: grey, img: grey, input: grey, li: grey, th: grey, td: grey };
+    return kSheets.dark;
   },
 };
 

@@ -1,4 +1,4 @@
-import { createElement, type CSSProperties, type HTMLAttributes } from 'react';
+import { createElement, memo, type CSSProperties, type HTMLAttributes } from 'react';
 import Markdown, { type Components, type Options } from 'react-markdown';
 import { openInSystemBrowser } from '#/framework/integrate/platform/system_browser';
 import { Log } from '#/framework/toolkit/log';
@@ -9,10 +9,23 @@ type Sheet = MarkdownSheet;
 // A single line break in the text breaks the line.
 const lineBreaks: CSSProperties = { whiteSpace: 'pre-line' };
 
+/**
+ * The element types of a sheet, built once per sheet: new types at every drawing would make the
+ * renderer throw away and rebuild every element of the text each time its page draws again.
+ */
+const componentsBySheet = new WeakMap<Sheet, Components>();
+
+function componentsOf(sheet: Sheet): Components {
+  let built = componentsBySheet.get(sheet);
+  if (!built) componentsBySheet.set(sheet, (built = components(sheet)));
+  return built;
+}
+
 function components(sheet: Sheet): Components {
   const styled = <K extends keyof Sheet>(tag: K, extra?: CSSProperties) => {
+    const style: CSSProperties = { ...extra, ...sheet[tag] };
     return function Styled({ node: _node, ...props }: HTMLAttributes<HTMLElement> & { node?: unknown }) {
-      return createElement(tag, { ...props, style: { ...extra, ...sheet[tag] } });
+      return createElement(tag, { ...props, style });
     };
   };
   return {
@@ -97,13 +110,16 @@ const keepNestingShallow = () => (tree: MarkdownNode, file: { value: unknown }) 
 };
 const remarkPlugins = [keepNestingShallow] as unknown as Options['remarkPlugins'];
 
-/** The text's elements in the sheet's look; a text that opens too deep stays as it stands. */
-export function MarkdownText({ text, sheet }: { text: string; sheet: Sheet }) {
+/**
+ * The text's elements in the sheet's look; a text that opens too deep stays as it stands. Parsed
+ * again only when the text or the sheet changes, not at every drawing of the page around it.
+ */
+export const MarkdownText = memo(function MarkdownText({ text, sheet }: { text: string; sheet: Sheet }) {
   return opensTooDeep(text) ? (
     <p style={{ ...lineBreaks, ...sheet.p }}>{text}</p>
   ) : (
-    <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={components(sheet)}>
+    <Markdown skipHtml urlTransform={safeUrl} remarkPlugins={remarkPlugins} components={componentsOf(sheet)}>
       {text}
     </Markdown>
   );
-}
+});

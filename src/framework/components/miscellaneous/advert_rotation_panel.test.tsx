@@ -39,15 +39,23 @@ describe('advert rotation panel: when its swiper mounts and turns', () => {
   const moving = () => root().find('[data-testid="advert-rotation-panel"]')?.dataset.moving;
 
   it('holds the still first page while `still` is set, mounts the swiper once it is cleared, and keeps it', () => {
+    const slides = () => [...root().host.querySelectorAll('[data-testid="slide"]')].map((slide) => slide.textContent);
     root().render(panel({ still: true }));
     expect(swiper()).toBeNull();
     expect(moving()).toBe('false');
-    expect(root().find('[data-testid="advert-rotation-dots"]')).not.toBeNull();
+    expect(root().host.querySelectorAll('[data-testid="advert-rotation-dots"] span')).toHaveLength(2);
+    // Held still: only the first page is built; waiting for the code alone, every page is.
+    expect(slides()).toEqual(['0']);
     root().render(panel({ still: false }));
     expect(swiper()?.dataset.autoplay).toBe('true');
     expect(swiper()?.dataset.firstSlide).toBe('autoplay');
     root().render(panel({ still: true }));
     expect(swiper()).not.toBeNull();
+    // A fresh panel whose code has not come, not held still: every page is built.
+    root().render(null);
+    advertRotationCode.loaded = undefined;
+    root().render(panel());
+    expect(slides()).toEqual(['0', '1']);
   });
 
   it('under another page: no swiper is mounted until the page is on top again; a mounted one stops turning meanwhile', () => {

@@ -17,7 +17,8 @@ export interface AdvertRotationPanelProps {
   /**
    * Shows the still first page until it is first false, even once the swiper's code has come: a
    * carousel built out of sight (under a loading skeleton) mounts its swiper, and starts its
-   * animation loop, only after it has been shown.
+   * animation loop, only after it has been shown. Meanwhile only the first page is built (the
+   * swiper builds the others, and fetches their pictures, when it mounts).
    */
   still?: boolean;
   /** Milliseconds between two automatic slides. */
@@ -127,7 +128,7 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
         <Swiper {...props} autoplay={playing} firstSlide={firstSlide} />
       ) : (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
-          {Array.from({ length: itemCount }, (_, index) => (
+          {Array.from({ length: props.still ? 1 : itemCount }, (_, index) => (
             <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, visibility: index === 0 ? 'visible' : 'hidden' }}>
               {props.itemBuilder(index)}
             </div>

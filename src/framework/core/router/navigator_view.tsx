@@ -52,7 +52,8 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       {drawn.map((route) => {
         const isTop = route === top;
         const isExit = exits.includes(route);
-        const visible = isTop || isExit || covers.includes(route) || (entering && route === below);
+        const under = entering && route === below;
+        const visible = isTop || isExit || covers.includes(route) || under;
         const className = ['navigator-page', isTop && entering ? 'page-enter' : '', isExit ? 'page-exit' : ''].join(' ').trim();
         return (
           <div
@@ -63,7 +64,10 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
             data-hidden={visible ? undefined : 'true'}
             data-top={isTop ? 'true' : undefined}
             data-entering={isTop && entering ? 'true' : undefined}
-            inert={!isTop}
+            // The page a page slides in over turns inert with its hiding, at the slide's end: each
+            // turns every element of that page to be styled again, in one frame rather than two, and
+            // not in the new page's first. Taps are refused while the slide settles anyway.
+            inert={!isTop && !under}
             aria-hidden={!isTop}
           >
             <RouteScope.Provider value={contextOf(route)}>{route.page}</RouteScope.Provider>
