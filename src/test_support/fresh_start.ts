@@ -30,6 +30,7 @@ export function freshPolicy(): void {
 export function freshDatabase(): void {
   databaseState.options = undefined;
   databaseState.opening = undefined;
+  databaseState.rehearsed = undefined;
 }
 
 /** No route defined, none on the stack, no observer. */

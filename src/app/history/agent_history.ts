@@ -1,5 +1,5 @@
 import type { BuildContext } from '#/framework/core/build_context';
-import { Database, type BindValue } from '#/framework/integrate/sql/database';
+import { Database, DatabaseInitializer, type BindValue } from '#/framework/integrate/sql/database';
 import { Times } from '#/framework/toolkit/conv';
 import { IdleWork } from '#/framework/toolkit/idle_work';
 import { Log } from '#/framework/toolkit/log';
@@ -146,6 +146,10 @@ export class AgentHistoryStore {
       return running;
     };
     this.pendingPrune = prune;
+    // In a new file the first write pays the engine's first run of its statements: the rehearsal
+    // the start's delay left unfinished runs first, while nobody waits, rather than in this
+    // pruning or in product detail's first visit.
+    IdleWork.later(() => DatabaseInitializer.rehearse());
     IdleWork.later(prune);
   }
 

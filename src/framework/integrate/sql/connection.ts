@@ -27,6 +27,12 @@ export interface SqlConnection extends SqlExecutor {
 export interface SqlEngine {
   /** Loads what the binding needs before the first open, so that the open finds it ready. */
   warmUp?(): Promise<void>;
+  /**
+   * Runs once, on a scratch database of its own, the kinds of statement the app's writes run, so
+   * that the first real write does not pay their first run (a WebAssembly engine compiles its code
+   * as it is first called). Touches no file.
+   */
+  rehearse?(): Promise<void>;
   /** Opens the file; one that does not exist yet starts as `newFile`'s bytes where the binding can (else empty). */
   open(fileName: string, newFile?: () => Uint8Array): Promise<SqlConnection>;
 }

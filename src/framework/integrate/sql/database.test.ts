@@ -84,6 +84,27 @@ describe('DatabaseInitializer', () => {
     }
   });
 
+  it("rehearses the engine's writes once a file is open, once a page, and only in a browser", async () => {
+    const engine = nodeSqlEngine(store);
+    const rehearse = vi.fn(async () => {});
+    DatabaseInitializer.setEngine({ ...engine, rehearse });
+    DatabaseInitializer.options = options(901000000).settings;
+    await DatabaseInitializer.rehearse();
+    expect(rehearse).not.toHaveBeenCalled();
+    vi.stubGlobal('indexedDB', {});
+    vi.stubGlobal('window', globalThis);
+    try {
+      await DatabaseInitializer.rehearse();
+      expect(rehearse).not.toHaveBeenCalled();
+      await DatabaseInitializer.database();
+      await Promise.all([DatabaseInitializer.rehearse(), DatabaseInitializer.rehearse()]);
+      await DatabaseInitializer.rehearse();
+      expect(rehearse).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('leaves no half schema behind when the create callback fails', async () => {
     DatabaseInitializer.setEngine(nodeSqlEngine(store));
     const onCreate = vi.fn(async (database: Database) => {

@@ -96,6 +96,8 @@ export const databaseState: {
   engine?: SqlEngine;
   loadingEngine?: Promise<SqlEngine>;
   opening?: Promise<SqlConnection>;
+  /** The engine's writes rehearsed once in this page (see `rehearse`). */
+  rehearsed?: boolean;
 } = {};
 
 const inBrowser = () => !Capacitor.isNativePlatform() && typeof indexedDB !== 'undefined' && typeof window !== 'undefined';
@@ -173,6 +175,25 @@ export const DatabaseInitializer = {
       await (await theEngine()).warmUp?.();
     } catch (error) {
       Log.warn(`database: the engine did not load ahead of the first open: ${(error as Error).message}`);
+    }
+  },
+
+  /**
+   * In the browser, rehearses the engine's writes on a scratch database (`SqlEngine.rehearse`), in
+   * short tasks, once the file is open and once a page: a new file starts as an image and runs no
+   * statement, so the first write (a visit, in product detail's load) would otherwise pay the
+   * engine's first run of them. Asked for when the thread is idle after the start's loads (run in
+   * the delay, its tasks held up the start's own). Never fails; a failure only leaves that cost to
+   * the first write.
+   */
+  async rehearse(): Promise<void> {
+    if (!inBrowser() || !databaseState.opening || databaseState.rehearsed) return;
+    databaseState.rehearsed = true;
+    try {
+      await databaseState.opening;
+      await (await theEngine()).rehearse?.();
+    } catch (error) {
+      Log.warn(`database: the engine's writes were not rehearsed: ${(error as Error).message}`);
     }
   },
 

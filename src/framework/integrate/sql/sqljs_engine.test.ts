@@ -210,6 +210,26 @@ describe('loading the WebAssembly engine', () => {
     expect(await connection.query('SELECT 1 AS one')).toEqual([{ one: 1 }]);
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('rehearses the writes on a scratch database: the open file, the store and the journal stay as they were', async () => {
+    const store = memoryFileStore();
+    const sharing = processSharing();
+    const engine = sqlJsEngine(() => initSqlJs(), store, sharing);
+    const connection = await engine.open('w.db');
+    await connection.run('CREATE TABLE Kept (Id INTEGER PRIMARY KEY)');
+    const flushed = connection.flush();
+    await settle();
+    await flushed;
+    const stored = store.files.get('w.db');
+    const rehearsal = engine.rehearse!();
+    await settle();
+    await rehearsal;
+    expect(stored).toBeDefined();
+    expect(store.files.get('w.db')).toBe(stored);
+    expect([...store.files.keys()]).toEqual(['w.db']);
+    expect([...sharing.texts.keys()]).toEqual([]);
+    expect(await connection.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'Kept' }]);
+  });
 });
 
 describe('two tabs over one stored file', () => {

@@ -145,6 +145,40 @@ class SqlJsConnection implements SqlConnection {
   }
 }
 
+/** Lets the thread go between the rehearsal's steps, so that each is a short task of its own. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * A keyed table's lookup, insert, update and delete in a transaction, then a snapshot: what a
+ * visit, a keyword or a pruning runs. Each step in a task of its own: the first run of each costs
+ * about 100 ms at 4x CPU slowdown in a freshly compiled engine, a later one a few.
+ */
+async function rehearseWrites(SQL: SqlJsStatic): Promise<void> {
+  const db = new SQL.Database();
+  try {
+    db.run('CREATE TABLE Rehearsal (Id INTEGER NOT NULL, Name TEXT NOT NULL, At TEXT NOT NULL, PRIMARY KEY (Id, Name))');
+    await nextTask();
+    db.run('BEGIN');
+    const statement = db.prepare('SELECT * FROM Rehearsal WHERE Id = ? AND Name = ? LIMIT 1');
+    try {
+      statement.bind([1, 'a']);
+      while (statement.step()) statement.getAsObject();
+    } finally {
+      statement.free();
+    }
+    db.run('INSERT OR ROLLBACK INTO Rehearsal (Id, Name, At) VALUES (?, ?, ?)', [1, 'a', '2025-01-01 00:00:00']);
+    db.exec('SELECT last_insert_rowid()');
+    db.run('COMMIT');
+    await nextTask();
+    db.run('UPDATE OR ROLLBACK Rehearsal SET At = ? WHERE Id = ? AND Name = ?', ['2025-01-02 00:00:00', 1, 'a']);
+    db.run('DELETE FROM Rehearsal WHERE Id = ? AND At <= ?', [1, '2025-01-01']);
+    await nextTask();
+    db.export();
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * WebAssembly SQLite: the whole file in memory, stored to `store` after the writes, kept apart
  * from the other pages' copies through `sharing`. The engine is loaded once, by `warmUp` or by
@@ -162,6 +196,9 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore, 
   return {
     async warmUp() {
       await Promise.all([loaded(), store.prepare?.()]);
+    },
+    async rehearse() {
+      await rehearseWrites(await loaded());
     },
     async open(fileName, newFile) {
       const SQL = await loaded();

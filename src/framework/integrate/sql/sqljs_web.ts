@@ -138,6 +138,7 @@ export function webSqlEngine(): SqlEngine {
   const engine = sqlJsEngine(loadSqlJs, indexedDbFileStore(), tabSharing());
   return {
     warmUp: engine.warmUp,
+    rehearse: engine.rehearse,
     async open(fileName, newFile) {
       const connection = await engine.open(fileName, newFile);
       flushWhenHidden(connection);
