@@ -27,6 +27,10 @@ test.describe('returns', () => {
 
     // The calculation for the next choice answers late; the one after it answers first: the latest choice's figures stay.
     await service.fault({ path: calcPath, delayMs: 1500, times: 1 });
+    // Listened for before the taps: on a loaded machine the late answer can come before the checks below end.
+    const staleAnswer = page.waitForResponse(
+      (response) => response.url().includes(calcPath) && response.request().postDataJSON()?.Goods?.length === 2 && response.request().postDataJSON().Goods[1].Quantity === 2,
+    );
     await app.testId('return-edit-stepper-40043-add').click();
     await expect(app.testId('return-edit-stepper-40043-value')).toHaveText('2');
     await app.testId('return-edit-stepper-40043-add').click();
@@ -41,8 +45,8 @@ test.describe('returns', () => {
     ]);
     expect(latest.ReturnPrice).not.toBe(stale.ReturnPrice);
     await app.expectFigures(latest.Quantity, latest.ReturnPrice);
-    // The late answer has arrived by the time the service is asked again; the figures still belong to the latest choice.
-    await page.waitForResponse((response) => response.url().includes(calcPath) && response.request().postDataJSON()?.Goods?.length === 2 && response.request().postDataJSON().Goods[1].Quantity === 2);
+    // Once the late answer has arrived, the figures still belong to the latest choice.
+    await staleAnswer;
     await app.expectFigures(latest.Quantity, latest.ReturnPrice);
 
     // The form refuses a submission without a reason, then submits once.
