@@ -91,6 +91,16 @@ export class AgentHistoryStore {
     return deleted === undefined ? 'failed' : 'cleared';
   }
 
+  /**
+   * Readies the database for a visit recorded soon (a screen whose load ends with one): in the
+   * browser the file's lock is taken, and the copy brought up to date, while the load's other
+   * steps run. Resolves with the function that ends it, to call once the visit is recorded or
+   * will not be.
+   */
+  reserveVisit(): Promise<() => void> {
+    return Database.reserve();
+  }
+
   /** Records today's visit of a product: one row a day, its time moved to the latest visit. */
   async recordVisit(context: BuildContext, product: VisitedProduct): Promise<void> {
     const agentId = await agentIdOf(context, this.session);

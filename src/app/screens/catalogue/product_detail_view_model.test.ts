@@ -15,10 +15,17 @@ import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, produ
 
 const visits = vi.hoisted(() => [] as unknown[]);
 vi.mock('#/api/endpoints', async () => (await import('../shell/shell_test_support')).fakeEndpoints());
+/** What the history saw, in order: a reservation taken, a visit recorded, a reservation ended. */
+const history = vi.hoisted(() => [] as string[]);
 vi.mock('#/app/history/agent_history', () => ({
   kAgentHistory: {
     recordVisit: async (_context: unknown, product: unknown) => {
       visits.push(product);
+      history.push('visit');
+    },
+    reserveVisit: async () => {
+      history.push('reserve');
+      return () => void history.push('end');
     },
   },
 }));
@@ -90,6 +97,7 @@ const sheets = { instock: vi.fn(async (): Promise<RepickSheetResult> => undefine
 beforeEach(async () => {
   await freshWorld();
   visits.length = 0;
+  history.length = 0;
   sheets.instock.mockReset().mockResolvedValue(undefined);
   sheets.predate.mockReset().mockResolvedValue(undefined);
   RepickSheets.register(sheets);
@@ -147,6 +155,8 @@ describe('the first load', () => {
     expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: false, stats: { productQty: 4 }, favor: { isFavor: 1, isSubscribe: 3 } });
     expect(vm.state.parameters).toEqual([{ parmsName: '成色', parmsValue: '足金999' }]);
     expect(visits).toEqual([{ productId: 1001, materialTypeEk: 1, categoryTypeEk: 2, predateType: 3 }]);
+    // The database is readied for the visit from the load's start, and let go once it is recorded.
+    expect(history).toEqual(['reserve', 'visit', 'end']);
     expect(vm.onFilterEnumerator(1001, 1)).toBe('足金');
     expect(vm.onFilterEnumerator(1001, 9)).toBe('');
     expect(vm.onFilterCrowdTypeEks()).toBe('女士、男士');
@@ -191,6 +201,14 @@ describe('the first load', () => {
     expect(productStatusText(vm.state.product)).toBe('商品已下架');
     expect(productActions(vm.state.product)).toEqual({ unavailable: true, instock: false, predate: false });
     expect(visits).toEqual([]);
+    expect(history).toEqual(['reserve', 'end']);
+  });
+
+  it('lets the database go when the screen goes before its load ends', async () => {
+    const { vm } = startModel(ProductDetailViewModel, { productId: 1001, from: '' });
+    vm.dispose();
+    await settle();
+    expect(history).toEqual(['reserve', 'end']);
   });
 
   it.each([
@@ -202,6 +220,7 @@ describe('the first load', () => {
     expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: true });
     expect(vm.state.product).toBeUndefined();
     expect(visits).toEqual([]);
+    expect(history).toEqual(['reserve', 'end']);
     answerAll();
     vm.onRetry();
     expect(vm.state.isLoading).toBe(true);

@@ -21,6 +21,12 @@ export interface SqlConnection extends SqlExecutor {
   transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T>;
   /** Resolves once every change made so far is stored (a binding that stores as it goes has nothing to do). */
   flush(): Promise<void>;
+  /**
+   * Readies the file for a write the caller is about to make (a binding that shares its file with
+   * other pages takes the file's lock and brings its copy up to date now); the function given back
+   * ends the reservation, whether the write came or not. A binding with nothing to ready has none.
+   */
+  reserve?(): () => void;
 }
 
 /** A SQLite binding: the native plugin on phones, WebAssembly SQLite in browsers and in Node. */
@@ -97,5 +103,7 @@ export function serialized(inner: SqlConnection): SqlConnection {
     query: (sql, args) => enqueue(() => inner.query(sql, args)),
     transaction: (action) => enqueue(() => inner.transaction(action)),
     flush: () => inner.flush(),
+    // Not a statement: it waits for none of those queued.
+    ...(inner.reserve ? { reserve: () => inner.reserve!() } : {}),
   };
 }

@@ -50,6 +50,20 @@ export class Database {
     return connection.transaction((transaction) => action(new Database(transaction)));
   }
 
+  /**
+   * Readies the database for a write the caller makes soon (`SqlConnection.reserve`): resolves
+   * with the function that ends the reservation, called whether the write came or not. Never
+   * fails: without a database, or where there is nothing to ready, the write simply waits itself.
+   */
+  static async reserve(): Promise<() => void> {
+    try {
+      const connection = await DatabaseInitializer.database();
+      return connection.reserve?.() ?? (() => {});
+    } catch {
+      return () => {};
+    }
+  }
+
   /** A statement of the caller's (schema, batch work), its values bound in order. */
   async execute(sql: string, args: readonly BindValue[] = []): Promise<number> {
     return (await this.executor.run(sql, bind(args))).changes;

@@ -237,6 +237,27 @@ export class SharedFile {
     }
   }
 
+  /**
+   * Ahead of a write the caller makes soon: the lock is taken and the copy brought up to date now,
+   * so that the write itself waits for neither; the lock stays until the function given back is
+   * called (at once when it is) and what was written is stored. A failure to take the lock is left
+   * to the write, which tries again.
+   */
+  reserve(): () => void {
+    this.users += 1;
+    let ended = false;
+    // Ended before the lock came: let go as soon as it comes.
+    this.hold().then(
+      () => this.letGo(),
+      () => undefined,
+    );
+    return () => {
+      if (ended) return;
+      ended = true;
+      this.leave();
+    };
+  }
+
   /** After a write: what it committed (nothing when it failed or changed nothing). */
   leave(entry?: Entry): void {
     this.users -= 1;

@@ -317,6 +317,51 @@ describe('two tabs over one stored file', () => {
     expect(files.inFlight).toBe(0);
   });
 
+  it("a reservation takes the file ahead of its write: the write runs on the other tab's latest, the other tab waits until it is stored, and an unused reservation lets go", async () => {
+    const store = memoryFileStore();
+    const sharing = processSharing();
+    const one = await tab(store, sharing);
+    const two = await tab(store, sharing);
+    await step(visit(two, 5));
+    const end = one.reserve!();
+    await settle();
+    let answered = false;
+    const other = visit(two, 6).then(() => {
+      answered = true;
+    });
+    await settle();
+    expect(answered).toBe(false);
+    // The reserved write needs nothing more from the store: tab two's visit is already in the copy.
+    await visit(one, 7);
+    expect(await seen(one)).toEqual([
+      [5, 1],
+      [7, 1],
+    ]);
+    end();
+    end();
+    await step(other);
+    expect(stored(store)).toEqual([
+      [5, 1],
+      [6, 1],
+      [7, 1],
+    ]);
+    // Ended before its lock came (tab two holds the file now), or before it asked: neither keeps the file.
+    const holding = visit(two, 8);
+    one.reserve!()();
+    await step(holding);
+    await step(visit(two, 9));
+    two.reserve!()();
+    await step(visit(one, 9));
+    expect(stored(store)).toEqual([
+      [5, 1],
+      [6, 1],
+      [7, 1],
+      [8, 1],
+      [9, 2],
+    ]);
+    expect(sharing.texts.size).toBe(0);
+  });
+
   it('takes in a write whose store failed when the other tab writes next', async () => {
     const files = gatedStore();
     const sharing = processSharing();

@@ -112,6 +112,10 @@ class SqlJsConnection implements SqlConnection {
     return this.file.flush();
   }
 
+  reserve(): () => void {
+    return this.file.reserve();
+  }
+
   /** A transaction runs on the latest file; its statements are journaled once it commits. */
   async transaction<T>(action: (executor: SqlExecutor) => Promise<T>): Promise<T> {
     await this.file.enter();
