@@ -345,7 +345,7 @@ describe('two tabs over one stored file', () => {
       [6, 1],
       [7, 1],
     ]);
-    // Ended before its lock came (tab two holds the file now), or before it asked: neither keeps the file.
+    // Ended before its lock came, while the other tab held the file or while nobody did: neither keeps it.
     const holding = visit(two, 8);
     one.reserve!()();
     await step(holding);
