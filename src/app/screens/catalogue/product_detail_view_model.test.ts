@@ -201,13 +201,16 @@ describe('the first load', () => {
     expect(productStatusText(vm.state.product)).toBe('商品已下架');
     expect(productActions(vm.state.product)).toEqual({ unavailable: true, instock: false, predate: false });
     expect(visits).toEqual([]);
-    expect(history).toEqual(['reserve', 'end']);
+    expect(history).toEqual([]);
   });
 
-  it('lets the database go when the screen goes before its load ends', async () => {
+  it('readies the database only once a product came, and lets it go when the screen goes before its load ends', async () => {
+    let gone = () => {};
+    answerAll({ favor: () => (gone(), correct({ IsFavor: 1, IsSubscribe: 3 })) });
     const { vm } = startModel(ProductDetailViewModel, { productId: 1001, from: '' });
-    vm.dispose();
+    gone = () => vm.dispose();
     await settle();
+    expect(visits).toEqual([]);
     expect(history).toEqual(['reserve', 'end']);
   });
 
@@ -220,7 +223,7 @@ describe('the first load', () => {
     expect(vm.state).toMatchObject({ isLoading: false, isLoadFailed: true });
     expect(vm.state.product).toBeUndefined();
     expect(visits).toEqual([]);
-    expect(history).toEqual(['reserve', 'end']);
+    expect(history).toEqual([]);
     answerAll();
     vm.onRetry();
     expect(vm.state.isLoading).toBe(true);

@@ -146,17 +146,20 @@ export class ProductDetailViewModel extends ViewModel<ProductDetailState, Produc
   async _onLoadData(): Promise<void> {
     // The first load starts in the state the screen was built with: nothing to draw again.
     if (!this.state.isLoading || this.state.isLoadFailed) this.setState({ isLoading: true, isLoadFailed: false });
-    // The visit's write ends the load: the database gets ready for it (in the browser, the file's
-    // lock and the latest copy) while the steps before it run, not after them.
-    const reserved = kAgentHistory.reserveVisit();
+    let reserved: Promise<() => void> | undefined;
     try {
       await Promise.all([this._onLoadEnumerator(), sessionForPrices(this.context)]);
       await this._onLoadProduct();
+      // With a product, the visit's write ends the load: the database gets ready for it (in the
+      // browser, the file's lock and the latest copy) while the two steps before it run. Not from
+      // the load's start: other tabs' writes wait while it is held, and without a product there is
+      // no visit to write.
+      if (this.state.product && this.mounted) reserved = kAgentHistory.reserveVisit();
       await this._onLoadFavor();
       await this._onLoadStats();
       await this._onHistory();
     } finally {
-      void reserved.then((end) => end());
+      void reserved?.then((end) => end());
     }
     this.setState({ isLoading: false, isLoadFailed: this.state.product === undefined && !this.productRefused });
   }
