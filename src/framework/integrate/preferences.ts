@@ -39,6 +39,35 @@ export function memoryDriver(initial: Record<string, string> = {}): PreferenceDr
   };
 }
 
+/**
+ * A secure driver's key as this process last read or wrote it. On phones each read of the secure
+ * storage crosses to the platform and decrypts there, and every service call reads the token
+ * twice (for its header, and to know whether its answer still belongs to the stored session);
+ * every write of the key goes through here, so the kept value is the stored one. A read that a
+ * write overtook, or a write that failed, keeps nothing: the next read asks the storage again.
+ */
+function remembering(secure: PreferenceDriver): PreferenceDriver {
+  let kept: { value: string | null } | undefined;
+  let writes = 0;
+  const write = async (store: () => Promise<void>, value: string | null) => {
+    const mine = ++writes;
+    kept = undefined;
+    await store();
+    if (writes === mine) kept = { value };
+  };
+  return {
+    async get(key) {
+      if (kept) return kept.value;
+      const before = writes;
+      const value = await secure.get(key);
+      if (writes === before) kept = { value };
+      return value;
+    },
+    set: (key, value) => write(() => secure.set(key, value), value),
+    remove: (key) => write(() => secure.remove(key), null),
+  };
+}
+
 const hasBrowserStorage = typeof globalThis.localStorage !== 'undefined';
 let driver: PreferenceDriver = hasBrowserStorage ? capacitorDriver : memoryDriver();
 /** Keys that a more protected driver keeps (the access token in the platform's secure storage on phones). */
@@ -52,9 +81,9 @@ export const Preferences = {
     secureKeys.clear();
   },
 
-  /** Routes one key through another driver. */
+  /** Routes one key through another driver, which is read once and then answered from what was read or written. */
   useSecureDriver(key: string, secure: PreferenceDriver): void {
-    secureKeys.set(key, secure);
+    secureKeys.set(key, remembering(secure));
   },
 
   getString: (key: string): Promise<string | null> => driverOf(key).get(key),

@@ -1,7 +1,8 @@
 import { Configs, type LogLevel, logLevels } from './configs';
 
 type Sink = (line: string) => void;
-let sink: Sink = (line) => console.log(line);
+const consoleSink: Sink = (line) => console.log(line);
+let sink: Sink = consoleSink;
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -15,6 +16,72 @@ export function localDateTime(date: Date): string {
 /** The threshold is fixed by root.json; before the configuration is read everything is written. */
 function threshold(): LogLevel {
   return Configs.isInitialized ? Configs.root.logLevel : 'trace';
+}
+
+type IdleScheduler = (run: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
+
+/**
+ * Trace lines on their way to the console. Handing a line to the console costs a slow phone a few
+ * milliseconds (the console keeps it and passes it on to the system log or a connected inspector),
+ * and every service call writes two while the agent waits for its answer: they reach the console
+ * at idle moments instead, in order, each with the time it was made. A line of another level, a
+ * new sink, or the page going away writes the held ones first.
+ */
+const held: { lines: string[]; waiting: boolean; watching: boolean } = { lines: [], waiting: false, watching: false };
+
+/** On a thread that never goes idle the lines still come out, this long after the oldest. */
+const kHoldAtMostMs = 1000;
+/** Lines written in one go when the thread did not go idle in time. */
+const kLinesPerLateTurn = 4;
+/**
+ * The longest an idle turn writes: the first idle moment after a screen is drawn is when a tap
+ * finds the thread free, and the lines of a whole start wait for it.
+ */
+const kIdleSliceMs = 4;
+
+const idleScheduler = (): IdleScheduler | undefined => {
+  const scheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return typeof scheduler === 'function' ? scheduler : undefined;
+};
+
+function writeHeld(): void {
+  for (const line of held.lines.splice(0)) consoleSink(line);
+}
+
+function writeHeldWhileIdle(deadline: IdleDeadline): void {
+  held.waiting = false;
+  // A slice at a time: a long backlog never becomes a long task of its own.
+  const until = performance.now() + kIdleSliceMs;
+  let written = 0;
+  const more = () => (deadline.didTimeout ? written < kLinesPerLateTurn : written === 0 || (deadline.timeRemaining() > 1 && performance.now() < until));
+  while (held.lines.length > 0 && more()) {
+    consoleSink(held.lines.shift()!);
+    written += 1;
+  }
+  if (held.lines.length > 0) waitForIdle();
+}
+
+function waitForIdle(): void {
+  const scheduler = idleScheduler();
+  if (held.waiting || !scheduler) return;
+  held.waiting = true;
+  scheduler(writeHeldWhileIdle, { timeout: kHoldAtMostMs });
+}
+
+/** Whether a line can wait: a trace line for the console, where the platform has idle moments to write it in. */
+function hold(level: LogLevel, line: string): boolean {
+  if (level !== 'trace' || sink !== consoleSink || !idleScheduler()) return false;
+  if (!held.watching && typeof addEventListener === 'function') {
+    held.watching = true;
+    // A page that goes away or to the background may not come back to write them.
+    addEventListener('pagehide', writeHeld);
+    addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') writeHeld();
+    });
+  }
+  held.lines.push(line);
+  waitForIdle();
+  return true;
 }
 
 export const Log = {
@@ -35,11 +102,15 @@ export const Log = {
 
   _write(level: LogLevel, text: string) {
     if (!Log.writes(level)) return;
-    sink(`[${level.toUpperCase()}] ${localDateTime(new Date())} ${text}`);
+    const line = `[${level.toUpperCase()}] ${localDateTime(new Date())} ${text}`;
+    if (hold(level, line)) return;
+    writeHeld();
+    sink(line);
   },
 
   /** Where lines go; tests capture them. Returns the previous sink. */
   setSink(next: Sink): Sink {
+    writeHeld();
     const previous = sink;
     sink = next;
     return previous;
