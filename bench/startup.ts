@@ -30,6 +30,9 @@
  * A start that an earlier build cannot reach (a screen it lacks) counts as not measured ("n/a").
  */
 import { chromium, type Page } from '@playwright/test';
+import { chmodSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { startService } from '../local-service/server';
 import {
   advertsWithoutSplash,
@@ -212,6 +215,20 @@ const measuredStarts = (Object.keys(starts) as StartName[]).filter((name) => !ar
 
 /** root.json as phones ship it: the local environment kept (the service here), the log level "error". */
 const shippedRoot = JSON.stringify({ environMode: 'loc', logLevel: 'error' });
+/**
+ * Each build's copy with that root.json, served as it is: setting it by intercepting the request
+ * would route every request of the start through this process and make that start slower.
+ */
+const shippedCopies = builds.map(({ dist }) => {
+  const copy = mkdtempSync(join(tmpdir(), 'startup-shipped-'));
+  cpSync(dist, copy, { recursive: true });
+  // A build kept read-only is copied with its modes.
+  const root = join(copy, 'assets', 'configs', 'root.json');
+  chmodSync(dirname(root), 0o755);
+  rmSync(root, { force: true });
+  writeFileSync(root, shippedRoot);
+  return copy;
+});
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const results = builds.map(() => Object.fromEntries(Object.keys(starts).map((name) => [name, [] as (Start | undefined)[]])) as Record<StartName, (Start | undefined)[]>);
@@ -219,16 +236,16 @@ try {
   for (let run = 0; run < runs; run++) {
     // Alternating, so that both builds meet the same moments of a noisy machine.
     for (const [index, { dist }] of builds.entries()) {
-      const service = await startService({ port: 0, distDir: dist, testControls: true });
-      const control = testControl(service.origin);
+      const services = await Promise.all([dist, shippedCopies[index]].map((distDir) => startService({ port: 0, distDir, testControls: true })));
       try {
         for (const name of measuredStarts) {
           const start = starts[name];
+          const service = services[start.shippedLog ? 1 : 0];
+          const control = testControl(service.origin);
           await control('reset', start.splash ? {} : { seeds: { operate_advert: advertsWithoutSplash() } });
           const { Token } = await control<{ Token: string }>('session', { AgentId: 10001 });
           const { page, close } = await slowPage(browser, start.storage(Token), start.clock);
           try {
-            if (start.shippedLog) await page.route('**/assets/configs/root.json', (route) => route.fulfill({ contentType: 'application/json', body: shippedRoot }));
             await watchStart(page, start.ready);
             await page.goto(`${service.origin}/`);
             results[index][name].push(await measure(page, dist));
@@ -237,12 +254,16 @@ try {
           }
         }
       } finally {
-        await service.close();
+        await Promise.all(services.map((service) => service.close()));
       }
     }
   }
 } finally {
   await browser.close();
+  for (const copy of shippedCopies) {
+    chmodSync(copy, 0o755);
+    rmSync(copy, { recursive: true, force: true });
+  }
 }
 
 const of =
