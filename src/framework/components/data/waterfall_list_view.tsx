@@ -137,18 +137,29 @@ const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column,
   );
 });
 
+/** Work waiting for the plain task: one channel for every list, since opening one costs more than the message. */
+const plainTasks = new Set<() => void>();
+let plainChannel: MessageChannel | undefined;
+
 /**
  * Runs `work` in a message task, which the browser ranks behind the frame that is due (a timer
  * would wait for a stopped clock); gives the way to cancel it.
  */
 function inPlainTask(work: () => void): () => void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    work();
-  };
-  channel.port2.postMessage(null);
-  return () => channel.port1.close();
+  if (!plainChannel) {
+    plainChannel = new MessageChannel();
+    plainChannel.port1.onmessage = () => {
+      const works = [...plainTasks];
+      plainTasks.clear();
+      for (const each of works) each();
+    };
+    // In Node (the unit tests) an open port would keep the process alive.
+    (plainChannel.port1 as { unref?: () => void }).unref?.();
+  }
+  const entry = () => work();
+  if (plainTasks.size === 0) plainChannel.port2.postMessage(null);
+  plainTasks.add(entry);
+  return () => plainTasks.delete(entry);
 }
 
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
