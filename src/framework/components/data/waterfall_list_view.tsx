@@ -137,6 +137,31 @@ const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column,
   );
 });
 
+/** Work waiting for the plain task: one channel for every list, since opening one costs more than the message. */
+const plainTasks = new Set<() => void>();
+let plainChannel: MessageChannel | undefined;
+
+/**
+ * Runs `work` in a message task, which the browser ranks behind the frame that is due (a timer
+ * would wait for a stopped clock); gives the way to cancel it.
+ */
+function inPlainTask(work: () => void): () => void {
+  if (!plainChannel) {
+    plainChannel = new MessageChannel();
+    plainChannel.port1.onmessage = () => {
+      const works = [...plainTasks];
+      plainTasks.clear();
+      for (const each of works) each();
+    };
+    // In Node (the unit tests) an open port would keep the process alive.
+    (plainChannel.port1 as { unref?: () => void }).unref?.();
+  }
+  const entry = () => work();
+  if (plainTasks.size === 0) plainChannel.port2.postMessage(null);
+  plainTasks.add(entry);
+  return () => plainTasks.delete(entry);
+}
+
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
     const { overflowY } = getComputedStyle(node);
@@ -297,11 +322,11 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const stepped = cardsPerTask !== undefined && estimateHeight !== undefined;
   const allowed = stepped ? Math.min(placement.cards.length, drawnBefore + Math.max(1, cardsPerTask)) : placement.cards.length;
   useEffect(() => {
-    // Effects run in a task after the commit: each task draws the next cards, and a frame may come
-    // between. A list that draws every card at once never renders again for this.
-    // A cascade of renders, one a task, is what this effect is for.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (stepped && allowed > drawnBefore) setProgress({ builder: itemBuilder, drawn: allowed });
+    // The next cards come in a plain task of their own: the effects' own tasks rank before the
+    // frame, which would then wait for the whole page. A list that draws every card at once never
+    // renders again for this.
+    if (!stepped || allowed <= drawnBefore) return;
+    return inPlainTask(() => setProgress({ builder: itemBuilder, drawn: allowed }));
   }, [stepped, allowed, drawnBefore, itemBuilder]);
 
   const columns = Math.max(1, Math.floor(crossAxisCount));

@@ -263,7 +263,7 @@ describe('a page of cards drawn a few per task', () => {
   /** The cards shown by the render itself, and once the tasks after it have run. */
   async function shown(): Promise<{ first: number; last: number }> {
     const first = cells();
-    await page().turns(6);
+    await page().turns(20);
     return { first, last: cells() };
   }
 
