@@ -30,9 +30,6 @@
  * A start that an earlier build cannot reach (a screen it lacks) counts as not measured ("n/a").
  */
 import { chromium, type Page } from '@playwright/test';
-import { chmodSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
 import { startService } from '../local-service/server';
 import {
   advertsWithoutSplash,
@@ -213,22 +210,13 @@ const starts = {
 type StartName = keyof typeof starts;
 const measuredStarts = (Object.keys(starts) as StartName[]).filter((name) => !args.includes('--smoke') || !['homeWithSplash', 'homeDelaySkipped'].includes(name));
 
-/** root.json as phones ship it: the local environment kept (the service here), the log level "error". */
-const shippedRoot = JSON.stringify({ environMode: 'loc', logLevel: 'error' });
 /**
- * Each build's copy with that root.json, served as it is: setting it by intercepting the request
- * would route every request of the start through this process and make that start slower.
+ * root.json as phones ship it: the local environment kept (the service here), the log level
+ * "error". The service serves it in place of the build's for that start (its test control), so
+ * the start is served as the others are: intercepting the request in the browser would route
+ * every request of the start through this process, and a service of its own would answer cold.
  */
-const shippedCopies = builds.map(({ dist }) => {
-  const copy = mkdtempSync(join(tmpdir(), 'startup-shipped-'));
-  cpSync(dist, copy, { recursive: true });
-  // A build kept read-only is copied with its modes.
-  const root = join(copy, 'assets', 'configs', 'root.json');
-  chmodSync(dirname(root), 0o755);
-  rmSync(root, { force: true });
-  writeFileSync(root, shippedRoot);
-  return copy;
-});
+const shippedRoot = { environMode: 'loc', logLevel: 'error' };
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const results = builds.map(() => Object.fromEntries(Object.keys(starts).map((name) => [name, [] as (Start | undefined)[]])) as Record<StartName, (Start | undefined)[]>);
@@ -236,12 +224,12 @@ try {
   for (let run = 0; run < runs; run++) {
     // Alternating, so that both builds meet the same moments of a noisy machine.
     for (const [index, { dist }] of builds.entries()) {
-      const services = await Promise.all([dist, shippedCopies[index]].map((distDir) => startService({ port: 0, distDir, testControls: true })));
+      const service = await startService({ port: 0, distDir: dist, testControls: true });
+      const control = testControl(service.origin);
       try {
         for (const name of measuredStarts) {
           const start = starts[name];
-          const service = services[start.shippedLog ? 1 : 0];
-          const control = testControl(service.origin);
+          await control('root', start.shippedLog ? { root: shippedRoot } : {});
           await control('reset', start.splash ? {} : { seeds: { operate_advert: advertsWithoutSplash() } });
           const { Token } = await control<{ Token: string }>('session', { AgentId: 10001 });
           const { page, close } = await slowPage(browser, start.storage(Token), start.clock);
@@ -254,16 +242,12 @@ try {
           }
         }
       } finally {
-        await Promise.all(services.map((service) => service.close()));
+        await service.close();
       }
     }
   }
 } finally {
   await browser.close();
-  for (const copy of shippedCopies) {
-    chmodSync(copy, 0o755);
-    rmSync(copy, { recursive: true, force: true });
-  }
 }
 
 const of =

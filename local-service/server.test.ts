@@ -1,3 +1,6 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type RunningService, startService } from './server';
 import { fail, ok } from './kernel';
@@ -192,6 +195,27 @@ describe('local service kernel', () => {
   it('answers CORS for the service itself', async () => {
     const preflight = await service.server.inject({ method: 'OPTIONS', url: '/probe/probe/Echo', headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'GET' } });
     expect([preflight.statusCode, preflight.headers['access-control-allow-origin'], preflight.headers['access-control-expose-headers']]).toEqual([204, '*', 'Last-Stamp']);
+  });
+
+  it("serves the build's root.json, or the one a test sets until it sets none", async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'service-dist-'));
+    mkdirSync(join(dist, 'assets', 'configs'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!doctype html>');
+    writeFileSync(join(dist, 'assets', 'configs', 'https.json'), '{}');
+    writeFileSync(join(dist, 'assets', 'configs', 'root.json'), '{ "environMode": "loc", "logLevel": "trace" }');
+    const built = await startService({ port: 0, distDir: dist, testControls: true });
+    const root = async () => (await fetch(`${built.origin}/assets/configs/root.json`)).json();
+    const set = (body: unknown) => fetch(`${built.origin}/__test__/root`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    try {
+      expect(await root()).toEqual({ environMode: 'loc', logLevel: 'trace' });
+      await set({ root: { environMode: 'loc', logLevel: 'error' } });
+      expect(await root()).toEqual({ environMode: 'loc', logLevel: 'error' });
+      await set({});
+      expect(await root()).toEqual({ environMode: 'loc', logLevel: 'trace' });
+    } finally {
+      await built.close();
+      rmSync(dist, { recursive: true, force: true });
+    }
   });
 
   it('has no test controls unless started for tests', async () => {

@@ -144,6 +144,14 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     },
   };
 
+  // The root.json served in place of the build's, set by a test that measures another log level;
+  // `{}` serves the build's again.
+  let rootOverride: string | undefined;
+  controls('root', (body) => {
+    rootOverride = body.root && typeof body.root === 'object' ? JSON.stringify(body.root) : undefined;
+    return { root: rootOverride !== undefined };
+  });
+
   controls('reset', (body) => {
     seedOverrides.clear();
     const seeds = body.seeds;
@@ -182,6 +190,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Runnin
     // The shipped loc addresses name the default port; a service on another port serves its own.
     const httpsConfig = join(distDir, 'assets', 'configs', 'https.json');
     server.get('/assets/configs/https.json', (_request, reply) => reply.type('application/json; charset=utf-8').send(readFileSync(httpsConfig, 'utf8').replaceAll('http://127.0.0.1:8650', origin)));
+    const rootConfig = join(distDir, 'assets', 'configs', 'root.json');
+    server.get('/assets/configs/root.json', (_request, reply) => reply.type('application/json; charset=utf-8').send(rootOverride ?? readFileSync(rootConfig, 'utf8')));
     await server.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true, index: 'index.html' });
   }
   server.setNotFoundHandler((request, reply) => {
