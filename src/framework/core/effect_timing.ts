@@ -41,6 +41,17 @@ function messageTask(): (flush: () => void) => void {
   };
 }
 
+let plainTask: Flush | undefined;
+/**
+ * Runs `callback` in a plain message task, which the browser ranks behind the frame that is due
+ * (an effect's user-blocking task comes before it; a timer would wait for a stopped clock). The
+ * callbacks queued before the task runs share it.
+ */
+export function inMessageTask(callback: () => void): void {
+  plainTask ??= afterCommit(messageTask());
+  plainTask(callback);
+}
+
 const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
 if (typeof scheduler?.postTask === 'function') {
   const tasks = scheduler as TaskScheduler;

@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLatest } from '#/framework/core/use_latest';
+import { inMessageTask } from '#/framework/core/effect_timing';
 import './waterfall_list_view.css';
 
 export interface WaterfallPlacement {
@@ -136,31 +137,6 @@ const WaterfallCell = memo(function WaterfallCell({ cellKey, index, top, column,
     </div>
   );
 });
-
-/** Work waiting for the plain task: one channel for every list, since opening one costs more than the message. */
-const plainTasks = new Set<() => void>();
-let plainChannel: MessageChannel | undefined;
-
-/**
- * Runs `work` in a message task, which the browser ranks behind the frame that is due (a timer
- * would wait for a stopped clock); gives the way to cancel it.
- */
-function inPlainTask(work: () => void): () => void {
-  if (!plainChannel) {
-    plainChannel = new MessageChannel();
-    plainChannel.port1.onmessage = () => {
-      const works = [...plainTasks];
-      plainTasks.clear();
-      for (const each of works) each();
-    };
-    // In Node (the unit tests) an open port would keep the process alive.
-    (plainChannel.port1 as { unref?: () => void }).unref?.();
-  }
-  const entry = () => work();
-  if (plainTasks.size === 0) plainChannel.port2.postMessage(null);
-  plainTasks.add(entry);
-  return () => plainTasks.delete(entry);
-}
 
 function scrollingAncestor(element: HTMLElement | null): HTMLElement | null {
   for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
@@ -326,7 +302,11 @@ export function WaterfallListView(props: WaterfallListViewProps) {
     // frame, which would then wait for the whole page. A list that draws every card at once never
     // renders again for this.
     if (!stepped || allowed <= drawnBefore) return;
-    return inPlainTask(() => setProgress({ builder: itemBuilder, drawn: allowed }));
+    let live = true;
+    inMessageTask(() => live && setProgress({ builder: itemBuilder, drawn: allowed }));
+    return () => {
+      live = false;
+    };
   }, [stepped, allowed, drawnBefore, itemBuilder]);
 
   const columns = Math.max(1, Math.floor(crossAxisCount));
