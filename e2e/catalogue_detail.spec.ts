@@ -47,8 +47,6 @@ test.describe('product detail', () => {
     await expect(app.detail.getByTestId('product-detail-bonus')).toHaveText('提成: ￥2.0/g 起');
     await expect(app.detail.getByTestId('product-detail-status')).toHaveCount(0);
     await expect(app.detail.getByTestId('product-detail-parameters').getByTestId('product-detail-row')).toHaveCount(3);
-    await expect(app.detail.getByTestId('product-detail-description').locator('h2')).toHaveText('古法足金素圈手镯');
-    await expect(app.detail.getByTestId('product-detail-template').locator('strong')).toHaveText('购买须知');
     await expect(app.detail.getByTestId('product-detail-cart-badge')).toHaveText('9');
     await expect(app.detail.getByTestId('product-detail-instock')).toBeVisible();
     await expect(app.detail.getByTestId('product-detail-predate-button')).toBeVisible();
@@ -126,6 +124,10 @@ test.describe('product detail', () => {
     await scroller.evaluate((element) => element.scrollTo({ top: element.clientWidth * 1.2 }));
     await expect(header).toHaveAttribute('data-opaque', 'true');
     await app.shotAs('detail_panels_light');
+    // Below the panels, the description and the shop's notes in Markdown, there as the agent scrolls to them.
+    await app.detail.getByTestId('product-detail-description-place').scrollIntoViewIfNeeded();
+    await expect(app.detail.getByTestId('product-detail-description').locator('h2')).toHaveText('古法足金素圈手镯');
+    await expect(app.detail.getByTestId('product-detail-template').locator('strong')).toHaveText('购买须知');
     await app.detail.getByTestId('general-topping-button').click();
     await expect(header).toHaveAttribute('data-opaque', 'false');
 
@@ -133,6 +135,15 @@ test.describe('product detail', () => {
     await app.detail.getByTestId('product-detail-cart').click();
     await expect(page.getByTestId('general-console-view')).toBeVisible();
     await expect(page.getByTestId('navigator-page')).toHaveCount(1);
+  });
+
+  test('the gallery turns by itself once the page shows, its swiper built after the page', async ({ page, service }) => {
+    const app = new CatalogueDetailPage(page, service);
+    await app.openAs(agents.main);
+    await app.openProduct(1001);
+    const gallery = app.detail.getByTestId('product-detail-gallery');
+    await expect(gallery.getByTestId('advert-rotation-panel')).toHaveAttribute('data-moving', 'true');
+    await expect(gallery.getByTestId('advert-rotation-dots')).not.toHaveAttribute('data-current', '0', { timeout: scaled(8000) });
   });
 
   test('a product the service fails shows the load failure and recovers on retry', async ({ page, service }) => {
@@ -270,6 +281,7 @@ test.describe('in the dark', () => {
     await app.shotAs('detail_top_dark');
     await app.detail.getByTestId('product-detail-scroller').evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(app.detail.getByTestId('product-detail-header')).toHaveAttribute('data-opaque', 'true');
+    await expect(app.detail.getByTestId('product-detail-template').locator('strong')).toBeInViewport();
     await app.shotAs('detail_bottom_dark');
     await app.detail.getByTestId('product-detail-advise').click();
     await expect(app.adviseSheet).toBeVisible();

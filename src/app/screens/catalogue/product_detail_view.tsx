@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -203,25 +203,46 @@ const HeaderPanel = memo(function HeaderPanel({ theme, opaque }: { theme: Theme;
   );
 });
 
+/** The latest the gallery's swiper waits for an idle moment: well before its first slide (3000 ms). */
+const kSwiperLatestMs = 1000;
+
 /**
- * False until a frame that shows `ready` has been drawn: the description's Markdown, below the fold
- * and slow to parse on a low phone, and the gallery's swiper wait for it, so that the gallery and
- * the price show first.
+ * False until the first idle moment once `ready` (at the latest `kSwiperLatestMs` after), or until
+ * `wake` is called (the agent's first touch of the gallery): the gallery's swiper, its gestures and
+ * its animation loop, is built then, not with the page that the agent waits for.
  */
-function useDrawnOnce(ready: boolean): boolean {
-  const [drawn, setDrawn] = useState(false);
+function useIdleOnce(ready: boolean): [boolean, () => void] {
+  const [idle, setIdle] = useState(false);
   useEffect(() => {
-    if (!ready || drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [ready, drawn]);
-  return drawn;
+    if (!ready || idle) return;
+    const handle = requestIdleCallback(() => setIdle(true), { timeout: kSwiperLatestMs });
+    return () => cancelIdleCallback(handle);
+  }, [ready, idle]);
+  const wake = useCallback(() => setIdle(true), []);
+  return [idle, wake];
+}
+
+/**
+ * How far below the view the description is drawn already: an agent who scrolls finds it there, and
+ * one who does not never pays for its Markdown (slow to parse on a low phone).
+ */
+const kDescriptionAhead = '0px 0px 50% 0px';
+
+/**
+ * True from the moment `target` comes within `kDescriptionAhead` of the scroller's view (while
+ * `ready`), and then for good.
+ */
+function useNearView(scroller: RefObject<HTMLElement | null>, target: RefObject<HTMLElement | null>, ready: boolean): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    const root = scroller.current;
+    const element = target.current;
+    if (!ready || near || !root || !element) return;
+    const observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && setNear(true), { root, rootMargin: kDescriptionAhead });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [scroller, target, ready, near]);
+  return near;
 }
 
 type Shown = Pick<ProductDetailState, 'product' | 'enumerators' | 'parameters' | 'isVideoPlaying'>;
@@ -243,19 +264,24 @@ const DataPanel = memo(function DataPanel({
 }: Shown & { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
   const content = product?.content ?? '';
-  const drawn = useDrawnOnce(product !== undefined && shown);
+  const [moving, move] = useIdleOnce(product !== undefined && shown);
+  const description = useRef<HTMLDivElement>(null);
+  const described = useNearView(scroller, description, product !== undefined && shown);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
-        <ImagePanel vm={vm} theme={theme} shown={shown} drawn={drawn} product={product} isVideoPlaying={isVideoPlaying} />
+        <ImagePanel vm={vm} theme={theme} shown={shown} moving={moving} onTouch={move} product={product} isVideoPlaying={isVideoPlaying} />
         <PricePanel product={product} theme={theme} />
         <InfoPanel vm={vm} theme={theme} product={product} />
         <ClazePanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <SpecsPanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
         <ParametersPanel theme={theme} parameters={parameters} />
         <DividerPanel theme={theme} />
-        {drawn && <DescriptionPanel vm={vm} theme={theme} product={product} />}
-        {drawn && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
+        {/* Until it is near the view, a place of a screen's width holds the scroll that leads to it. */}
+        <div ref={description} data-testid="product-detail-description-place" style={described ? undefined : { minHeight: theme.galleryHeight }}>
+          {described && <DescriptionPanel vm={vm} theme={theme} product={product} />}
+          {described && content !== '' && <MarkdownRender context={vm.context} text={content} padding={`0 ${theme.panelPadding}px`} scrolling={false} shrinkWrap testId="product-detail-template" />}
+        </div>
         <Gap size={theme.closingGap} />
       </div>
       <GeneralToppingButton theme={topping} onTap={() => scrollToTop(scroller.current)} />
@@ -265,17 +291,18 @@ const DataPanel = memo(function DataPanel({
 
 /**
  * The gallery: the video slide first when there is one, then the pictures. Under the skeleton and
- * in the page's first frame it is the carousel's still first page; the swiper (its gestures and
- * animation loop) comes once that frame has been drawn, well before its first slide is due.
+ * once the page shows it is the carousel's still first page; the swiper (its gestures and animation
+ * loop) comes at the first idle moment after, well before its first slide is due, or at a touch.
  */
 const ImagePanel = memo(function ImagePanel({
   vm,
   theme,
   shown,
-  drawn,
+  moving,
+  onTouch,
   product,
   isVideoPlaying,
-}: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean; drawn: boolean }) {
+}: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean; moving: boolean; onTouch: () => void }) {
   const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
   const video = productVideo(product);
@@ -284,12 +311,12 @@ const ImagePanel = memo(function ImagePanel({
   const style: CSSProperties = { height: theme.galleryHeight };
   if (count === 0) return <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={0} style={style} />;
   return (
-    <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style}>
+    <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style} onTouchStart={moving ? undefined : onTouch}>
       <AdvertRotationPanel
         itemCount={count}
         // Its slides' time runs from the page's showing, not from its building under the skeleton.
         autoplay={shown && !isVideoPlaying}
-        still={!drawn}
+        still={!moving}
         autoplayDelay={3000}
         paginationTheme={AdvertRotationPaginationTheme.of(vm.context)}
         onIndexChanged={(index) => vm.onAdvertIndexChanged(index)}

@@ -23,12 +23,14 @@ describe('advert rotation panel: when its swiper mounts and turns', () => {
   const root = domTestRootPerTest();
   const saved = { ...advertRotationCode };
   beforeEach(() => {
+    vi.useFakeTimers();
     freshRouter();
     Router.navigator.animations = false;
     advertRotationCode.loaded = { AdvertRotationSwiper: FakeSwiper } as unknown as NonNullable<typeof advertRotationCode.loaded>;
     drawings.mockClear();
   });
   afterEach(() => {
+    vi.useRealTimers();
     Object.assign(advertRotationCode, saved);
   });
 
@@ -46,9 +48,15 @@ describe('advert rotation panel: when its swiper mounts and turns', () => {
     expect(root().host.querySelectorAll('[data-testid="advert-rotation-dots"] span')).toHaveLength(2);
     // Held still: only the first page is built; waiting for the code alone, every page is.
     expect(slides()).toEqual(['0']);
+    root().run(() => vi.advanceTimersByTime(1000));
     root().render(panel({ still: false }));
+    // Mounted after the panel began to play, the swiper keeps the first slide's time from then.
     expect(swiper()?.dataset.autoplay).toBe('true');
-    expect(swiper()?.dataset.firstSlide).toBe('autoplay');
+    expect(swiper()?.dataset.firstSlide).toBe('waiting');
+    root().run(() => vi.advanceTimersByTime(1999));
+    expect(swiper()?.dataset.firstSlide).toBe('waiting');
+    root().run(() => vi.advanceTimersByTime(1));
+    expect(swiper()?.dataset.firstSlide).toBe('due');
     root().render(panel({ still: true }));
     expect(swiper()).not.toBeNull();
     // A fresh panel whose code has not come, not held still: every page is built.

@@ -18,7 +18,8 @@ export interface AdvertRotationPanelProps {
    * Shows the still first page until it is first false, even once the swiper's code has come: a
    * carousel built out of sight (under a loading skeleton) mounts its swiper, and starts its
    * animation loop, only after it has been shown. Meanwhile only the first page is built (the
-   * swiper builds the others, and fetches their pictures, when it mounts).
+   * swiper builds the others, and fetches their pictures, when it mounts). The first slide still
+   * comes `autoplayDelay` after the panel began to play, whenever the swiper mounts before that.
    */
   still?: boolean;
   /** Milliseconds between two automatic slides. */
@@ -84,7 +85,8 @@ function useCovered(): boolean {
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
   const { itemCount, paginationTheme, autoplayDelay = 3000 } = props;
   const [code, setCode] = useState(() => advertRotationCode.loaded);
-  const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded ? 'autoplay' : 'waiting'));
+  // A panel first held still keeps its first slide's time too: the swiper may come any moment before it is due.
+  const [firstSlide, setFirstSlide] = useState<FirstSlide>(() => (advertRotationCode.loaded && !props.still ? 'autoplay' : 'waiting'));
   const [wanted, setWanted] = useState(false);
   const shown = itemCount > 0;
   // A carousel under another page neither turns nor mounts its swiper: that page's own work (the
