@@ -264,13 +264,12 @@ const DataPanel = memo(function DataPanel({
 }: Shown & { vm: Vm; theme: Theme; scroller: RefObject<HTMLDivElement | null>; shown: boolean }) {
   const topping = GeneralToppingButtonTheme.of(vm.context);
   const content = product?.content ?? '';
-  const [moving, move] = useIdleOnce(product !== undefined && shown);
   const description = useRef<HTMLDivElement>(null);
   const described = useNearView(scroller, description, product !== undefined && shown);
   return (
     <>
       <div ref={scroller} className={styles.scroller} data-testid="product-detail-scroller" style={{ background: theme.pageColor }} onScroll={(event) => vm.onScroll(event.currentTarget.scrollTop)}>
-        <ImagePanel vm={vm} theme={theme} shown={shown} moving={moving} onTouch={move} product={product} isVideoPlaying={isVideoPlaying} />
+        <ImagePanel vm={vm} theme={theme} shown={shown} product={product} isVideoPlaying={isVideoPlaying} />
         <PricePanel product={product} theme={theme} />
         <InfoPanel vm={vm} theme={theme} product={product} />
         <ClazePanel vm={vm} theme={theme} product={product} enumerators={enumerators} />
@@ -294,15 +293,8 @@ const DataPanel = memo(function DataPanel({
  * once the page shows it is the carousel's still first page; the swiper (its gestures and animation
  * loop) comes at the first idle moment after, well before its first slide is due, or at a touch.
  */
-const ImagePanel = memo(function ImagePanel({
-  vm,
-  theme,
-  shown,
-  moving,
-  onTouch,
-  product,
-  isVideoPlaying,
-}: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean; moving: boolean; onTouch: () => void }) {
+const ImagePanel = memo(function ImagePanel({ vm, theme, shown, product, isVideoPlaying }: Pick<Shown, 'product' | 'isVideoPlaying'> & { vm: Vm; theme: Theme; shown: boolean }) {
+  const [moving, move] = useIdleOnce(product !== undefined && shown);
   const site = ossSite();
   const addresses = imagePaths(product?.imageUrls).map((path) => site + path);
   const video = productVideo(product);
@@ -311,7 +303,7 @@ const ImagePanel = memo(function ImagePanel({
   const style: CSSProperties = { height: theme.galleryHeight };
   if (count === 0) return <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={0} style={style} />;
   return (
-    <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style} onTouchStart={moving ? undefined : onTouch}>
+    <div className={styles.gallery} data-testid="product-detail-gallery" data-slides={count} data-playing={isVideoPlaying} style={style} onTouchStart={moving ? undefined : move}>
       <AdvertRotationPanel
         itemCount={count}
         // Its slides' time runs from the page's showing, not from its building under the skeleton.
@@ -553,7 +545,7 @@ const ParametersPanel = memo(function ParametersPanel({ theme, parameters }: Pic
   return <RowsPanel theme={theme} heading="更多参数" testId="product-detail-parameters" rows={rows} markLast />;
 });
 
-function DividerPanel({ theme }: { theme: Theme }) {
+const DividerPanel = memo(function DividerPanel({ theme }: { theme: Theme }) {
   return (
     <div className={styles.dividerHeading}>
       <span className={styles.dividerLine}>
@@ -565,7 +557,7 @@ function DividerPanel({ theme }: { theme: Theme }) {
       </span>
     </div>
   );
-}
+});
 
 /** The description in Markdown; without one, the pictures at full width. */
 const DescriptionPanel = memo(function DescriptionPanel({ vm, theme, product }: Pick<Shown, 'product'> & { vm: Vm; theme: Theme }) {
