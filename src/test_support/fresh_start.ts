@@ -55,5 +55,7 @@ export function freshStandardSizes(): void {
 export function freshIdleWork(): void {
   idleWorkState.loads = 0;
   idleWorkState.queue.length = 0;
+  idleWorkState.turns.length = 0;
   idleWorkState.waiting = false;
+  idleWorkState.running = false;
 }

@@ -158,8 +158,8 @@ export class AgentHistoryStore {
     this.pendingPrune = prune;
     // In a new file the first write pays the engine's first run of its statements: the rehearsal
     // the start's delay left unfinished runs first, while nobody waits, rather than in this
-    // pruning or in product detail's first visit.
-    IdleWork.later(() => DatabaseInitializer.rehearse());
+    // pruning or in product detail's first visit, each of its steps at a settled moment of its own.
+    IdleWork.later(() => DatabaseInitializer.rehearse(IdleWork.turn));
     IdleWork.later(prune);
   }
 

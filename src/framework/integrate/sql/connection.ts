@@ -36,9 +36,10 @@ export interface SqlEngine {
   /**
    * Runs once, on a scratch database of its own, the kinds of statement the app's writes run, so
    * that the first real write does not pay their first run (a WebAssembly engine compiles its code
-   * as it is first called). Touches no file.
+   * as it is first called). Touches no file. Its steps are tasks of their own, each begun when
+   * `pause` resolves (the next task when none is given).
    */
-  rehearse?(): Promise<void>;
+  rehearse?(pause?: () => Promise<void>): Promise<void>;
   /** Opens the file; one that does not exist yet starts as `newFile`'s bytes where the binding can (else empty). */
   open(fileName: string, newFile?: () => Uint8Array): Promise<SqlConnection>;
 }

@@ -197,15 +197,15 @@ export const DatabaseInitializer = {
    * short tasks, once the file is open and once a page: a new file starts as an image and runs no
    * statement, so the first write (a visit, in product detail's load) would otherwise pay the
    * engine's first run of them. Asked for when the thread is idle after the start's loads (run in
-   * the delay, its tasks held up the start's own). Never fails; a failure only leaves that cost to
-   * the first write.
+   * the delay, its tasks held up the start's own), each later step when `pause` resolves. Never
+   * fails; a failure only leaves that cost to the first write.
    */
-  async rehearse(): Promise<void> {
+  async rehearse(pause?: () => Promise<void>): Promise<void> {
     if (!inBrowser() || !databaseState.opening || databaseState.rehearsed) return;
     databaseState.rehearsed = true;
     try {
       await databaseState.opening;
-      await (await theEngine()).rehearse?.();
+      await (await theEngine()).rehearse?.(pause);
     } catch (error) {
       Log.warn(`database: the engine's writes were not rehearsed: ${(error as Error).message}`);
     }

@@ -154,14 +154,19 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * A keyed table's lookup, insert, update and delete in a transaction, then a snapshot: what a
- * visit, a keyword or a pruning runs. Each step in a task of its own: the first run of each costs
- * about 100 ms at 4x CPU slowdown in a freshly compiled engine, a later one a few.
+ * visit, a keyword or a pruning runs. Each statement in a step of its own, `pause` between them:
+ * the first run of each costs tens of milliseconds at 4x CPU slowdown in a freshly compiled
+ * engine, a later one a few. A bare statement goes first: it pays what every statement's first
+ * run shares (together with the table's creation it made one task of over 130 ms).
  */
-async function rehearseWrites(SQL: SqlJsStatic): Promise<void> {
+async function rehearseWrites(SQL: SqlJsStatic, pause: () => Promise<void>): Promise<void> {
   const db = new SQL.Database();
   try {
+    await pause();
+    db.run('SELECT 1');
+    await pause();
     db.run('CREATE TABLE Rehearsal (Id INTEGER NOT NULL, Name TEXT NOT NULL, At TEXT NOT NULL, PRIMARY KEY (Id, Name))');
-    await nextTask();
+    await pause();
     db.run('BEGIN');
     const statement = db.prepare('SELECT * FROM Rehearsal WHERE Id = ? AND Name = ? LIMIT 1');
     try {
@@ -170,13 +175,15 @@ async function rehearseWrites(SQL: SqlJsStatic): Promise<void> {
     } finally {
       statement.free();
     }
+    await pause();
     db.run('INSERT OR ROLLBACK INTO Rehearsal (Id, Name, At) VALUES (?, ?, ?)', [1, 'a', '2025-01-01 00:00:00']);
     db.exec('SELECT last_insert_rowid()');
     db.run('COMMIT');
-    await nextTask();
+    await pause();
     db.run('UPDATE OR ROLLBACK Rehearsal SET At = ? WHERE Id = ? AND Name = ?', ['2025-01-02 00:00:00', 1, 'a']);
+    await pause();
     db.run('DELETE FROM Rehearsal WHERE Id = ? AND At <= ?', [1, '2025-01-01']);
-    await nextTask();
+    await pause();
     db.export();
   } finally {
     db.close();
@@ -201,8 +208,8 @@ export function sqlJsEngine(load: () => Promise<SqlJsStatic>, store: FileStore, 
     async warmUp() {
       await Promise.all([loaded(), store.prepare?.()]);
     },
-    async rehearse() {
-      await rehearseWrites(await loaded());
+    async rehearse(pause = nextTask) {
+      await rehearseWrites(await loaded(), pause);
     },
     async open(fileName, newFile) {
       const SQL = await loaded();
