@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import type { OperateAdvertGetsResponse, OperateSubjectBasicGetsResponse, OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import { useLatest } from '#/framework/core/use_latest';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
@@ -61,10 +61,7 @@ interface HomeStateHost {
   onTapAdvert(index: number): void;
 }
 
-/**
- * The carousel of a home page, drawn again only when its adverts come, after what is urgent: the
- * load's next call goes out before the carousel is built. The pagination theme defaults to the app's.
- */
+/** The carousel of a home page, drawn again only when its adverts come. The pagination theme defaults to the app's. */
 export const HomeAdverts = memo(function HomeAdverts({
   vm,
   paginationTheme,
@@ -73,7 +70,7 @@ export const HomeAdverts = memo(function HomeAdverts({
   vm: HomeStateHost;
   paginationTheme?: AdvertRotationPaginationTheme;
 }) {
-  const adverts = useDeferredValue(useViewModelState(vm, (state) => state.adverts));
+  const adverts = useViewModelState(vm, (state) => state.adverts);
   const context = useThemeContext();
   const pagination = useMemo(() => paginationTheme ?? AdvertRotationPaginationTheme.of(context), [paginationTheme, context]);
   const onTap = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
