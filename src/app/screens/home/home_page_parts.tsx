@@ -86,13 +86,11 @@ interface ClazeProductsHost {
 
 /** The waterfall of the selected claze in its area of least height (`className`), and the list's foot. */
 export const ClazeProductPanel = memo(function ClazeProductPanel({ vm, list, className }: { vm: ClazeProductsHost; list: RefObject<HTMLDivElement | null>; className: string | undefined }) {
-  const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => ({
-    products: state.products,
-    hasClazes: !!state.clazes?.length,
-    noMore: state.noMore,
-    failed: state.failed,
-    productMinHeight: state.productMinHeight,
-  }));
+  const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => {
+    const shown = !!state.products?.length && !!state.clazes?.length;
+    // The least height, measured after the first frame, holds only the area drawn with products: the panel is not drawn again for it before.
+    return { products: state.products, hasClazes: !!state.clazes?.length, noMore: state.noMore, failed: state.failed, productMinHeight: shown ? state.productMinHeight : 0 };
+  });
   const hasProducts = !!products?.length;
   return (
     <>

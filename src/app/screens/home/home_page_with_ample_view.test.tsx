@@ -115,6 +115,15 @@ describe('the ample home as its load fills it', () => {
     expect(page().host.querySelectorAll('[data-testid="home-products"] [data-product-id]').length).toBe(4);
   });
 
+  it('draws the claze bar and the product area for what they show, not for the measures taken after the first frame', async () => {
+    // A status bar of some height, as on a phone with a notch (the test document lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(24);
+    await panelsByAnswer();
+    // Once each as the page is built, then the bar for the clazes and the area for them and for their products.
+    expect(everDrawn.filter((name) => name === 'ClazeListPanel').length).toBe(2);
+    expect(everDrawn.filter((name) => name === 'ClazeProductPanel').length).toBe(3);
+  });
+
   it('draws the header again for its hint and unread dot, and its price strip only once', async () => {
     await panelsByAnswer();
     expect(page().host.querySelector('[data-testid="general-header-unread"]')).not.toBeNull();

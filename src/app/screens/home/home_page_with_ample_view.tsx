@@ -24,7 +24,8 @@ type Theme = HomePageWithAmpleTheme;
 
 /** The claze tabs, in the list or pinned at the top; both show the same selection. */
 const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; pinned: boolean; barRef?: Ref<HTMLDivElement> }) {
-  const { clazes, clazeIndex, statusBar } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeIndex: state.clazeIndex, statusBar: state.statusBar }));
+  // The status bar's height is measured after the first frame: only the pinned copy pads by it, the bar in the list is not drawn again for it.
+  const { clazes, clazeIndex, statusBar } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeIndex: state.clazeIndex, statusBar: pinned ? state.statusBar : 0 }));
   const tabs = useRef<HTMLDivElement>(null);
   useChosenInView(tabs, clazeIndex);
   if (!clazes?.length) return <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} />;
