@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import type { OperateAdvertGetsResponse, OperateSubjectBasicGetsResponse, OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import { useLatest } from '#/framework/core/use_latest';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
@@ -61,10 +61,7 @@ interface HomeStateHost {
   onTapAdvert(index: number): void;
 }
 
-/**
- * The carousel of a home page, drawn again only when its adverts come, after what is urgent: the
- * load's next call goes out before the carousel is built. The pagination theme defaults to the app's.
- */
+/** The carousel of a home page, drawn again only when its adverts come. The pagination theme defaults to the app's. */
 export const HomeAdverts = memo(function HomeAdverts({
   vm,
   paginationTheme,
@@ -73,7 +70,7 @@ export const HomeAdverts = memo(function HomeAdverts({
   vm: HomeStateHost;
   paginationTheme?: AdvertRotationPaginationTheme;
 }) {
-  const adverts = useDeferredValue(useViewModelState(vm, (state) => state.adverts));
+  const adverts = useViewModelState(vm, (state) => state.adverts);
   const context = useThemeContext();
   const pagination = useMemo(() => paginationTheme ?? AdvertRotationPaginationTheme.of(context), [paginationTheme, context]);
   const onTap = useCallback((index: number) => vm.onTapAdvert(index), [vm]);
@@ -89,13 +86,11 @@ interface ClazeProductsHost {
 
 /** The waterfall of the selected claze in its area of least height (`className`), and the list's foot. */
 export const ClazeProductPanel = memo(function ClazeProductPanel({ vm, list, className }: { vm: ClazeProductsHost; list: RefObject<HTMLDivElement | null>; className: string | undefined }) {
-  const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => ({
-    products: state.products,
-    hasClazes: !!state.clazes?.length,
-    noMore: state.noMore,
-    failed: state.failed,
-    productMinHeight: state.productMinHeight,
-  }));
+  const { products, hasClazes, noMore, failed, productMinHeight } = useViewModelState(vm, (state) => {
+    const shown = !!state.products?.length && !!state.clazes?.length;
+    // The least height, measured after the first frame, holds only the area drawn with products: the panel is not drawn again for it before.
+    return { products: state.products, hasClazes: !!state.clazes?.length, noMore: state.noMore, failed: state.failed, productMinHeight: shown ? state.productMinHeight : 0 };
+  });
   const hasProducts = !!products?.length;
   return (
     <>

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { options } from 'preact';
 import { taskedRootPerTest } from '#/test_support/dom_test_root';
+import { drawnComponents } from '#/test_support/drawn_components';
 import { Screens } from '#/framework/core/theme';
 import { memoryDriver, PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { HttpsResponse } from '#/framework/integrate/https/https';
@@ -21,16 +21,8 @@ vi.mock('#/app/services/oss_site', () => ({ ossSite: () => 'http://oss.test' }))
 
 const correct = (data: unknown) => new HttpsResponse('CORRECT', '', data, '');
 
-/** The components drawn, by name, in the order drawn; the hook is Preact's own (before each component's render). */
-const drawn: string[] = [];
-type RenderHook = (vnode: { type: unknown }) => void;
-const hooks = options as unknown as { __r?: RenderHook };
-const previousHook = hooks.__r;
-hooks.__r = (vnode) => {
-  const type = vnode.type as { displayName?: string; name?: string };
-  drawn.push(type.displayName ?? type.name ?? '?');
-  previousHook?.(vnode);
-};
+/** The components drawn, by name, in the order drawn. */
+const drawn = drawnComponents();
 
 /** The panels of the page: each answer of the load should draw its own and no other (the header follows answers of its own). */
 const panels = ['HomePageWithAmpleView', 'HeaderSlot', 'HomeAdverts', 'EnumeratorPanel', 'TopicListPanel', 'ClazeListPanel', 'ClazeProductPanel', 'PinnedClazes', 'ProductVerticalRenderView'];
@@ -121,6 +113,15 @@ describe('the ample home as its load fills it', () => {
       [paths.subjectProducts]: ['ClazeProductPanel', 'ProductVerticalRenderView'],
     });
     expect(page().host.querySelectorAll('[data-testid="home-products"] [data-product-id]').length).toBe(4);
+  });
+
+  it('draws the claze bar and the product area for what they show, not for the measures taken after the first frame', async () => {
+    // A status bar of some height, as on a phone with a notch (the test document lays nothing out).
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(24);
+    await panelsByAnswer();
+    // Once each as the page is built, then the bar for the clazes and the area for them and for their products.
+    expect(everDrawn.filter((name) => name === 'ClazeListPanel').length).toBe(2);
+    expect(everDrawn.filter((name) => name === 'ClazeProductPanel').length).toBe(3);
   });
 
   it('draws the header again for its hint and unread dot, and its price strip only once', async () => {

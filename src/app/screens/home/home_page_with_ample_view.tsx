@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useMemo, useRef, type Ref } from 'react';
+import { memo, useMemo, useRef, type Ref } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
@@ -24,7 +24,8 @@ type Theme = HomePageWithAmpleTheme;
 
 /** The claze tabs, in the list or pinned at the top; both show the same selection. */
 const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef }: { vm: Vm; theme: Theme; pinned: boolean; barRef?: Ref<HTMLDivElement> }) {
-  const { clazes, clazeIndex, statusBar } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeIndex: state.clazeIndex, statusBar: state.statusBar }));
+  // The status bar's height is measured after the first frame: only the pinned copy pads by it, the bar in the list is not drawn again for it.
+  const { clazes, clazeIndex, statusBar } = useViewModelState(vm, (state) => ({ clazes: state.clazes, clazeIndex: state.clazeIndex, statusBar: pinned ? state.statusBar : 0 }));
   const tabs = useRef<HTMLDivElement>(null);
   useChosenInView(tabs, clazeIndex);
   if (!clazes?.length) return <div ref={barRef} data-testid={pinned ? 'home-claze-pinned' : 'home-claze-bar'} />;
@@ -60,12 +61,9 @@ const ClazeListPanel = memo(function ClazeListPanel({ vm, theme, pinned, barRef 
   );
 });
 
-/**
- * The shortcut card, drawn when what it shows changes, after what is urgent: the load's next call
- * goes out before the card's tiles are built.
- */
+/** The shortcut card, drawn again only when what it shows changes. */
 const EnumeratorPanel = memo(function EnumeratorPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const shown = useDeferredValue(useViewModelState(vm, (state) => ({ shortcutKind: state.shortcutKind, materials: state.materials, categories: state.categories })));
+  const shown = useViewModelState(vm, (state) => ({ shortcutKind: state.shortcutKind, materials: state.materials, categories: state.categories }));
   return <EnumeratorCard vm={vm} theme={theme} shortcutKind={shown.shortcutKind} materials={shown.materials} categories={shown.categories} />;
 });
 
@@ -183,12 +181,9 @@ function TopicProductPanel({ vm, theme, products, subjectId }: { vm: Vm; theme: 
   );
 }
 
-/**
- * The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. Drawn
- * after what is urgent, so that the load's next call goes out before the tiles are built.
- */
+/** The topics as tall tiles in a row; a tile opens its topic page, a product row its detail. */
 const TopicListPanel = memo(function TopicListPanel({ vm, theme }: { vm: Vm; theme: Theme }) {
-  const { topics, products } = useDeferredValue(useViewModelState(vm, (state) => ({ topics: state.topics, products: state.topicProducts })));
+  const { topics, products } = useViewModelState(vm, (state) => ({ topics: state.topics, products: state.topicProducts }));
   if (!topics?.length) return <div data-testid="home-topics" />;
   return (
     <div data-testid="home-topics" className={styles.topics}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
@@ -49,6 +49,43 @@ function TabScreen({ route, values }: { route: RouteName | undefined; values: ob
   );
 }
 
+/** The console's fixed layout, one object each for every render (a stylesheet of its own would be one more file, fetched and applied before the console shows). */
+const consoleStyle: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' };
+const bodyStyle: CSSProperties = { flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' };
+const tabStyle: CSSProperties = {
+  flex: 1,
+  border: 'none',
+  background: 'transparent',
+  padding: '6px 0',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+};
+
+/**
+ * The bar of four tabs, drawn again only when the chosen tab or the theme changes: the parameters'
+ * answer, which mounts the home layout, leaves it as it is.
+ */
+const TabBar = memo(function TabBar({ index, theme, onChanged }: { index: number; theme: GeneralConsoleTheme; onChanged: (position: number) => void }) {
+  const bar = useMemo<CSSProperties>(() => ({ flex: 'none', display: 'flex', background: theme.barColor, paddingBottom: 'env(safe-area-inset-bottom)' }), [theme]);
+  const tab = useMemo<CSSProperties>(() => ({ ...tabStyle, gap: theme.iconGap }), [theme]);
+  return (
+    <nav style={bar}>
+      {tabs.map((entry, position) => {
+        const chosen = position === index;
+        return (
+          <button key={entry.icon} type="button" data-testid={`console-tab-${position}`} aria-selected={chosen} onClick={() => onChanged(position)} style={tab}>
+            {Svg.asset(tabIcon(entry.icon, chosen), theme.iconSize, theme.iconSize)}
+            <span style={textCss(chosen ? theme.labelStyles.tail : theme.labelStyles.head)}>{entry.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
+
 /** The app's home: the page of the chosen tab above a bar of four. */
 export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsoleView>) {
   const vm = useViewModel(GeneralConsoleViewModel, props);
@@ -56,47 +93,15 @@ export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsol
   const { index, parameter } = vm.state;
   const tab = tabs[index];
   const route = index === 0 ? homeLayouts[parameter?.homeType ?? -1] : tab?.route;
+  const pageStyle = useMemo<CSSProperties>(() => ({ ...consoleStyle, background: viewTheme.backgroundColor }), [viewTheme]);
   // The system navigation bar follows the theme mode: white in light, black in dark.
   return Themes.wrapper(
     <LeavingInterceptor mode={LeavingMode.messenger} context={vm.context}>
-      <div
-        data-testid="general-console-view"
-        data-index={index}
-        data-home-type={parameter?.homeType}
-        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: viewTheme.backgroundColor }}
-      >
-        <main data-testid="console-tab-body" style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      <div data-testid="general-console-view" data-index={index} data-home-type={parameter?.homeType} style={pageStyle}>
+        <main data-testid="console-tab-body" style={bodyStyle}>
           {tab && <TabScreen key={`${index}:${route ?? ''}`} route={route} values={tab.values} />}
         </main>
-        <nav style={{ flex: 'none', display: 'flex', background: viewTheme.barColor, paddingBottom: 'env(safe-area-inset-bottom)' }}>
-          {tabs.map((entry, position) => {
-            const chosen = position === index;
-            return (
-              <button
-                key={entry.icon}
-                type="button"
-                data-testid={`console-tab-${position}`}
-                aria-selected={chosen}
-                onClick={() => vm.onChanged(position)}
-                style={{
-                  flex: 1,
-                  border: 'none',
-                  background: 'transparent',
-                  padding: '6px 0',
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  gap: viewTheme.iconGap,
-                  cursor: 'pointer',
-                  WebkitTapHighlightColor: 'transparent',
-                }}
-              >
-                {Svg.asset(tabIcon(entry.icon, chosen), viewTheme.iconSize, viewTheme.iconSize)}
-                <span style={textCss(chosen ? viewTheme.labelStyles.tail : viewTheme.labelStyles.head)}>{entry.label}</span>
-              </button>
-            );
-          })}
-        </nav>
+        <TabBar index={index} theme={viewTheme} onChanged={vm.onTabTapped} />
       </div>
     </LeavingInterceptor>,
   );

@@ -67,6 +67,9 @@ export class GeneralConsoleViewModel extends ViewModel<GeneralConsoleState, Gene
     await Preferences.setString(PreferenceKeys.upgradeDetector, today);
   }
 
+  /** `onChanged` bound once, for the tab bar, which is drawn again only when what it shows changes. */
+  readonly onTabTapped = (index: number): void => this.onChanged(index);
+
   onChanged(index: number): void {
     if (index === kHomeTab) void this._onLoadData();
     this.setState({ index });
