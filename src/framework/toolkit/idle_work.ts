@@ -1,3 +1,5 @@
+import { idleScheduler } from './idle_callback';
+
 /**
  * Work that can wait (a database write nobody reads yet) and the loads an agent waits for (the
  * console's and the home's sequences of calls): the work runs once no load is under way and the
@@ -25,13 +27,6 @@ export const idleWorkState: {
 const kSettledMs = 30;
 /** At most this long after a turn was asked for, it is given even if the page never settled. */
 const kLatestMs = 2000;
-
-type IdleScheduler = (run: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
-
-const idleScheduler = (): IdleScheduler | undefined => {
-  const scheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return typeof scheduler === 'function' ? scheduler : undefined;
-};
 
 /** Calls `run` in the first idle period long enough to show the page has settled (see `kSettledMs`). */
 function settledMoment(run: () => void): void {

@@ -1,4 +1,5 @@
 import { Configs, type LogLevel, logLevels } from './configs';
+import { idleScheduler } from './idle_callback';
 
 type Sink = (line: string) => void;
 const consoleSink: Sink = (line) => console.log(line);
@@ -18,8 +19,6 @@ function threshold(): LogLevel {
   return Configs.isInitialized ? Configs.root.logLevel : 'trace';
 }
 
-type IdleScheduler = (run: (deadline: IdleDeadline) => void, options: { timeout: number }) => unknown;
-
 /**
  * Trace lines on their way to the console. Handing a line to the console costs a slow phone a few
  * milliseconds (the console keeps it and passes it on to the system log or a connected inspector),
@@ -38,11 +37,6 @@ const kLinesPerLateTurn = 4;
  * finds the thread free, and the lines of a whole start wait for it.
  */
 const kIdleSliceMs = 4;
-
-const idleScheduler = (): IdleScheduler | undefined => {
-  const scheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return typeof scheduler === 'function' ? scheduler : undefined;
-};
 
 function writeHeld(): void {
   for (const line of held.lines.splice(0)) consoleSink(line);

@@ -29,6 +29,7 @@ import { productRenderLines } from '#/app/widget/_product_render_view/product_re
 import { EnumeratorTypes, imagePaths, productVideo, type ProductVideo } from '#/app/widget/product_facts/product_facts';
 import { StandardButton } from '#/app/widget/standard_button/standard_button';
 import { PageFrame } from '#/app/widget/page_frame/page_frame';
+import { whenIdle } from '#/framework/toolkit/idle_callback';
 import { showAdviseSheet } from './product_detail_advise_sheet';
 import { ProductDetailTheme } from './product_detail_theme';
 import { FavorType, ProductDetailViewModel, cartBadgeText, productActions, productStatusText, type ProductDetailState } from './product_detail_view_model';
@@ -215,8 +216,7 @@ function useIdleOnce(ready: boolean): [boolean, () => void] {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (!ready || idle) return;
-    const handle = requestIdleCallback(() => setIdle(true), { timeout: kSwiperLatestMs });
-    return () => cancelIdleCallback(handle);
+    return whenIdle(() => setIdle(true), kSwiperLatestMs);
   }, [ready, idle]);
   const wake = useCallback(() => setIdle(true), []);
   return [idle, wake];

@@ -7,6 +7,7 @@ import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { Router } from '#/framework/core/router/router';
 import { afterNextPaint } from '#/framework/toolkit/after_paint';
+import { whenIdle } from '#/framework/toolkit/idle_callback';
 import { FontSize, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
 import { kCertSubmitRoute, productDetailRoute, productRenderLines, type ProductRenderLines, type ProductRenderValues } from './product_render_lines';
 import type { ProductHorizontalRenderViewTheme, ProductRenderTexts, ProductVerticalRenderViewTheme } from './product_render_theme';
@@ -40,13 +41,7 @@ const prefetch = (route: string | undefined) => {
 export function usePrefetchProductDetail(shown: boolean): void {
   useEffect(() => {
     if (!shown) return;
-    const fetchCode = () => prefetch(productDetailRoute(0));
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(fetchCode, { timeout: 2000 });
-      return () => cancelIdleCallback(handle);
-    }
-    const handle = setTimeout(fetchCode, 0);
-    return () => clearTimeout(handle);
+    return whenIdle(() => prefetch(productDetailRoute(0)), 2000);
   }, [shown]);
 }
 
