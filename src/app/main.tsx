@@ -1,11 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { Inlets, Middleware } from '#/framework/core/application';
+import { Inlets, Middleware, applicationTitle } from '#/framework/core/application';
+import { warmTextFaces } from '#/framework/core/theme/text_faces';
 import { RoutesInterceptor } from '#/framework/core/router/routes_interceptor';
 import { Themes } from '#/framework/core/theme';
 import { installSecureTokenStorage } from '#/framework/integrate/platform/secure_storage';
 import { PreferenceKeys, Preferences } from '#/framework/integrate/preferences';
 import { DatabaseInitializer } from '#/framework/integrate/sql/database';
+import { whenIdle } from '#/framework/toolkit/idle_callback';
 import { Log } from '#/framework/toolkit/log';
 import { Configs } from '#/framework/toolkit/configs';
 import type { RouteName } from './router/route_names';
@@ -40,6 +42,7 @@ const yieldToThread = () => new Promise<void>((resolve) => setTimeout(resolve, 0
  * time. Product detail and the rest come after the home's first cards are drawn (the cards fetch
  * the detail's code when the thread is idle). Phones read the token from the secure storage only
  * after the delay: there the layout is fetched in any case, and the login only when it opens.
+ * Last, with the delay still running, the page font's faces are laid out once, unseen.
  */
 async function prepareDuringDelay(): Promise<void> {
   void DatabaseInitializer.preload();
@@ -67,7 +70,14 @@ async function prepareDuringDelay(): Promise<void> {
     await prefetchScreen(name);
     await yieldToThread();
   }
+  // The page font's faces, loaded before the first screen with text lays it out.
+  whenIdle(() => {
+    if (startDelayLeft() > kTextWarmupRoomMs) warmTextFaces(`${applicationTitle} 0123456789`);
+  }, kTextWarmupRoomMs);
 }
+
+/** The least time the delay must still run for the text warm-up to begin: it must never land in the first steps. */
+const kTextWarmupRoomMs = 150;
 
 /**
  * The process entry, each step awaited before the next: the start delay, the route tables, the
