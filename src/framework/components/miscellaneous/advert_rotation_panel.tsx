@@ -77,9 +77,10 @@ function useCovered(): boolean {
 
 /**
  * The carousel of adverts and product pictures: slides by itself every 3000 ms, dots show the page.
- * Until the swiper's code has come it shows the first page still (every page is built, the others
- * hidden), with the dots; the code is fetched a second before the first slide is due (or at a
- * touch), and the first slide comes 3000 ms after the panel showed, as the swiper would. While
+ * Until the swiper's code has come it shows the first page still, with the dots: every page is
+ * built, so that its picture is fetched, but the others are not displayed (neither styled nor laid
+ * out, their spinners not turning). The code is fetched a second before the first slide is due (or
+ * at a touch), and the first slide comes 3000 ms after the panel showed, as the swiper would. While
  * another page covers its own it does not turn, and it does not mount the swiper then.
  */
 export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
@@ -131,7 +132,7 @@ export function AdvertRotationPanel(props: AdvertRotationPanelProps) {
       ) : (
         <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }} onTouchStart={() => setWanted(true)}>
           {Array.from({ length: props.still ? 1 : itemCount }, (_, index) => (
-            <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, visibility: index === 0 ? 'visible' : 'hidden' }}>
+            <div key={index} onClick={() => props.onTap?.(index)} style={{ position: 'absolute', inset: 0, display: index === 0 ? undefined : 'none' }}>
               {props.itemBuilder(index)}
             </div>
           ))}
