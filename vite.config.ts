@@ -4,6 +4,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { eagerCompilePlugin } from './scripts/eager_compile';
 import { kHistoryDatabaseVersion, kHistorySchema } from './src/app/history/history_schema';
 import { buildDatabaseImage, imageModule } from './src/framework/integrate/sql/database_image';
 import { contentSecurityPolicy, environmentOf, kInlineScripts, serviceOrigins } from './src/framework/toolkit/content_security_policy';
@@ -89,7 +90,7 @@ const declarationsOnly = /[\\/]src[\\/]api[\\/](?:models|distribute)[\\/][^\\/]+
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin(), historyDatabaseImagePlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), antdLegacyRenderPlugin(), historyDatabaseImagePlugin(), eagerCompilePlugin()],
   resolve: { alias: [{ find: '#', replacement: fileURLToPath(new URL('./src', import.meta.url)) }, ...reactOnPreact] },
   define: {
     __APP_NAME__: JSON.stringify(process.env.npm_package_name ?? 'app'),
