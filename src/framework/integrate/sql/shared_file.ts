@@ -1,4 +1,5 @@
 import { Log } from '#/framework/toolkit/log';
+import { whenIdle } from '#/framework/toolkit/idle_callback';
 import type { SqlValue } from './connection';
 
 /** A database file's bytes and the count of its stores, by which a page tells whether its copy is the latest. */
@@ -50,6 +51,9 @@ export interface FileCopy {
   /** Runs an entry again as one transaction; fails, changing nothing, when a statement fails. */
   apply(entry: Entry): void;
 }
+
+/** The latest a write is stored after it, when the thread is busy throughout. */
+const kStoreLatestMs = 500;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -189,7 +193,8 @@ export class SharedFile {
   private users = 0;
   /** The latest generation another page said it stored. */
   private heard = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Cancels the store scheduled for the next idle moment. */
+  private cancelStore: (() => void) | undefined;
   private saving: Promise<void> | undefined;
   private readonly journal: Journal;
 
@@ -344,18 +349,22 @@ export class SharedFile {
     this.unsaved = [];
   }
 
-  /** After the running task: the writes its caller makes in a row go into one snapshot. */
+  /**
+   * At the thread's next idle moment (at the latest `kStoreLatestMs` after): the writes its caller
+   * makes in a row go into one snapshot, and taking it (the whole file copied) does not hold up the
+   * frame that shows what the writes ended. The journal holds the writes until then.
+   */
   private schedule(): void {
-    if (this.timer !== undefined || this.saving) return;
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
+    if (this.cancelStore !== undefined || this.saving) return;
+    this.cancelStore = whenIdle(() => {
+      this.cancelStore = undefined;
       void this.write();
-    }, 0);
+    }, kStoreLatestMs);
   }
 
   /** The lock goes once nothing is left to store, or, with `stalled`, when storing failed: the journal keeps the writes for whoever writes next. */
   private letGo(stalled = false): void {
-    if (!this.release || this.users > 0 || this.saving || this.timer !== undefined) return;
+    if (!this.release || this.users > 0 || this.saving || this.cancelStore !== undefined) return;
     if (this.unsaved.length > 0 && !stalled) return;
     const release = this.release;
     this.release = undefined;
@@ -369,9 +378,9 @@ export class SharedFile {
   /** Stores the copy's snapshot, or `newFile`, the bytes a new file's copy started as (no write on them yet). */
   private write(newFile?: Uint8Array): Promise<void> {
     if (this.saving) return this.saving;
-    if (this.timer !== undefined) {
-      clearTimeout(this.timer);
-      this.timer = undefined;
+    if (this.cancelStore !== undefined) {
+      this.cancelStore();
+      this.cancelStore = undefined;
     }
     if (!this.release || this.users > 0 || (this.unsaved.length === 0 && !newFile)) return Promise.resolve();
     let bytes: Uint8Array;

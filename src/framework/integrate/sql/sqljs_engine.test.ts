@@ -100,6 +100,26 @@ describe('storing the browser database file behind its callers', () => {
     expect(keywordsIn(files.saved[0])).toEqual(['b', 'c']);
   });
 
+  it('stores at the next idle moment where the platform has idle callbacks, not in the task after the write', async () => {
+    const idle: { run: () => void; timeout: number }[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void, options: { timeout: number }) => idle.push({ run, timeout: options.timeout }));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    try {
+      await insert('a');
+      await insert('b');
+      await vi.advanceTimersByTimeAsync(100);
+      expect(files.saved).toHaveLength(0);
+      // One idle callback for the writes in a row, with a latest time of its own.
+      expect(idle).toHaveLength(1);
+      expect(idle[0].timeout).toBeGreaterThan(0);
+      idle.splice(0).forEach(({ run }) => run());
+      await settle();
+      expect(files.saved.map(keywordsIn)).toEqual([['a', 'b']]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stores a change made while a save is under way by one more save after it', async () => {
     files.gate();
     await insert('a');
