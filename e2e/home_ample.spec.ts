@@ -74,6 +74,21 @@ test.describe('the ample home', () => {
     await expect(home.top.getByTestId('product-detail-view')).toBeVisible();
   });
 
+  test("product detail's own pictures come with its code, fetched while the home is idle: a card's tap fetches none of them", async ({ page, service }) => {
+    const home = new HomePage(page, service);
+    await home.start('ample');
+    await expect(home.cards().first()).toBeVisible();
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => ({ path: new URL(entry.name).pathname, at: entry.startTime })));
+    const ownPictures = <T extends { path: string }>(entries: T[]) => entries.filter(({ path }) => /\/assets\/images\/(product_detail_|product_opt_|general_opt_top)/.test(path));
+    // The detail's code is fetched at the home's first idle moment after its cards, its pictures with it.
+    await expect.poll(async () => ownPictures(await fetched()).length, { timeout: scaled(10_000) }).toBeGreaterThanOrEqual(12);
+    const tapped = await page.evaluate(() => performance.now());
+    await home.cards().first().click();
+    await expect(home.top.getByTestId('product-detail-toolbar')).toBeVisible();
+    await expect(home.top.getByTestId('product-detail-price-panel')).toBeVisible();
+    expect(ownPictures(await fetched()).filter(({ at }) => at >= tapped)).toEqual([]);
+  });
+
   test('a page that fails is asked again at the next arrival at the end, and no row is lost or doubled', async ({ page, service }) => {
     const home = new HomePage(page, service);
     const asked = home.watchPages();

@@ -4,6 +4,7 @@ import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
+import { holdPictures } from '#/framework/components/media/held_pictures';
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
 import { PhotoPreviewGallery, PhotoSource } from '#/framework/components/media/photo_preview_gallery';
 import { MediaSource, VideoPlaybackPanel, VideoPlaybackPanelTheme } from '#/framework/components/media/video_playback_panel';
@@ -40,6 +41,22 @@ type Vm = ProductDetailViewModel;
 
 // The gallery moves from its first frame: its swiper comes with this screen's code.
 void preloadAdvertRotation().catch(() => undefined);
+
+// The page's own pictures come with its code (fetched ahead, while the page it opens from is idle).
+export const heldDetailPictures = holdPictures([
+  'assets/images/product_detail_gold_price_bg.png',
+  'assets/images/product_detail_price_bg.png',
+  'assets/images/product_detail_price_flag.png',
+  'assets/images/product_opt_share.png',
+  'assets/images/product_opt_favor_unfocus.png',
+  'assets/images/product_opt_favor_focus.png',
+  'assets/images/product_opt_subscribe_unfocus.png',
+  'assets/images/product_opt_subscribe_focus.png',
+  'assets/images/general_opt_top.png',
+  'assets/images/product_detail_opt_cs.png',
+  'assets/images/product_detail_opt_advise.png',
+  'assets/images/product_detail_opt_cart.png',
+]);
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;

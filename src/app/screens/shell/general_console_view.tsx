@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { assetUrl } from '#/framework/components/media/asset_url';
+import { holdPictures } from '#/framework/components/media/held_pictures';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
@@ -29,14 +29,7 @@ const tabIcon = (icon: string, chosen: boolean) => `assets/images/general_icon_$
  * tasks held back the answers its load waits for. Held here for the process, so that the browser
  * keeps them parsed for the bar's images.
  */
-const heldTabIcons: HTMLImageElement[] = [];
-if (typeof Image === 'function') {
-  tabs.forEach(({ icon }, position) => {
-    const image = new Image();
-    image.src = assetUrl(tabIcon(icon, position === kHomeTab));
-    heldTabIcons.push(image);
-  });
-}
+export const heldTabIcons = holdPictures(tabs.map(({ icon }, position) => tabIcon(icon, position === kHomeTab)));
 
 /** The screen of a tab, once that screen is built; until then nothing. Back stays with the console. */
 function TabScreen({ route, values }: { route: RouteName | undefined; values: object }): ReactNode {
