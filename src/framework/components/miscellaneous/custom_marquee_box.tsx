@@ -53,23 +53,26 @@ export function CustomMarqueeBox({ scrollDirection = 'vertical', interval, durat
           transition: move.animated && turn > 0 ? `transform ${turn}ms linear` : 'none',
         }}
       >
-        {pages.map((child, i) => (
-          <div
-            key={i}
-            aria-hidden={i !== shown}
-            style={{
-              position: 'absolute',
-              width: '100%',
-              height: '100%',
-              top: vertical ? `${i * 100}%` : 0,
-              left: vertical ? 0 : `${i * 100}%`,
-              display: 'flex',
-              alignItems: 'center',
-            }}
-          >
-            {child}
-          </div>
-        ))}
+        {pages.map((child, i) =>
+          // Only the page shown is built, and during a turn the one it turns from: the others are out of the box's view.
+          i === shown || (move.animated && i === shown - 1) ? (
+            <div
+              key={i}
+              aria-hidden={i !== shown}
+              style={{
+                position: 'absolute',
+                width: '100%',
+                height: '100%',
+                top: vertical ? `${i * 100}%` : 0,
+                left: vertical ? 0 : `${i * 100}%`,
+                display: 'flex',
+                alignItems: 'center',
+              }}
+            >
+              {child}
+            </div>
+          ) : null,
+        )}
       </div>
     </div>
   );

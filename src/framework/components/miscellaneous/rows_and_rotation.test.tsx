@@ -54,19 +54,24 @@ describe('row and rotation components', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
-  it('a marquee of three turns 0, 1, 2, the copy, then 0 without animation, and stops when removed', () => {
+  it('a marquee of three turns 0, 1, 2, the copy, then 0 without animation, building only the pages in view, and stops when removed', () => {
     root().render(
       <CustomMarqueeBox interval={1000} duration={300}>
         {['a', 'b', 'c']}
       </CustomMarqueeBox>,
     );
     const box = () => root().find('[data-testid="custom-marquee-box"]')!;
+    // The pages built: the one shown, and during a turn the one it turns from.
+    const built = () => [...box().firstElementChild!.children].map((page) => page.textContent).join('');
     const pages: string[] = [box().dataset.page!];
+    const builds: string[] = [built()];
     for (let i = 0; i < 5; i++) {
       root().run(() => vi.advanceTimersByTime(1000));
       pages.push(box().dataset.page!);
+      builds.push(built());
     }
     expect(pages).toEqual(['0', '1', '2', '3', '0', '1']);
+    expect(builds).toEqual(['a', 'ab', 'bc', 'ca', 'a', 'ab']);
     root().render(null);
     expect(vi.getTimerCount()).toBe(0);
   });
