@@ -173,6 +173,27 @@ test.describe('reusable components, part one', () => {
     await expect(dots).toHaveAttribute('data-current', '1');
   });
 
+  test('a finger held on the advert carousel holds its turning; the next turn comes a whole period after it lifts', async ({ page, service: _service }) => {
+    const showcase = new ComponentsOnePage(page);
+    await showcase.openWithTimeStopped();
+    const dots = showcase.byTestId('advert-rotation-dots');
+    await page.clock.runFor(3000);
+    await expect(dots).toHaveAttribute('data-current', '1');
+    const touch = (type: 'touchstart' | 'touchend') =>
+      showcase.byTestId('demo-advert').evaluate((element, type) => {
+        const target = element.querySelector('img') ?? element;
+        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true }));
+      }, type);
+    await touch('touchstart');
+    await page.clock.runFor(7000);
+    await expect(dots).toHaveAttribute('data-current', '1');
+    await touch('touchend');
+    await page.clock.runFor(2900);
+    await expect(dots).toHaveAttribute('data-current', '1');
+    await page.clock.runFor(100);
+    await expect(dots).toHaveAttribute('data-current', '2');
+  });
+
   test('the floating button snaps to the nearer side, remembers it, and is never restored off the screen', async ({ page, service: _service }) => {
     const showcase = new ComponentsOnePage(page);
     await showcase.openShowcase();

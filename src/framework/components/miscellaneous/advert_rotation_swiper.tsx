@@ -1,5 +1,5 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import type { AdvertRotationPanelProps } from './advert_rotation_panel';
 import { RotationDots } from './advert_rotation_dots';
 
@@ -9,35 +9,55 @@ import { RotationDots } from './advert_rotation_dots';
  */
 export type FirstSlide = 'waiting' | 'due' | 'autoplay';
 
+const fill: CSSProperties = { width: '100%', height: '100%' };
+
 /**
  * The carousel itself (antd-mobile's swiper and its animation libraries, in a chunk of their own).
- * The still panel before it has kept the first page's time (`firstSlide`).
+ * The still panel before it has kept the first page's time (`firstSlide`). The slides are turned by
+ * this component's own timer rather than the swiper's autoplay: a page pushed over the carousel's
+ * page, or popped off it, starts or stops the turning without drawing the swiper and every slide
+ * again in that page's first task. A finger on the carousel holds the turning; the next slide
+ * comes `autoplayDelay` after it lifts.
  */
 export function AdvertRotationSwiper(props: AdvertRotationPanelProps & { firstSlide: FirstSlide }) {
-  const { itemCount, paginationTheme, autoplayDelay = 3000, firstSlide } = props;
+  const { itemCount, itemBuilder, onTap, onIndexChanged, scrollDirection, paginationTheme, autoplayDelay = 3000, firstSlide, autoplay } = props;
   const swiper = useRef<SwiperRef>(null);
   const slid = useRef(false);
+  const [touching, setTouching] = useState(false);
   useEffect(() => {
-    if (firstSlide !== 'due' || slid.current || !props.autoplay) return;
+    if (firstSlide !== 'due' || slid.current || !autoplay) return;
     slid.current = true;
     swiper.current?.swipeNext();
-  }, [firstSlide, props.autoplay]);
+  }, [firstSlide, autoplay]);
+  const turning = autoplay && firstSlide !== 'waiting' && !touching && itemCount > 1;
+  useEffect(() => {
+    if (!turning) return;
+    const timer = setInterval(() => swiper.current?.swipeNext(), autoplayDelay);
+    return () => clearInterval(timer);
+  }, [turning, autoplayDelay]);
+  const carousel = useMemo(
+    () => (
+      <Swiper
+        ref={swiper}
+        loop
+        direction={scrollDirection ?? 'horizontal'}
+        onIndexChange={(index) => onIndexChanged?.(index)}
+        indicator={(total, current) => <RotationDots total={total} current={current} theme={paginationTheme} />}
+        style={{ '--height': '100%' } as CSSProperties}
+      >
+        {Array.from({ length: itemCount }, (_, index) => (
+          <Swiper.Item key={index} onClick={() => onTap?.(index)}>
+            {itemBuilder(index)}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    ),
+    [itemCount, itemBuilder, onTap, onIndexChanged, scrollDirection, paginationTheme],
+  );
+  const lift = () => setTouching(false);
   return (
-    <Swiper
-      ref={swiper}
-      loop
-      autoplay={props.autoplay && firstSlide !== 'waiting'}
-      autoplayInterval={autoplayDelay}
-      direction={props.scrollDirection ?? 'horizontal'}
-      onIndexChange={(index) => props.onIndexChanged?.(index)}
-      indicator={(total, current) => <RotationDots total={total} current={current} theme={paginationTheme} />}
-      style={{ '--height': '100%' } as CSSProperties}
-    >
-      {Array.from({ length: itemCount }, (_, index) => (
-        <Swiper.Item key={index} onClick={() => props.onTap?.(index)}>
-          {props.itemBuilder(index)}
-        </Swiper.Item>
-      ))}
-    </Swiper>
+    <div style={fill} onTouchStart={() => setTouching(true)} onTouchEnd={lift} onTouchCancel={lift}>
+      {carousel}
+    </div>
   );
 }
