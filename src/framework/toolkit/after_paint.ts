@@ -1,3 +1,5 @@
+import { inMessageTask } from '#/framework/core/effect_timing';
+
 /**
  * Runs `task` once the browser has painted the next frame: a tap's own feedback shows at once and
  * the work it starts (building a whole screen) no longer holds up that paint. Without frames (in
@@ -8,6 +10,8 @@ export function afterNextPaint(task: () => void): void {
     setTimeout(task, 0);
     return;
   }
-  // A frame's callbacks run before its paint; a task queued from one runs after it.
-  requestAnimationFrame(() => setTimeout(task, 0));
+  // A frame's callbacks run before its paint; a task posted from one runs after it. A message task,
+  // not a timer: right after a touch the browser holds timer tasks back while it tells a tap from a
+  // scroll, and the tapped card's page waited for that, by up to three frames at 4x.
+  requestAnimationFrame(() => inMessageTask(task));
 }

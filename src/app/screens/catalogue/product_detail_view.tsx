@@ -2,9 +2,8 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
-import { assetUrl } from '#/framework/components/media/asset_url';
+import { assetUrl, holdPictures } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
-import { holdPictures } from '#/framework/components/media/held_pictures';
 import { MarkdownRender } from '#/framework/components/media/markdown_render';
 import { PhotoPreviewGallery, PhotoSource } from '#/framework/components/media/photo_preview_gallery';
 import { MediaSource, VideoPlaybackPanel, VideoPlaybackPanelTheme } from '#/framework/components/media/video_playback_panel';

@@ -1,5 +1,5 @@
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { holdPictures } from '#/framework/components/media/held_pictures';
+import { holdPictures } from '#/framework/components/media/asset_url';
 import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';

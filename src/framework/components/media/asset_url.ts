@@ -13,3 +13,18 @@ export function assetUrl(name: string): string {
   if (address === undefined) resolved.set(name, (address = new URL(name, assetBase).href));
   return address;
 }
+
+/**
+ * Fetches some of the app's pictures now and holds them for the process: a screen's code that
+ * arrives ahead of the screen fetches its fixed pictures with it, so that opening the screen
+ * neither requests nor receives them while its page is drawn. (Here, beside the addresses, so
+ * that the screens that hold pictures share no chunk of its own that the start would fetch.)
+ */
+export function holdPictures(names: readonly string[]): readonly HTMLImageElement[] {
+  if (typeof Image !== 'function') return [];
+  return names.map((name) => {
+    const image = new Image();
+    image.src = assetUrl(name);
+    return image;
+  });
+}
