@@ -15,6 +15,7 @@ import { PageRoute } from '#/framework/core/router/navigator';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Router } from '#/framework/core/router/router';
 import { fontScaleVariable, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
+import { warmTextStyles } from '#/framework/core/theme/text_faces';
 import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { useSettingGolden } from '#/app/notifier/golden_notifier';
@@ -56,6 +57,29 @@ export const heldDetailPictures = holdPictures([
   'assets/images/product_detail_opt_advise.png',
   'assets/images/product_detail_opt_cart.png',
 ]);
+
+/** The page's own labels and the characters of its figures: what its first layout shapes. */
+const kTextSample = '实时金价销售价基础工费附加配件费提成款号金重库存商品分类材质品类成色规格参数图案造型工艺款式元素适合人群更多描述一键分享收藏补货订阅客服建议购物车现货定货￥0123456789.g~起:';
+
+// Its text sizes are laid out once, unseen, at the first idle moment after the code came: the
+// page's first full layout then does not make the font at each of them while the agent waits.
+whenIdle(() => {
+  const theme = ProductDetailTheme.light();
+  warmTextStyles(kTextSample, [
+    theme.goldLabelStyle,
+    theme.goldPriceStyle,
+    theme.priceStyle,
+    theme.priceLineStyles.head,
+    theme.titleStyle,
+    theme.secondaryStyle,
+    theme.bodyStyle,
+    theme.statusStyle,
+    theme.optionStyle,
+    theme.headingStyle,
+    theme.rowValueStyle,
+    theme.toolLabelStyle,
+  ]);
+}, 2000);
 
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
