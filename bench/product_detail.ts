@@ -60,8 +60,8 @@ async function tapOnce(dist: string): Promise<{ tap: number; content: number }> 
           for (const entry of list.getEntries()) probe.events.push(entry.duration);
         }).observe({ type: 'event', durationThreshold: 16, buffered: false });
         const top = '${top} [data-testid="product-detail-view"]';
-        const shown = () => !!document.querySelector(top + ' [data-testid="product-detail-price"]')?.checkVisibility() &&
-          !!document.querySelector(top + ' [data-testid="product-detail-gallery"] img')?.checkVisibility();
+        const shown = () => !!document.querySelector(top + ' [data-testid="product-detail-price"]')?.checkVisibility({ visibilityProperty: true }) &&
+          !!document.querySelector(top + ' [data-testid="product-detail-gallery"] img')?.checkVisibility({ visibilityProperty: true });
         const check = () => {
           if (!shown()) return requestAnimationFrame(check);
           const channel = new MessageChannel();

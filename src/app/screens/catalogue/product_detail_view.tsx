@@ -81,6 +81,9 @@ whenIdle(() => {
   ]);
 }, 2000);
 
+const kShownPage: CSSProperties = { display: 'contents' };
+const kPageUnderSkeleton: CSSProperties = { display: 'contents', visibility: 'hidden' };
+
 const kPreviewTag = 'product_image_preview_';
 const kToppingMs = 300;
 
@@ -151,15 +154,17 @@ export function ProductDetailView(props: RouteProps<typeof Routes.productDetailV
   const scroller = useRef<HTMLDivElement>(null);
   const { isLoading, isLoadFailed, product, enumerators, parameters, isVideoPlaying } = vm.state;
   const shown = !isLoading && !isLoadFailed;
-  // The page is built under the skeleton as the load's steps store their values, out of the layout
-  // until the load ends: the end only shows it, instead of building the whole page in one task. A
-  // product the service refused ends the load with none: its empty page is drawn then.
+  // The page is built under the skeleton as the load's steps store their values, and laid out there
+  // while the load waits for its answers, hidden (nothing of it is drawn, taken by a tap or focused):
+  // the end of the load only paints it, instead of building and laying out the whole page in the
+  // frame the agent waits for. A product the service refused ends the load with none: its empty
+  // page is drawn then.
   const built = !isLoadFailed && (product !== undefined || !isLoading);
   return (
     <PageFrame testId="product-detail-view" background={sundries.backgroundColor} scroll={false} footer={shown ? <Toolbar vm={vm} theme={theme} /> : undefined}>
       <div className={styles.stage} data-loading={isLoading}>
         {built && (
-          <div style={{ display: shown ? 'contents' : 'none' }}>
+          <div style={shown ? kShownPage : kPageUnderSkeleton}>
             <DataPanel vm={vm} theme={theme} scroller={scroller} shown={shown} product={product} enumerators={enumerators} parameters={parameters} isVideoPlaying={isVideoPlaying} />
           </div>
         )}
