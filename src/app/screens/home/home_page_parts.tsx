@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type Ref, type RefObject } from 'react';
 import type { OperateAdvertGetsResponse, OperateSubjectBasicGetsResponse, OperateSubjectProductReqsResponse } from '#/api/models/operate';
 import { useLatest } from '#/framework/core/use_latest';
+import { holdPictures } from '#/framework/components/media/asset_url';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import { AdvertRotationPaginationTheme, AdvertRotationPanel } from '#/framework/components/miscellaneous/advert_rotation_panel';
 import { Screens, useThemeContext } from '#/framework/core/theme';
@@ -12,6 +13,7 @@ import { PageFrame } from '#/app/widget/page_frame/page_frame';
 import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import type { HomeAdvertState, PageScroller, ScrollMetrics } from './home_page_base';
 import styles from './home_page.module.css';
+import forwardArrowPicture from './forward_arrow.svg';
 
 export interface HomeAdvertPanelProps {
   adverts: readonly OperateAdvertGetsResponse[] | undefined;
@@ -183,6 +185,10 @@ export function useAfterFirstFrame(measure: () => void): void {
 export function StatusBarProbe({ probeRef }: { probeRef: Ref<HTMLDivElement> }) {
   return <div ref={probeRef} aria-hidden className={styles.statusProbe} />;
 }
+
+// The chevron is an SVG picture (the style sheet's, the same address), which the browser makes a
+// document of its own at its first use: made as the home's code comes, not in the home's first restyle.
+holdPictures([forwardArrowPicture]);
 
 /** The forward arrow at the end of a row: one element, the chevron of the stylesheet in the row's colour (the topics draw one in every product row). */
 export function ForwardArrow({ size, color }: { size: number; color: string }) {

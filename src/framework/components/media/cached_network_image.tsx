@@ -1,7 +1,14 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { holdPictures } from './asset_url';
+import spinnerPicture from './picture_spinner.svg';
 import './cached_network_image.css';
 
 const BROKEN_IMAGE_GREY = '#BDBDBD';
+
+// The spinner's arc is an SVG picture (the style sheet's, the same address), and the browser makes
+// each SVG picture a document of its own at its first use: made as this code comes, ahead of the
+// start's screens, not in the restyle of the first screen that shows a picture loading.
+holdPictures([spinnerPicture]);
 
 export type ImageFit = CSSProperties['objectFit'] | 'fitWidth';
 
