@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { ComponentsTwoPage } from './pages/components_two_page';
-import { scaled } from './harness/load';
+import { kFullScreenSettleMs } from '../src/framework/components/media/video_playback_panel_controls';
+
+/** The gallery's video hides its controls this long after the last touch. */
+const kHideControlsMs = 1500;
 
 // The component gallery exists only in the gallery build.
 test.use({ app: 'gallery' });
@@ -153,6 +156,9 @@ test.describe('reusable components, part two', () => {
     const controls = g.byTestId('video-controls');
     await expect(controls).toBeVisible();
     await expect(controls).toHaveAttribute('data-hidden', 'true');
+    // The controls hide on a timer of their own: on a stopped clock it fires only when the journey
+    // moves the clock on, so that a slow step on a loaded machine never finds them hidden again.
+    await g.stopTime();
     // a first tap on hidden controls only brings them up
     const before = await g.byTestId('video-play-button').getAttribute('data-state');
     await controls.tap({ position: { x: 10, y: 10 } });
@@ -163,12 +169,16 @@ test.describe('reusable components, part two', () => {
     if (before !== 'playing') await play.tap();
     await expect(play).toHaveAttribute('data-state', 'playing');
     await g.shot('components-two-video');
-    await expect(controls).toHaveAttribute('data-hidden', 'true', { timeout: scaled(4000) });
+    await page.clock.runFor(kHideControlsMs);
+    await expect(controls).toHaveAttribute('data-hidden', 'true');
 
     await controls.tap({ position: { x: 10, y: 10 } });
+    await expect(controls).toHaveAttribute('data-hidden', 'false');
     await g.byTestId('video-full-screen').tap();
     const frame = g.byTestId('video-player-frame');
     await expect(frame).toHaveAttribute('data-full-screen', 'true');
+    // The controls come back once the new layout has settled.
+    await page.clock.runFor(kFullScreenSettleMs);
     await expect(controls).toHaveAttribute('data-hidden', 'false');
     const full = (await frame.boundingBox())!;
     expect(full.width).toBeCloseTo(390, 0);
@@ -177,6 +187,7 @@ test.describe('reusable components, part two', () => {
     // while the controls are up again (they hide 1500 ms later), leave full screen
     await g.byTestId('video-full-screen').dispatchEvent('click');
     await expect(frame).toHaveAttribute('data-full-screen', 'false');
+    await page.clock.runFor(kFullScreenSettleMs);
     await expect(controls).toHaveAttribute('data-hidden', 'false');
   });
 
