@@ -150,14 +150,15 @@ test.describe('reusable components, part two', () => {
 
   test('the video plays under our controls, which hide, come back on a tap and survive full screen', async ({ page, service: _service }) => {
     const g = new ComponentsTwoPage(page);
+    // The controls hide on a timer of their own, set as they are placed: the clock takes over
+    // before, so that once it is stopped no slow step on a loaded machine finds them hidden again.
+    await g.takeOverTime();
     await g.openGallery();
     const box = g.byTestId('video-box');
     await box.scrollIntoViewIfNeeded();
     const controls = g.byTestId('video-controls');
     await expect(controls).toBeVisible();
     await expect(controls).toHaveAttribute('data-hidden', 'true');
-    // The controls hide on a timer of their own: on a stopped clock it fires only when the journey
-    // moves the clock on, so that a slow step on a loaded machine never finds them hidden again.
     await g.stopTime();
     // a first tap on hidden controls only brings them up
     const before = await g.byTestId('video-play-button').getAttribute('data-state');

@@ -2,20 +2,32 @@ import type { Page } from '@playwright/test';
 import { stoppedClocks } from '../harness/settled_taps';
 import { scaled } from '../harness/load';
 
+const clockTaken = new WeakSet<Page>();
+
 /** The app as a whole: opening it and what every screen shares. */
 export class AppPage {
   constructor(readonly page: Page) {}
 
   /**
+   * Puts the page's timers on Playwright's clock, which runs on as the real one until it is stopped.
+   * A timer the page set before this stays the browser's own: the clock can neither cancel nor hold
+   * it, so a journey that stops time once a screen is open takes over before it opens.
+   */
+  async takeOverTime() {
+    if (clockTaken.has(this.page)) return;
+    await this.page.clock.install();
+    clockTaken.add(this.page);
+  }
+
+  /**
    * Stops the page's clock, before the app opens or at any time after: from then on its timers
    * (countdowns, release delays, turning pages) move only with `page.clock.runFor`, however busy
-   * the machine is, until `page.clock.resume()`. A reload keeps it stopped.
+   * the machine is, until `page.clock.resume()`; those set before the clock took over excepted
+   * (`takeOverTime`). A reload keeps it stopped.
    */
   async stopTime() {
-    if (!stoppedClocks.has(this.page)) {
-      await this.page.clock.install();
-      stoppedClocks.add(this.page);
-    }
+    await this.takeOverTime();
+    stoppedClocks.add(this.page);
     // The page's clock runs on while this reads it: on a loaded machine the second it is given may
     // be gone before the pause arrives, and a pause in the past is refused. Read it again then.
     for (;;) {
