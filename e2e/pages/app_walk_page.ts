@@ -138,12 +138,34 @@ export class AppWalkPage extends AppPage {
     });
   }
 
-  /** What a back press may change: the page below on top, the layers open, the console's request for a second press. */
-  private async backState() {
+  /**
+   * What a back press may change: the page below on top, the layers open and those closed, the
+   * console's request for a second press. A layer may open between this look and the back (the
+   * home's popup advert comes at the end of its load): the back then closes a layer this look did
+   * not count, which only the count of layers closed shows.
+   */
+  async backState() {
+    const closed = await this.layersClosed();
     const home = await this.top.getByTestId('gallery-index').isVisible();
     const layers = await this.page.locator('[data-testid$="-barrier"]').filter({ visible: true }).count();
     const askedAgain = await this.page.getByTestId('floating-messenger').filter({ hasText: '再按一次退出.' }).isVisible();
-    return { home, layers, askedAgain };
+    return { home, layers, closed, askedAgain };
+  }
+
+  /** How many layers (their barriers) have left the document since the first time this was asked on it. */
+  private layersClosed(): Promise<number> {
+    return this.page.evaluate(() => {
+      const holder = window as unknown as { __layersClosed?: { count: number } };
+      if (!holder.__layersClosed) {
+        const seen = { count: 0 };
+        holder.__layersClosed = seen;
+        const isBarrier = (node: Node) => node instanceof Element && (node.matches('[data-testid$="-barrier"]') || node.querySelector('[data-testid$="-barrier"]') !== null);
+        new MutationObserver((records) => {
+          for (const record of records) for (const node of record.removedNodes) if (isBarrier(node)) seen.count += 1;
+        }).observe(document.body, { childList: true, subtree: true });
+      }
+      return holder.__layersClosed.count;
+    });
   }
 
   /**
@@ -167,7 +189,7 @@ export class AppWalkPage extends AppPage {
       if (!tapped) await this.page.goBack();
       const changed = async () => {
         const state = await this.backState();
-        return state.home || state.layers < before.layers || (state.askedAgain && !before.askedAgain);
+        return state.home || state.layers < before.layers || state.closed > before.closed || (state.askedAgain && !before.askedAgain);
       };
       const moved = await expect
         .poll(changed, { timeout: scaled(10_000) })
