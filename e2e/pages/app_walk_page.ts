@@ -92,8 +92,15 @@ export class AppWalkPage extends AppPage {
     return this.page.locator('[data-testid="navigator-page"][data-top="true"]');
   }
 
-  /** Waits until no request of the page is in flight (the gold-price socket is no request). */
+  /**
+   * Waits until no load of the page's screens is under way and no request of the page is in flight
+   * (the gold-price socket is no request). A sequence of calls (the console's, the home's) has no
+   * request in flight between an answer and its next call, which on a loaded machine can last
+   * longer than a poll: only the end of its load says the screen is all there.
+   */
   async settled() {
+    const loads = () => this.page.evaluate(() => (window as unknown as { __galleryLoads?: () => number }).__galleryLoads?.() ?? 0);
+    await expect.poll(loads, { message: 'loads still under way', timeout: scaled(15_000) }).toBe(0);
     await this.requests.settled();
   }
 

@@ -1,6 +1,7 @@
 import { Suspense, createElement, lazy } from 'react';
 import { Router } from '#/framework/core/router/router';
 import { defaultOptions } from '#/framework/integrate/https/options';
+import { idleWorkState } from '#/framework/toolkit/idle_work';
 import { screenCodeOptions } from '#/app/router/route_table';
 import { galleryPages, galleryPrefix } from './registry';
 
@@ -20,6 +21,8 @@ export async function registerGallery(): Promise<void> {
   Router.appendRoute(galleryPrefix, () => createElement(GalleryIndex));
   // Journeys of screens whose way in is not built yet open them by their route string.
   (window as unknown as { __galleryPush?: unknown }).__galleryPush = (route: string, args?: unknown) => Router.push(undefined, route, { arguments: args });
+  // Walks look at a screen once its loads have ended: between two calls of a sequence no request is in flight.
+  (window as unknown as { __galleryLoads?: unknown }).__galleryLoads = () => idleWorkState.loads;
   // Journeys of answers that never come shorten the minute the app waits, so as not to wait it.
   (window as unknown as { __galleryTimeouts?: unknown }).__galleryTimeouts = (ms: number) => {
     defaultOptions.connectTimeout = ms;
