@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { memo } from 'react';
-import { describe, expect, it } from 'vitest';
+import { createRoot } from 'react-dom/client';
+import { describe, expect, it, vi } from 'vitest';
 import { domTestRootPerTest } from '#/test_support/dom_test_root';
-import { useViewModel, useViewModelState } from './use_view_model';
+import { useStartAtCommit, useViewModel, useViewModelState } from './use_view_model';
 import { screenContext, ViewModel, type ScreenContext } from './view_model';
 
 interface PanelsState {
@@ -97,5 +98,47 @@ describe('state selections of a view model', () => {
     expect(pageDrawn).toBe(pageBefore);
     // The whole state is new at every setState, even one that changes nothing.
     expect(plainDrawn).toBe(plainBefore + 1);
+  });
+});
+
+describe('when a screen starts its view model', () => {
+  class Starting extends ViewModel<object> {
+    starts = 0;
+    constructor(context: ScreenContext = screenContext()) {
+      super(context, {});
+    }
+    protected override initState(): void {
+      this.starts++;
+    }
+  }
+
+  it('one that starts at its commit has started when the commit returns; another starts in the task after it; neither starts twice', async () => {
+    const models: Record<string, Starting> = {};
+    function AtCommit() {
+      const vm = useViewModel(Starting);
+      useStartAtCommit(vm);
+      models.atCommit = vm;
+      return null;
+    }
+    function AfterCommit() {
+      models.afterCommit = useViewModel(Starting);
+      return null;
+    }
+    const host = document.createElement('div');
+    document.body.append(host);
+    const root = createRoot(host);
+    // Outside act: the commit runs its layout effects and leaves the effects to their own task.
+    root.render(
+      <>
+        <AtCommit />
+        <AfterCommit />
+      </>,
+    );
+    expect(models.atCommit!.starts).toBe(1);
+    expect(models.afterCommit!.starts).toBe(0);
+    await vi.waitFor(() => expect(models.afterCommit!.starts).toBe(1));
+    expect(models.atCommit!.starts).toBe(1);
+    root.unmount();
+    host.remove();
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, createElement, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useRouteContext } from './router/route_scope';
 import { useBrightness } from './theme/themes';
 import { screenContext, type ScreenContext, type ViewModel } from './view_model';
@@ -93,4 +93,14 @@ export function useViewModel<VM extends ViewModel<object, V>, V = Record<string,
   }, [vm]);
   useViewModelState(vm, watch);
   return vm;
+}
+
+/**
+ * Starts a view model at the commit that first shows its screen (a layout effect) rather than in
+ * the effects, which the browser may run only after that commit's frame has been laid out and
+ * painted: a screen whose load the agent waits for then has its first request on its way while
+ * that frame is drawn. Starting twice does nothing, so the effects' own start then passes.
+ */
+export function useStartAtCommit(vm: { start(): void }): void {
+  useLayoutEffect(() => vm.start(), [vm]);
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { SettingGoldenType } from '#/api/enums';
 import type { ProductBasicReqResponse } from '#/api/models/product';
 import { CustomBackButton } from '#/framework/components/button/custom_back_button';
@@ -16,7 +16,7 @@ import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Router } from '#/framework/core/router/router';
 import { fontScaleVariable, textCss, useThemeContext, type TextStyle } from '#/framework/core/theme';
 import { warmTextStyles } from '#/framework/core/theme/text_faces';
-import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import { useSettingGolden } from '#/app/notifier/golden_notifier';
 import type { Routes } from '#/app/router/route_names';
@@ -144,9 +144,7 @@ const drawnByPage = (state: ProductDetailState) => ({
 /** Product detail: gallery, prices, facts, description and the toolbar of actions. */
 export function ProductDetailView(props: RouteProps<typeof Routes.productDetailView>) {
   const vm = useViewModel(ProductDetailViewModel, props, drawnByPage);
-  // The load starts at the commit that first shows the page, not in the effects after its first
-  // frame: the first request is on its way while that frame is drawn. (Starting twice does nothing.)
-  useLayoutEffect(() => vm.start(), [vm]);
+  useStartAtCommit(vm);
   const context = useThemeContext();
   // Stable while the appearance stays: the panels below draw again only when what they show changes.
   const theme = useMemo(() => ProductDetailTheme.of(context), [context]);

@@ -3,7 +3,7 @@ import { CachedNetworkImage } from '#/framework/components/media/cached_network_
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
+import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
@@ -229,6 +229,7 @@ const PinnedClazes = memo(function PinnedClazes({ vm, theme }: { vm: Vm; theme: 
 export function HomePageWithAmpleView(props: RouteProps<typeof Routes.homePageWithAmpleView>) {
   // Each panel follows its own part of the state: an answer draws the panel it fills, not the page.
   const vm = useViewModel(HomePageWithAmpleViewModel, props, drawsNoState);
+  useStartAtCommit(vm);
   const context = useThemeContext();
   // Stable while the appearance stays, so that the upper block is not drawn again at every page.
   const theme = useMemo(() => HomePageWithAmpleTheme.of(context), [context]);

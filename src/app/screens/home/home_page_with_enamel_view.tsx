@@ -4,7 +4,7 @@ import { AdvertRotationPaginationTheme } from '#/framework/components/miscellane
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
+import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderEnamelView } from '#/app/widget/_general_header_view/general_header_view';
@@ -90,6 +90,7 @@ const PinnedClazePanel = memo(function PinnedClazePanel({ vm, theme }: { vm: Vm;
 export function HomePageWithEnamelView(props: RouteProps<typeof Routes.homePageWithEnamelView>) {
   // Each panel follows its own part of the state: an answer draws the panel it fills, not the page.
   const vm = useViewModel(HomePageWithEnamelViewModel, props, drawsNoState);
+  useStartAtCommit(vm);
   const context = useThemeContext();
   const theme = useMemo(() => HomePageWithEnamelTheme.of(context), [context]);
   const sundries = GeneralSundriesTheme.of(context);

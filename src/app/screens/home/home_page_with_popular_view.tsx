@@ -1,7 +1,7 @@
 import { memo, type RefObject } from 'react';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
+import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { ListFootView, ProductWaterfallView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import { drawsNoState, FadingHeaderHome } from './home_page_parts';
@@ -25,6 +25,7 @@ const ProductPanel = memo(function ProductPanel({ vm, list }: { vm: HomePageWith
 /** The popular home: the carousel over paged rows of recommended products, under a header that fades in. */
 export function HomePageWithPopularView(props: RouteProps<typeof Routes.homePageWithPopularView>) {
   const vm = useViewModel(HomePageWithPopularViewModel, props, drawsNoState);
+  useStartAtCommit(vm);
   const theme = HomePageWithPopularTheme.of(useThemeContext());
   return (
     <FadingHeaderHome vm={vm} testId="home-page-with-popular-view" carouselHeight={theme.carouselHeight}>

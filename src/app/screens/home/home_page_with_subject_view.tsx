@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useViewModelState } from '#/framework/core/use_view_model';
+import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { ListFootView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import { drawsNoState, FadingHeaderHome } from './home_page_parts';
@@ -34,6 +34,7 @@ const SubjectPanel = memo(function SubjectPanel({ vm, theme }: { vm: HomePageWit
 /** The subject home: the carousel over the cover of every subject, each opening its topic page; nothing is paged. */
 export function HomePageWithSubjectView(props: RouteProps<typeof Routes.homePageWithSubjectView>) {
   const vm = useViewModel(HomePageWithSubjectViewModel, props, drawsNoState);
+  useStartAtCommit(vm);
   const theme = HomePageWithSubjectTheme.of(useThemeContext());
   return (
     <FadingHeaderHome vm={vm} testId="home-page-with-subject-view" carouselHeight={theme.carouselHeight}>

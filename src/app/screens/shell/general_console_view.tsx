@@ -4,7 +4,7 @@ import { Svg } from '#/framework/components/media/svg';
 import { LeavingInterceptor, LeavingMode } from '#/framework/core/router/leaving_interceptor';
 import { Themes, textCss, useThemeContext } from '#/framework/core/theme';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
-import { EmbeddedScreen, useViewModel } from '#/framework/core/use_view_model';
+import { EmbeddedScreen, useStartAtCommit, useViewModel } from '#/framework/core/use_view_model';
 import type { RouteName, Routes } from '#/app/router/route_names';
 import { ScreenOf } from '#/app/router/route_table';
 import { appScreens } from '#/app/router/screens';
@@ -82,6 +82,7 @@ const TabBar = memo(function TabBar({ index, theme, onChanged }: { index: number
 /** The app's home: the page of the chosen tab above a bar of four. */
 export function GeneralConsoleView(props: RouteProps<typeof Routes.generalConsoleView>) {
   const vm = useViewModel(GeneralConsoleViewModel, props);
+  useStartAtCommit(vm);
   const viewTheme = GeneralConsoleTheme.of(useThemeContext());
   const { index, parameter } = vm.state;
   const tab = tabs[index];

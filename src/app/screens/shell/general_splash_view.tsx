@@ -1,13 +1,14 @@
 import { CustomButton } from '#/framework/components/button/custom_button';
 import { TimedSplash } from '#/framework/components/splash/timed_splash';
 import { textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel } from '#/framework/core/use_view_model';
 import { GeneralSplashTheme } from '#/app/theme/general/general_splash_theme';
 import { GeneralSplashViewModel, kSplashSeconds } from './general_splash_view_model';
 
 /** The first screen of every start: white until it knows where to go; the splash advert with its skip button when there is one. */
 export function GeneralSplashView() {
   const vm = useViewModel(GeneralSplashViewModel);
+  useStartAtCommit(vm);
   const theme = GeneralSplashTheme.of(useThemeContext());
   const { advert, ossSite, skipText } = vm.state;
   const shown = !!advert?.imageUrl;

@@ -1,7 +1,7 @@
 import { memo, useLayoutEffect, type ReactNode, type Ref } from 'react';
 import { assetUrl } from '#/framework/components/media/asset_url';
 import { textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel } from '#/framework/core/use_view_model';
 import { GeneralGoldPriceEnamelView, GeneralGoldPriceView } from './general_gold_price_view';
 import { GeneralGoldPriceEnamelTheme, GeneralGoldPriceTheme } from './general_gold_price_theme';
 import type { GeneralHeaderEnamelTheme, GeneralHeaderTheme } from './general_header_theme';
@@ -137,6 +137,7 @@ const GoldPriceStrip = memo(GeneralGoldPriceView);
 /** The plain search header over the strip of every live price; its background follows the host's opacity. */
 export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }: GeneralHeaderViewProps) {
   const vm = useViewModel(GeneralHeaderViewModel);
+  useStartAtCommit(vm);
   useLayoutEffect(() => vm.updateWidget({ opacity }), [vm, opacity]);
   const strip = GeneralGoldPriceTheme.of(useThemeContext());
   return (
@@ -154,6 +155,7 @@ export function GeneralHeaderView({ theme, backButton, headerRef, opacity = 1 }:
 /** The enamel search header: a painted panel, a second picture and the gold price alone. */
 export function GeneralHeaderEnamelView({ theme, backButton, headerRef, keyword, onResult, from }: GeneralHeaderEnamelViewProps) {
   const vm = useViewModel(GeneralHeaderEnamelViewModel);
+  useStartAtCommit(vm);
   useLayoutEffect(() => vm.updateWidget({ keyword, onResult, from }), [vm, keyword, onResult, from]);
   const strip = GeneralGoldPriceEnamelTheme.of(useThemeContext());
   return (
