@@ -4,7 +4,7 @@ type Flush = (callback: () => void) => void;
 
 /** The browser's prioritised task queue (Chromium's `scheduler.postTask`), where there is one. */
 interface TaskScheduler {
-  postTask(callback: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+  postTask(callback: () => void, options: { priority: 'user-blocking' | 'background' }): Promise<unknown>;
 }
 
 /**
@@ -53,8 +53,20 @@ export function inMessageTask(callback: () => void): void {
 }
 
 const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
-if (typeof scheduler?.postTask === 'function') {
-  const tasks = scheduler as TaskScheduler;
+const tasks = typeof scheduler?.postTask === 'function' ? (scheduler as TaskScheduler) : undefined;
+
+let backgroundTask: Flush | undefined;
+/**
+ * Runs `callback` in a background task where the browser ranks tasks: behind the frame that is
+ * due and every task of a higher rank (a message, an answer, a tap), though not behind idle time.
+ * Elsewhere (WebKit) in a plain message task. The callbacks queued before the task runs share it.
+ */
+export function inBackgroundTask(callback: () => void): void {
+  backgroundTask ??= tasks ? afterCommit((flush) => void tasks.postTask(flush, { priority: 'background' })) : afterCommit(messageTask());
+  backgroundTask(callback);
+}
+
+if (tasks) {
   options.requestAnimationFrame = afterCommit((flush) => void tasks.postTask(flush, { priority: 'user-blocking' }));
 } else if (typeof MessageChannel === 'function') {
   options.requestAnimationFrame = afterCommit(messageTask());

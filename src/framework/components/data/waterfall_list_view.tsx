@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { useLatest } from '#/framework/core/use_latest';
-import { inMessageTask } from '#/framework/core/effect_timing';
+import { inBackgroundTask } from '#/framework/core/effect_timing';
 import './waterfall_list_view.css';
 
 export interface WaterfallPlacement {
@@ -95,10 +95,11 @@ export interface WaterfallListViewProps {
   /** Up to this many cards every card is drawn; past it only those near the visible part (60 by default). */
   windowFrom?: number;
   /**
-   * How many of the cards placed by a render are drawn in it, the next as many in each task after
-   * it: the first cards of a page come in a frame of their own instead of waiting for the whole
-   * page, and no task draws a whole page at once. Without it, or without `estimateHeight` (cards
-   * that are measured are all drawn to be measured), every placed card is drawn at once.
+   * How many of the cards placed by a render are drawn in it, the next as many in each background
+   * task after it: the first cards of a page come in a frame of their own instead of waiting for
+   * the whole page, and no task draws a whole page at once. Without it, or without
+   * `estimateHeight` (cards that are measured are all drawn to be measured), every placed card is
+   * drawn at once.
    */
   cardsPerTask?: number;
   testId?: string;
@@ -298,12 +299,14 @@ export function WaterfallListView(props: WaterfallListViewProps) {
   const stepped = cardsPerTask !== undefined && estimateHeight !== undefined;
   const allowed = stepped ? Math.min(placement.cards.length, drawnBefore + Math.max(1, cardsPerTask)) : placement.cards.length;
   useEffect(() => {
-    // The next cards come in a plain task of their own: the effects' own tasks rank before the
-    // frame, which would then wait for the whole page. A list that draws every card at once never
-    // renders again for this.
+    // The next cards come in a background task of their own: the effects' own tasks rank before
+    // the frame, which would then wait for the whole page, and the rest of the page (below the
+    // first row, out of sight as the page opens) waits behind every other task, so that the
+    // thread is free as soon as the first row is shown. A list that draws every card at once
+    // never renders again for this.
     if (!stepped || allowed <= drawnBefore) return;
     let live = true;
-    inMessageTask(() => live && setProgress({ builder: itemBuilder, drawn: allowed }));
+    inBackgroundTask(() => live && setProgress({ builder: itemBuilder, drawn: allowed }));
     return () => {
       live = false;
     };
