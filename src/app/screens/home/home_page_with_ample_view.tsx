@@ -3,7 +3,7 @@ import { CachedNetworkImage } from '#/framework/components/media/cached_network_
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import { kAgentSession } from '#/app/notifier/agent_session_notifier';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';

@@ -4,7 +4,7 @@ import { AdvertRotationPaginationTheme } from '#/framework/components/miscellane
 import { useChosenInView } from '#/framework/components/miscellaneous/use_chosen_in_view';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { Screens, pxToDpW, textCss, useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { GeneralSundriesTheme } from '#/app/theme/general/general_sundries_theme';
 import { GeneralHeaderEnamelView } from '#/app/widget/_general_header_view/general_header_view';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { CachedNetworkImage } from '#/framework/components/media/cached_network_image';
 import type { RouteProps } from '#/framework/core/router/route_declaration';
 import { useThemeContext } from '#/framework/core/theme';
-import { useViewModel, useStartAtCommit, useViewModelState } from '#/framework/core/use_view_model';
+import { useStartAtCommit, useViewModel, useViewModelState } from '#/framework/core/use_view_model';
 import type { Routes } from '#/app/router/route_names';
 import { ListFootView } from '#/app/widget/product_waterfall/product_waterfall_view';
 import { drawsNoState, FadingHeaderHome } from './home_page_parts';
