@@ -25,7 +25,7 @@ test("a back that closes a layer opened after the walk's look counts as the back
   await expect(walk.top.getByTestId('general-console-view')).toBeVisible();
   const before = await walk.backState();
   expect(before.layers).toBe(0);
-  await service.control('release', { path: popupAdvert });
+  await service.release(popupAdvert);
   const barrier = page.getByTestId('popup-route-panel-barrier');
   await expect(barrier).toBeVisible();
   await page.goBack();

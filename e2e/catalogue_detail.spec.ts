@@ -30,7 +30,7 @@ test.describe('product detail', () => {
     await expect(app.detail.getByTestId('product-detail-skeleton')).toBeVisible();
     await expect(app.detail.getByTestId('product-detail-toolbar')).toHaveCount(0);
     await app.shotAs('detail_skeleton_light');
-    await service.control('release', { path: reqPath });
+    await service.release(reqPath);
     await expect(app.detail.getByTestId('product-detail-info')).toBeVisible();
 
     // Gallery: the video's poster first, then the two pictures.

@@ -338,7 +338,7 @@ test.describe('a finished login or registration enters while the agent reads the
     await sent;
     await app.top('agree-service').click();
     await expect(app.topPage).toHaveAttribute('data-route', Routes.mineSettingsAboutUsServiceView.to({}));
-    await app.service.control('release', { path });
+    await app.service.release(path);
     await expect(app.page.getByTestId('general-console-view')).toBeVisible();
     await expect(app.page.getByTestId('navigator-page')).toHaveCount(1);
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.FENDRIX9.Access-Token'))).toMatch(/^[0-9a-f]{32}$/);

@@ -96,7 +96,7 @@ test.describe('the elite account', () => {
     await expect(elite.testId('elite-balance-list')).toHaveAttribute('data-refreshing', 'true');
     await expect(elite.testId('paged-list-refreshing')).toBeVisible();
     expect((await service.control<{ calls: Record<string, number> }>('calls')).calls['/fund/fund_elite_cashe_bill_basic/Create']).toBe(1);
-    await service.control('release', { path: '/agent/agent_balance_log/Gets' });
+    await service.release('/agent/agent_balance_log/Gets');
     await expect(elite.testId('elite-balance-list')).not.toHaveAttribute('data-refreshing', 'true');
     await expect(elite.testId('elite-balance')).toHaveText('￥1386.0');
   });

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { test as base, expect, type APIRequestContext } from '@playwright/test';
 import { startService, type RunningService } from '../local-service/server';
+import { scaled } from './harness/load';
 import { retryRefusedTaps } from './harness/settled_taps';
 
 /** Steers the local service: state reset, seeds and injected faults. */
@@ -20,6 +21,15 @@ export class Service {
 
   fault(fault: Record<string, unknown>) {
     return this.control('fault', fault);
+  }
+
+  /**
+   * Lets the held calls of `path` go on, once one has come: on a loaded machine the page may not
+   * have sent it yet when the journey gets here, and a call that comes after the release would be
+   * held for good.
+   */
+  async release(path: string) {
+    await expect.poll(async () => (await this.control<{ released: number }>('release', { path })).released, { message: `a held call of ${path}`, timeout: scaled(15_000) }).toBeGreaterThan(0);
   }
 }
 

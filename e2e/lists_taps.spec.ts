@@ -82,7 +82,7 @@ test.describe('a tab changed while the list pages', () => {
     await home.scrollToEnd();
     await home.scrollTo(0);
     await home.scrollToEnd();
-    await service.control('release', { path: subjectProductsPath });
+    await service.release(subjectProductsPath);
     await expect.poll(() => home.shownProductIds()).toEqual([1001, 1101, 1201, 1301]);
     await expect(home.top.getByTestId('list-foot-no-more')).toBeVisible();
     // No page of the new claze but its first was asked while it was on its way.
